@@ -1,0 +1,44 @@
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { optionsFromEnvironment } from './options-from-environment';
+import { startSandbox } from './start-sandbox';
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string' },
+      'web-root': { type: 'string' },
+      country: { type: 'string' },
+      'public-url': { type: 'string' },
+      quiet: { type: 'boolean', default: false },
+    },
+  });
+  const fromEnvironment = optionsFromEnvironment(process.env);
+  const port = values.port === undefined ? fromEnvironment.port : Number(values.port);
+  if (port === undefined || !Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error('--port must be a whole number from 0 to 65535');
+  }
+  const webRoot = values['web-root'] ?? fromEnvironment.webRoot;
+  const sandbox = await startSandbox({
+    ...fromEnvironment,
+    port,
+    webRoot: webRoot === undefined ? undefined : resolve(webRoot),
+    country: values.country ?? fromEnvironment.country,
+    publicUrl: values['public-url'] ?? fromEnvironment.publicUrl,
+    log: values.quiet ? undefined : (line) => console.log(line),
+  });
+  console.log(`VIMO sandbox listening on ${sandbox.url}`);
+  const stop = (): void => {
+    sandbox.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`sandbox did not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,78 @@
+import { randomBytes } from 'node:crypto';
+
+export type PaymentStatus = 'WAITING' | 'APPROVED' | 'FAILED' | 'CANCELLED' | 'DECLINED' | 'ERROR';
+export type BankDecision = 'approve' | 'fail' | 'cancel';
+
+/** One payment as the gateway remembers it; card data is kept only as its last four digits. */
+export interface PaymentRecord {
+  transactionId: string;
+  referenceNo: string;
+  amount: number;
+  currency: string;
+  status: PaymentStatus;
+  code: string;
+  message: string;
+  /** What the card was charged, in hundredths; 0 unless approved. */
+  amountCharged: number;
+  cardLast4: string;
+  returnUrl: string;
+  createdAt: string;
+  completedAt: string | null;
+}
+
+export type NewPayment = Omit<
+  PaymentRecord,
+  'transactionId' | 'amountCharged' | 'createdAt' | 'completedAt'
+>;
+
+const DECISIONS: Readonly<Record<BankDecision, Pick<PaymentRecord, 'status' | 'code' | 'message'>>> = {
+  approve: { status: 'APPROVED', code: '00', message: 'Payment approved' },
+  fail: { status: 'FAILED', code: '3D_FAILED', message: '3-D Secure verification failed' },
+  cancel: { status: 'CANCELLED', code: '3D_CANCELLED', message: '3-D Secure check cancelled' },
+};
+
+export class PaymentLedger {
+  private readonly records = new Map<string, PaymentRecord>();
+
+  add(payment: NewPayment): PaymentRecord {
+    const record: PaymentRecord = {
+      ...payment,
+      transactionId: `SBX-${randomBytes(8).toString('hex').toUpperCase()}`,
+      amountCharged: 0,
+      createdAt: new Date().toISOString(),
+      completedAt: payment.status === 'WAITING' ? null : new Date().toISOString(),
+    };
+    this.records.set(record.transactionId, record);
+    return record;
+  }
+
+  get(transactionId: string): PaymentRecord | undefined {
+    return this.records.get(transactionId);
+  }
+
+  hasReference(referenceNo: string): boolean {
+    for (const record of this.records.values()) {
+      if (record.referenceNo === referenceNo) return true;
+    }
+    return false;
+  }
+
+  /** Applies the bank's decision once; a payment already decided keeps its outcome. */
+  decide(transactionId: string, decision: BankDecision): PaymentRecord | undefined {
+    const record = this.records.get(transactionId);
+    if (!record || record.status !== 'WAITING') return record;
+    Object.assign(record, DECISIONS[decision], {
+      amountCharged: decision === 'approve' ? record.amount : 0,
+      completedAt: new Date().toISOString(),
+    });
+    return record;
+  }
+
+  list(): PaymentRecord[] {
+    return [...this.records.values()].map((record) => ({ ...record }));
+  }
+
+  clear(): void {
+    this.records.clear();
+  }
+}

@@ -1,0 +1,98 @@
+/**
+ * The document-store port: the only way the app reads and writes documents.
+ * Paths are slash-separated ("users/abc/notifications/xyz").
+ */
+import { FieldValue } from './field-value';
+import { Timestamp } from './timestamp';
+
+export { FieldValue, arrayRemove, arrayUnion, increment, serverTimestamp } from './field-value';
+export { Timestamp } from './timestamp';
+export { DocumentStoreError, type DocumentStoreErrorCode } from './document-store-error';
+export { isValidDocumentId, assertDocumentPath, assertCollectionPath } from './paths';
+
+/** A value a document may hold. Field values are only allowed in writes. */
+export type DocumentValue =
+  | null
+  | boolean
+  | number
+  | string
+  | Timestamp
+  | DocumentValue[]
+  | { [key: string]: DocumentValue };
+
+export type DocumentData = { [key: string]: DocumentValue };
+
+/** What a write may carry: plain values, field values, nested maps of either. */
+export type WriteValue =
+  | DocumentValue
+  | FieldValue
+  | WriteValue[]
+  | { [key: string]: WriteValue };
+
+export type WriteData = { [key: string]: WriteValue };
+
+export interface DocumentSnapshot {
+  readonly id: string;
+  readonly path: string;
+  readonly exists: boolean;
+  /** The document's fields, or undefined when it does not exist. */
+  data(): DocumentData | undefined;
+}
+
+export interface QueryDocumentSnapshot extends DocumentSnapshot {
+  readonly exists: true;
+  data(): DocumentData;
+}
+
+export interface QuerySnapshot {
+  readonly docs: QueryDocumentSnapshot[];
+  readonly empty: boolean;
+  readonly size: number;
+}
+
+export type WhereOp = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'in' | 'array-contains';
+
+export interface WhereClause {
+  readonly field: string;
+  readonly op: WhereOp;
+  readonly value: DocumentValue;
+}
+
+export type OrderDirection = 'asc' | 'desc';
+
+export interface QuerySpec {
+  /** Collection path, e.g. "arts" or "users/abc/notifications". */
+  readonly collection: string;
+  readonly where?: readonly WhereClause[];
+  /** One order; without it documents come in document-id order. */
+  readonly orderBy?: { readonly field: string; readonly direction: OrderDirection };
+  readonly limit?: number;
+  /** Start after this value of the order field (or of the document id without an order). */
+  readonly startAfter?: DocumentValue;
+}
+
+export interface SetOptions {
+  /** Merge into the existing document instead of replacing it; nested maps merge too. */
+  readonly merge?: boolean;
+}
+
+export type Unsubscribe = () => void;
+
+export interface DocumentStore {
+  get(docPath: string): Promise<DocumentSnapshot>;
+  set(docPath: string, data: WriteData, options?: SetOptions): Promise<void>;
+  /** Fails with code "not-found" on a missing document. Keys may be dotted field paths. */
+  update(docPath: string, data: WriteData): Promise<void>;
+  /** Fails with code "already-exists" when the document exists. */
+  create(docPath: string, data: WriteData): Promise<void>;
+  delete(docPath: string): Promise<void>;
+  /** Adds a document with a generated 20-character id and returns the id. */
+  add(collectionPath: string, data: WriteData): Promise<string>;
+  query(spec: QuerySpec): Promise<QuerySnapshot>;
+  /** One live query: onNext fires with the current result, then on every change. */
+  listen(
+    spec: QuerySpec,
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError: (error: Error) => void,
+  ): Unsubscribe;
+}
