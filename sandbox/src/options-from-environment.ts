@@ -6,7 +6,8 @@ function number(env: Environment, name: string): number | undefined {
   const text = env[name];
   if (text === undefined || text === '') return undefined;
   const value = Number(text);
-  if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a number of 0 or more`);
+  if (!Number.isFinite(value) || value < 0)
+    throw new Error(`${name} must be a number of 0 or more`);
   return value;
 }
 
@@ -24,6 +25,9 @@ export function optionsFromEnvironment(env: Environment): SandboxOptions {
     imageReadySeconds: number(env, 'SANDBOX_IMAGE_READY_SECONDS'),
     imageInstant: env['SANDBOX_IMAGE_INSTANT'] === '1' || env['SANDBOX_IMAGE_INSTANT'] === 'true',
     publicUrl: text('SANDBOX_PUBLIC_URL'),
-    returnOrigins: returnOrigins?.split(',').map((origin) => origin.trim()).filter(Boolean),
+    returnOrigins: returnOrigins
+      ?.split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
   };
 }

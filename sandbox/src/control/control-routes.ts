@@ -42,7 +42,8 @@ function configChanges(body: JsonObject): Partial<RuntimeConfig> {
         changes.imageReadySeconds = value === null ? null : nonNegativeNumber(key, value);
         break;
       case 'imageInstant':
-        if (typeof value !== 'boolean') throw new HttpError(400, '"imageInstant" must be true or false');
+        if (typeof value !== 'boolean')
+          throw new HttpError(400, '"imageInstant" must be true or false');
         changes.imageInstant = value;
         break;
       default:
@@ -60,7 +61,11 @@ function nonNegativeNumber(key: string, value: unknown): number {
 }
 
 export const controlRoutes: readonly Route[] = [
-  { methods: ['GET'], pattern: /^\/health$/, handle: ({ res }) => sendJson(res, 200, { status: 'ok' }) },
+  {
+    methods: ['GET'],
+    pattern: /^\/health$/,
+    handle: ({ res }) => sendJson(res, 200, { status: 'ok' }),
+  },
   { methods: ['GET'], pattern: /^\/__sandbox\/payments$/, handle: listPayments },
   { methods: ['POST'], pattern: /^\/__sandbox\/reset$/, handle: reset },
   { methods: ['GET'], pattern: /^\/__sandbox\/config$/, handle: showConfig },

@@ -1,10 +1,7 @@
 import { HttpError } from '../http/http-error';
 
 /** A two-letter code answered as given (so "tr" stays lower case), or a special answer. */
-export type CountryChoice =
-  | { kind: 'code'; code: string }
-  | { kind: 'none' }
-  | { kind: 'error' };
+export type CountryChoice = { kind: 'code'; code: string } | { kind: 'none' } | { kind: 'error' };
 
 export const COUNTRY_HEADER = 'x-sandbox-country';
 

@@ -5,7 +5,9 @@ import { COUNTRY_HEADER, parseCountryChoice } from './country-choice';
 
 function chosenCountry({ req, url, state }: RequestContext): string {
   const header = req.headers[COUNTRY_HEADER];
-  return url.searchParams.get('country') ?? (typeof header === 'string' ? header : state.config.country);
+  return (
+    url.searchParams.get('country') ?? (typeof header === 'string' ? header : state.config.country)
+  );
 }
 
 function lookUp(context: RequestContext): void {

@@ -14,7 +14,9 @@ export function sandboxIndexPage(): string {
     '/__sandbox/payments',
     '/__sandbox/config',
   ];
-  const items = links.map((link) => `<li><a href="${link.replace(/&/g, '&amp;')}">${link}</a></li>`);
+  const items = links.map(
+    (link) => `<li><a href="${link.replace(/&/g, '&amp;')}">${link}</a></li>`,
+  );
   return renderPage(
     'VIMO sandbox',
     `<p>Local stand-ins for the outside services. No web build is being served (start with --web-root).</p>

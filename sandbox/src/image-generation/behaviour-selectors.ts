@@ -28,7 +28,10 @@ export function parseSelectors(prompt: string): ParsedPrompt {
   for (const match of prompt.matchAll(SELECTOR)) {
     applySelector(behaviour, (match[1] ?? '').trim());
   }
-  const cleaned = prompt.replace(SELECTOR, '').replace(/\s{2,}/g, ' ').trim();
+  const cleaned = prompt
+    .replace(SELECTOR, '')
+    .replace(/\s{2,}/g, ' ')
+    .trim();
   return { behaviour, prompt: cleaned };
 }
 
@@ -63,7 +66,8 @@ function applySelector(behaviour: GenerationBehaviour, selector: string): void {
       return;
     case 'polls': {
       const polls = seconds(name, value);
-      if (!Number.isInteger(polls)) throw new HttpError(400, 'sandbox selector "polls" needs a whole number');
+      if (!Number.isInteger(polls))
+        throw new HttpError(400, 'sandbox selector "polls" needs a whole number');
       behaviour.polls = polls;
       return;
     }

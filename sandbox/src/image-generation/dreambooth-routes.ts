@@ -32,9 +32,13 @@ async function generate({ req, res, state }: RequestContext): Promise<void> {
     sendJson(res, 503, { status: 'error', message: OVERLOAD_MESSAGE });
     return;
   }
-  const refusal = behaviour.failMessage !== undefined ? behaviour.failMessage : contentRuleViolation(prompt);
-  if (refusal !== null || behaviour.failMessage === null) {
-    sendJson(res, 200, failureAnswer(refusal));
+  if (behaviour.failMessage !== undefined) {
+    sendJson(res, 200, failureAnswer(behaviour.failMessage));
+    return;
+  }
+  const violation = contentRuleViolation(prompt);
+  if (violation !== null) {
+    sendJson(res, 200, failureAnswer(violation));
     return;
   }
   const now = Date.now();
@@ -106,5 +110,9 @@ function remainingSeconds(job: GenerationJob, now: number): number {
 
 export const dreamboothRoutes: readonly Route[] = [
   { methods: ['POST'], pattern: new RegExp(`^${DREAMBOOTH_PATH}$`), handle: generate },
-  { methods: ['POST'], pattern: /^\/api\/v3\/dreambooth\/fetch\/(?<id>\d{1,12})$/, handle: fetchResult },
+  {
+    methods: ['POST'],
+    pattern: /^\/api\/v3\/dreambooth\/fetch\/(?<id>\d{1,12})$/,
+    handle: fetchResult,
+  },
 ];

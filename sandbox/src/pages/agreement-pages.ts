@@ -7,7 +7,7 @@ interface AgreementPage {
   path: string;
   title: string;
   intro: string;
-  fields: ReadonlyArray<readonly [query: string, label: string]>;
+  fields: readonly (readonly [query: string, label: string])[];
 }
 
 const AGREEMENT_PAGES: readonly AgreementPage[] = [

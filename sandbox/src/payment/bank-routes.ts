@@ -47,11 +47,19 @@ async function showReturnPage(context: RequestContext): Promise<void> {
 }
 
 export const bankRoutes: readonly Route[] = [
-  { methods: ['GET', 'POST'], pattern: /^\/bank\/3ds\/(?<id>[A-Za-z0-9-]{1,64})$/, handle: showBankPage },
+  {
+    methods: ['GET', 'POST'],
+    pattern: /^\/bank\/3ds\/(?<id>[A-Za-z0-9-]{1,64})$/,
+    handle: showBankPage,
+  },
   {
     methods: ['POST'],
     pattern: /^\/bank\/3ds\/(?<id>[A-Za-z0-9-]{1,64})\/(?<decision>approve|fail|cancel|continue)$/,
     handle: decide,
   },
-  { methods: ['GET', 'POST'], pattern: new RegExp(`^${RETURN_PAGE_PATH}$`), handle: showReturnPage },
+  {
+    methods: ['GET', 'POST'],
+    pattern: new RegExp(`^${RETURN_PAGE_PATH}$`),
+    handle: showReturnPage,
+  },
 ];

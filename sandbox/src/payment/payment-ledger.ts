@@ -25,7 +25,9 @@ export type NewPayment = Omit<
   'transactionId' | 'amountCharged' | 'createdAt' | 'completedAt'
 >;
 
-const DECISIONS: Readonly<Record<BankDecision, Pick<PaymentRecord, 'status' | 'code' | 'message'>>> = {
+const DECISIONS: Readonly<
+  Record<BankDecision, Pick<PaymentRecord, 'status' | 'code' | 'message'>>
+> = {
   approve: { status: 'APPROVED', code: '00', message: 'Payment approved' },
   fail: { status: 'FAILED', code: '3D_FAILED', message: '3-D Secure verification failed' },
   cancel: { status: 'CANCELLED', code: '3D_CANCELLED', message: '3-D Secure check cancelled' },

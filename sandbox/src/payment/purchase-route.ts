@@ -51,10 +51,18 @@ async function purchase({ req, res, state }: RequestContext): Promise<void> {
 
 function decide(request: ReturnType<typeof parsePurchaseRequest>, duplicate: boolean): Decision {
   if (duplicate) {
-    return { status: 'ERROR', code: '106', message: 'A payment with this referenceNo exists already' };
+    return {
+      status: 'ERROR',
+      code: '106',
+      message: 'A payment with this referenceNo exists already',
+    };
   }
   if (!request.is3d) {
-    return { status: 'ERROR', code: '107', message: 'This merchant accepts 3-D Secure payments only' };
+    return {
+      status: 'ERROR',
+      code: '107',
+      message: 'This merchant accepts 3-D Secure payments only',
+    };
   }
   const refusal = cardRefusal(request.card, new Date());
   if (refusal) return { status: 'ERROR', ...refusal };

@@ -1,7 +1,7 @@
 import { MOTIF_NAMES, type MotifName } from './motifs';
 
 // Words that steer the drawing, as a model reacts to the words of its prompt.
-const PROMPT_CUES: ReadonlyArray<readonly [RegExp, MotifName]> = [
+const PROMPT_CUES: readonly (readonly [RegExp, MotifName])[] = [
   [/funko/i, 'figurine'],
   [/cyborg/i, 'rings'],
   [/pixar|comic/i, 'halftone'],

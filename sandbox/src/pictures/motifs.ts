@@ -47,7 +47,12 @@ const emblem: Motif = (canvas, random, palette) => {
   const points = random.integer(3, 8);
   for (let i = 0; i < points; i += 1) {
     const angle = (i / points) * Math.PI * 2 - Math.PI / 2;
-    canvas.fillCircle(cx + Math.cos(angle) * r * 0.55, cy + Math.sin(angle) * r * 0.55, r * 0.1, palette.accent);
+    canvas.fillCircle(
+      cx + Math.cos(angle) * r * 0.55,
+      cy + Math.sin(angle) * r * 0.55,
+      r * 0.1,
+      palette.accent,
+    );
   }
 };
 
@@ -131,7 +136,14 @@ const rings: Motif = (canvas, random, palette) => {
   const spokes = random.integer(6, 12);
   for (let i = 0; i < spokes; i += 1) {
     const angle = (i / spokes) * Math.PI * 2;
-    canvas.drawLine(cx, cy, cx + Math.cos(angle) * h * 0.45, cy + Math.sin(angle) * h * 0.45, 3, metal);
+    canvas.drawLine(
+      cx,
+      cy,
+      cx + Math.cos(angle) * h * 0.45,
+      cy + Math.sin(angle) * h * 0.45,
+      3,
+      metal,
+    );
   }
   canvas.fillCircle(cx, cy, h * 0.08, glow);
   canvas.fillCircle(cx, cy, h * 0.04, WHITE);

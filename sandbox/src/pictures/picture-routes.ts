@@ -33,7 +33,8 @@ function artPicture(context: RequestContext): void {
   if (modelId === '' || prompt === '') {
     throw new HttpError(400, 'A picture needs the query values "model_id" and "prompt"');
   }
-  if (modelId.length > 100 || prompt.length > 4000) throw new HttpError(400, 'Query values are too long');
+  if (modelId.length > 100 || prompt.length > 4000)
+    throw new HttpError(400, 'Query values are too long');
   sendPicture(context, `art\u0000${modelId}\u0000${prompt}`, {
     motif: chooseMotif(modelId, prompt),
     seed: `${modelId}\u0000${prompt}`,
@@ -68,7 +69,11 @@ export const pictureRoutes: readonly Route[] = [
     pattern: new RegExp(`^${ART_PICTURE_PATH.replace('.', '\\.')}$`),
     handle: artPicture,
   },
-  { methods: ['GET', 'HEAD'], pattern: /^\/images\/seed\/(?<n>\d{1,4})\.png$/, handle: seedPicture },
+  {
+    methods: ['GET', 'HEAD'],
+    pattern: /^\/images\/seed\/(?<n>\d{1,4})\.png$/,
+    handle: seedPicture,
+  },
   {
     methods: ['GET', 'HEAD'],
     pattern: /^\/images\/banner\/(?<n>\d{1,4})\.png$/,

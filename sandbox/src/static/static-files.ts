@@ -6,7 +6,10 @@ import type { RequestContext } from '../http/route';
 import { contentTypeFor } from './content-types';
 
 /** Serves the exported web app; unknown paths without an extension get its index page. */
-export async function serveStatic({ req, res, url }: RequestContext, webRoot: string): Promise<void> {
+export async function serveStatic(
+  { req, res, url }: RequestContext,
+  webRoot: string,
+): Promise<void> {
   const root = await realpath(webRoot);
   let requested: string;
   try {

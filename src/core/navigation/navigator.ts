@@ -1,10 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactElement } from 'react';
 
 import { registry, type ControllerRegistry } from '../registry/controller-registry';
 
 /** How a pushed screen enters. */
-export type Transition = 'bottomToTop' | 'rightToLeft' | 'fade' | 'none';
+export type Transition = 'bottomToTop' | 'rightToLeft' | 'leftToRight' | 'fade' | 'none';
 
 /** A dialog and a sheet dim the host and may be closed by a tap beside them. */
 export type RouteKind = 'screen' | 'dialog' | 'sheet' | 'drawer';
@@ -57,9 +57,9 @@ export class Navigator {
 
   constructor(private readonly controllers: ControllerRegistry = registry) {
     makeObservable<Navigator, 'syncActiveRoute'>(this, {
-      root: observable.ref,
-      stack: observable.shallow,
-      snackbar: observable.ref,
+      root: observableRef,
+      stack: observableShallow,
+      snackbar: observableRef,
       setRoot: action,
       push: action,
       pop: action,
@@ -77,7 +77,10 @@ export class Navigator {
   }
 
   /** Pushes a route; the promise settles with the value it is popped with. */
-  push<T = unknown>(render: () => ReactElement, options: RouteOptions = {}): Promise<T | undefined> {
+  push<T = unknown>(
+    render: () => ReactElement,
+    options: RouteOptions = {},
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const kind = options.kind ?? 'screen';
       const route: Route = {

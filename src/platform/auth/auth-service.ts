@@ -33,7 +33,7 @@ export type AuthUserListener = (user: AuthUser | null) => void;
 export interface AuthService {
   /** The signed-in user, or null. */
   readonly currentUser: AuthUser | null;
-  /** Fires with the current user first, then on every sign-in, sign-out and reload. */
+  /** Fires with the current user first, then on every sign-in and sign-out. */
   onUserChanged(listener: AuthUserListener): () => void;
   signInWithEmail(email: string, password: string): Promise<UserCredentialResult>;
   registerWithEmail(email: string, password: string): Promise<UserCredentialResult>;

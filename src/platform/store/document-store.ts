@@ -8,7 +8,7 @@ import { Timestamp } from './timestamp';
 export { FieldValue, arrayRemove, arrayUnion, increment, serverTimestamp } from './field-value';
 export { Timestamp } from './timestamp';
 export { DocumentStoreError, type DocumentStoreErrorCode } from './document-store-error';
-export { isValidDocumentId, assertDocumentPath, assertCollectionPath } from './paths';
+export { isValidDocumentId, assertDocumentPath, assertCollectionPath, joinPath } from './paths';
 
 /** A value a document may hold. Field values are only allowed in writes. */
 export type DocumentValue =

@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Runs the app fully local: builds the web app and serves it with the service stand-ins.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+[ -d node_modules ] || npm ci
+export EXPO_OFFLINE=1
+port="${SANDBOX_PORT:-8787}"
+npx expo export -p web --output-dir dist
+echo
+echo "VIMO is running at http://127.0.0.1:${port}/  (Ctrl+C stops it)"
+exec npx tsx sandbox/src/cli.ts --port "$port" --web-root dist

@@ -1,0 +1,29 @@
+/**
+ * The notices for refused sign-ins and registrations. These texts are English in both UI
+ * languages. Codes come from the auth port with their "auth/" prefix.
+ */
+const SIGN_IN_MESSAGES: Readonly<Record<string, string>> = {
+  'invalid-email': 'Email address is not valid.',
+  'wrong-password': 'Wrong password.',
+  'user-not-found': 'No user corresponding to the given email address.',
+  'user-disabled': 'This user has been disabled.',
+  'too-many-requests': 'Too many attempts to sign in as this user.',
+};
+
+const REGISTRATION_MESSAGES: Readonly<Record<string, string>> = {
+  'email-already-in-use': 'Email already in use, Please pick another email!',
+  'invalid-email': 'Enter valid e-mail',
+  'operation-not-allowed': 'Email/password accounts are not enabled',
+  'weak-password': 'Password must be more than 5 characters',
+  'too-many-requests': 'Too many requests, Please try again later.',
+};
+
+const bareCode = (code: string): string => code.replace(/^auth\//, '');
+
+export function signInFailureMessage(code: string): string {
+  return SIGN_IN_MESSAGES[bareCode(code)] ?? 'Unexpected error, Please try again.';
+}
+
+export function registrationFailureMessage(code: string): string {
+  return REGISTRATION_MESSAGES[bareCode(code)] ?? "Couldn't sign up";
+}

@@ -1,0 +1,409 @@
+import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+
+import { t } from '../../core/i18n/translate';
+import { appNavigator } from '../../core/navigation/navigator';
+import { registry } from '../../core/registry/controller-registry';
+import type { Controller } from '../../core/registry/controller';
+import { getFirebaseService, type FirebaseService } from '../../data/firebase-service';
+import { AccountDeletionError } from '../../data/operations/account-deletion';
+import { UsernameTakenError } from '../../data/operations/usernames';
+import type { Shipping } from '../../data/records/shipping';
+import { UserModel } from '../../data/records/user-model';
+import { MainPageController } from '../../shell/main/MainPageController';
+import { AuthController } from '../AuthController';
+import { usernameShapeProblem } from '../username/username-rules';
+import type { UsernameRefusal } from '../login/LoginController';
+import { accountDeletionNotice } from './account-deletion-notice';
+
+/** What the data service must offer this controller. */
+export type SettingsDataService = Pick<
+  FirebaseService,
+  | 'getUserShippings'
+  | 'saveUserShipping'
+  | 'updateUserShipping'
+  | 'deleteUserShipping'
+  | 'deleteUser'
+  | 'isUsernameAvailable'
+  | 'reserveUsername'
+  | 'updateUserInfo'
+>;
+
+export interface SettingsControllerDeps {
+  auth: AuthController;
+  main: MainPageController;
+  service: SettingsDataService;
+}
+
+/** How a profile save ended; the page shows the success dialog for "saved". */
+export type ProfileSaveOutcome = 'unchanged' | 'saved' | 'refused';
+
+const PAGE_HOME = 0;
+const PAGE_ADDRESS_BOOK = 16;
+
+/**
+ * Profile editing, the address book with the chosen delivery address, and account deletion.
+ * Address writes are started without waiting; an address added in this session gets its
+ * generated id when the store answers, and edits or deletions made before then wait for it.
+ */
+export class SettingsController implements Controller {
+  nameInput = '';
+  usernameInput = '';
+  instagramInput = '';
+  twitterInput = '';
+  usernameAvailable = true;
+  /** Why the username input was refused, while `usernameAvailable` is false. */
+  usernameRefusal: UsernameRefusal | null = null;
+
+  addresses: Shipping[] = [];
+  selectedAddress: Shipping | null = null;
+  addressLabel: string;
+  addressesLoading = false;
+
+  isDeletingAccount = false;
+
+  private readonly auth: AuthController;
+  private readonly main: MainPageController;
+  private readonly service: SettingsDataService;
+  private readonly entryKeys = new WeakMap<Shipping, string>();
+  private readonly pendingIds = new Map<string, Promise<string | undefined>>();
+  private nextKey = 0;
+  private stopFollowingUser: IReactionDisposer | null = null;
+
+  constructor(deps?: Partial<SettingsControllerDeps>) {
+    this.auth = deps?.auth ?? registry.find(AuthController);
+    this.main = deps?.main ?? registry.find(MainPageController);
+    this.service = deps?.service ?? getFirebaseService();
+    this.addressLabel = t('Select an address');
+    makeAutoObservable<
+      SettingsController,
+      'auth' | 'main' | 'service' | 'entryKeys' | 'pendingIds' | 'nextKey' | 'stopFollowingUser'
+    >(
+      this,
+      {
+        auth: false,
+        main: false,
+        service: false,
+        entryKeys: false,
+        pendingIds: false,
+        nextKey: false,
+        stopFollowingUser: false,
+        selectedAddress: 'observable.ref',
+        addresses: 'observable.ref',
+      },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.startForUser();
+    // A sign-out, a deletion or another account must not see this user's inputs or addresses.
+    this.stopFollowingUser = reaction(
+      () => this.auth.userModel?.uid,
+      () => this.startForUser(),
+    );
+  }
+
+  onClose(): void {
+    this.stopFollowingUser?.();
+  }
+
+  private get signedInUid(): string | undefined {
+    return this.auth.userModel?.uid;
+  }
+
+  private startForUser(): void {
+    this.fillProfileInputs();
+    this.addresses = [];
+    this.selectedAddress = null;
+    this.pendingIds.clear();
+    if (this.signedInUid) void this.getUserAddresses();
+  }
+
+  // ---- Profile ----
+
+  private fillProfileInputs(): void {
+    const record = this.auth.userModel;
+    this.nameInput = record?.name ?? '';
+    this.usernameInput = record?.username ?? '';
+    this.instagramInput = record?.instagram ?? '';
+    this.twitterInput = record?.twitter ?? '';
+    this.clearUsernameError();
+  }
+
+  setNameInput(text: string): void {
+    this.nameInput = text;
+  }
+
+  setUsernameInput(text: string): void {
+    this.usernameInput = text;
+  }
+
+  setInstagramInput(text: string): void {
+    this.instagramInput = text;
+  }
+
+  setTwitterInput(text: string): void {
+    this.twitterInput = text;
+  }
+
+  clearUsernameError(): void {
+    this.usernameAvailable = true;
+    this.usernameRefusal = null;
+  }
+
+  private refuseUsername(reason: UsernameRefusal): void {
+    this.usernameAvailable = false;
+    this.usernameRefusal = reason;
+  }
+
+  /** Saves the four profile fields; a changed username is lower-cased and must be free. */
+  async saveProfile(): Promise<ProfileSaveOutcome> {
+    const record = this.auth.userModel;
+    if (!record) return 'refused';
+    if (this.usernameInput === (record.username ?? '')) {
+      // A missing value never equals an input, so an empty input counts as a change.
+      const unchanged =
+        this.nameInput === record.name &&
+        this.instagramInput === record.instagram &&
+        this.twitterInput === record.twitter;
+      if (unchanged) return 'unchanged';
+      this.updateUser();
+      return 'saved';
+    }
+    this.usernameInput = this.usernameInput.toLowerCase();
+    if (!(await this.checkUsername())) return 'refused';
+    this.updateUser();
+    return 'saved';
+  }
+
+  /** True when the username input may be used and was free; it is then reserved. */
+  async checkUsername(): Promise<boolean> {
+    const uid = this.signedInUid;
+    const name = this.usernameInput;
+    if (!uid) return false;
+    const problem = usernameShapeProblem(name);
+    if (problem) {
+      this.refuseUsername(problem);
+      return false;
+    }
+    try {
+      const available = await this.service.isUsernameAvailable(name);
+      if (available) await this.service.reserveUsername(name, uid);
+      runInAction(() => (available ? this.clearUsernameError() : this.refuseUsername('taken')));
+      return available;
+    } catch (error) {
+      if (error instanceof UsernameTakenError) {
+        runInAction(() => this.refuseUsername('taken'));
+        return false;
+      }
+      console.log('[settings] username check failed', uid, errorName(error));
+      showError(t('Connection error, please try again!'));
+      return false;
+    }
+  }
+
+  /** Writes the profile fields (not awaited) and shows them in the signed-in record at once. */
+  updateUser(): boolean {
+    const record = this.auth.userModel;
+    if (!record) return false;
+    const fields = {
+      name: this.nameInput || null,
+      username: this.usernameInput,
+      instagram: this.instagramInput || null,
+      twitter: this.twitterInput || null,
+    };
+    this.service.updateUserInfo(fields, record.uid).then(
+      () => console.log('[settings] profile saved', record.uid),
+      (error: unknown) => {
+        console.log('[settings] profile not saved', record.uid, errorName(error));
+        showError(t('Something went wrong, please try later!'));
+      },
+    );
+    this.auth.userModel = new UserModel({ ...record, ...fields });
+    return true;
+  }
+
+  // ---- Address book ----
+
+  /** A stable key for an entry, also while it waits for its generated id. */
+  keyOf(entry: Shipping): string {
+    let key = this.entryKeys.get(entry);
+    if (key === undefined) {
+      key = entry.uid ?? `unsaved-${++this.nextKey}`;
+      this.entryKeys.set(entry, key);
+    }
+    return key;
+  }
+
+  private sameEntry(a: Shipping | null, b: Shipping): boolean {
+    return a !== null && this.keyOf(a) === this.keyOf(b);
+  }
+
+  /** `to` takes the place of `from`. */
+  private successor(from: Shipping, to: Shipping): Shipping {
+    this.entryKeys.set(to, this.keyOf(from));
+    return to;
+  }
+
+  private storedIdOf(entry: Shipping): Promise<string | undefined> {
+    if (entry.uid) return Promise.resolve(entry.uid);
+    return this.pendingIds.get(this.keyOf(entry)) ?? Promise.resolve(undefined);
+  }
+
+  async getUserAddresses(): Promise<void> {
+    const uid = this.signedInUid;
+    if (!uid) return;
+    this.addressesLoading = true;
+    try {
+      const list = await this.service.getUserShippings(uid);
+      runInAction(() => {
+        if (this.signedInUid !== uid) return;
+        if (list.length > 0) {
+          this.addresses = list;
+          this.selectedAddress = list[0];
+        }
+      });
+    } catch (error) {
+      console.log('[settings] address book not loaded', uid, errorName(error));
+    } finally {
+      runInAction(() => {
+        this.addressesLoading = false;
+      });
+    }
+  }
+
+  selectAddress(entry: Shipping): void {
+    this.selectedAddress = entry;
+  }
+
+  /** Opens the edit page for an entry. */
+  openAddress(entry: Shipping): void {
+    this.selectAddress(entry);
+    this.main.goTo(17);
+  }
+
+  /** Appends and selects a new address, then returns to the page that opened the form. */
+  addAddress(shipping: Shipping): void {
+    const uid = this.signedInUid;
+    if (!uid) return;
+    const key = this.keyOf(shipping);
+    const storedId = this.service.saveUserShipping(shipping.toJson(), uid).then(
+      (id) => {
+        console.log('[settings] address added', uid, id);
+        this.settleId(key, id);
+        return id;
+      },
+      (error: unknown) => {
+        reportWriteFailure('added', uid, error);
+        return undefined;
+      },
+    );
+    this.pendingIds.set(key, storedId);
+    this.addresses = [...this.addresses, shipping];
+    this.selectedAddress = shipping;
+    this.main.setPage(this.main.previousPageIndex);
+  }
+
+  private settleId(key: string, id: string): void {
+    runInAction(() => {
+      const settle = (entry: Shipping) =>
+        this.keyOf(entry) === key && !entry.uid ? this.successor(entry, entry.withUid(id)) : entry;
+      this.addresses = this.addresses.map(settle);
+      if (this.selectedAddress) this.selectedAddress = settle(this.selectedAddress);
+    });
+    this.pendingIds.delete(key);
+  }
+
+  /**
+   * Replaces `original` by `updated` (whole, so a stored postcode is cleared) and returns to the
+   * address book. False when `original` is no longer in the list.
+   */
+  updateAddress(original: Shipping, updated: Shipping): boolean {
+    const uid = this.signedInUid;
+    const index = this.addresses.findIndex((entry) => this.sameEntry(entry, original));
+    if (!uid || index < 0) {
+      console.log('[settings] edited address not in the book', uid);
+      return false;
+    }
+    const current = this.addresses[index];
+    const record = this.successor(current, updated.withUid(current.uid));
+    void this.storedIdOf(current).then((id) => {
+      if (!id) return;
+      this.service.updateUserShipping(record.withUid(id).toJson(), uid, id).then(
+        () => console.log('[settings] address updated', uid, id),
+        (error: unknown) => reportWriteFailure('updated', uid, error),
+      );
+    });
+    this.addresses = this.addresses.map((entry, at) => (at === index ? record : entry));
+    // The checkout must ship to the corrected address, not the one before the edit.
+    if (this.sameEntry(this.selectedAddress, current)) this.selectedAddress = record;
+    this.main.setPage(PAGE_ADDRESS_BOOK);
+    return true;
+  }
+
+  /** Removes an entry at once; the selected address stays selected even when it is this one. */
+  deleteAddress(entry: Shipping): void {
+    const uid = this.signedInUid;
+    if (!uid) return;
+    void this.storedIdOf(entry).then((id) => {
+      if (!id) return;
+      this.service.deleteUserShipping(uid, id).then(
+        () => console.log('[settings] address deleted', uid, id),
+        (error: unknown) => reportWriteFailure('deleted', uid, error),
+      );
+    });
+    this.addresses = this.addresses.filter((candidate) => !this.sameEntry(candidate, entry));
+  }
+
+  // ---- Account ----
+
+  /**
+   * Deletes the signed-in account (after the page asked for confirmation). On success nobody is
+   * signed in and home is shown; when the auth service refuses, the account is kept whole and
+   * the user is told why.
+   */
+  async deleteAccount(): Promise<boolean> {
+    const uid = this.signedInUid;
+    if (!uid || this.isDeletingAccount) return false;
+    console.log('[settings] deleting account', uid);
+    this.isDeletingAccount = true;
+    try {
+      await this.service.deleteUser(uid);
+    } catch (error) {
+      console.log('[settings] account not deleted', uid, errorName(error));
+      runInAction(() => {
+        this.isDeletingAccount = false;
+        if (error instanceof AccountDeletionError && error.outcome === 'documentLost') {
+          // Signed in without a user document would break every page: leave nobody signed in.
+          this.auth.userModel = undefined;
+          this.main.setPage(PAGE_HOME);
+        }
+      });
+      const notice = accountDeletionNotice(error);
+      showError(notice);
+      return false;
+    }
+    runInAction(() => {
+      this.isDeletingAccount = false;
+      this.auth.userModel = undefined;
+      this.main.setPage(PAGE_HOME);
+    });
+    return true;
+  }
+}
+
+function errorName(error: unknown): string {
+  if (error && typeof error === 'object' && 'code' in error && typeof error.code === 'string') {
+    return error.code;
+  }
+  return error instanceof Error ? error.name : 'unknown';
+}
+
+function showError(message: string): void {
+  appNavigator.showSnackbar({ title: t('Error'), message, tone: 'error' });
+}
+
+function reportWriteFailure(what: string, uid: string, error: unknown): void {
+  console.log(`[settings] address not ${what}`, uid, errorName(error));
+  showError(t('Something went wrong, please try later!'));
+}

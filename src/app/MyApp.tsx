@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { deviceLocale, setLocale } from '../core/i18n/translate';
+import { appNavigator } from '../core/navigation/navigator';
+import { NavigatorHost } from '../core/navigation/NavigatorHost';
+import { box } from '../platform/device-store/device-store';
+import { initialBindingDependencies } from './controller-bindings';
+import { firstWidget } from './FirstWidget';
+
+let shellBuilt = false;
+
+/** Installs the locale and the second group of controllers once, then shows the first screen. */
+function buildShell(): void {
+  if (shellBuilt) return;
+  shellBuilt = true;
+  setLocale(deviceLocale());
+  initialBindingDependencies();
+  appNavigator.setRoot(() => firstWidget(box));
+}
+
+export function MyApp() {
+  useState(buildShell);
+  console.log('[app] stored keys', box.keys().join(', '));
+  return (
+    <SafeAreaProvider>
+      <NavigatorHost />
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,34 @@
+import { useFonts } from 'expo-font';
+import { useCallback, useEffect, useState } from 'react';
+
+import { appFonts } from '../core/theme/fonts';
+import { SplashScreen } from '../shell/splash/SplashScreen';
+import { MyApp } from './MyApp';
+import { startApp } from './start-app';
+import { StartupErrorScreen } from './StartupErrorScreen';
+
+type Boot = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; message: string };
+
+/** Runs the start-up sequence, then shows the app; a failed start offers a retry. */
+export function Root() {
+  const [boot, setBoot] = useState<Boot>({ state: 'starting' });
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
+  const run = useCallback(() => {
+    setBoot({ state: 'starting' });
+    startApp().then(
+      () => setBoot({ state: 'ready' }),
+      (error: unknown) => {
+        console.log('[start] failed', error instanceof Error ? error.message : String(error));
+        setBoot({ state: 'failed', message: error instanceof Error ? error.message : '' });
+      },
+    );
+  }, []);
+
+  useEffect(run, [run]);
+
+  if (boot.state === 'failed') return <StartupErrorScreen message={boot.message} onRetry={run} />;
+  // A font that cannot load falls back to the system font rather than blocking the app.
+  if (boot.state === 'starting' || (!fontsLoaded && !fontError)) return <SplashScreen />;
+  return <MyApp />;
+}

@@ -1,0 +1,52 @@
+import { DefaultFirebaseOptions } from './firebase-options';
+import { readSettings } from './settings';
+
+const configured = readSettings({
+  EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY: 'android-key',
+  EXPO_PUBLIC_FIREBASE_ANDROID_PROJECT_ID: 'vimo-android',
+  EXPO_PUBLIC_FIREBASE_IOS_API_KEY: 'ios-key',
+  EXPO_PUBLIC_FIREBASE_IOS_PROJECT_ID: 'vimo-ios',
+  EXPO_PUBLIC_FIREBASE_IOS_IOS_BUNDLE_ID: 'app.vimo',
+});
+
+describe('cloud options by platform', () => {
+  it.each([
+    ['android', 'android-key'],
+    ['ios', 'ios-key'],
+    ['macos', 'ios-key'],
+  ])('%s uses its option set', (platform, apiKey) => {
+    expect(DefaultFirebaseOptions.forPlatform(platform, configured).apiKey).toBe(apiKey);
+  });
+
+  it('keeps the iOS bundle id in the iOS set', () => {
+    expect(DefaultFirebaseOptions.forPlatform('ios', configured).iosBundleId).toBe('app.vimo');
+  });
+
+  it.each([
+    ['windows', 'DefaultFirebaseOptions have not been configured for windows.'],
+    ['linux', 'DefaultFirebaseOptions have not been configured for linux.'],
+    ['fuchsia', 'DefaultFirebaseOptions are not supported for this platform.'],
+    ['web', 'DefaultFirebaseOptions have not been configured for web.'],
+  ])('%s fails with a clear message', (platform, message) => {
+    expect(() => DefaultFirebaseOptions.forPlatform(platform, configured)).toThrow(message);
+  });
+});
+
+describe('settings', () => {
+  it('runs fully local with no settings given', () => {
+    const local = readSettings({});
+    expect(local.firebaseEmulatorHost).toBeUndefined();
+    expect(local.firebaseAndroid).toBeUndefined();
+    expect(local.imageApiBaseUrl).toBe('http://127.0.0.1:8787');
+    expect(local.paymentReturnUrl).toBe('http://127.0.0.1:8787/payment_gateway');
+  });
+
+  it('lets one base address move every service, and each service its own', () => {
+    const moved = readSettings({
+      EXPO_PUBLIC_SERVICES_BASE_URL: 'http://10.0.2.2:8787/',
+      EXPO_PUBLIC_IMAGE_API_BASE_URL: 'https://images.example',
+    });
+    expect(moved.geolocationBaseUrl).toBe('http://10.0.2.2:8787');
+    expect(moved.imageApiBaseUrl).toBe('https://images.example');
+  });
+});

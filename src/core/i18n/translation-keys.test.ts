@@ -1,0 +1,69 @@
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
+
+import { Languages } from './languages';
+
+const sourceRoot = join(__dirname, '..', '..');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    const isSource = /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name);
+    return isSource ? [path] : [];
+  });
+}
+
+const escapes: Record<string, string> = { n: '\n', t: '\t', '\\': '\\', "'": "'", '"': '"' };
+
+function unescape(literal: string): string {
+  return literal.replace(/\\(.)/g, (whole, char: string) => escapes[char] ?? whole);
+}
+
+/** Every string literal given as the first argument of `t(...)`, with where it was found. */
+function keysUsedInCode(): { key: string; file: string }[] {
+  const call = /(?<![\w.$])t\(\s*(['"])((?:\\.|(?!\1)[^\\])*)\1/g;
+  return sourceFiles(sourceRoot).flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(call)].map((match) => ({
+      key: unescape(match[2]),
+      file: file.slice(sourceRoot.length + 1),
+    })),
+  );
+}
+
+describe('translation table', () => {
+  const english = Languages.keys.en_US;
+  const turkish = Languages.keys.tr_US;
+
+  it('holds 241 English texts from "greeting" to "See product" and 240 Turkish ones', () => {
+    const englishKeys = Object.keys(english);
+    expect(englishKeys).toHaveLength(241);
+    expect(englishKeys[0]).toBe('greeting');
+    expect(englishKeys[englishKeys.length - 1]).toBe('See product');
+    expect(Object.keys(turkish)).toHaveLength(240);
+  });
+
+  it('has a Turkish text for every English key except "greeting"', () => {
+    const missing = Object.keys(english).filter(
+      (key) => turkish[key as keyof typeof turkish] === undefined,
+    );
+    expect(missing).toEqual(['greeting']);
+  });
+
+  it('keeps every "@"-parameter of the English text in the Turkish one', () => {
+    const paramsOf = (text: string) => (text.match(/@\w+/g) ?? []).sort();
+    const mismatched = Object.entries(turkish).filter(
+      ([key, text]) =>
+        !key.includes('@vimo.app') &&
+        paramsOf(text ?? '').join() !== paramsOf(english[key as keyof typeof english] ?? '').join(),
+    );
+    expect(mismatched).toEqual([]);
+  });
+
+  it('knows every key that the code looks up with t()', () => {
+    const used = keysUsedInCode();
+    expect(used.length).toBeGreaterThan(0);
+    const unknown = used.filter(({ key }) => !(key in english));
+    expect(unknown).toEqual([]);
+  });
+});

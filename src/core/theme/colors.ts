@@ -1,0 +1,33 @@
+/** Every colour the app draws with; screens take colours from here only. */
+export const colors = {
+  /** Screen background; also the drawer, the progress view and the onboarding arc. */
+  background: '#121420',
+  /** Primary and bottom bar colour. */
+  primary: '#121212',
+  lightPrimary: '#F8F9FA',
+  divider: '#E1E2E4',
+  indicator: '#B3ACFA',
+  /** Every text style, icons and unselected controls. */
+  text: '#F8F9FC',
+  /** Light page backdrop behind the onboarding arc (the text colour at 86 %). */
+  pageBackdrop: 'rgba(248, 249, 252, 0.86)',
+  /** Secondary text on dark backgrounds (the text colour at 86 %). */
+  textMuted: 'rgba(248, 249, 252, 0.86)',
+  /** Hints and placeholders (the text colour at 50 %). */
+  textHint: 'rgba(248, 249, 252, 0.5)',
+  card: '#FFFFFF',
+  button: '#0A84FF',
+  /** Selected style frame, Create button, progress bar. */
+  accent: '#6666FF',
+  darkText: '#0C0C0C',
+  badgeRed: '#B50000',
+  white: '#FFFFFF',
+  whiteTranslucent: 'rgba(255, 255, 255, 0.6)',
+  black: '#000000',
+  transparent: 'transparent',
+  /** Dims the host behind dialogs, sheets and the drawer. */
+  barrier: 'rgba(0, 0, 0, 0.55)',
+  snackbar: '#2A2D3E',
+} as const;
+
+export type ColorName = keyof typeof colors;

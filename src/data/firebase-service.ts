@@ -1,0 +1,145 @@
+/**
+ * The data service: the one gateway to the auth service and the document store.
+ * Each area's operations live in ./operations; methods here only delegate.
+ */
+import { settings } from '../app/settings';
+import type { AuthService, AuthUser } from '../platform/auth/auth-service';
+import type { DocumentStore, WriteData } from '../platform/store/document-store';
+import { addArtToFireStore } from './operations/arts';
+import { getArt } from './operations/art-reads';
+import { getBanners, type Banner } from './operations/banners';
+import {
+  checkDreambooth,
+  generateArtWithDreambooth,
+  type GenerationProgress,
+  type GenerationRequest,
+  type GenerationResult,
+  type ImageServiceAccess,
+} from './operations/generation';
+import type { Art } from './records/art';
+import { deleteUser } from './operations/account-deletion';
+import { changePassword } from './operations/password-change';
+import {
+  deleteUserShipping,
+  getUserShippings,
+  saveUserShipping,
+  updateUserShipping,
+} from './operations/shippings';
+import type { Shipping, ShippingJson } from './records/shipping';
+import { getAddressData } from './operations/region';
+import { getUserFromId } from './operations/users';
+import type { UserModel } from './records/user-model';
+import { countUnreadNotifications, markNotificationsRead } from './operations/unread-notifications';
+import { isUsernameAvailable, reserveUsername, updateUsername } from './operations/usernames';
+import { addUserToFireStore, updateUserInfo } from './operations/user-writes';
+
+export class FirebaseService {
+  constructor(
+    readonly auth: AuthService,
+    readonly store: DocumentStore,
+  ) {}
+
+  getUserFromId(id: string): Promise<UserModel> {
+    return getUserFromId(this.store, id);
+  }
+
+  getAddressData(): Promise<Record<string, unknown>> {
+    return getAddressData(settings.geolocationBaseUrl);
+  }
+
+  generateArtWithDreambooth(
+    request: GenerationRequest,
+    progress: GenerationProgress,
+  ): Promise<GenerationResult> {
+    return generateArtWithDreambooth(imageService(), request, progress);
+  }
+
+  checkDreambooth(address: string): Promise<Record<string, unknown> | false> {
+    return checkDreambooth(imageService(), address);
+  }
+
+  addArtToFireStore(art: Art): Promise<string> {
+    return addArtToFireStore(this.store, art);
+  }
+
+  addUserToFireStore(
+    deviceToken: string | null,
+    isVerified: boolean,
+    user: AuthUser,
+    username?: string,
+  ): Promise<boolean> {
+    return addUserToFireStore(this.store, deviceToken, isVerified, user, username);
+  }
+
+  updateUserInfo(fields: WriteData, uid: string): Promise<void> {
+    return updateUserInfo(this.store, fields, uid);
+  }
+
+  isUsernameAvailable(username: string): Promise<boolean> {
+    return isUsernameAvailable(this.store, username);
+  }
+
+  reserveUsername(username: string, uid: string): Promise<void> {
+    return reserveUsername(this.store, username, uid);
+  }
+
+  updateUsername(username: string, authUser: AuthUser | null): Promise<void> {
+    return updateUsername(this.store, username, authUser);
+  }
+
+  countUnreadNotifications(uid: string): Promise<number> {
+    return countUnreadNotifications(this.store, uid);
+  }
+
+  markNotificationsRead(uid: string): Promise<void> {
+    return markNotificationsRead(this.store, uid);
+  }
+
+  deleteUser(uid: string): Promise<void> {
+    return deleteUser(this.store, this.auth, uid);
+  }
+
+  changePassword(email: string, password: string, newPassword: string): Promise<void> {
+    return changePassword(this.auth, email, password, newPassword);
+  }
+
+  getUserShippings(uid: string): Promise<Shipping[]> {
+    return getUserShippings(this.store, uid);
+  }
+
+  saveUserShipping(map: ShippingJson, uid: string): Promise<string> {
+    return saveUserShipping(this.store, map, uid);
+  }
+
+  updateUserShipping(map: ShippingJson, uid: string, id: string | undefined): Promise<void> {
+    return updateUserShipping(this.store, map, uid, id);
+  }
+
+  deleteUserShipping(uid: string, id: string): Promise<void> {
+    return deleteUserShipping(this.store, uid, id);
+  }
+
+  getBanners(): Promise<Banner[]> {
+    return getBanners(this.store);
+  }
+
+  getArt(artId: string): Promise<Art> {
+    return getArt(this.store, artId);
+  }
+}
+
+function imageService(): ImageServiceAccess {
+  return { baseUrl: settings.imageApiBaseUrl, apiKey: settings.imageApiKey };
+}
+
+let shared: FirebaseService | null = null;
+
+/** Binds the shared instance; called once at start-up (and by tests). */
+export function setFirebaseService(service: FirebaseService | null): void {
+  shared = service;
+}
+
+export function getFirebaseService(): FirebaseService {
+  if (!shared) throw new Error('FirebaseService used before start-up bound it');
+  return shared;
+}

@@ -1,0 +1,50 @@
+/** Removing an account: its user document and its sign-in account, never one without the other. */
+import type { AuthService } from '../../platform/auth/auth-service';
+import { joinPath, type DocumentStore } from '../../platform/store/document-store';
+
+/**
+ * The sign-in account could not be removed. `accountKept`: the user document was put back, so
+ * the account is whole and still signed in. `documentLost`: putting it back failed too.
+ */
+export class AccountDeletionError extends Error {
+  constructor(
+    readonly outcome: 'accountKept' | 'documentLost',
+    /** The auth service's failure code, e.g. "auth/requires-recent-login". */
+    readonly code: string,
+  ) {
+    super(`Account deletion stopped (${outcome}, ${code})`);
+    this.name = 'AccountDeletionError';
+  }
+}
+
+const codeOf = (error: unknown): string =>
+  typeof error === 'object' && error !== null && 'code' in error && typeof error.code === 'string'
+    ? error.code
+    : 'unknown';
+
+/**
+ * Deletes the user document, then the current sign-in account. The document goes first because
+ * the store only lets a signed-in owner delete it; when the auth service then refuses (it may
+ * demand a recent sign-in), the document is written back as it was. Usernames are never
+ * released, so the registry is left alone.
+ */
+export async function deleteUser(store: DocumentStore, auth: AuthService, uid: string): Promise<void> {
+  const path = joinPath('users', uid);
+  const before = (await store.get(path)).data();
+  await store.delete(path);
+  try {
+    await auth.deleteCurrentUser();
+  } catch (error) {
+    const code = codeOf(error);
+    console.log('[account] sign-in account not deleted', uid, code);
+    if (!before) throw new AccountDeletionError('accountKept', code);
+    try {
+      await store.set(path, before);
+    } catch (restoreError) {
+      console.log('[account] user document not restored', uid, codeOf(restoreError));
+      throw new AccountDeletionError('documentLost', code);
+    }
+    throw new AccountDeletionError('accountKept', code);
+  }
+  console.log('[account] deleted', uid);
+}

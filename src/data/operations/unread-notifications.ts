@@ -1,0 +1,24 @@
+/** The unread state of a user's notifications ("newNotification" true until the drawer opens them). */
+import { joinPath, type DocumentStore, type QuerySpec } from '../../platform/store/document-store';
+
+function unreadQuery(uid: string): QuerySpec {
+  return {
+    collection: joinPath('users', uid, 'notifications'),
+    where: [{ field: 'newNotification', op: '==', value: true }],
+  };
+}
+
+export async function countUnreadNotifications(store: DocumentStore, uid: string): Promise<number> {
+  const snapshot = await store.query(unreadQuery(uid));
+  return snapshot.size;
+}
+
+/** Marks every unread notification read; each update is started without waiting. */
+export async function markNotificationsRead(store: DocumentStore, uid: string): Promise<void> {
+  const snapshot = await store.query(unreadQuery(uid));
+  for (const document of snapshot.docs) {
+    store.update(document.path, { newNotification: false }).catch(() => {
+      console.log('[notifications] could not mark read', document.id);
+    });
+  }
+}

@@ -1,0 +1,40 @@
+/** Writes of user documents made by sign-in and registration. */
+import type { AuthUser } from '../../platform/auth/auth-service';
+import { joinPath, Timestamp, type DocumentStore, type WriteData } from '../../platform/store/document-store';
+
+/**
+ * Writes a new account's user document (a full write). The user follows itself: the first
+ * "followings" entry is its own, which the follow counts subtract.
+ */
+export async function addUserToFireStore(
+  store: DocumentStore,
+  deviceToken: string | null,
+  isVerified: boolean,
+  user: AuthUser,
+  username?: string,
+): Promise<boolean> {
+  const name = username ?? null;
+  await store.set(joinPath('users', user.uid), {
+    uid: user.uid,
+    name: user.displayName,
+    image: user.photoURL,
+    username: name,
+    email: user.email,
+    // Only phone sign-in fills an auth user's number; e-mail, Google and Apple never do.
+    phone: null,
+    credit: 10,
+    createdAt: Timestamp.now(),
+    // The follow-entry reader wants text, so an account without a name yet keeps "" here.
+    followings: [{ userId: user.uid, username: name ?? '' }],
+    followers: [],
+    deviceToken,
+    isVerified,
+  });
+  console.log('[users] user document written', user.uid);
+  return true;
+}
+
+/** Merges fields into an existing user document; fails when it does not exist. */
+export async function updateUserInfo(store: DocumentStore, fields: WriteData, uid: string): Promise<void> {
+  await store.update(joinPath('users', uid), fields);
+}

@@ -1,0 +1,23 @@
+/** Start-up of the data layer: builds the backend, seeds an empty embedded store, binds the shared service. */
+import { createBackend, type Backend, type BackendSettings } from '../platform/backend';
+import { FirebaseService, setFirebaseService } from './firebase-service';
+import { seedWorld } from './seed/seed-world';
+
+export interface DataServiceSettings extends Omit<BackendSettings, 'seedEmptyLocalBackend'> {
+  /** Base address of the sandbox that serves the seeded pictures, e.g. "http://127.0.0.1:8787". */
+  readonly sandboxBase: string;
+  /** Seed an empty embedded store (default true). */
+  readonly seed?: boolean;
+}
+
+export function startDataService(settings: DataServiceSettings): { backend: Backend; service: FirebaseService } {
+  const { sandboxBase, seed = true, ...backendSettings } = settings;
+  const backend = createBackend({
+    ...backendSettings,
+    seedEmptyLocalBackend: seed ? (parts) => seedWorld(parts, { sandboxBase }) : undefined,
+  });
+  const service = new FirebaseService(backend.auth, backend.store);
+  setFirebaseService(service);
+  console.log('[data] backend started', backend.kind);
+  return { backend, service };
+}

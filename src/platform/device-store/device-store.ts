@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** Keys the app keeps in the device store. */
+export const DeviceStoreKeys = {
+  isOnboarded: 'isOnboarded',
+  basket: 'basket6',
+  lastLogin: 'lastLogin',
+  feedDocument: 'feedDocument',
+} as const;
+
+/**
+ * The device's key-value container, loaded into memory once at start so that reads are
+ * synchronous; writes go to memory at once and to disk in the background.
+ */
+export class DeviceStore {
+  private values = new Map<string, unknown>();
+  private loaded = false;
+
+  async load(): Promise<void> {
+    const keys = await AsyncStorage.getAllKeys();
+    const pairs = await AsyncStorage.multiGet(keys.filter((key) => !key.startsWith('vimo.engine')));
+    const values = new Map<string, unknown>();
+    for (const [key, raw] of pairs) {
+      if (raw === null) continue;
+      try {
+        values.set(key, JSON.parse(raw));
+      } catch {
+        values.set(key, raw);
+      }
+    }
+    this.values = values;
+    this.loaded = true;
+  }
+
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  read<T = unknown>(key: string): T | undefined {
+    return this.values.get(key) as T | undefined;
+  }
+
+  async write(key: string, value: unknown): Promise<void> {
+    this.values.set(key, value);
+    await AsyncStorage.setItem(key, JSON.stringify(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+    await AsyncStorage.removeItem(key);
+  }
+
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+}
+
+/** The default container (`box`). */
+export const box = new DeviceStore();

@@ -1,0 +1,29 @@
+import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
+import { Platform } from 'react-native';
+
+import { settings } from '../../app/settings';
+import { pickLocalCredential } from '../auth/local/account-picker';
+import type { GoogleAccountPicker } from './google-account-picker';
+
+let configured = false;
+
+function configureOnce(): void {
+  if (configured) return;
+  // Standard sign-in, no extra scopes; iOS needs its own client id, Android takes the web one.
+  GoogleSignin.configure({
+    iosClientId: Platform.OS === 'ios' ? settings.googleIosClientId : undefined,
+    webClientId: settings.googleWebClientId,
+  });
+  configured = true;
+}
+
+/** The Google Sign-In library in native builds; the local picker otherwise. */
+export const pickGoogleAccount: GoogleAccountPicker = async () => {
+  if (settings.nativeServices !== 'native') return pickLocalCredential('google.com');
+  configureOnce();
+  await GoogleSignin.hasPlayServices();
+  const response = await GoogleSignin.signIn();
+  if (!isSuccessResponse(response)) return null;
+  const { idToken, accessToken } = await GoogleSignin.getTokens();
+  return { providerId: 'google.com', idToken, accessToken };
+};

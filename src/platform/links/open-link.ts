@@ -1,0 +1,13 @@
+import * as Linking from 'expo-linking';
+
+/** Opens a web page or app link the system's default way; false when nothing can open it. */
+export async function openLink(url: string): Promise<boolean> {
+  try {
+    if (!(await Linking.canOpenURL(url))) return false;
+    await Linking.openURL(url);
+    return true;
+  } catch (error) {
+    console.log('[links] could not open a link', error instanceof Error ? error.name : 'unknown');
+    return false;
+  }
+}

@@ -1,0 +1,20 @@
+/** The device store as the embedded engines need it (AsyncStorage fits; tests pass a map). */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export function memoryKeyValueStorage(initial?: Map<string, string>): KeyValueStorage & { readonly items: Map<string, string> } {
+  const items = initial ?? new Map<string, string>();
+  return {
+    items,
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      items.set(key, value);
+    },
+    removeItem: async (key) => {
+      items.delete(key);
+    },
+  };
+}

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthController } from '../../account/AuthController';
+import { openEmailVerification } from '../../account/verification/open-email-verification';
+import { appNavigator } from '../../core/navigation/navigator';
+import { registry } from '../../core/registry/controller-registry';
+import { colors } from '../../core/theme/colors';
+import { openCreateScreen } from '../../create/open-create-screen';
+import { BasketController } from '../../shop/BasketController';
+import { HomePageController } from '../../social/home/HomePageController';
+import { SplashScreen } from '../splash/SplashScreen';
+import { BottomBar } from './BottomBar';
+import { Drawer } from './Drawer';
+import { handleDrawerEntry } from './drawer-actions';
+import { MainPageController } from './MainPageController';
+import { pageFor } from './page-table';
+import { PageSwitcher } from './PageSwitcher';
+import { TopBar } from './TopBar';
+import { VerificationBanner } from './VerificationBanner';
+
+function lookUpHostControllers() {
+  // The order matters: these start their work before the first frame.
+  return {
+    auth: registry.find(AuthController),
+    main: registry.find(MainPageController),
+    home: registry.find(HomePageController),
+    basket: registry.find(BasketController),
+  };
+}
+
+/** The long-lived host: top bar, drawer, the page chosen by the page index, bottom bar. */
+export const MainPage = observer(function MainPage() {
+  const [{ auth, main, home, basket }] = useState(lookUpHostControllers);
+
+  if (!home.isLoaded) return <SplashScreen />;
+
+  const openDrawer = () =>
+    void appNavigator.push(
+      () => (
+        <Drawer
+          auth={auth}
+          onEntry={(entry) => handleDrawerEntry(entry, { auth, main, navigator: appNavigator })}
+        />
+      ),
+      { kind: 'drawer', transition: 'leftToRight', name: 'drawer' },
+    );
+
+  const onBottomBar = (item: 0 | 1 | 2) => {
+    if (item === 1) {
+      openCreateScreen();
+      return;
+    }
+    if (item === 0 && main.pageIndex === 0) home.scrollSelectedListToTop();
+    main.goTo(item);
+  };
+
+  const Page = pageFor(main.pageIndex, auth.isSignedIn);
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <TopBar
+        main={main}
+        auth={auth}
+        basket={basket}
+        onOpenDrawer={openDrawer}
+        onScrollHomeToTop={home.scrollSelectedListToTop}
+      />
+      <View style={styles.body}>
+        <VerificationBanner auth={auth} onPress={openEmailVerification} />
+        <PageSwitcher index={main.pageIndex} page={<Page />} />
+      </View>
+      <BottomBar onSelect={onBottomBar} />
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+});

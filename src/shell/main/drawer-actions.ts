@@ -1,0 +1,42 @@
+import type { AuthController } from '../../account/AuthController';
+import type { Navigator } from '../../core/navigation/navigator';
+import { DRAWER_ENTRIES, type DrawerEntry } from './drawer-entries';
+import { showLoginRequired } from './login-required';
+import type { MainPageController } from './MainPageController';
+
+export interface DrawerContext {
+  auth: AuthController;
+  main: MainPageController;
+  navigator: Navigator;
+  loginRequired?: () => void;
+}
+
+/** What a tap on a drawer entry does; entries that need an account keep the drawer open. */
+export function handleDrawerEntry(entry: DrawerEntry, context: DrawerContext): void {
+  const { auth, main, navigator } = context;
+  const closeDrawer = () => navigator.popKind('drawer');
+  switch (entry) {
+    case 'header':
+    case 'login':
+      closeDrawer();
+      main.goTo(2);
+      return;
+    case 'logout':
+      void auth.signOut();
+      closeDrawer();
+      main.setPage(0);
+      return;
+    default: {
+      const target = DRAWER_ENTRIES.find((candidate) => candidate.entry === entry);
+      if (!target) return;
+      if (target.needsSignIn && !auth.isSignedIn) {
+        (context.loginRequired ?? showLoginRequired)();
+        return;
+      }
+      closeDrawer();
+      main.goTo(target.page);
+      const uid = auth.userModel?.uid;
+      if (entry === 'notifications' && uid) void auth.clearNotificationCount(uid);
+    }
+  }
+}
