@@ -84,6 +84,11 @@ export class AuthController {
   constructor(deps: AuthControllerDeps = defaultDeps()) {
     this.deps = deps;
     this.service = deps.service;
+    // The form and the dialog share one LoginController; it asks this controller to sign in.
+    this.loginController = registry.put(
+      LoginController,
+      new LoginController((name) => this.service.isUsernameAvailable(name), this),
+    );
     makeAutoObservable<AuthController, 'service' | 'deps' | 'stopListening'>(
       this,
       {
@@ -95,10 +100,6 @@ export class AuthController {
         stopListening: false,
       },
       { autoBind: true },
-    );
-    this.loginController = registry.put(
-      LoginController,
-      new LoginController((name) => this.service.isUsernameAvailable(name), this),
     );
   }
 

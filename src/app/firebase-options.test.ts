@@ -34,7 +34,7 @@ describe('cloud options by platform', () => {
 
 describe('settings', () => {
   it('runs fully local with no settings given', () => {
-    const local = readSettings({});
+    const local = readSettings({}, 'http://127.0.0.1:8787');
     expect(local.firebaseEmulatorHost).toBeUndefined();
     expect(local.firebaseAndroid).toBeUndefined();
     expect(local.imageApiBaseUrl).toBe('http://127.0.0.1:8787');

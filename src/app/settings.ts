@@ -65,9 +65,18 @@ function optionSet(prefix: string, env: Env): FirebaseOptionSet | undefined {
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
 
+/**
+ * Where the local services are when no address is set: a web build is served by the sandbox
+ * itself, so its own origin; a native build on this machine, the sandbox's default port.
+ */
+function defaultServicesBaseUrl(): string {
+  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return origin && /^https?:/.test(origin) ? origin : 'http://127.0.0.1:8787';
+}
+
 /** Builds the settings from an environment map; exported for tests. */
-export function readSettings(env: Env): Settings {
-  const servicesBaseUrl = trimSlash(env.EXPO_PUBLIC_SERVICES_BASE_URL || 'http://127.0.0.1:8787');
+export function readSettings(env: Env, fallbackBaseUrl = defaultServicesBaseUrl()): Settings {
+  const servicesBaseUrl = trimSlash(env.EXPO_PUBLIC_SERVICES_BASE_URL || fallbackBaseUrl);
   const service = (value: string | undefined) => trimSlash(value || servicesBaseUrl);
   return {
     firebaseEmulatorHost: env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST || undefined,

@@ -1,4 +1,10 @@
-import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import {
+  makeAutoObservable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 
 import { t } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/navigation/navigator';
@@ -8,7 +14,6 @@ import { getFirebaseService, type FirebaseService } from '../../data/firebase-se
 import { AccountDeletionError } from '../../data/operations/account-deletion';
 import { UsernameTakenError } from '../../data/operations/usernames';
 import type { Shipping } from '../../data/records/shipping';
-import { UserModel } from '../../data/records/user-model';
 import { MainPageController } from '../../shell/main/MainPageController';
 import { AuthController } from '../AuthController';
 import { usernameShapeProblem } from '../username/username-rules';
@@ -38,6 +43,8 @@ export interface SettingsControllerDeps {
 export type ProfileSaveOutcome = 'unchanged' | 'saved' | 'refused';
 
 const PAGE_HOME = 0;
+const PAGE_LOGIN = 2;
+const PAGE_ADDRESS_DETAIL = 17;
 const PAGE_ADDRESS_BOOK = 16;
 
 /**
@@ -87,8 +94,8 @@ export class SettingsController implements Controller {
         pendingIds: false,
         nextKey: false,
         stopFollowingUser: false,
-        selectedAddress: 'observable.ref',
-        addresses: 'observable.ref',
+        selectedAddress: observableRef,
+        addresses: observableRef,
       },
       { autoBind: true },
     );
@@ -219,7 +226,7 @@ export class SettingsController implements Controller {
         showError(t('Something went wrong, please try later!'));
       },
     );
-    this.auth.userModel = new UserModel({ ...record, ...fields });
+    this.auth.patchUserModel(fields);
     return true;
   }
 
@@ -279,7 +286,7 @@ export class SettingsController implements Controller {
   /** Opens the edit page for an entry. */
   openAddress(entry: Shipping): void {
     this.selectAddress(entry);
-    this.main.goTo(17);
+    this.main.goTo(PAGE_ADDRESS_DETAIL);
   }
 
   /** Appends and selects a new address, then returns to the page that opened the form. */
@@ -374,21 +381,36 @@ export class SettingsController implements Controller {
       runInAction(() => {
         this.isDeletingAccount = false;
         if (error instanceof AccountDeletionError && error.outcome === 'documentLost') {
-          // Signed in without a user document would break every page: leave nobody signed in.
-          this.auth.userModel = undefined;
+          // The data service signed out; the record must not outlive its document.
+          this.auth.setUserModel(undefined);
           this.main.setPage(PAGE_HOME);
         }
       });
       const notice = accountDeletionNotice(error);
-      showError(notice);
+      appNavigator.showSnackbar({
+        title: t('Error'),
+        message: notice.message,
+        tone: 'error',
+        durationMs: 6000,
+        button: notice.signInAgain
+          ? { label: t('Login'), onPress: () => void this.signInAgain() }
+          : undefined,
+      });
       return false;
     }
     runInAction(() => {
       this.isDeletingAccount = false;
-      this.auth.userModel = undefined;
+      this.auth.setUserModel(undefined);
       this.main.setPage(PAGE_HOME);
     });
     return true;
+  }
+
+  /** The auth service wants a fresh sign-in before it deletes: sign out and open the login page. */
+  private async signInAgain(): Promise<void> {
+    appNavigator.hideSnackbar();
+    await this.auth.signOut();
+    this.main.goTo(PAGE_LOGIN);
   }
 }
 

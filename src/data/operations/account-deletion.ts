@@ -4,7 +4,8 @@ import { joinPath, type DocumentStore } from '../../platform/store/document-stor
 
 /**
  * The sign-in account could not be removed. `accountKept`: the user document was put back, so
- * the account is whole and still signed in. `documentLost`: putting it back failed too.
+ * the account is whole and still signed in. `documentLost`: putting it back failed too, and the
+ * user was signed out rather than left signed in without a document.
  */
 export class AccountDeletionError extends Error {
   constructor(
@@ -42,6 +43,7 @@ export async function deleteUser(store: DocumentStore, auth: AuthService, uid: s
       await store.set(path, before);
     } catch (restoreError) {
       console.log('[account] user document not restored', uid, codeOf(restoreError));
+      await auth.signOut().catch(() => undefined);
       throw new AccountDeletionError('documentLost', code);
     }
     throw new AccountDeletionError('accountKept', code);

@@ -1,8 +1,8 @@
 import { MainPageController } from './MainPageController';
 
-const getAddressData = jest.fn<Promise<Record<string, unknown>>, []>();
+const mockGetAddressData = jest.fn<Promise<Record<string, unknown>>, []>();
 jest.mock('../../data/firebase-service', () => ({
-  getFirebaseService: () => ({ getAddressData }),
+  getFirebaseService: () => ({ getAddressData: mockGetAddressData }),
 }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -41,7 +41,7 @@ describe('region lookup', () => {
     [{ countryCode: 'tr' }, 'OTHERS'],
     [{ city: 'nowhere' }, 'OTHERS'],
   ])('stores %j as %s', async (answer, region) => {
-    getAddressData.mockResolvedValueOnce(answer);
+    mockGetAddressData.mockResolvedValueOnce(answer);
     const main = new MainPageController();
     expect(main.regionData.countryCode).toBe('TR');
     main.onInit();
@@ -50,7 +50,7 @@ describe('region lookup', () => {
   });
 
   it('keeps the Turkish default when the lookup fails', async () => {
-    getAddressData.mockRejectedValueOnce(new TypeError('Network request failed'));
+    mockGetAddressData.mockRejectedValueOnce(new TypeError('Network request failed'));
     const main = new MainPageController();
     main.onInit();
     await flush();

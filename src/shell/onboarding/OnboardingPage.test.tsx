@@ -9,9 +9,11 @@ import { OnboardingPage } from './OnboardingPage';
 
 jest.mock('../main/MainPage', () => ({ MainPage: () => null }));
 
-function renderOnboarding() {
+async function renderOnboarding() {
   registry.lazyPut(OnboardingController, () => new OnboardingController(), { recreate: true });
   render(<OnboardingPage />);
+  // Lets the icon font finish loading.
+  await act(async () => {});
   return registry.find(OnboardingController);
 }
 
@@ -33,8 +35,8 @@ afterEach(async () => {
 });
 
 describe('onboarding buttons', () => {
-  it('offers only "Next" on the first page', () => {
-    renderOnboarding();
+  it('offers only "Next" on the first page', async () => {
+    await renderOnboarding();
     expect(screen.queryByText('Back ')).toBeNull();
     expect(screen.queryByTestId('onboarding.back')).toBeNull();
     expect(screen.getByText('Next')).toBeTruthy();
@@ -42,8 +44,8 @@ describe('onboarding buttons', () => {
     expect(screen.getAllByText('Discover Your Artistic Potential').length).toBeGreaterThan(0);
   });
 
-  it('offers "Back " and "Next" on the second page, each moving one page', () => {
-    const controller = renderOnboarding();
+  it('offers "Back " and "Next" on the second page, each moving one page', async () => {
+    const controller = await renderOnboarding();
     tapAndSettle('onboarding.next');
     expect(controller.currentPage).toBe(1);
     expect(screen.getByText('Back ')).toBeTruthy();
@@ -55,8 +57,8 @@ describe('onboarding buttons', () => {
     expect(screen.queryByText('Back ')).toBeNull();
   });
 
-  it('offers only "Get Started" on the last page, and "Back " and "Next" again after leaving it', () => {
-    const controller = renderOnboarding();
+  it('offers only "Get Started" on the last page, and "Back " and "Next" again after leaving it', async () => {
+    const controller = await renderOnboarding();
     tapAndSettle('onboarding.next');
     tapAndSettle('onboarding.next');
     expect(controller.currentPage).toBe(2);
@@ -70,9 +72,9 @@ describe('onboarding buttons', () => {
     expect(screen.getByText('Next')).toBeTruthy();
   });
 
-  it('shows the Turkish texts on a Turkish device', () => {
+  it('shows the Turkish texts on a Turkish device', async () => {
     setLocale('tr_TR');
-    renderOnboarding();
+    await renderOnboarding();
     expect(screen.getByText('İleri')).toBeTruthy();
     expect(screen.getAllByText('Sanatsal Potansiyelini Keşfet').length).toBeGreaterThan(0);
   });
@@ -80,7 +82,7 @@ describe('onboarding buttons', () => {
 
 describe('leaving onboarding', () => {
   it('"Get Started" stores "isOnboarded" and replaces the screen with the main host', async () => {
-    const controller = renderOnboarding();
+    const controller = await renderOnboarding();
     act(() => controller.setPage(2));
     const rootBefore = appNavigator.root?.key ?? 0;
 

@@ -1,0 +1,125 @@
+/**
+ * Web start-up benchmark: the exported bundle's size (raw and gzip) and the time to the first
+ * drawn frame in headless Chromium, next to the same figures for a minimal page built by the
+ * same toolchain (the floor), measured in the same run. Not a test: it prints figures.
+ *
+ *   npx tsx scripts/bench-web.ts [--runs 7] [--skip-build]
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { chromiumPath } from '../e2e/support/chromium-path';
+import { startSandbox } from '../sandbox/src/start-sandbox';
+
+const root = resolve(__dirname, '..');
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
+const skipBuild = args.includes('--skip-build');
+
+function exportWeb(projectDir: string, outDir: string): void {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}
+
+/** A blank app on the same toolchain: one coloured view with one line of text. */
+function buildFloor(): string {
+  const dir = join(root, '.bench', 'floor');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'floor', main: 'index.js' }));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function Floor() {',
+      "  return <View style={{ flex: 1, backgroundColor: '#121420' }}><Text style={{ color: 'white' }}>VIMO</Text></View>;",
+      '}',
+      'registerRootComponent(Floor);',
+    ].join('\n'),
+  );
+  exportWeb(dir, 'dist');
+  return join(dir, 'dist');
+}
+
+function bundleSize(distDir: string): { raw: number; gzip: number } {
+  const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of readdirSync(jsDir)) {
+    if (!name.endsWith('.js')) continue;
+    const bytes = readFileSync(join(jsDir, name));
+    raw += statSync(join(jsDir, name)).size;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function firstFrameTimes(distDir: string): Promise<number[]> {
+  const sandbox = await startSandbox({ port: 0, webRoot: distDir, log: () => undefined });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < runs; run++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      await page.goto(sandbox.url, { waitUntil: 'load' });
+      const paint = await page.waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        undefined,
+        { timeout: 30_000 },
+      );
+      times.push(Number(await paint.jsonValue()));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+  return times;
+}
+
+async function main() {
+  const appDist = join(root, 'dist');
+  if (!skipBuild) exportWeb(root, 'dist');
+  const floorDist = buildFloor();
+
+  const appSize = bundleSize(appDist);
+  const floorSize = bundleSize(floorDist);
+  const appTimes = await firstFrameTimes(appDist);
+  const floorTimes = await firstFrameTimes(floorDist);
+
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const rows = [
+    ['', 'app', 'floor', 'app / floor'],
+    ['bundle (raw)', kb(appSize.raw), kb(floorSize.raw), (appSize.raw / floorSize.raw).toFixed(2)],
+    ['bundle (gzip)', kb(appSize.gzip), kb(floorSize.gzip), (appSize.gzip / floorSize.gzip).toFixed(2)],
+    [
+      `first frame (median of ${runs})`,
+      ms(median(appTimes)),
+      ms(median(floorTimes)),
+      (median(appTimes) / median(floorTimes)).toFixed(2),
+    ],
+  ];
+  for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(i === 0 ? 28 : 14)).join(''));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

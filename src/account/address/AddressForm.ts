@@ -1,0 +1,130 @@
+import { makeAutoObservable } from 'mobx';
+
+import { t } from '../../core/i18n/translate';
+import { Shipping } from '../../data/records/shipping';
+import { isEmailAccepted } from '../login/input-checks';
+
+export type AddressField = 'firstName' | 'lastName' | 'email' | 'phone' | 'title' | 'details';
+
+/** Typing stops at these lengths. */
+export const ADDRESS_FIELD_LIMITS: Readonly<Record<AddressField, number>> = {
+  firstName: 70,
+  lastName: 70,
+  email: 70,
+  phone: 70,
+  title: 70,
+  details: 300,
+};
+
+/** Not in the translation table: shown as written in both languages. */
+export const REQUIRED_MESSAGE = '*Required';
+
+/** The picker's default country, as the country table names it. */
+export const DEFAULT_COUNTRY_NAME = 'Turkey';
+
+const EMPTY_VALUES: Readonly<Record<AddressField, string>> = {
+  firstName: '',
+  lastName: '',
+  email: '',
+  phone: '',
+  title: '',
+  details: '',
+};
+
+/** A picker text counts as chosen unless it is empty or still the field's label. */
+function isChosen(text: string, label: string): boolean {
+  return text !== '' && text !== label;
+}
+
+/**
+ * The state of one new-address or edit form. Checks run only on submit; their messages stay
+ * until the next submit. Choosing a country clears state and city, choosing a state clears city.
+ */
+export class AddressForm {
+  values: Record<AddressField, string>;
+  country: string;
+  state: string;
+  city: string;
+  errors: Partial<Record<AddressField, string>> = {};
+
+  constructor(preset?: Shipping | null) {
+    this.values = preset
+      ? {
+          firstName: preset.shippingFirstName ?? '',
+          lastName: preset.shippingLastName ?? '',
+          email: preset.email ?? '',
+          phone: preset.phone ?? '',
+          title: preset.title ?? '',
+          details: preset.shippingAddress ?? '',
+        }
+      : { ...EMPTY_VALUES };
+    this.country = preset ? (preset.shippingCountry ?? '') : DEFAULT_COUNTRY_NAME;
+    this.state = preset?.shippingCity ?? '';
+    this.city = preset?.shippingTown ?? '';
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setValue(field: AddressField, text: string): void {
+    this.values[field] = text.slice(0, ADDRESS_FIELD_LIMITS[field]);
+  }
+
+  /** An empty report (nothing chosen) is ignored. */
+  chooseCountry(name: string | null | undefined): void {
+    if (!name) return;
+    if (name !== this.country) {
+      this.state = '';
+      this.city = '';
+    }
+    this.country = name;
+  }
+
+  chooseState(name: string | null | undefined): void {
+    if (!name) return;
+    if (name !== this.state) this.city = '';
+    this.state = name;
+  }
+
+  chooseCity(name: string | null | undefined): void {
+    if (!name) return;
+    this.city = name;
+  }
+
+  /** Sets the message under every failing input; true when all pass. Spaces count as text. */
+  validate(): boolean {
+    const errors: Partial<Record<AddressField, string>> = {};
+    for (const field of Object.keys(this.values) as AddressField[]) {
+      if (this.values[field] === '') errors[field] = REQUIRED_MESSAGE;
+    }
+    if (!errors.email && !isEmailAccepted(this.values.email)) errors.email = REQUIRED_MESSAGE;
+    this.errors = errors;
+    return Object.keys(errors).length === 0;
+  }
+
+  get placeChosen(): boolean {
+    return (
+      isChosen(this.country, t('Country')) &&
+      isChosen(this.state, t('State')) &&
+      isChosen(this.city, t('City'))
+    );
+  }
+
+  /**
+   * The address to store, or null when a check failed (its message shows) or the place is not
+   * chosen (nothing shows). The postcode is never filled by this form.
+   */
+  submit(uid?: string): Shipping | null {
+    if (!this.validate() || !this.placeChosen) return null;
+    return new Shipping({
+      uid,
+      title: this.values.title,
+      email: this.values.email,
+      shippingFirstName: this.values.firstName,
+      shippingLastName: this.values.lastName,
+      phone: this.values.phone,
+      shippingAddress: this.values.details,
+      shippingCountry: this.country,
+      shippingCity: this.state,
+      shippingTown: this.city,
+    });
+  }
+}

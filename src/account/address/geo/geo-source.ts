@@ -1,0 +1,50 @@
+/**
+ * Country, state and city names for the address picker. The tables are large (the cities alone
+ * are 8 MB), so each is loaded on first need and kept: countries and states when the picker
+ * opens, cities only once a state is chosen.
+ */
+
+export interface Place {
+  readonly name: string;
+  /** ISO code: the country's, or the state's within its country. */
+  readonly code: string;
+}
+
+export const DEFAULT_COUNTRY_CODE = 'TR';
+
+let countries: Promise<Place[]> | null = null;
+let statesOf: Promise<(countryCode: string) => Place[]> | null = null;
+let citiesOf: Promise<(countryCode: string, stateCode: string) => string[]> | null = null;
+
+const byName = (a: Place, b: Place) => a.name.localeCompare(b.name);
+
+/** Every country, Turkey first, the others by name. */
+export function loadCountries(): Promise<Place[]> {
+  countries ??= import('country-state-city/lib/country').then(({ default: Country }) => {
+    const all = Country.getAllCountries().map((country) => ({ name: country.name, code: country.isoCode }));
+    const turkey = all.filter((place) => place.code === DEFAULT_COUNTRY_CODE);
+    const others = all.filter((place) => place.code !== DEFAULT_COUNTRY_CODE).sort(byName);
+    return [...turkey, ...others];
+  });
+  return countries;
+}
+
+export async function loadStates(countryCode: string): Promise<Place[]> {
+  statesOf ??= import('country-state-city/lib/state').then(({ default: State }) => (code: string) =>
+    State.getStatesOfCountry(code).map((state) => ({ name: state.name, code: state.isoCode })),
+  );
+  return (await statesOf)(countryCode);
+}
+
+/** City (or district) names of one state, by name. */
+export async function loadCities(countryCode: string, stateCode: string): Promise<string[]> {
+  citiesOf ??= import('country-state-city/lib/city').then(({ default: City }) => (country: string, state: string) =>
+    City.getCitiesOfState(country, state).map((city) => city.name),
+  );
+  return (await citiesOf)(countryCode, stateCode);
+}
+
+/** The entry with this name, compared as stored. */
+export function findByName(places: readonly Place[], name: string | undefined): Place | undefined {
+  return name ? places.find((place) => place.name === name) : undefined;
+}

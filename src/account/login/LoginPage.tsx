@@ -1,0 +1,210 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { t } from '../../core/i18n/translate';
+import { registry } from '../../core/registry/controller-registry';
+import { colors } from '../../core/theme/colors';
+import { AppButton } from '../../core/ui/AppButton';
+import { AppText } from '../../core/ui/AppText';
+import { isAppleSignInOffered } from '../../platform/apple-signin/apple-sign-in';
+import { MainPageController } from '../../shell/main/MainPageController';
+import { AuthController } from '../AuthController';
+import { UserAgreement } from '../terms/UserAgreement';
+import { usernameRefusalText } from '../username/username-refusal-text';
+import { afterRegistration, afterSignIn } from './login-outcomes';
+import { LoginController } from './LoginController';
+import { LoginTextField } from './LoginTextField';
+
+function lookUpControllers() {
+  // AuthController registers the LoginController when it is built, so it comes first.
+  const auth = registry.find(AuthController);
+  return { auth, login: registry.find(LoginController), main: registry.find(MainPageController) };
+}
+
+/** Sign-in and registration in one page, switched by the link at its foot. */
+export const LoginPage = observer(function LoginPage() {
+  const [{ auth, login, main }] = useState(lookUpControllers);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [username, setUsername] = useState('');
+  const registering = login.formMode === 1;
+
+  const onLogin = () => void login.submitLogin(email, password).then((ok) => ok && afterSignIn());
+  const onRegister = () =>
+    void login.submitRegistration(email, password, username).then((ok) => ok && afterRegistration());
+  const onGoogle = () => void auth.signInWithGoogle().then(() => main.setPage(0));
+  const onApple = () =>
+    void auth.signInWithApple().then((signedIn) => {
+      console.log('[login] Apple sign-in finished', signedIn ? 'signed in' : 'not signed in');
+      main.setPage(0);
+    });
+
+  return (
+    <View style={styles.page} testID="login.page">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View>
+          <AppText style={styles.welcome} accessibilityRole="header">
+            {t('Welcome')}
+          </AppText>
+          <AppText style={styles.subtitle}>{t('Please sign in to your account')}</AppText>
+          <LoginTextField
+            icon="user"
+            hint={t('example@vimo.app')}
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            error={login.emailInvalid ? t('Invalid email') : null}
+            testID="login.email"
+          />
+          <LoginTextField
+            icon="lock"
+            hint={t('Password')}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoComplete={registering ? 'new-password' : 'current-password'}
+            textContentType={registering ? 'newPassword' : 'password'}
+            error={login.passwordInvalid ? t('Invalid password') : null}
+            testID="login.password"
+          />
+          {registering ? (
+            <>
+              <LoginTextField
+                icon="at"
+                hint={t('Username')}
+                value={username}
+                onChangeText={setUsername}
+                autoComplete="username"
+                error={login.usernameInvalid ? usernameRefusalText(login.usernameRefusal) : null}
+                testID="login.username"
+              />
+              <UserAgreement
+                accepted={login.termsAccepted}
+                onChange={login.setTermsAccepted}
+                testID="login.terms"
+              />
+            </>
+          ) : null}
+          <View style={{ height: registering ? 20 : 10 }} />
+          {registering ? (
+            <AppButton
+              label={t('Register')}
+              onPress={onRegister}
+              style={[styles.mainButton, !login.termsAccepted && styles.dimmed]}
+              testID="login.register"
+            />
+          ) : (
+            <AppButton label={t('Login')} onPress={onLogin} style={styles.mainButton} testID="login.submit" />
+          )}
+        </View>
+        <View style={styles.lower}>
+          <SocialButton
+            icon="google"
+            label={t('Sign in with Google')}
+            onPress={onGoogle}
+            testID="login.google"
+          />
+          {isAppleSignInOffered() ? (
+            <SocialButton icon="apple" label={t('Sign in with Apple')} onPress={onApple} testID="login.apple" />
+          ) : null}
+          <Pressable
+            onPress={login.switchFormMode}
+            accessibilityRole="link"
+            accessibilityLabel={registering ? t('Sign in') : t('Sign up')}
+            testID="login.switchMode"
+            style={styles.modeLink}
+          >
+            <AppText>
+              {registering ? t('Already have an account? ') : t("Don't have an account? ")}
+              <AppText style={styles.modeLinkAction}>{registering ? t('Sign in') : t('Sign up')}</AppText>
+            </AppText>
+          </Pressable>
+        </View>
+      </ScrollView>
+      {login.busy ? <WaitOverlay /> : null}
+    </View>
+  );
+});
+
+function SocialButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: 'google' | 'apple';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => [styles.social, pressed && styles.dimmed]}
+    >
+      <FontAwesome5 name={icon} brand size={18} color={colors.darkText} />
+      <AppText style={styles.socialLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+function WaitOverlay() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.overlay} pointerEvents="auto" testID="login.wait">
+      <View style={[styles.waitBox, { width: width * 0.6 }]} accessibilityRole="progressbar">
+        <ActivityIndicator size="small" color={colors.text} />
+        <AppText>{t('Please wait...')}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 110,
+  },
+  welcome: { fontSize: 26, fontWeight: 'bold' },
+  subtitle: { fontSize: 13, color: colors.textHint, marginTop: 4, marginBottom: 10 },
+  mainButton: { height: 45, alignSelf: 'stretch' },
+  dimmed: { opacity: 0.5 },
+  lower: { marginTop: 30, gap: 12 },
+  social: {
+    height: 45,
+    borderRadius: 8,
+    backgroundColor: colors.lightPrimary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  socialLabel: { color: colors.darkText, fontSize: 15 },
+  modeLink: { alignSelf: 'center', paddingVertical: 8 },
+  modeLinkAction: { color: colors.button, fontWeight: 'bold' },
+  overlay: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.transparent,
+  },
+  waitBox: {
+    height: 80,
+    borderRadius: 10,
+    backgroundColor: colors.snackbar,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+});

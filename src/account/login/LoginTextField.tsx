@@ -1,0 +1,61 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
+
+import { colors } from '../../core/theme/colors';
+import { AppText } from '../../core/ui/AppText';
+import { AppTextInput } from '../../core/ui/AppTextInput';
+
+export interface LoginTextFieldProps
+  extends Pick<TextInputProps, 'secureTextEntry' | 'keyboardType' | 'autoComplete' | 'textContentType'> {
+  icon: 'user' | 'lock' | 'at';
+  /** Already translated. */
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Already translated; none hides the error line. */
+  error?: string | null;
+  testID: string;
+}
+
+/** One input of the login form: an icon, the field and its error text. */
+export function LoginTextField({ icon, hint, value, onChangeText, error, testID, ...input }: LoginTextFieldProps) {
+  return (
+    <View style={styles.field}>
+      <View style={[styles.row, error ? styles.rowError : null]}>
+        <FontAwesome5 name={icon} size={16} color={colors.textHint} />
+        <AppTextInput
+          {...input}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          accessibilityLabel={hint}
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
+          testID={testID}
+          style={styles.input}
+        />
+      </View>
+      {error ? (
+        <AppText style={styles.error} testID={`${testID}.error`} accessibilityRole="alert">
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.textHint,
+    paddingVertical: 6,
+  },
+  rowError: { borderBottomColor: colors.badgeRed },
+  input: { flex: 1, paddingVertical: 6, fontSize: 15 },
+  error: { color: colors.badgeRed, fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,20 @@
+import { appNavigator } from '../../core/navigation/navigator';
+import type { AuthController } from '../AuthController';
+import { UsernameDialog } from './UsernameDialog';
+
+const ROUTE_NAME = 'usernameDialog';
+
+/** Pushes the dialog; it cannot be closed beside it. Settles when it closes. */
+export function openUsernameDialog(controller: AuthController): Promise<unknown> {
+  return appNavigator.push(() => <UsernameDialog controller={controller} />, {
+    kind: 'dialog',
+    transition: 'fade',
+    dismissible: false,
+    name: ROUTE_NAME,
+  });
+}
+
+export function closeUsernameDialog(): void {
+  const route = appNavigator.stack.find((candidate) => candidate.name === ROUTE_NAME);
+  if (route) appNavigator.removeRoute(route.id);
+}

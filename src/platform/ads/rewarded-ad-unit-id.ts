@@ -1,0 +1,10 @@
+import { Platform } from 'react-native';
+
+import { settings } from '../../app/settings';
+
+/** The rewarded unit of the running platform; the ad network serves Android and iOS only. */
+export function rewardedAdUnitId(os: string = Platform.OS): string {
+  if (os === 'android') return settings.rewardedAdUnitAndroid;
+  if (os === 'ios') return settings.rewardedAdUnitIos;
+  throw new Error('Unsupported platform');
+}

@@ -1,0 +1,69 @@
+import type { AuthController } from '../../account/AuthController';
+import { Navigator } from '../../core/navigation/navigator';
+import { ControllerRegistry } from '../../core/registry/controller-registry';
+import type { DrawerEntry } from './drawer-entries';
+import { handleDrawerEntry } from './drawer-actions';
+import { MainPageController } from './MainPageController';
+
+jest.mock('../../data/firebase-service', () => ({ getFirebaseService: jest.fn() }));
+
+function setUp(signedIn: boolean) {
+  const auth = {
+    isSignedIn: signedIn,
+    userModel: signedIn ? { uid: 'u1' } : null,
+    signOut: jest.fn(async () => undefined),
+    clearNotificationCount: jest.fn(async () => undefined),
+  } as unknown as AuthController;
+  const main = new MainPageController();
+  const navigator = new Navigator(new ControllerRegistry());
+  void navigator.push(() => <></>, { kind: 'drawer' });
+  const loginRequired = jest.fn();
+  const tap = (entry: DrawerEntry) =>
+    handleDrawerEntry(entry, { auth, main, navigator, loginRequired });
+  return { auth, main, navigator, loginRequired, tap };
+}
+
+describe('drawer entries', () => {
+  it.each([
+    ['search', false, 14],
+    ['faq', false, 20],
+    ['header', false, 2],
+    ['login', false, 2],
+    ['orders', true, 12],
+    ['notifications', true, 4],
+    ['settings', true, 15],
+  ] as const)('%s (signed in: %s) closes the drawer and goes to page %i', (entry, signedIn, page) => {
+    const { main, navigator, tap } = setUp(signedIn);
+    main.goTo(6);
+    tap(entry);
+    expect(navigator.isOpen('drawer')).toBe(false);
+    expect([main.pageIndex, main.previousPageIndex]).toEqual([page, 6]);
+  });
+
+  it.each(['orders', 'notifications', 'settings'] as const)(
+    '%s without an account keeps the drawer open and asks to log in',
+    (entry) => {
+      const { main, navigator, loginRequired, tap } = setUp(false);
+      tap(entry);
+      expect(loginRequired).toHaveBeenCalledTimes(1);
+      expect(navigator.isOpen('drawer')).toBe(true);
+      expect(main.pageIndex).toBe(0);
+    },
+  );
+
+  it('marks notifications read when opening them', () => {
+    const { auth, tap } = setUp(true);
+    tap('notifications');
+    expect(auth.clearNotificationCount).toHaveBeenCalledWith('u1');
+  });
+
+  it('logout signs out and shows home without touching the previous page', () => {
+    const { auth, main, navigator, tap } = setUp(true);
+    main.goTo(15);
+    main.goTo(16);
+    tap('logout');
+    expect(auth.signOut).toHaveBeenCalled();
+    expect(navigator.isOpen('drawer')).toBe(false);
+    expect([main.pageIndex, main.previousPageIndex]).toEqual([0, 15]);
+  });
+});

@@ -1,0 +1,43 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { Art } from '../../data/records/art';
+import { downloadPictureFile } from '../../platform/files/picture-file';
+import type { DownloadPictureFile } from '../../platform/files/picture-file-types';
+
+export interface MyArtDetailDependencies {
+  downloadPicture: DownloadPictureFile;
+}
+
+/** The art being looked at, liked or shared, and its downloaded picture. */
+export class MyArtDetailController {
+  currentArt: Art | undefined = undefined;
+  isLoading = false;
+  /** Names the picture of the last download that succeeded; unchanged by a failed one. */
+  imageFilePath: string | undefined = undefined;
+
+  private readonly deps: MyArtDetailDependencies;
+
+  constructor(deps: MyArtDetailDependencies = { downloadPicture: downloadPictureFile }) {
+    this.deps = deps;
+    makeAutoObservable<MyArtDetailController, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  /** The very art object becomes the current one. */
+  updateCurrentArt(art: Art): void {
+    this.currentArt = art;
+  }
+
+  /** Makes the art current, then downloads its picture into the picture file for sharing. */
+  async updateCurrentArtAndPath(art: Art): Promise<void> {
+    this.updateCurrentArt(art);
+    try {
+      const path = await this.deps.downloadPicture(art.image);
+      runInAction(() => {
+        // A slower download of an earlier selection must not name the wrong picture.
+        if (this.currentArt === art) this.imageFilePath = path;
+      });
+    } catch (error) {
+      console.log('[art-detail] picture download failed', error instanceof Error ? error.message : error);
+    }
+  }
+}

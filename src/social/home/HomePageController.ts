@@ -1,0 +1,317 @@
+import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
+
+import { AuthController } from '../../account/AuthController';
+import { registry } from '../../core/registry/controller-registry';
+import { getFirebaseService, type FirebaseService } from '../../data/firebase-service';
+import type { Banner } from '../../data/operations/banners';
+import type { Art } from '../../data/records/art';
+import { box, DeviceStoreKeys, type DeviceStore } from '../../platform/device-store/device-store';
+import { followedQuery, globalQuery, queryArts, trendingQuery } from './art-queries';
+import { FEED_SOURCE, type ArtSource } from './art-source';
+import { followedAuthorIds } from './feed-audience';
+import { ListLoads } from './list-loads';
+import { ListScroller, type ScrollHandle } from './list-scroller';
+import { decodeFeed, encodeFeed } from './stored-feed';
+
+/** Tab 0 the feed, tab 1 the trending list. */
+export type HomeTab = 0 | 1;
+
+export interface HomePageDependencies {
+  readonly service: Pick<FirebaseService, 'store' | 'getBanners'>;
+  readonly deviceStore: DeviceStore;
+  readonly auth: Pick<AuthController, 'userModel'>;
+}
+
+/** The packaged banner shown until the stored banners are read. */
+export const INITIAL_BANNER: Banner = { image: 'assets/1.jpeg', artId: '00Na8D9ZVwjGE5b3O8mQ' };
+
+// A restart within this time shows the stored feed without a query.
+const STORED_FEED_LIFETIME_MS = 10_800 * 1000;
+// The feed cursor steps back so that an art at the cursor's own time is not skipped.
+const FEED_CURSOR_STEP_MICROS = -100;
+const SCROLL_TO_TOP_MS = 500;
+
+const PAGE = {
+  feedFirst: 5,
+  feedNextFollowed: 5,
+  feedNextGlobal: 10,
+  trendFirst: 8,
+  trendNext: 10,
+  trendRefresh: 10,
+} as const;
+
+/** The home screen's feed, trending list and banners, with their paging. */
+export class HomePageController {
+  isLoaded = false;
+  feedArts: Art[] = [];
+  trendArts: Art[] = [];
+  lastFeedArt: Art | null = null;
+  lastTrendArt: Art | null = null;
+  bannerList: Banner[] = [INITIAL_BANNER];
+  bannerIndex = 0;
+  selectedTab: HomeTab = 0;
+
+  private readonly feedLoads = new ListLoads();
+  private readonly trendLoads = new ListLoads();
+  private readonly scrollers: Record<HomeTab, ListScroller> = {
+    0: new ListScroller(),
+    1: new ListScroller(),
+  };
+  private readonly deps: HomePageDependencies;
+
+  constructor(deps?: HomePageDependencies) {
+    this.deps = deps ?? {
+      service: getFirebaseService(),
+      deviceStore: box,
+      auth: registry.find(AuthController),
+    };
+    makeAutoObservable<HomePageController, 'feedLoads' | 'trendLoads' | 'scrollers' | 'deps'>(
+      this,
+      {
+        feedArts: observableShallow,
+        trendArts: observableShallow,
+        lastFeedArt: observableRef,
+        lastTrendArt: observableRef,
+        bannerList: observableRef,
+        feedLoads: false,
+        trendLoads: false,
+        scrollers: false,
+        deps: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** Banners, then the feed and trending lists; always ends loaded, whatever failed. */
+  async onInit(): Promise<void> {
+    try {
+      this.setBanners(await this.deps.service.getBanners());
+    } catch (error) {
+      logFailure('banners', error);
+    }
+    try {
+      this.staterFunction();
+    } catch (error) {
+      logFailure('start', error);
+    }
+    this.setLoaded();
+  }
+
+  get isSignedIn(): boolean {
+    return this.deps.auth.userModel != null;
+  }
+
+  get signedInUserId(): string | null {
+    return this.deps.auth.userModel?.uid ?? null;
+  }
+
+  /** Uses the stored feed when the last fetch is recent, else fetches it; always loads trends. */
+  staterFunction(): void {
+    const store = this.deps.deviceStore;
+    const lastLogin = store.read<unknown>(DeviceStoreKeys.lastLogin);
+    const now = Date.now();
+    if (typeof lastLogin !== 'number' || lastLogin < now - STORED_FEED_LIFETIME_MS) {
+      this.writeDevice(DeviceStoreKeys.lastLogin, now);
+      void this.getFeed();
+    } else if (!this.restoreStoredFeed()) {
+      void this.getFeed();
+    }
+    void this.getTrends();
+  }
+
+  async getFeed(): Promise<void> {
+    await this.guard('feed first page', () =>
+      this.feedLoads.reload(this.loadFirstFeedPage, (arts) => {
+        this.setFeed(arts);
+        return true;
+      }),
+    );
+  }
+
+  async getFeedNext(): Promise<void> {
+    const cursorArt = this.lastFeedArt;
+    if (!cursorArt || !this.feedLoads.canLoadNext) return;
+    const cursor = cursorArt.createdAt.plusMicros(FEED_CURSOR_STEP_MICROS);
+    const followed = this.followedIds();
+    const spec = followed
+      ? followedQuery(followed, PAGE.feedNextFollowed, cursor)
+      : globalQuery(PAGE.feedNextGlobal, cursor);
+    await this.guard('feed next page', () =>
+      this.feedLoads.next(() => queryArts(this.deps.service.store, spec), this.appendFeed),
+    );
+  }
+
+  /** No fallback to the global feed here: a short followed page is shown as it is. */
+  async refreshFeed(): Promise<void> {
+    const followed = this.followedIds();
+    const spec = followed
+      ? followedQuery(followed, PAGE.feedFirst)
+      : globalQuery(PAGE.feedFirst);
+    await this.guard('feed refresh', () =>
+      this.feedLoads.reload(
+        () => queryArts(this.deps.service.store, spec),
+        (arts) => this.replaceUnlessEmpty(arts, this.setFeed),
+      ),
+    );
+  }
+
+  async getTrends(): Promise<void> {
+    await this.guard('trends first page', () =>
+      this.trendLoads.reload(
+        () => queryArts(this.deps.service.store, trendingQuery(PAGE.trendFirst)),
+        (arts) => {
+          this.setTrends(arts);
+          return true;
+        },
+      ),
+    );
+  }
+
+  async getTrendsNext(): Promise<void> {
+    const cursorArt = this.lastTrendArt;
+    if (!cursorArt || !this.trendLoads.canLoadNext) return;
+    const spec = trendingQuery(PAGE.trendNext, cursorArt.likes);
+    await this.guard('trends next page', () =>
+      this.trendLoads.next(() => queryArts(this.deps.service.store, spec), this.appendTrends),
+    );
+  }
+
+  async refreshTrends(): Promise<void> {
+    await this.guard('trends refresh', () =>
+      this.trendLoads.reload(
+        () => queryArts(this.deps.service.store, trendingQuery(PAGE.trendRefresh)),
+        (arts) => this.replaceUnlessEmpty(arts, this.setTrends),
+      ),
+    );
+  }
+
+  /** Puts a changed art in place of the list's first art with its id (likes write back here). */
+  replaceArt(source: ArtSource, art: Art): void {
+    const list = source === FEED_SOURCE ? this.feedArts : this.trendArts;
+    const index = list.findIndex((candidate) => candidate.uid === art.uid);
+    if (index < 0) return;
+    const replaced = list.map((candidate, at) => (at === index ? art : candidate));
+    if (source === FEED_SOURCE) this.setFeedList(replaced);
+    else this.trendArts = replaced;
+  }
+
+  selectTab(tab: HomeTab): void {
+    this.selectedTab = tab;
+  }
+
+  setBannerIndex(index: number): void {
+    this.bannerIndex = index;
+  }
+
+  /** The screen registers each tab's list so that the host can scroll it. */
+  attachList(tab: HomeTab, handle: ScrollHandle): void {
+    this.scrollers[tab].attach(handle);
+  }
+
+  detachList(tab: HomeTab, handle: ScrollHandle): void {
+    this.scrollers[tab].detach(handle);
+  }
+
+  trackListOffset(tab: HomeTab, offset: number): void {
+    this.scrollers[tab].track(offset);
+  }
+
+  /** Bottom bar and logo: the selected tab's list back to its top. */
+  scrollSelectedListToTop(): void {
+    this.scrollers[this.selectedTab].scrollToTop(SCROLL_TO_TOP_MS);
+  }
+
+  private followedIds(): string[] | null {
+    return followedAuthorIds(this.deps.auth.userModel);
+  }
+
+  /** A full followed page, else the global first page. */
+  private async loadFirstFeedPage(): Promise<Art[]> {
+    const store = this.deps.service.store;
+    const followed = this.followedIds();
+    if (followed) {
+      const arts = await queryArts(store, followedQuery(followed, PAGE.feedFirst));
+      if (arts.length >= PAGE.feedFirst) return arts;
+    }
+    return queryArts(store, globalQuery(PAGE.feedFirst));
+  }
+
+  private restoreStoredFeed(): boolean {
+    const text = this.deps.deviceStore.read<unknown>(DeviceStoreKeys.feedDocument);
+    if (typeof text !== 'string') return false;
+    try {
+      this.setFeed(decodeFeed(text), false);
+      return true;
+    } catch (error) {
+      logFailure('stored feed', error);
+      return false;
+    }
+  }
+
+  private setFeed(arts: Art[], store = true): void {
+    this.lastFeedArt = arts[arts.length - 1] ?? null;
+    if (store) this.setFeedList(arts);
+    else this.feedArts = arts;
+  }
+
+  private appendFeed(arts: Art[]): void {
+    if (arts.length === 0) {
+      this.lastFeedArt = null;
+      return;
+    }
+    this.lastFeedArt = arts[arts.length - 1];
+    this.setFeedList([...this.feedArts, ...arts]);
+  }
+
+  /** Every change of the feed is stored, so that a restart can show it. */
+  private setFeedList(arts: Art[]): void {
+    this.feedArts = arts;
+    this.writeDevice(DeviceStoreKeys.feedDocument, encodeFeed(arts));
+  }
+
+  private setTrends(arts: Art[]): void {
+    this.trendArts = arts;
+    this.lastTrendArt = arts[arts.length - 1] ?? null;
+  }
+
+  private appendTrends(arts: Art[]): void {
+    if (arts.length === 0) {
+      this.lastTrendArt = null;
+      return;
+    }
+    this.trendArts = [...this.trendArts, ...arts];
+    this.lastTrendArt = arts[arts.length - 1];
+  }
+
+  /** A refresh that finds nothing keeps the list shown. */
+  private replaceUnlessEmpty(arts: Art[], replace: (arts: Art[]) => void): boolean {
+    if (arts.length === 0) return false;
+    replace(arts);
+    return true;
+  }
+
+  private setBanners(banners: Banner[]): void {
+    this.bannerList = banners;
+  }
+
+  private setLoaded(): void {
+    this.isLoaded = true;
+  }
+
+  private writeDevice(key: string, value: unknown): void {
+    this.deps.deviceStore.write(key, value).catch((error: unknown) => logFailure(key, error));
+  }
+
+  /** Failures are only logged: the list and its cursor stay as they were. */
+  private async guard(step: string, run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      logFailure(step, error);
+    }
+  }
+}
+
+function logFailure(step: string, error: unknown): void {
+  console.log(`[home] ${step} failed:`, error instanceof Error ? error.message : String(error));
+}
