@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { t } from '../../core/i18n/translate';
+import { appNavigator } from '../../core/navigation/navigator';
 import { usernameShapeProblem, type UsernameShapeProblem } from '../username/username-rules';
 import { isEmailAccepted, isPasswordAccepted } from './input-checks';
 
@@ -89,6 +91,9 @@ export class LoginController {
     this.busy = true;
     try {
       return await this.account.login(email, password);
+    } catch (error) {
+      this.reportUnexpected('sign-in', error);
+      return false;
     } finally {
       runInAction(() => {
         this.busy = false;
@@ -110,10 +115,23 @@ export class LoginController {
       await this.checkUsernameWithEmail(name);
       if (this.emailInvalid || this.passwordInvalid || this.usernameInvalid) return false;
       return await this.account.register(email, password, name);
+    } catch (error) {
+      this.reportUnexpected('registration', error);
+      return false;
     } finally {
       runInAction(() => {
         this.busy = false;
       });
     }
+  }
+
+  /** A failure that is not a refusal (e.g. the registry lookup failed): say so, keep the form. */
+  private reportUnexpected(what: string, error: unknown): void {
+    console.log(`[login] ${what} failed`, error instanceof Error ? error.name : 'unknown');
+    appNavigator.showSnackbar({
+      title: t('Error'),
+      message: t('Unexpected error, please try again!'),
+      tone: 'error',
+    });
   }
 }

@@ -1,0 +1,50 @@
+/** Small worlds of arts and users for the home tests. */
+import { Timestamp, type DocumentStore } from '../../../platform/store/document-store';
+import { UserModel } from '../../../data/records/user-model';
+
+/** 2024-03-01T12:00:00Z; each art is one minute older than the one before it. */
+export const NEWEST_MICROS = Date.UTC(2024, 2, 1, 12) * 1000;
+const MINUTE_MICROS = 60 * 1_000_000;
+
+export interface SeedArt {
+  readonly id: string;
+  readonly userId: string;
+  /** Minutes before NEWEST_MICROS. */
+  readonly age: number;
+  readonly likes?: number;
+}
+
+export async function seedArts(store: DocumentStore, arts: readonly SeedArt[]): Promise<void> {
+  for (const art of arts) {
+    await store.set(`arts/${art.id}`, {
+      userId: art.userId,
+      category: 'Anime',
+      image: `http://127.0.0.1:8787/images/${art.id}.png`,
+      description: `prompt of ${art.id}`,
+      likes: art.likes ?? 0,
+      likedBy: [],
+      createdAt: Timestamp.fromMicros(NEWEST_MICROS - art.age * MINUTE_MICROS),
+      username: `user${art.userId}`,
+    });
+  }
+}
+
+/** `count` arts by one author, ids "<prefix>00"…, newest first, starting at `firstAge` minutes. */
+export function artsBy(userId: string, count: number, prefix: string, firstAge = 0): SeedArt[] {
+  return Array.from({ length: count }, (_, at) => ({
+    id: `${prefix}${String(at).padStart(2, '0')}`,
+    userId,
+    age: firstAge + at,
+  }));
+}
+
+/** A signed-in user whose "followings" holds the self-entry and then the given users. */
+export function userFollowing(uid: string, others: readonly string[]): UserModel {
+  return new UserModel({
+    uid,
+    username: `user${uid}`,
+    createdAt: Timestamp.fromMicros(NEWEST_MICROS),
+    followings: [uid, ...others].map((userId) => ({ userId, username: `user${userId}` })),
+    followers: [],
+  });
+}
