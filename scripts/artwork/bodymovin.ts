@@ -69,7 +69,11 @@ export const rect = (size: Vec, radius = 0, position: Vec = [0, 0]): Json => ({
 });
 
 /** A path through points; `tangents` gives [in, out] handles (relative) for curved points. */
-export function path(points: Vec[], closed: boolean, tangents: Record<number, [Vec, Vec]> = {}): Json {
+export function path(
+  points: Vec[],
+  closed: boolean,
+  tangents: Record<number, [Vec, Vec]> = {},
+): Json {
   return {
     ty: 'sh',
     ks: still({
@@ -144,7 +148,7 @@ export function animation({ name, size, frames, layers }: AnimationInput): Json 
     ddd: 0,
     assets: [],
     layers: layers.map((layer, index) => {
-      const { p, a, s, r, o } = transformOf(layer);
+      const { p, s, r, o } = transformOf(layer);
       const threeD = (value: Json, extra: number): Json => {
         const property = value as { a: number; k: Json };
         if (property.a === 0) return still([...(property.k as Vec), extra]);
@@ -157,7 +161,13 @@ export function animation({ name, size, frames, layers }: AnimationInput): Json 
         ty: 4,
         nm: layer.name,
         sr: 1,
-        ks: { o, r, p: threeD(p, 0), a: still([...a, 0]), s: threeD(s, 100) },
+        ks: {
+          o,
+          r,
+          p: threeD(p, 0),
+          a: still([...(layer.anchor ?? [0, 0]), 0]),
+          s: threeD(s, 100),
+        },
         ao: 0,
         shapes: layer.shapes,
         ip: 0,
@@ -220,7 +230,13 @@ export function heartPath(size: number): Json {
 }
 
 /** A sparkle that pops up and fades at `at`, turning a little. */
-export function sparkleLayer(name: string, hex: string, position: Vec, at: number, radius = 14): LayerInput {
+export function sparkleLayer(
+  name: string,
+  hex: string,
+  position: Vec,
+  at: number,
+  radius = 14,
+): LayerInput {
   return {
     name,
     position: still(position),

@@ -31,19 +31,20 @@ export const onboarding15: Json = animation({
   size: 400,
   frames: FRAMES,
   layers: [
-    sparkleLayer('sparkle right', palette.sun, [318, 92], 58, 16),
-    sparkleLayer('sparkle left', palette.lavender, [88, 128], 70, 12),
-    sparkleLayer('sparkle low', palette.accent, [330, 290], 84, 11),
+    sparkleLayer('sparkle right', palette.sun, [318, 84], 50, 20),
+    sparkleLayer('sparkle left', palette.accent, [84, 120], 66, 16),
+    sparkleLayer('sparkle low', palette.blue, [332, 196], 82, 14),
     {
       name: 'brush',
+      // The anchor is the brush tip; it follows the painted stroke as it is drawn.
       position: keys(
-        [0, [330, 330]],
-        [14, [140, 200]],
-        [30, [165, 150]],
-        [46, [200, 190]],
-        [62, [240, 140]],
-        [78, [275, 180]],
-        [96, [340, 330]],
+        [0, [340, 340]],
+        [14, [130, 236]],
+        [30, [165, 186]],
+        [46, [200, 226]],
+        [62, [240, 176]],
+        [80, [275, 216]],
+        [98, [340, 340]],
       ),
       rotation: keys([0, -30], [30, -20], [62, -40], [96, -30]),
       anchor: [0, 70],
@@ -56,7 +57,12 @@ export const onboarding15: Json = animation({
               [0, 72],
             ],
             true,
-            { 2: [[6, -4], [-6, -4]] },
+            {
+              2: [
+                [6, -4],
+                [-6, -4],
+              ],
+            },
           ),
           fill(palette.accent),
         ]),
@@ -71,9 +77,18 @@ export const onboarding15: Json = animation({
       shapes: [
         group('stroke', [
           path(brushStroke, false, {
-            1: [[-14, 0], [14, 0]],
-            2: [[-14, 0], [14, 0]],
-            3: [[-14, 0], [14, 0]],
+            1: [
+              [-14, 0],
+              [14, 0],
+            ],
+            2: [
+              [-14, 0],
+              [14, 0],
+            ],
+            3: [
+              [-14, 0],
+              [14, 0],
+            ],
           }),
           trim(keys([14, 0], [80, 100])),
           stroke(palette.blue, 9),

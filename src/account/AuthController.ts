@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { t } from '../core/i18n/translate';
 import { appNavigator } from '../core/navigation/navigator';
@@ -21,6 +21,7 @@ import { getDeviceToken } from '../platform/push/device-token';
 import type { DeviceTokenSource } from '../platform/push/device-token-source';
 import { registrationFailureMessage, signInFailureMessage } from './auth-failure-messages';
 import { LoginController } from './login/LoginController';
+import { installLocalAccountPicker } from './picker/install-local-account-picker';
 import { closeUsernameDialog, openUsernameDialog } from './username/open-username-dialog';
 import { filterUsernameTyping } from './username/username-rules';
 
@@ -32,6 +33,8 @@ export interface AuthControllerDeps {
 }
 
 function defaultDeps(): AuthControllerDeps {
+  // Without native libraries Google and Apple sign-in ask the stand-in picker.
+  installLocalAccountPicker();
   return { service: getFirebaseService(), getDeviceToken, pickGoogleAccount, pickAppleAccount };
 }
 
@@ -92,8 +95,8 @@ export class AuthController {
     makeAutoObservable<AuthController, 'service' | 'deps' | 'stopListening'>(
       this,
       {
-        authUser: observable.ref,
-        userModel: observable.ref,
+        authUser: observableRef,
+        userModel: observableRef,
         loginController: false,
         service: false,
         deps: false,
@@ -149,7 +152,7 @@ export class AuthController {
       return;
     }
     // A newer load already decided, or the user signed out meanwhile.
-    if (load < this.appliedLoad || this.auth.currentUser?.uid !== user.uid) return;
+    if (load <= this.appliedLoad || this.auth.currentUser?.uid !== user.uid) return;
     runInAction(() => {
       this.appliedLoad = load;
       this.userModel = record;
@@ -287,8 +290,10 @@ export class AuthController {
     try {
       const name = this.usernameInput.toLowerCase();
       if (!(await this.loginController.checkUsernameWithEmail(name))) return;
+      const user = this.auth.currentUser;
+      if (!user) return;
       // Awaited: the claim only creates, so a name taken meanwhile keeps the dialog open.
-      await this.service.updateUsername(name, this.authUser);
+      await this.service.updateUsername(name, user);
       this.patchUserModel({ username: name });
       appNavigator.hideSnackbar();
       closeUsernameDialog();
@@ -310,6 +315,8 @@ export class AuthController {
   patchUserModel(changes: Partial<UserModelFields>): void {
     if (!this.userModel) return;
     this.userModel = new UserModel({ ...this.userModel, ...changes });
+    // Loads already running read the document before this change; they must not undo it.
+    this.appliedLoad = this.startedLoads;
   }
 
   /** Sets the record slot directly: undefined after account deletion, null after sign-out. */
@@ -343,10 +350,17 @@ export class AuthController {
   }
 
   /** Null when the sign-in was refused (the refusal is shown). */
-  private async signInWithAccount(credential: OAuthCredentialInput): Promise<UserCredentialResult | null> {
+  private async signInWithAccount(
+    credential: OAuthCredentialInput,
+  ): Promise<UserCredentialResult | null> {
     try {
       const result = await this.auth.signInWithCredential(credential);
-      console.log('[auth] signed in with', credential.providerId, result.user.uid, result.isNewUser ? 'new' : 'returning');
+      console.log(
+        '[auth] signed in with',
+        credential.providerId,
+        result.user.uid,
+        result.isNewUser ? 'new' : 'returning',
+      );
       return result;
     } catch (error) {
       console.log('[auth] sign-in refused', credential.providerId, failureName(error));

@@ -1,6 +1,10 @@
 import { AuthController } from '../account/AuthController';
+import { SettingsController } from '../account/settings/SettingsController';
 import { registry } from '../core/registry/controller-registry';
+import { createPageDependencies } from '../create/create-page-dependencies';
+import { CreatePageController } from '../create/CreatePageController';
 import { MainPageController } from '../shell/main/MainPageController';
+import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
 import { HomePageController } from '../social/home/HomePageController';
 
 /** The controllers registered at start-up, in this order. */
@@ -12,4 +16,11 @@ export function registerStartupControllers(): void {
 }
 
 /** The controllers registered when the app shell is first built. */
-export function initialBindingDependencies(): void {}
+export function initialBindingDependencies(): void {
+  // Built by the create screen, so each opening gets a fresh one.
+  registry.lazyPut(CreatePageController, () => new CreatePageController(createPageDependencies()), {
+    recreate: true,
+  });
+  registry.lazyPut(MyArtDetailController, () => new MyArtDetailController(), { recreate: true });
+  registry.lazyPut(SettingsController, () => new SettingsController(), { recreate: true });
+}

@@ -27,9 +27,10 @@ describe('the style catalogue', () => {
 
   it('builds the Comics suffix from nine lower-case names', () => {
     const suffix = AppData.categoryList[4].promptSuffix;
-    const names = /^, by (.*), ue 5, trending on artstation, octane, volumetric lighting, mdjrny-v4 style$/.exec(
-      suffix,
-    );
+    const names =
+      /^, by (.*), ue 5, trending on artstation, octane, volumetric lighting, mdjrny-v4 style$/.exec(
+        suffix,
+      );
     const list = names?.[1].split(', ') ?? [];
     expect(list).toHaveLength(9);
     expect(list.every((name) => name === name.toLowerCase())).toBe(true);
@@ -61,7 +62,9 @@ describe('the inspiration list', () => {
   });
 
   it('has examples the field itself would refuse', () => {
-    const refused = list.filter((art) => keepAcceptedCharacters(art.description) !== art.description);
+    const refused = list.filter(
+      (art) => keepAcceptedCharacters(art.description) !== art.description,
+    );
     expect(refused.length).toBeGreaterThanOrEqual(3);
   });
 });

@@ -1,7 +1,14 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { t } from '../../core/i18n/translate';
 import { registry } from '../../core/registry/controller-registry';
@@ -33,7 +40,9 @@ export const LoginPage = observer(function LoginPage() {
 
   const onLogin = () => void login.submitLogin(email, password).then((ok) => ok && afterSignIn());
   const onRegister = () =>
-    void login.submitRegistration(email, password, username).then((ok) => ok && afterRegistration());
+    void login
+      .submitRegistration(email, password, username)
+      .then((ok) => ok && afterRegistration());
   const onGoogle = () => void auth.signInWithGoogle().then(() => main.setPage(0));
   const onApple = () =>
     void auth.signInWithApple().then((signedIn) => {
@@ -98,7 +107,12 @@ export const LoginPage = observer(function LoginPage() {
               testID="login.register"
             />
           ) : (
-            <AppButton label={t('Login')} onPress={onLogin} style={styles.mainButton} testID="login.submit" />
+            <AppButton
+              label={t('Login')}
+              onPress={onLogin}
+              style={styles.mainButton}
+              testID="login.submit"
+            />
           )}
         </View>
         <View style={styles.lower}>
@@ -109,7 +123,12 @@ export const LoginPage = observer(function LoginPage() {
             testID="login.google"
           />
           {isAppleSignInOffered() ? (
-            <SocialButton icon="apple" label={t('Sign in with Apple')} onPress={onApple} testID="login.apple" />
+            <SocialButton
+              icon="apple"
+              label={t('Sign in with Apple')}
+              onPress={onApple}
+              testID="login.apple"
+            />
           ) : null}
           <Pressable
             onPress={login.switchFormMode}
@@ -120,7 +139,9 @@ export const LoginPage = observer(function LoginPage() {
           >
             <AppText>
               {registering ? t('Already have an account? ') : t("Don't have an account? ")}
-              <AppText style={styles.modeLinkAction}>{registering ? t('Sign in') : t('Sign up')}</AppText>
+              <AppText style={styles.modeLinkAction}>
+                {registering ? t('Sign in') : t('Sign up')}
+              </AppText>
             </AppText>
           </Pressable>
         </View>
@@ -194,7 +215,7 @@ const styles = StyleSheet.create({
   modeLink: { alignSelf: 'center', paddingVertical: 8 },
   modeLinkAction: { color: colors.button, fontWeight: 'bold' },
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.transparent,

@@ -5,8 +5,10 @@ import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
 import { AppTextInput } from '../../core/ui/AppTextInput';
 
-export interface LoginTextFieldProps
-  extends Pick<TextInputProps, 'secureTextEntry' | 'keyboardType' | 'autoComplete' | 'textContentType'> {
+export interface LoginTextFieldProps extends Pick<
+  TextInputProps,
+  'secureTextEntry' | 'keyboardType' | 'autoComplete' | 'textContentType'
+> {
   icon: 'user' | 'lock' | 'at';
   /** Already translated. */
   hint: string;
@@ -18,7 +20,15 @@ export interface LoginTextFieldProps
 }
 
 /** One input of the login form: an icon, the field and its error text. */
-export function LoginTextField({ icon, hint, value, onChangeText, error, testID, ...input }: LoginTextFieldProps) {
+export function LoginTextField({
+  icon,
+  hint,
+  value,
+  onChangeText,
+  error,
+  testID,
+  ...input
+}: LoginTextFieldProps) {
   return (
     <View style={styles.field}>
       <View style={[styles.row, error ? styles.rowError : null]}>

@@ -60,6 +60,8 @@ export class SettingsController implements Controller {
   usernameAvailable = true;
   /** Why the username input was refused, while `usernameAvailable` is false. */
   usernameRefusal: UsernameRefusal | null = null;
+  /** A changed username is being checked and reserved. */
+  isSavingProfile = false;
 
   addresses: Shipping[] = [];
   selectedAddress: Shipping | null = null;
@@ -177,8 +179,14 @@ export class SettingsController implements Controller {
       this.updateUser();
       return 'saved';
     }
+    if (this.isSavingProfile) return 'refused';
     this.usernameInput = this.usernameInput.toLowerCase();
-    if (!(await this.checkUsername())) return 'refused';
+    this.isSavingProfile = true;
+    const free = await this.checkUsername();
+    runInAction(() => {
+      this.isSavingProfile = false;
+    });
+    if (!free) return 'refused';
     this.updateUser();
     return 'saved';
   }

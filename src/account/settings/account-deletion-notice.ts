@@ -24,9 +24,13 @@ export function accountDeletionNotice(error: unknown): AccountDeletionNotice {
   }
   if (error.code === 'auth/requires-recent-login') {
     return {
-      message: 'For your security, please sign in again before deleting your account. Nothing was deleted.',
+      message:
+        'For your security, please sign in again before deleting your account. Nothing was deleted.',
       signInAgain: true,
     };
   }
-  return { message: 'Your account could not be deleted. Nothing was deleted, please try again.', signInAgain: false };
+  return {
+    message: 'Your account could not be deleted. Nothing was deleted, please try again.',
+    signInAgain: false,
+  };
 }

@@ -28,6 +28,14 @@ export const colors = {
   /** Dims the host behind dialogs, sheets and the drawer. */
   barrier: 'rgba(0, 0, 0, 0.55)',
   snackbar: '#2A2D3E',
+  /** Home feed: a liked heart, an unliked one, the card's bottom bar. */
+  heartRed: '#FF3B5C',
+  heartGrey: '#9E9E9E',
+  cardBar: '#1E2133',
+  /** The cream patch behind the print on the T-shirt preview. */
+  printCream: '#FFF6E5',
+  /** The translucent grey pill behind the banner dots. */
+  dotsPill: 'rgba(158, 158, 158, 0.45)',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -29,7 +29,11 @@ const codeOf = (error: unknown): string =>
  * demand a recent sign-in), the document is written back as it was. Usernames are never
  * released, so the registry is left alone.
  */
-export async function deleteUser(store: DocumentStore, auth: AuthService, uid: string): Promise<void> {
+export async function deleteUser(
+  store: DocumentStore,
+  auth: AuthService,
+  uid: string,
+): Promise<void> {
   const path = joinPath('users', uid);
   const before = (await store.get(path)).data();
   await store.delete(path);

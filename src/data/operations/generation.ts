@@ -52,7 +52,9 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 
 // The answer is logged without the prompt, the picture address or anything the user typed.
 function logAnswer(tag: string, status: number, answer: Answer): void {
-  console.log(`[generation] ${tag} http=${status} status=${String(answer.status)} eta=${String(answer.eta)}`);
+  console.log(
+    `[generation] ${tag} http=${status} status=${String(answer.status)} eta=${String(answer.eta)}`,
+  );
 }
 
 /**
@@ -101,7 +103,14 @@ export async function generateArtWithDreambooth(
   const artFrom = (answer: Answer): GenerationResult => {
     const username = userRecord.username ?? 'null';
     try {
-      const art = Art.fromJsonDreambooth(answer, authUser, username, prompt, style.name, Timestamp.now());
+      const art = Art.fromJsonDreambooth(
+        answer,
+        authUser,
+        username,
+        prompt,
+        style.name,
+        Timestamp.now(),
+      );
       return unlessCancelled(art);
     } catch (error) {
       console.log('[generation] success answer without picture', describe(error));

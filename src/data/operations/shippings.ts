@@ -30,6 +30,10 @@ export async function updateUserShipping(
   await store.set(joinPath('users', uid, 'shippings', id), map);
 }
 
-export async function deleteUserShipping(store: DocumentStore, uid: string, id: string): Promise<void> {
+export async function deleteUserShipping(
+  store: DocumentStore,
+  uid: string,
+  id: string,
+): Promise<void> {
   await store.delete(joinPath('users', uid, 'shippings', id));
 }

@@ -1,6 +1,11 @@
 /** Writes of user documents made by sign-in and registration. */
 import type { AuthUser } from '../../platform/auth/auth-service';
-import { joinPath, Timestamp, type DocumentStore, type WriteData } from '../../platform/store/document-store';
+import {
+  joinPath,
+  Timestamp,
+  type DocumentStore,
+  type WriteData,
+} from '../../platform/store/document-store';
 
 /**
  * Writes a new account's user document (a full write). The user follows itself: the first
@@ -35,6 +40,10 @@ export async function addUserToFireStore(
 }
 
 /** Merges fields into an existing user document; fails when it does not exist. */
-export async function updateUserInfo(store: DocumentStore, fields: WriteData, uid: string): Promise<void> {
+export async function updateUserInfo(
+  store: DocumentStore,
+  fields: WriteData,
+  uid: string,
+): Promise<void> {
   await store.update(joinPath('users', uid), fields);
 }

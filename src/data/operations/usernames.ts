@@ -28,7 +28,10 @@ function registryPath(username: string): string {
 }
 
 /** A name is free exactly when no registry document has it as id. */
-export async function isUsernameAvailable(store: DocumentStore, username: string): Promise<boolean> {
+export async function isUsernameAvailable(
+  store: DocumentStore,
+  username: string,
+): Promise<boolean> {
   const snapshot = await store.get(registryPath(username));
   return snapshot.data() === undefined;
 }
@@ -37,7 +40,11 @@ export async function isUsernameAvailable(store: DocumentStore, username: string
  * Takes the name for a user. Only creates: when another device took it first, this fails with
  * `UsernameTakenError` instead of replacing the owner.
  */
-export async function reserveUsername(store: DocumentStore, username: string, uid: string): Promise<void> {
+export async function reserveUsername(
+  store: DocumentStore,
+  username: string,
+  uid: string,
+): Promise<void> {
   try {
     await store.create(registryPath(username), { userId: uid });
   } catch (error) {

@@ -3,27 +3,33 @@ import type { DocumentStore } from '../../platform/store/document-store';
 import { SEED_PASSWORD, SEED_PEOPLE } from './seed-accounts';
 import { buildSeedDocuments } from './seed-documents';
 
+export interface SeedAccountInput {
+  readonly uid: string;
+  readonly email: string;
+  readonly password: string;
+  readonly displayName?: string;
+  readonly emailVerified?: boolean;
+}
+
 export interface SeedTargets {
   readonly store: DocumentStore;
   /** The embedded auth engine's account seeding. */
   readonly auth: {
-    seedAccount(account: { uid: string; email: string; password: string; displayName?: string; emailVerified?: boolean }): Promise<void>;
+    seedAccounts(accounts: readonly SeedAccountInput[]): Promise<void>;
   };
 }
 
 export async function seedWorld(targets: SeedTargets, options: { sandboxBase: string }): Promise<void> {
   const documents = buildSeedDocuments(options.sandboxBase);
   await Promise.all(documents.map(({ path, data }) => targets.store.set(path, data)));
-  await Promise.all(
-    SEED_PEOPLE.map((person) =>
-      targets.auth.seedAccount({
-        uid: person.uid,
-        email: person.email,
-        password: SEED_PASSWORD,
-        displayName: person.name,
-        emailVerified: person.emailVerified,
-      }),
-    ),
+  await targets.auth.seedAccounts(
+    SEED_PEOPLE.map((person) => ({
+      uid: person.uid,
+      email: person.email,
+      password: SEED_PASSWORD,
+      displayName: person.name,
+      emailVerified: person.emailVerified,
+    })),
   );
   console.log('[seed] seeded world loaded', documents.length, 'documents');
 }

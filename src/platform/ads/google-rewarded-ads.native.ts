@@ -1,4 +1,8 @@
-import mobileAds, { AdEventType, RewardedAd as GoogleRewardedAd, RewardedAdEventType } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AdEventType,
+  RewardedAd as GoogleRewardedAd,
+  RewardedAdEventType,
+} from 'react-native-google-mobile-ads';
 
 import type { RewardedAd, RewardedAdLoadCallbacks, RewardedAds } from './rewarded-ad';
 import { rewardedAdUnitId } from './rewarded-ad-unit-id';

@@ -1,12 +1,12 @@
-import * as AppleAuthentication from 'expo-apple-authentication';
-
 import { settings } from '../../app/settings';
 import { pickLocalCredential } from '../auth/local/account-picker';
 import type { AppleAccountPicker } from './apple-sign-in';
 
 function isCancellation(error: unknown): boolean {
   return (
-    typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'ERR_REQUEST_CANCELED'
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === 'ERR_REQUEST_CANCELED'
   );
 }
 
@@ -14,6 +14,8 @@ function isCancellation(error: unknown): boolean {
 export const pickAppleAccount: AppleAccountPicker = async () => {
   if (settings.nativeServices !== 'native') return pickLocalCredential('apple.com');
   try {
+    // Loaded on first use, like the other native sign-in library.
+    const AppleAuthentication = await import('expo-apple-authentication');
     const result = await AppleAuthentication.signInAsync();
     return result.identityToken ? { providerId: 'apple.com', idToken: result.identityToken } : null;
   } catch (error) {

@@ -1,13 +1,14 @@
-import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
 import { Platform } from 'react-native';
 
 import { settings } from '../../app/settings';
 import { pickLocalCredential } from '../auth/local/account-picker';
 import type { GoogleAccountPicker } from './google-account-picker';
 
+type GoogleSignInModule = typeof import('@react-native-google-signin/google-signin');
+
 let configured = false;
 
-function configureOnce(): void {
+function configureOnce({ GoogleSignin }: GoogleSignInModule): void {
   if (configured) return;
   // Standard sign-in, no extra scopes; iOS needs its own client id, Android takes the web one.
   GoogleSignin.configure({
@@ -20,7 +21,10 @@ function configureOnce(): void {
 /** The Google Sign-In library in native builds; the local picker otherwise. */
 export const pickGoogleAccount: GoogleAccountPicker = async () => {
   if (settings.nativeServices !== 'native') return pickLocalCredential('google.com');
-  configureOnce();
+  // Loaded on first use: builds without the native module must still start in local mode.
+  const library = await import('@react-native-google-signin/google-signin');
+  const { GoogleSignin, isSuccessResponse } = library;
+  configureOnce(library);
   await GoogleSignin.hasPlayServices();
   const response = await GoogleSignin.signIn();
   if (!isSuccessResponse(response)) return null;

@@ -1,5 +1,3 @@
-import * as Notifications from 'expo-notifications';
-
 import { settings } from '../../app/settings';
 import type { DeviceTokenSource } from './device-token-source';
 import { getLocalDeviceToken } from './local-device-token';
@@ -8,6 +6,8 @@ import { getLocalDeviceToken } from './local-device-token';
 export const getDeviceToken: DeviceTokenSource = async () => {
   if (settings.nativeServices !== 'native') return getLocalDeviceToken();
   try {
+    // Loaded only when used, so local builds never touch the push module.
+    const Notifications = await import('expo-notifications');
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' ? token.data : null;
   } catch (error) {

@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { AddressDetail } from '../../account/address/AddressDetail';
+import { AddressPage } from '../../account/address/AddressPage';
+import { NewAddressPage } from '../../account/address/NewAddressPage';
+import { FAQPage } from '../../account/faq/FAQPage';
+import { ChangePasswordPage } from '../../account/password/ChangePasswordPage';
+import { EditProfilePage } from '../../account/profile/EditProfilePage';
+import { SettingsPage } from '../../account/settings/SettingsPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { HomePage } from '../../social/home/HomePage';
 
@@ -7,7 +14,15 @@ import { HomePage } from '../../social/home/HomePage';
  * The pages of the main host by index. An index without an entry shows home; page 2 is the
  * own profile when signed in and the login page otherwise.
  */
-export const PAGES: Partial<Record<number, ComponentType>> = {};
+export const PAGES: Partial<Record<number, ComponentType>> = {
+  7: EditProfilePage,
+  15: SettingsPage,
+  16: AddressPage,
+  17: AddressDetail,
+  18: NewAddressPage,
+  19: ChangePasswordPage,
+  20: FAQPage,
+};
 
 /** The own profile page, once it exists; until then a signed-in page 2 shows home. */
 const OWN_PROFILE_PAGE: ComponentType | undefined = undefined;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setLocale } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/navigation/navigator';
@@ -77,6 +78,21 @@ describe('onboarding buttons', () => {
     await renderOnboarding();
     expect(screen.getByText('İleri')).toBeTruthy();
     expect(screen.getAllByText('Sanatsal Potansiyelini Keşfet').length).toBeGreaterThan(0);
+  });
+});
+
+describe('onboarding animation', () => {
+  const animationHeight = () =>
+    StyleSheet.flatten(screen.getAllByTestId('onboarding.animation')[0].props.style).height;
+
+  it('is 45 % of the screen high on the first and last pages and 41 % on the second', async () => {
+    const controller = await renderOnboarding();
+    // The test renderer's window is 1334 high.
+    expect(animationHeight()).toBeCloseTo(1334 * 0.45);
+    act(() => controller.setPage(1));
+    expect(animationHeight()).toBeCloseTo(1334 * 0.41);
+    act(() => controller.setPage(2));
+    expect(animationHeight()).toBeCloseTo(1334 * 0.45);
   });
 });
 

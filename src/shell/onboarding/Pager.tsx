@@ -1,13 +1,8 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { claimHorizontalTouches } from './claim-horizontal-touches';
+import { PagerMotion } from './pager-motion';
 
 export interface PagerHandle {
   /** Moves to a page at an even speed. */
@@ -27,13 +22,6 @@ export interface PagerProps {
   ref?: Ref<PagerHandle>;
 }
 
-const SETTLE_MS = 250;
-// A flick at least this fast (pages per second in the gesture's units) turns the page.
-const FLICK_VELOCITY = 0.3;
-const DRAG_SLOP = 10;
-
-const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), max);
-
 /**
  * A horizontal pager driven by an animated page position, so that swipes work alike with touch
  * and mouse (also on the web) and page changes run for an exact time.
@@ -48,76 +36,28 @@ export function Pager({
   style,
   ref,
 }: PagerProps) {
-  const position = useRef(new Animated.Value(0)).current;
-  const lastPosition = useRef(0);
-  const reportedPage = useRef(0);
-  const dragStart = useRef(0);
-  const onPageChangedRef = useRef(onPageChanged);
-  onPageChangedRef.current = onPageChanged;
-  const lastPage = pageCount - 1;
+  const [motion] = useState(() => new PagerMotion());
 
   useEffect(() => {
-    const id = position.addListener(({ value }) => {
-      lastPosition.current = value;
-      const nearest = Math.round(value);
-      if (nearest !== reportedPage.current) {
-        reportedPage.current = nearest;
-        onPageChangedRef.current(nearest);
-      }
-    });
-    return () => position.removeListener(id);
-  }, [position]);
+    motion.configure(pageWidth, pageCount, onPageChanged);
+  }, [motion, pageWidth, pageCount, onPageChanged]);
 
-  const moveTo = (index: number, durationMs: number, easing: (t: number) => number) => {
-    Animated.timing(position, {
-      toValue: clamp(index, lastPage),
-      duration: durationMs,
-      easing,
-      useNativeDriver: false,
-    }).start();
-  };
+  useEffect(() => () => motion.dispose(), [motion]);
 
   useImperativeHandle(ref, () => ({
-    animateToPage: (index, durationMs) => moveTo(index, durationMs, Easing.linear),
+    animateToPage: (index, durationMs) => motion.moveTo(index, durationMs),
   }));
 
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, { dx, dy }) =>
-          Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy),
-        onPanResponderGrant: () => {
-          position.stopAnimation();
-          dragStart.current = lastPosition.current;
-        },
-        onPanResponderMove: (_, { dx }) => {
-          position.setValue(clamp(dragStart.current - dx / pageWidth, lastPage));
-        },
-        onPanResponderRelease: (_, { vx }) => {
-          const from = lastPosition.current;
-          let target = Math.round(from);
-          if (vx <= -FLICK_VELOCITY) target = Math.ceil(from);
-          if (vx >= FLICK_VELOCITY) target = Math.floor(from);
-          moveTo(target, SETTLE_MS, Easing.out(Easing.quad));
-        },
-        onPanResponderTerminate: () =>
-          moveTo(Math.round(lastPosition.current), SETTLE_MS, Easing.linear),
-        onPanResponderTerminationRequest: () => false,
-      }),
-    // moveTo only reads the values below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [pageWidth, lastPage, position],
-  );
-
-  const translateX = Animated.multiply(position, -pageWidth);
+  const translateX = Animated.multiply(motion.position, -pageWidth);
 
   return (
     <View
+      ref={claimHorizontalTouches}
       style={[styles.viewport, style]}
       testID={testID}
       // Not `accessible`: that would hide the page texts from screen readers; Back/Next page too.
       accessibilityLabel={accessibilityLabel}
-      {...panResponder.panHandlers}
+      {...motion.panResponder.panHandlers}
     >
       <Animated.View
         style={[styles.strip, { width: pageWidth * pageCount, transform: [{ translateX }] }]}

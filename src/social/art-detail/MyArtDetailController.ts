@@ -37,7 +37,10 @@ export class MyArtDetailController {
         if (this.currentArt === art) this.imageFilePath = path;
       });
     } catch (error) {
-      console.log('[art-detail] picture download failed', error instanceof Error ? error.message : error);
+      console.log(
+        '[art-detail] picture download failed',
+        error instanceof Error ? error.message : error,
+      );
     }
   }
 }

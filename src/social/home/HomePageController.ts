@@ -144,9 +144,7 @@ export class HomePageController {
   /** No fallback to the global feed here: a short followed page is shown as it is. */
   async refreshFeed(): Promise<void> {
     const followed = this.followedIds();
-    const spec = followed
-      ? followedQuery(followed, PAGE.feedFirst)
-      : globalQuery(PAGE.feedFirst);
+    const spec = followed ? followedQuery(followed, PAGE.feedFirst) : globalQuery(PAGE.feedFirst);
     await this.guard('feed refresh', () =>
       this.feedLoads.reload(
         () => queryArts(this.deps.service.store, spec),

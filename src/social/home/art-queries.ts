@@ -1,16 +1,17 @@
 /** The query shapes of the home lists, all on "arts", and the runner that turns a page into arts. */
 import { Art } from '../../data/records/art';
-import type {
-  DocumentStore,
-  DocumentValue,
-  QuerySpec,
-} from '../../platform/store/document-store';
+import type { DocumentStore, DocumentValue, QuerySpec } from '../../platform/store/document-store';
 
 const ARTS = 'arts';
 
 /** Newest first over every author. */
 export function globalQuery(limit: number, startAfter?: DocumentValue): QuerySpec {
-  return { collection: ARTS, orderBy: { field: 'createdAt', direction: 'desc' }, limit, startAfter };
+  return {
+    collection: ARTS,
+    orderBy: { field: 'createdAt', direction: 'desc' },
+    limit,
+    startAfter,
+  };
 }
 
 /** Newest first over the given authors. */

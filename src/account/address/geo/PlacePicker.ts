@@ -48,7 +48,25 @@ export class PlacePicker {
     });
   }
 
-  async selectCountry(place: Place): Promise<void> {
+  /** The names a level's list offers. */
+  namesFor(level: PickerLevel): string[] {
+    if (level === 'country') return this.countries.map((place) => place.name);
+    if (level === 'state') return this.states.map((place) => place.name);
+    return this.cities;
+  }
+
+  /** A name chosen from a level's list; none (the list was closed) changes nothing. */
+  async select(level: PickerLevel, name: string | undefined): Promise<void> {
+    if (level === 'city') {
+      if (name && this.cities.includes(name)) this.form.chooseCity(name);
+      return;
+    }
+    const place = findByName(level === 'country' ? this.countries : this.states, name);
+    if (!place) return;
+    await (level === 'country' ? this.selectCountry(place) : this.selectState(place));
+  }
+
+  private async selectCountry(place: Place): Promise<void> {
     const choice = ++this.choice;
     this.form.chooseCountry(place.name);
     this.countryCode = place.code;
@@ -67,7 +85,7 @@ export class PlacePicker {
     });
   }
 
-  async selectState(place: Place): Promise<void> {
+  private async selectState(place: Place): Promise<void> {
     const countryCode = this.countryCode;
     if (!countryCode) return;
     const choice = ++this.choice;
@@ -81,9 +99,5 @@ export class PlacePicker {
       this.loading = null;
       if (cities.length === 0) this.form.chooseCity(place.name);
     });
-  }
-
-  selectCity(name: string): void {
-    this.form.chooseCity(name);
   }
 }

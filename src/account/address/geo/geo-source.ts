@@ -3,6 +3,7 @@
  * are 8 MB), so each is loaded on first need and kept: countries and states when the picker
  * opens, cities only once a state is chosen.
  */
+import { importCityTable, importCountryTable, importStateTable } from './geo-tables';
 
 export interface Place {
   readonly name: string;
@@ -20,8 +21,11 @@ const byName = (a: Place, b: Place) => a.name.localeCompare(b.name);
 
 /** Every country, Turkey first, the others by name. */
 export function loadCountries(): Promise<Place[]> {
-  countries ??= import('country-state-city/lib/country').then(({ default: Country }) => {
-    const all = Country.getAllCountries().map((country) => ({ name: country.name, code: country.isoCode }));
+  countries ??= importCountryTable().then(({ default: Country }) => {
+    const all = Country.getAllCountries().map((country) => ({
+      name: country.name,
+      code: country.isoCode,
+    }));
     const turkey = all.filter((place) => place.code === DEFAULT_COUNTRY_CODE);
     const others = all.filter((place) => place.code !== DEFAULT_COUNTRY_CODE).sort(byName);
     return [...turkey, ...others];
@@ -30,17 +34,19 @@ export function loadCountries(): Promise<Place[]> {
 }
 
 export async function loadStates(countryCode: string): Promise<Place[]> {
-  statesOf ??= import('country-state-city/lib/state').then(({ default: State }) => (code: string) =>
-    State.getStatesOfCountry(code).map((state) => ({ name: state.name, code: state.isoCode })),
+  statesOf ??= importStateTable().then(
+    ({ default: State }) =>
+      (code: string) =>
+        State.getStatesOfCountry(code).map((state) => ({ name: state.name, code: state.isoCode })),
   );
   return (await statesOf)(countryCode);
 }
 
-/** City (or district) names of one state, by name. */
+/** City (or district) names of one state, by name; a name the table repeats is listed once. */
 export async function loadCities(countryCode: string, stateCode: string): Promise<string[]> {
-  citiesOf ??= import('country-state-city/lib/city').then(({ default: City }) => (country: string, state: string) =>
-    City.getCitiesOfState(country, state).map((city) => city.name),
-  );
+  citiesOf ??= importCityTable().then(({ default: City }) => (country: string, state: string) => [
+    ...new Set(City.getCitiesOfState(country, state).map((city) => city.name)),
+  ]);
   return (await citiesOf)(countryCode, stateCode);
 }
 

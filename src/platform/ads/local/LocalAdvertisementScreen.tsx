@@ -55,7 +55,7 @@ export function LocalAdvertisementScreen({
 
 const styles = StyleSheet.create({
   screen: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

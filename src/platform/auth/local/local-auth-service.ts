@@ -165,8 +165,8 @@ export class LocalAuthService implements AuthService {
 
   async reload(): Promise<AuthUser | null> {
     await this.loaded;
-    const account = this.signedInAccount();
-    this.current = toAuthUser(account);
+    if (this.state.signedInUid === null) return null;
+    this.current = toAuthUser(this.signedInAccount());
     return this.current;
   }
 
@@ -223,19 +223,29 @@ export class LocalAuthService implements AuthService {
     return true;
   }
 
-  /** Adds (or replaces) an account with a known uid and password; used by the seeded world. */
-  async seedAccount(seed: SeedAccount): Promise<void> {
+  /**
+   * Adds (or replaces) accounts with known uids and passwords; used by the seeded world.
+   * Fixture accounts sharing a password share one hash, so seeding stays quick on devices without Web Crypto.
+   */
+  async seedAccounts(seeds: readonly SeedAccount[]): Promise<void> {
     await this.loaded;
-    this.state.accounts = this.state.accounts.filter((each) => each.uid !== seed.uid);
-    this.state.accounts.push({
-      uid: seed.uid,
-      email: normalizeEmail(seed.email),
-      emailVerified: seed.emailVerified ?? true,
-      displayName: seed.displayName ?? null,
-      photoURL: null,
-      providers: [{ providerId: 'password' }],
-      password: await hashPassword(seed.password, this.iterations),
-    });
+    const hashes = new Map<string, PasswordHash>();
+    for (const seed of seeds) {
+      if (!hashes.has(seed.password)) hashes.set(seed.password, await hashPassword(seed.password, this.iterations));
+    }
+    const seededUids = new Set(seeds.map((seed) => seed.uid));
+    this.state.accounts = this.state.accounts.filter((each) => !seededUids.has(each.uid));
+    for (const seed of seeds) {
+      this.state.accounts.push({
+        uid: seed.uid,
+        email: normalizeEmail(seed.email),
+        emailVerified: seed.emailVerified ?? true,
+        displayName: seed.displayName ?? null,
+        photoURL: null,
+        providers: [{ providerId: 'password' }],
+        password: hashes.get(seed.password) ?? null,
+      });
+    }
     this.save();
   }
 

@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, waitForHost } from './support/app';
+
+// Child controls of a card share the "feed.card." prefix; a card itself is named by its art id.
+const CARD_PARTS = new Set([
+  'like',
+  'likes',
+  'author',
+  'product',
+  'detail',
+  'seeDesign',
+  'seeProduct',
+]);
+
+/** The art ids of the cards drawn in a list, top to bottom. */
+async function cardIds(page: Page, listId: string): Promise<string[]> {
+  const ids = await page
+    .getByTestId(listId)
+    .locator('[data-testid^="feed.card."]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.slice('feed.card.'.length)).filter((id) => !CARD_PARTS.has(id));
+}
+
+/** Art ids straight from the embedded store, for the expected order. */
+async function storedArtIds(page: Page, field: 'createdAt' | 'likes', limit: number) {
+  return page.evaluate(
+    async ({ field, limit }) => {
+      const dev = (
+        window as unknown as {
+          __vimoDev: {
+            store: {
+              query(spec: object): Promise<{ docs: { id: string; data(): { likes: number } }[] }>;
+            };
+          };
+        }
+      ).__vimoDev;
+      const snapshot = await dev.store.query({
+        collection: 'arts',
+        orderBy: { field, direction: 'desc' },
+        limit,
+      });
+      return snapshot.docs.map((doc) => ({ id: doc.id, likes: doc.data().likes }));
+    },
+    { field, limit },
+  );
+}
+
+test.describe('home', () => {
+  test('the feed shows the newest arts first', async ({ page }) => {
+    await openApp(page);
+    await waitForHost(page);
+    const newest = await storedArtIds(page, 'createdAt', 5);
+
+    await expect.poll(() => cardIds(page, 'home.list.feed')).not.toEqual([]);
+    const shown = await cardIds(page, 'home.list.feed');
+    expect(shown).toEqual(newest.slice(0, shown.length).map((art) => art.id));
+    await expect(
+      page.getByTestId(`feed.card.${newest[0].id}`).first().getByRole('img').first(),
+    ).toBeAttached();
+  });
+
+  test('the trending tab shows the most liked arts first', async ({ page }) => {
+    await openApp(page);
+    await waitForHost(page);
+    const mostLiked = await storedArtIds(page, 'likes', 8);
+
+    await page.getByTestId('home.tab.trending').click();
+    await expect(page.getByTestId('home.tab.trending')).toHaveAttribute('aria-selected', 'true');
+    const trending = page.getByTestId('home.list.trending');
+    await expect(trending.getByTestId('feed.card.likes').first()).toHaveText(
+      `${mostLiked[0].likes} likes`,
+    );
+    const counts = (await trending.getByTestId('feed.card.likes').allTextContents()).map((text) =>
+      Number.parseInt(text, 10),
+    );
+    expect(counts).toEqual([...counts].sort((a, b) => b - a));
+  });
+
+  test('scrolling the feed to its end loads the next page', async ({ page }) => {
+    await openApp(page);
+    await waitForHost(page);
+    const newest = await storedArtIds(page, 'createdAt', 8);
+    const sixth = newest[5].id;
+    const feed = page.getByTestId('home.list.feed');
+    await expect(feed.getByTestId(`feed.card.${newest[0].id}`)).toBeVisible();
+    await expect(feed.getByTestId(`feed.card.${sixth}`)).toHaveCount(0);
+
+    const box = await feed.boundingBox();
+    if (!box) throw new Error('feed not drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 4000);
+          return feed.getByTestId(`feed.card.${sixth}`).count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThan(0);
+  });
+});

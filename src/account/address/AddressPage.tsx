@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { t } from '../../core/i18n/translate';
+import { registry } from '../../core/registry/controller-registry';
+import { AppButton } from '../../core/ui/AppButton';
+import { AppText } from '../../core/ui/AppText';
+import type { Shipping } from '../../data/records/shipping';
+import { MainPageController } from '../../shell/main/MainPageController';
+import { SettingsController } from '../settings/SettingsController';
+import { AddressCard } from './AddressCard';
+import { addressCardTexts } from './address-card-texts';
+
+const PAGE_NEW_ADDRESS = 18;
+
+/** The address book: one card per address and a button that adds one. */
+export const AddressPage = observer(function AddressPage() {
+  const [settings] = useState(() => registry.find(SettingsController));
+  const [main] = useState(() => registry.find(MainPageController));
+  const { width } = useWindowDimensions();
+
+  const renderItem = ({ item, index }: { item: Shipping; index: number }) => (
+    <AddressCard
+      {...addressCardTexts(item)}
+      onOpen={() => settings.openAddress(item)}
+      onDelete={() => settings.deleteAddress(item)}
+      testID={`address.card.${index}`}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="address.page">
+      <FlatList
+        data={settings.addresses}
+        keyExtractor={settings.keyOf}
+        renderItem={renderItem}
+        initialNumToRender={8}
+        windowSize={5}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <AppText style={styles.title} accessibilityRole="header">
+            {t('Address Informations')}
+          </AppText>
+        }
+        ListFooterComponent={
+          <AppButton
+            label={t('Add new address')}
+            onPress={() => main.goTo(PAGE_NEW_ADDRESS)}
+            testID="address.add"
+            style={[styles.add, { width: width * 0.8 }]}
+          />
+        }
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 20 },
+  title: { fontSize: 20, marginBottom: 16 },
+  add: { height: 40, alignSelf: 'center', marginTop: 8 },
+});

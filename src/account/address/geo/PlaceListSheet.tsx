@@ -1,0 +1,105 @@
+import { memo, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '../../../core/theme/colors';
+import { AppText } from '../../../core/ui/AppText';
+import { AppTextInput } from '../../../core/ui/AppTextInput';
+
+export interface PlaceListSheetProps {
+  /** Already translated. */
+  title: string;
+  searchHint: string;
+  names: readonly string[];
+  onChoose: (name: string) => void;
+  testID: string;
+}
+
+const Row = memo(function Row({
+  name,
+  onChoose,
+  testID,
+}: {
+  name: string;
+  onChoose: (name: string) => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={() => onChoose(name)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={`${testID}.option.${name}`}
+      style={styles.row}
+    >
+      <AppText>{name}</AppText>
+    </Pressable>
+  );
+});
+
+/** A searchable list of places; the search matches anywhere in a name, ignoring case. */
+export function PlaceListSheet({
+  title,
+  searchHint,
+  names,
+  onChoose,
+  testID,
+}: PlaceListSheetProps) {
+  const { height } = useWindowDimensions();
+  const [search, setSearch] = useState('');
+  const shown = useMemo(() => {
+    const needle = search.trim().toLocaleLowerCase();
+    return needle ? names.filter((name) => name.toLocaleLowerCase().includes(needle)) : names;
+  }, [names, search]);
+
+  return (
+    <View style={[styles.sheet, { maxHeight: height * 0.75 }]} testID={testID}>
+      <AppText style={styles.title} accessibilityRole="header">
+        {title}
+      </AppText>
+      <AppTextInput
+        value={search}
+        onChangeText={setSearch}
+        placeholder={searchHint}
+        accessibilityLabel={searchHint}
+        autoCorrect={false}
+        autoFocus
+        testID={`${testID}.search`}
+        style={styles.search}
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(name) => name}
+        renderItem={({ item }) => <Row name={item} onChoose={onChoose} testID={testID} />}
+        initialNumToRender={20}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        ItemSeparatorComponent={Separator}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: '90%',
+    maxWidth: 480,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: colors.snackbar,
+  },
+  title: { fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
+  search: {
+    borderWidth: 1,
+    borderColor: colors.textHint,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginBottom: 8,
+  },
+  row: { paddingVertical: 12 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.textHint },
+});

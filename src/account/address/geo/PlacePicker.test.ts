@@ -1,0 +1,64 @@
+import { AddressForm } from '../AddressForm';
+import { Shipping } from '../../../data/records/shipping';
+import { loadCountries } from './geo-source';
+import { PlacePicker } from './PlacePicker';
+
+jest.mock('./geo-tables');
+
+describe('place picker', () => {
+  it('lists Turkey first and the other countries by name', async () => {
+    const countries = await loadCountries();
+    expect(countries[0]).toEqual({ name: 'Turkey', code: 'TR' });
+    const rest = countries.slice(1).map((place) => place.name);
+    expect(rest).toEqual([...rest].sort((a, b) => a.localeCompare(b)));
+    expect(rest).not.toContain('Turkey');
+  });
+
+  it("offers Turkey's provinces for a new address, and a province's districts once it is chosen", async () => {
+    const form = new AddressForm();
+    const picker = new PlacePicker(form);
+    await picker.start();
+    expect(picker.namesFor('state')).toContain('Istanbul');
+    expect(picker.namesFor('city')).toEqual([]);
+    await picker.select('state', 'Istanbul');
+    expect(form.state).toBe('Istanbul');
+    expect(picker.namesFor('city')).toContain('Kadıköy');
+    await picker.select('city', 'Kadıköy');
+    expect(form.city).toBe('Kadıköy');
+  });
+
+  it('presets the lists from a stored address', async () => {
+    const form = new AddressForm(
+      new Shipping({ shippingCountry: 'Germany', shippingCity: 'Berlin', shippingTown: 'Berlin' }),
+    );
+    const picker = new PlacePicker(form);
+    await picker.start();
+    expect(picker.namesFor('state')).toContain('Bavaria');
+    expect(picker.namesFor('city')).toContain('Berlin');
+  });
+
+  it('clears the state and city for another country and ignores names not in the lists', async () => {
+    const form = new AddressForm();
+    const picker = new PlacePicker(form);
+    await picker.start();
+    await picker.select('state', 'Ankara');
+    await picker.select('country', 'Germany');
+    expect(form).toMatchObject({ country: 'Germany', state: '', city: '' });
+    await picker.select('state', 'Istanbul');
+    await picker.select('country', undefined);
+    expect(form).toMatchObject({ country: 'Germany', state: '' });
+  });
+
+  it('fills a level without entries with the name above it, so the address can be saved', async () => {
+    const form = new AddressForm();
+    const picker = new PlacePicker(form);
+    await picker.start();
+    await picker.select('country', 'Aland Islands');
+    expect(form).toMatchObject({
+      country: 'Aland Islands',
+      state: 'Aland Islands',
+      city: 'Aland Islands',
+    });
+    expect(form.placeChosen).toBe(true);
+  });
+});

@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { appNavigator } from '../../core/navigation/navigator';
+import type { UserCredentialResult } from '../../platform/auth/auth-service';
+import { startAccountWorld, stopAccountWorld, type AccountWorld } from '../testing/account-world';
+import { LoginPage } from './LoginPage';
+
+jest.mock('../picker/install-local-account-picker', () => ({
+  installLocalAccountPicker: jest.fn(),
+}));
+jest.mock('../verification/EmailVerificationScreen', () => ({
+  EmailVerificationScreen: () => null,
+}));
+
+let world: AccountWorld;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  world = startAccountWorld();
+});
+
+afterEach(() => {
+  stopAccountWorld(world);
+  jest.restoreAllMocks();
+});
+
+function fillIn(fields: { email?: string; password?: string; username?: string }) {
+  if (fields.email !== undefined)
+    fireEvent.changeText(screen.getByTestId('login.email'), fields.email);
+  if (fields.password !== undefined)
+    fireEvent.changeText(screen.getByTestId('login.password'), fields.password);
+  if (fields.username !== undefined)
+    fireEvent.changeText(screen.getByTestId('login.username'), fields.username);
+}
+
+async function openRegistration() {
+  render(<LoginPage />);
+  fireEvent.press(screen.getByTestId('login.switchMode'));
+  await screen.findByTestId('login.username');
+}
+
+describe('registration form', () => {
+  it('shows both "Invalid email" and "Invalid password" and creates nothing', async () => {
+    await openRegistration();
+    fillIn({ email: 'ada@', password: '12345', username: 'adal' });
+    fireEvent.press(screen.getByTestId('login.terms.checkbox'));
+    fireEvent.press(screen.getByTestId('login.register'));
+    expect(await screen.findByText('Invalid email')).toBeTruthy();
+    expect(screen.getByText('Invalid password')).toBeTruthy();
+    expect(world.auth.currentUser).toBeNull();
+  });
+
+  it.each([
+    ['a'.repeat(16), 'Max username length is 15 characters'],
+    ['ab', 'Username already taken'],
+    ['a/b', 'Usernames cannot contain "/" or be ".", ".." or "__name__"'],
+  ])('refuses the username %p with %p', async (username, message) => {
+    await openRegistration();
+    fillIn({ email: 'ada@vimo.app', password: '12345678', username });
+    fireEvent.press(screen.getByTestId('login.terms.checkbox'));
+    fireEvent.press(screen.getByTestId('login.register'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(world.auth.currentUser).toBeNull();
+  });
+
+  it('does nothing while the terms box is empty', async () => {
+    await openRegistration();
+    fillIn({ email: 'ada@', password: '1', username: 'ab' });
+    fireEvent.press(screen.getByTestId('login.register'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('login.email.error')).toBeNull();
+    expect(screen.queryByTestId('login.wait')).toBeNull();
+    expect(world.auth.currentUser).toBeNull();
+  });
+
+  it('registers, reserves the lower-case name and replaces every screen', async () => {
+    const setRoot = jest.spyOn(appNavigator, 'setRoot');
+    await openRegistration();
+    fillIn({ email: 'ada@vimo.app', password: '12345678', username: 'AdaL' });
+    fireEvent.press(screen.getByTestId('login.terms.checkbox'));
+    fireEvent.press(screen.getByTestId('login.register'));
+    await waitFor(() => expect(setRoot).toHaveBeenCalledTimes(1));
+    expect((await world.store.get('usernames/adal')).data()).toEqual({
+      userId: world.auth.currentUser?.uid,
+    });
+  });
+
+  it('shows the other form without error texts, keeping what was typed', async () => {
+    await openRegistration();
+    fillIn({ email: 'ada@', password: '1', username: 'adal' });
+    fireEvent.press(screen.getByTestId('login.terms.checkbox'));
+    fireEvent.press(screen.getByTestId('login.register'));
+    await screen.findByText('Invalid email');
+    fireEvent.press(screen.getByTestId('login.switchMode'));
+    expect(screen.queryByTestId('login.username')).toBeNull();
+    expect(screen.queryByTestId('login.terms.checkbox')).toBeNull();
+    fireEvent.press(screen.getByTestId('login.switchMode'));
+    expect(screen.queryByText('Invalid email')).toBeNull();
+    expect(screen.getByTestId('login.email').props.value).toBe('ada@');
+  });
+});
+
+describe('sign-in form', () => {
+  it('shows the wait overlay for the whole sign-in and ignores a second tap', async () => {
+    let answer: (result: UserCredentialResult) => void = () => undefined;
+    const signIn = jest
+      .spyOn(world.auth, 'signInWithEmail')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<LoginPage />);
+    fillIn({ email: 'ada@vimo.app', password: 'whatever' });
+    fireEvent.press(screen.getByTestId('login.submit'));
+    expect(await screen.findByText('Please wait...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login.submit'));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ user: { uid: 'u1' } as never, isNewUser: false }));
+    await waitFor(() => expect(screen.queryByTestId('login.wait')).toBeNull());
+  });
+
+  it('sends an empty form straight to the auth service and shows its refusal', async () => {
+    render(<LoginPage />);
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await waitFor(() => expect(appNavigator.snackbar?.message).toBe('Email address is not valid.'));
+    expect(screen.queryByTestId('login.email.error')).toBeNull();
+  });
+
+  it('goes home after a Google sign-in, whatever its outcome', async () => {
+    world.main.setPage(2);
+    world.pickGoogle.mockResolvedValue(null);
+    render(<LoginPage />);
+    fireEvent.press(screen.getByTestId('login.google'));
+    await waitFor(() => expect(world.main.pageIndex).toBe(0));
+    expect(appNavigator.snackbar?.message).toBe('User not found!');
+  });
+});

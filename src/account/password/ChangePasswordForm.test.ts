@@ -1,0 +1,94 @@
+import { setLocale } from '../../core/i18n/translate';
+import { appNavigator } from '../../core/navigation/navigator';
+import { registry } from '../../core/registry/controller-registry';
+import { AuthError } from '../../platform/auth/auth-service';
+import { ADA, startAccountWorld, type AccountWorld } from '../test-support/account-world';
+import { ChangePasswordForm } from './ChangePasswordForm';
+
+jest.mock('../picker/install-local-account-picker', () => ({
+  installLocalAccountPicker: jest.fn(),
+}));
+
+let world: AccountWorld;
+
+async function formWith(current: string, next: string, confirmation: string) {
+  world = await startAccountWorld();
+  const form = new ChangePasswordForm(world.authController, world.service);
+  form.setValue('current', current);
+  form.setValue('next', next);
+  form.setValue('confirmation', confirmation);
+  return form;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setLocale('en_US');
+});
+
+afterEach(() => {
+  registry.reset();
+  appNavigator.hideSnackbar();
+  jest.restoreAllMocks();
+});
+
+describe('password change checks', () => {
+  it.each([
+    ['five characters typed twice', '12345', '12345'],
+    ['two different passwords', '123456', '654321'],
+    ['an empty new password', '', ''],
+  ])(
+    'refuses %s with "Passwords don\'t matched" and changes nothing',
+    async (_case, next, confirmation) => {
+      const form = await formWith(ADA.password, next, confirmation);
+      const change = jest.spyOn(world.service, 'changePassword');
+      await expect(form.submit()).resolves.toBe(false);
+      expect(change).not.toHaveBeenCalled();
+      expect(appNavigator.snackbar).toMatchObject({
+        title: 'Error',
+        message: "Passwords don't matched",
+      });
+    },
+  );
+
+  it('changes the password with six characters typed twice, and says so', async () => {
+    const form = await formWith(ADA.password, '654321', '654321');
+    await expect(form.submit()).resolves.toBe(true);
+    expect(appNavigator.snackbar).toMatchObject({ title: 'Success' });
+    expect(form.values.next).toBe('654321');
+    await world.auth.signOut();
+    await expect(world.auth.signInWithEmail(ADA.email, '654321')).resolves.toBeDefined();
+  });
+});
+
+describe('password change failures', () => {
+  it('says "Couldn\'t change password" for a wrong current password', async () => {
+    const form = await formWith('wrong-password', '654321', '654321');
+    await expect(form.submit()).resolves.toBe(false);
+    expect(appNavigator.snackbar).toMatchObject({
+      title: 'Error',
+      message: "Couldn't change password",
+    });
+    expect(form.busy).toBe(false);
+  });
+
+  it.each([
+    ['auth/too-many-requests', 'Too many requests, Please try again later.'],
+    ['auth/requires-recent-login', "Couldn't change password"],
+    ['auth/weak-password', 'Password must be more than 5 characters'],
+  ])('tells the user when setting the new password fails with %p', async (code, message) => {
+    const form = await formWith(ADA.password, '654321', '654321');
+    jest.spyOn(world.auth, 'updatePassword').mockRejectedValueOnce(new AuthError(code));
+    await expect(form.submit()).resolves.toBe(false);
+    expect(appNavigator.snackbar).toMatchObject({ title: 'Error', message });
+    await world.auth.signOut();
+    await expect(world.auth.signInWithEmail(ADA.email, ADA.password)).resolves.toBeDefined();
+  });
+
+  it('does nothing without a signed-in record', async () => {
+    const form = await formWith(ADA.password, '654321', '654321');
+    world.authController.setUserModel(null);
+    const change = jest.spyOn(world.service, 'changePassword');
+    await expect(form.submit()).resolves.toBe(false);
+    expect(change).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { setLocale } from '../../core/i18n/translate';
+import { appNavigator } from '../../core/navigation/navigator';
+import { NavigatorHost } from '../../core/navigation/NavigatorHost';
+import { registry } from '../../core/registry/controller-registry';
+import { settle, startAccountWorld, type AccountWorld } from '../test-support/account-world';
+import { EditProfilePage } from './EditProfilePage';
+
+jest.mock('../picker/install-local-account-picker', () => ({
+  installLocalAccountPicker: jest.fn(),
+}));
+
+let world: AccountWorld;
+
+async function showProfile() {
+  world = await startAccountWorld();
+  world.main.setPage(7, 15);
+  render(
+    <View style={{ flex: 1 }}>
+      <EditProfilePage />
+      <NavigatorHost />
+    </View>,
+  );
+  await act(settle);
+}
+
+async function saveUsername(name: string) {
+  fireEvent.changeText(screen.getByTestId('profileEdit.username'), name);
+  fireEvent.press(screen.getByTestId('profileEdit.save'));
+  await act(settle);
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setLocale('en_US');
+});
+
+afterEach(() => {
+  registry.reset();
+  while (appNavigator.pop()) {
+    // close what the test left open
+  }
+  jest.restoreAllMocks();
+});
+
+describe('profile editing page', () => {
+  it('fills the inputs from the signed-in record', async () => {
+    await showProfile();
+    expect(screen.getByTestId('profileEdit.name').props.value).toBe('Ada');
+    expect(screen.getByTestId('profileEdit.username').props.value).toBe('ada');
+  });
+
+  it('saves a new name in lower case, confirms it, and "OK" goes home', async () => {
+    await showProfile();
+    await saveUsername('NewAda');
+    expect(screen.getByTestId('profileEdit.username').props.value).toBe('newada');
+    expect(screen.getByText('Your information has been successfully changed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profileSaved.ok'));
+    await act(settle);
+    expect(world.main.pageIndex).toBe(0);
+  });
+
+  it('shows "Username already taken" under a taken name and no dialog', async () => {
+    await showProfile();
+    await world.store.set('usernames/grace', { userId: 'grace-uid' });
+    await saveUsername('grace');
+    expect(screen.getByTestId('profileEdit.username.error')).toHaveTextContent(
+      'Username already taken',
+    );
+    expect(screen.queryByTestId('profileSaved.dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,111 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { t } from '../../core/i18n/translate';
+import { registry } from '../../core/registry/controller-registry';
+import { colors } from '../../core/theme/colors';
+import { avatarColor } from '../../core/theme/profile-bg-colors';
+import { AppButton } from '../../core/ui/AppButton';
+import { AppText } from '../../core/ui/AppText';
+import { MainPageController } from '../../shell/main/MainPageController';
+import { AuthController } from '../AuthController';
+import { SettingsController } from '../settings/SettingsController';
+import { usernameRefusalText } from '../username/username-refusal-text';
+import { ProfileRow } from './ProfileRow';
+import { showProfileSavedDialog } from './ProfileSavedDialog';
+
+function lookUpControllers() {
+  return {
+    auth: registry.find(AuthController),
+    main: registry.find(MainPageController),
+    settings: registry.find(SettingsController),
+  };
+}
+
+/** Display name, username and the Instagram and Twitter names of the signed-in user. */
+export const EditProfilePage = observer(function EditProfilePage() {
+  const [{ auth, main, settings }] = useState(lookUpControllers);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    settings.clearUsernameError();
+  }, [settings]);
+
+  const save = () =>
+    void settings.saveProfile().then((outcome) => {
+      if (outcome === 'saved') void showProfileSavedDialog(() => main.setPage(0));
+    });
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="profileEdit.page"
+    >
+      <AppText style={styles.title} accessibilityRole="header">
+        {t('User Informations')}
+      </AppText>
+      <View
+        style={[styles.avatar, { backgroundColor: avatarColor(auth.userModel?.username) }]}
+        accessibilityRole="image"
+        accessibilityLabel={auth.userModel?.username ?? t('Username')}
+      >
+        <FontAwesome5 name="user-astronaut" size={40} color={colors.white} />
+      </View>
+      <ProfileRow
+        label={t('Name\n')}
+        hint={t('Name')}
+        value={settings.nameInput}
+        onChangeText={settings.setNameInput}
+        testID="profileEdit.name"
+      />
+      <ProfileRow
+        label={t('Username\n')}
+        hint={t('Username')}
+        value={settings.usernameInput}
+        onChangeText={settings.setUsernameInput}
+        error={settings.usernameAvailable ? null : usernameRefusalText(settings.usernameRefusal)}
+        testID="profileEdit.username"
+      />
+      <ProfileRow
+        label={t('Instagram\nAccount')}
+        hint={t('Instagram Username')}
+        value={settings.instagramInput}
+        onChangeText={settings.setInstagramInput}
+        testID="profileEdit.instagram"
+      />
+      <ProfileRow
+        label={t('Twitter\nAccount')}
+        hint={t('Twitter Username')}
+        value={settings.twitterInput}
+        onChangeText={settings.setTwitterInput}
+        testID="profileEdit.twitter"
+      />
+      <AppButton
+        label={t('Save')}
+        onPress={save}
+        disabled={settings.isSavingProfile}
+        testID="profileEdit.save"
+        style={[styles.save, { width: width * 0.8 }]}
+      />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 20, paddingBottom: 40 },
+  title: { fontSize: 20 },
+  avatar: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 20,
+  },
+  save: { height: 40, alignSelf: 'center', marginTop: 30 },
+});

@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../core/theme/colors';
+import { AppText } from '../../core/ui/AppText';
+import { AppTextInput } from '../../core/ui/AppTextInput';
+
+export interface ProfileRowProps {
+  /** Already translated; a two-line text. */
+  label: string;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string | null;
+  testID: string;
+}
+
+/** A label 70 wide beside its input, the error text under the input. */
+export function ProfileRow({ label, hint, value, onChangeText, error, testID }: ProfileRowProps) {
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.label}>{label}</AppText>
+      <View style={styles.field}>
+        <AppTextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          accessibilityLabel={hint}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID={testID}
+          style={[styles.input, error ? styles.inputError : null]}
+        />
+        {error ? (
+          <AppText style={styles.error} testID={`${testID}.error`} accessibilityRole="alert">
+            {error}
+          </AppText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16, gap: 10 },
+  label: { width: 70, fontSize: 13, color: colors.textMuted },
+  field: { flex: 1 },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.textHint,
+    paddingVertical: 6,
+    fontSize: 15,
+  },
+  inputError: { borderBottomColor: colors.badgeRed },
+  error: { color: colors.badgeRed, fontSize: 12, marginTop: 4 },
+});

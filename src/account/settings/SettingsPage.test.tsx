@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { setLocale } from '../../core/i18n/translate';
+import { appNavigator } from '../../core/navigation/navigator';
+import { NavigatorHost } from '../../core/navigation/NavigatorHost';
+import { registry } from '../../core/registry/controller-registry';
+import { openLink } from '../../platform/links/open-link';
+import {
+  ADA,
+  documentAt,
+  settle,
+  startAccountWorld,
+  type AccountWorld,
+} from '../test-support/account-world';
+import { SettingsPage } from './SettingsPage';
+
+jest.mock('../picker/install-local-account-picker', () => ({
+  installLocalAccountPicker: jest.fn(),
+}));
+jest.mock('../../platform/links/open-link', () => ({ openLink: jest.fn(async () => true) }));
+
+let world: AccountWorld;
+
+async function showSettings(options: Parameters<typeof startAccountWorld>[0] = {}) {
+  world = await startAccountWorld(options);
+  world.main.setPage(15, 0);
+  render(
+    <View style={{ flex: 1 }}>
+      <SettingsPage />
+      <NavigatorHost />
+    </View>,
+  );
+  await act(settle);
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setLocale('en_US');
+});
+
+afterEach(() => {
+  registry.reset();
+  while (appNavigator.pop()) {
+    // close what the test left open
+  }
+  appNavigator.hideSnackbar();
+  jest.restoreAllMocks();
+});
+
+describe('settings entries', () => {
+  it('shows the six entries and no delete button without a signed-in record', async () => {
+    await showSettings({ signedIn: false });
+    for (const label of [
+      'User informations',
+      'Address informations',
+      'Change password',
+      'Privacy Policy',
+      'Terms of Service',
+      'Refund Policy',
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('settings.delete')).toBeNull();
+  });
+
+  it.each([
+    ['settings.profile', 7],
+    ['settings.addresses', 16],
+    ['settings.password', 19],
+  ])('%s goes to page %p, remembering settings as the previous page', async (testID, page) => {
+    await showSettings();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(world.main).toMatchObject({ pageIndex: page, previousPageIndex: 15 });
+  });
+
+  it.each([
+    ['settings.privacy', '/privacy-policy.html'],
+    ['settings.terms', '/terms-of-use.html'],
+    ['settings.refund', '/refund-policy.html'],
+  ])('%s opens the page ending in %p', async (testID, path) => {
+    await showSettings();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(jest.mocked(openLink)).toHaveBeenLastCalledWith(
+      expect.stringMatching(new RegExp(`${path}$`)),
+    );
+  });
+});
+
+describe('account deletion from the settings page', () => {
+  it('asks first, and cancelling deletes nothing', async () => {
+    await showSettings();
+    fireEvent.press(screen.getByTestId('settings.delete'));
+    expect(screen.getByText('Are you sure you want to proceed?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('deleteAccount.cancel'));
+    await act(settle);
+    expect(screen.queryByTestId('deleteAccount.dialog')).toBeNull();
+    expect(await documentAt(world.store, `users/${ADA.uid}`)).toBeDefined();
+    expect(world.authController.isSignedIn).toBe(true);
+  });
+
+  it('deletes after the confirmation and goes home signed out', async () => {
+    await showSettings();
+    fireEvent.press(screen.getByTestId('settings.delete'));
+    fireEvent.press(screen.getByTestId('deleteAccount.confirm'));
+    await act(settle);
+    expect(await documentAt(world.store, `users/${ADA.uid}`)).toBeUndefined();
+    expect(world.authController.isSignedIn).toBe(false);
+    expect(world.main.pageIndex).toBe(0);
+    expect(screen.queryByTestId('settings.delete')).toBeNull();
+  });
+});

@@ -1,0 +1,88 @@
+/** A signed-in user over a fresh embedded engine, for the account pages' tests. */
+import { registry } from '../../core/registry/controller-registry';
+import { FirebaseService, setFirebaseService } from '../../data/firebase-service';
+import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
+import { Timestamp, type DocumentData } from '../../platform/store/document-store';
+import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
+import { MainPageController } from '../../shell/main/MainPageController';
+import { AuthController } from '../AuthController';
+import { SettingsController } from '../settings/SettingsController';
+
+export const ADA = {
+  uid: 'ada-uid',
+  email: 'ada@vimo.app',
+  password: 'secret12',
+  username: 'ada',
+} as const;
+
+export interface AccountWorld {
+  auth: LocalAuthService;
+  store: LocalDocumentStore;
+  service: FirebaseService;
+  authController: AuthController;
+  main: MainPageController;
+  settings: SettingsController;
+}
+
+export interface AccountWorldOptions {
+  /** Stored fields of Ada's user document beyond the required ones. */
+  profile?: DocumentData;
+  /** Address documents stored under Ada before the controller starts, by id. */
+  addresses?: Record<string, DocumentData>;
+  signedIn?: boolean;
+}
+
+/** Lets started writes and loads finish. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+export async function documentAt(
+  store: LocalDocumentStore,
+  path: string,
+): Promise<DocumentData | undefined> {
+  return (await store.get(path)).data();
+}
+
+/**
+ * Ada, signed in with her record loaded, and a started `SettingsController`, all registered so
+ * that pages find them.
+ */
+export async function startAccountWorld(options: AccountWorldOptions = {}): Promise<AccountWorld> {
+  const { profile = { name: 'Ada' }, addresses = {}, signedIn = true } = options;
+  const auth = new LocalAuthService({ passwordHashIterations: 1 });
+  const store = new LocalDocumentStore();
+  const service = new FirebaseService(auth, store);
+  // The host's region lookup would go to the network.
+  jest.spyOn(service, 'getAddressData').mockResolvedValue({ countryCode: 'TR' });
+  setFirebaseService(service);
+  await auth.seedAccounts([{ uid: ADA.uid, email: ADA.email, password: ADA.password }]);
+  await store.set(`users/${ADA.uid}`, {
+    uid: ADA.uid,
+    username: ADA.username,
+    email: ADA.email,
+    createdAt: Timestamp.now(),
+    followings: [{ userId: ADA.uid, username: ADA.username }],
+    followers: [],
+    ...profile,
+  });
+  await store.set(`usernames/${ADA.username}`, { userId: ADA.uid });
+  for (const [id, data] of Object.entries(addresses)) {
+    await store.set(`users/${ADA.uid}/shippings/${id}`, data);
+  }
+  const authController = new AuthController({
+    service,
+    getDeviceToken: async () => null,
+    pickGoogleAccount: async () => null,
+    pickAppleAccount: async () => null,
+  });
+  if (signedIn) {
+    await auth.signInWithEmail(ADA.email, ADA.password);
+    authController.setUserModel(await service.getUserFromId(ADA.uid));
+  }
+  const main = new MainPageController();
+  registry.put(AuthController, authController);
+  registry.put(MainPageController, main);
+  const settings = new SettingsController({ auth: authController, main, service });
+  registry.put(SettingsController, settings);
+  await settle();
+  return { auth, store, service, authController, main, settings };
+}

@@ -1,0 +1,68 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { appNavigator } from '../../core/navigation/navigator';
+import { localIdTokenFor } from '../../platform/auth/local/account-picker';
+import { startAccountWorld, stopAccountWorld, type AccountWorld } from '../testing/account-world';
+import { UsernameDialog } from './UsernameDialog';
+
+jest.mock('../picker/install-local-account-picker', () => ({
+  installLocalAccountPicker: jest.fn(),
+}));
+
+let world: AccountWorld;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  world = startAccountWorld();
+  world.pickGoogle.mockResolvedValue({
+    providerId: 'google.com',
+    idToken: localIdTokenFor({ subject: 'g-1', email: 'gwen@vimo.app' }),
+  });
+  await world.controller.signInWithGoogle();
+  render(<UsernameDialog controller={world.controller} />);
+});
+
+afterEach(() => {
+  stopAccountWorld(world);
+  jest.restoreAllMocks();
+});
+
+const input = () => screen.getByTestId('usernameDialog.input');
+const openDialogs = () =>
+  appNavigator.stack.filter((route) => route.name === 'usernameDialog').length;
+
+it('opens for a new Google account', () => {
+  expect(openDialogs()).toBe(1);
+});
+
+it('cannot take a space or more than 15 characters', () => {
+  fireEvent.changeText(input(), 'gwen doe');
+  expect(input().props.value).toBe('gwendoe');
+  fireEvent.changeText(input(), 'abcdefghijklmnopqrs');
+  expect(input().props.value).toBe('abcdefghijklmno');
+});
+
+it('refuses two letters with "Username already taken" and stays open', async () => {
+  fireEvent.changeText(input(), 'gw');
+  fireEvent.press(screen.getByTestId('usernameDialog.terms.checkbox'));
+  fireEvent.press(screen.getByTestId('usernameDialog.continue'));
+  expect(await screen.findByText('Username already taken')).toBeTruthy();
+  expect(openDialogs()).toBe(1);
+});
+
+it('stores a name typed in capitals in lower case and closes', async () => {
+  fireEvent.changeText(input(), 'GwenDoe');
+  fireEvent.press(screen.getByTestId('usernameDialog.terms.checkbox'));
+  fireEvent.press(screen.getByTestId('usernameDialog.continue'));
+  await waitFor(() => expect(openDialogs()).toBe(0));
+  expect(world.controller.userModel?.username).toBe('gwendoe');
+  expect((await world.store.get('usernames/gwendoe')).exists).toBe(true);
+});
+
+it('ignores Continue until the terms box is ticked', async () => {
+  fireEvent.changeText(input(), 'gwendoe');
+  fireEvent.press(screen.getByTestId('usernameDialog.continue'));
+  await waitFor(() => expect(world.controller.usernameDialogIdle).toBe(true));
+  expect(openDialogs()).toBe(1);
+  expect((await world.store.get('usernames/gwendoe')).exists).toBe(false);
+});

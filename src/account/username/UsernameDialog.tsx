@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { t } from '../../core/i18n/translate';
+import { colors } from '../../core/theme/colors';
+import { AppButton } from '../../core/ui/AppButton';
+import { AppText } from '../../core/ui/AppText';
+import { AppTextInput } from '../../core/ui/AppTextInput';
+import type { AuthController } from '../AuthController';
+import { UserAgreement } from '../terms/UserAgreement';
+import { USERNAME_MAX_LENGTH } from './username-rules';
+import { usernameRefusalText } from './username-refusal-text';
+
+/** Asks a new Google or Apple account for its username; stays until a name is accepted. */
+export const UsernameDialog = observer(function UsernameDialog({
+  controller,
+}: {
+  controller: AuthController;
+}) {
+  const { width } = useWindowDimensions();
+  const login = controller.loginController;
+  return (
+    <View style={styles.center} pointerEvents="box-none">
+      <View style={styles.box} accessibilityViewIsModal testID="usernameDialog">
+        <AppText style={styles.title} accessibilityRole="header">
+          {t('Set username to continue')}
+        </AppText>
+        <AppTextInput
+          value={controller.usernameInput}
+          onChangeText={controller.setUsernameInput}
+          placeholder={t('Username')}
+          accessibilityLabel={t('Username')}
+          maxLength={USERNAME_MAX_LENGTH}
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          onSubmitEditing={() => void controller.submitUsername()}
+          style={[styles.input, login.usernameInvalid && styles.inputError]}
+          testID="usernameDialog.input"
+        />
+        {login.usernameInvalid ? (
+          <AppText
+            style={styles.error}
+            accessibilityRole="alert"
+            testID="usernameDialog.input.error"
+          >
+            {usernameRefusalText(login.usernameRefusal)}
+          </AppText>
+        ) : null}
+        <UserAgreement
+          accepted={controller.termsAccepted}
+          onChange={controller.setTermsAccepted}
+          testID="usernameDialog.terms"
+        />
+        <AppButton
+          label={t('Continue')}
+          onPress={() => void controller.submitUsername()}
+          style={[
+            styles.continue,
+            { width: width * 0.7 },
+            !controller.termsAccepted && styles.dimmed,
+          ]}
+          testID="usernameDialog.continue"
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  box: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.snackbar,
+    borderRadius: 12,
+    padding: 20,
+    alignItems: 'stretch',
+  },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 14 },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.textHint,
+    paddingVertical: 8,
+    fontSize: 15,
+  },
+  inputError: { borderBottomColor: colors.badgeRed },
+  error: { color: colors.badgeRed, fontSize: 12, marginTop: 4 },
+  continue: { height: 40, alignSelf: 'center', marginTop: 16 },
+  dimmed: { opacity: 0.5 },
+});

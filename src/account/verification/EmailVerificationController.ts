@@ -1,0 +1,105 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { AuthService, AuthUser } from '../../platform/auth/auth-service';
+import type { WriteData } from '../../platform/store/document-store';
+
+export const CHECK_PAUSE_MS = 5000;
+
+export interface EmailVerificationDeps {
+  auth: AuthService;
+  updateUserInfo: (fields: WriteData, uid: string) => Promise<void>;
+  /** The uid of the signed-in record, if one is loaded. */
+  signedInUid: () => string | undefined;
+  /** Hands the reloaded user on, so that the banner sees the new flag whatever the adapter emits. */
+  onReloaded: (user: AuthUser | null) => void;
+  onVerified: () => void;
+  onNotVerified: () => void;
+}
+
+/** One verification screen's state: sends the mail, checks the flag, paces the checks. */
+export class EmailVerificationController {
+  readonly user: AuthUser | null;
+  canCheck = true;
+  private enableTimer: ReturnType<typeof setTimeout> | undefined;
+  private checkTimer: ReturnType<typeof setTimeout> | undefined;
+  private ended = false;
+
+  constructor(private readonly deps: EmailVerificationDeps) {
+    this.user = deps.auth.currentUser;
+    makeAutoObservable<
+      EmailVerificationController,
+      'deps' | 'enableTimer' | 'checkTimer' | 'ended'
+    >(
+      this,
+      { deps: false, user: false, enableTimer: false, checkTimer: false, ended: false },
+      { autoBind: true },
+    );
+  }
+
+  get email(): string {
+    return this.user?.email ?? '';
+  }
+
+  /** Sends the mail (not awaited) and starts the first 5-second timer. */
+  start(): void {
+    this.sendMail();
+    this.enableTimer = setTimeout(this.enableCheck, CHECK_PAUSE_MS);
+  }
+
+  /** Cancels both timers; a late reload no longer acts. */
+  end(): void {
+    this.ended = true;
+    clearTimeout(this.enableTimer);
+    clearTimeout(this.checkTimer);
+  }
+
+  /** "I've already verified". */
+  tapCheck(): void {
+    if (!this.canCheck) return;
+    this.canCheck = false;
+    void this.checkEmailVerified();
+  }
+
+  async checkEmailVerified(): Promise<void> {
+    let reloaded: AuthUser | null;
+    try {
+      reloaded = await this.deps.auth.reload();
+    } catch (error) {
+      console.log('[verification] reload failed', error instanceof Error ? error.name : 'unknown');
+      return;
+    }
+    this.deps.onReloaded(reloaded);
+    if (this.ended) return;
+    clearTimeout(this.checkTimer);
+    this.checkTimer = setTimeout(this.enableCheck, CHECK_PAUSE_MS);
+    if (!reloaded?.emailVerified) {
+      this.deps.onNotVerified();
+      return;
+    }
+    const uid = this.deps.signedInUid();
+    if (!uid) {
+      console.log('[verification] verified, but no user record is loaded');
+      return;
+    }
+    this.deps.updateUserInfo({ isVerified: true }, uid).catch(() => {
+      console.log('[verification] isVerified not stored', uid);
+    });
+    console.log('[verification] verified', uid);
+    this.deps.onVerified();
+  }
+
+  /** "Re-send email"; failures are not shown. */
+  sendMail(): void {
+    if (!this.user) return;
+    this.deps.auth.sendEmailVerification().catch(() => {
+      console.log('[verification] mail not sent');
+    });
+  }
+
+  private enableCheck(): void {
+    if (this.ended) return;
+    runInAction(() => {
+      this.canCheck = true;
+    });
+  }
+}

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { appNavigator } from '../../core/navigation/navigator';
+import { startAccountWorld, stopAccountWorld, type AccountWorld } from '../testing/account-world';
+import { EmailVerificationScreen } from './EmailVerificationScreen';
+
+jest.mock('../picker/install-local-account-picker', () => ({
+  installLocalAccountPicker: jest.fn(),
+}));
+jest.mock('../../core/ui/VectorAnimation', () => ({ VectorAnimation: () => null }));
+
+let world: AccountWorld;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  world = startAccountWorld();
+  await world.controller.register('ada@vimo.app', '12345678', 'adal');
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  stopAccountWorld(world);
+  jest.restoreAllMocks();
+});
+
+const outbox = () => world.auth.outbox.list();
+const checkButton = () => screen.getByTestId('verification.check');
+const isDimmed = () => JSON.stringify(checkButton().props.style).includes('"opacity":0.5');
+const openDialogs = () => appNavigator.stack.map((route) => route.name);
+const userDocument = async () =>
+  (await world.store.get(`users/${world.auth.currentUser?.uid}`)).data();
+
+async function openScreen() {
+  render(<EmailVerificationScreen />);
+  await act(async () => undefined);
+}
+
+async function tapCheck() {
+  fireEvent.press(checkButton());
+  await act(async () => undefined);
+}
+
+it('sends the mail when it opens and shows the address', async () => {
+  await openScreen();
+  expect(outbox()).toHaveLength(1);
+  expect(screen.getByTestId('verification.email')).toHaveTextContent('ada@vimo.app');
+});
+
+it('shows the dialog before verifying and keeps the button dimmed until 5 s after the reload', async () => {
+  await openScreen();
+  await tapCheck();
+  expect(openDialogs()).toEqual(['verificationFailed']);
+  expect(isDimmed()).toBe(true);
+  await act(async () => jest.advanceTimersByTime(4900));
+  expect(isDimmed()).toBe(true);
+  await act(async () => jest.advanceTimersByTime(100));
+  expect(isDimmed()).toBe(false);
+});
+
+it('ignores a second tap while the button is dimmed', async () => {
+  const reload = jest.spyOn(world.auth, 'reload');
+  await openScreen();
+  await tapCheck();
+  await tapCheck();
+  expect(reload).toHaveBeenCalledTimes(1);
+});
+
+it('writes "isVerified" and goes home in a new host once the link was opened', async () => {
+  appNavigator.setRoot(() => <></>);
+  const setRoot = jest.spyOn(appNavigator, 'setRoot');
+  await openScreen();
+  await act(async () => {
+    await world.auth.outbox.openVerificationLink(outbox()[0].link);
+  });
+  world.main.setPage(2);
+  await tapCheck();
+  expect(openDialogs()).toEqual([]);
+  expect(world.main.pageIndex).toBe(0);
+  expect(setRoot).toHaveBeenCalled();
+  expect((await userDocument())?.isVerified).toBe(true);
+  expect(world.controller.authUser?.emailVerified).toBe(true);
+});
+
+it('re-sends the mail from the dialog and stays', async () => {
+  await openScreen();
+  await tapCheck();
+  const resend = appNavigator.stack[0];
+  render(resend.render());
+  fireEvent.press(screen.getByTestId('verificationFailed.resend'));
+  await act(async () => undefined);
+  expect(outbox()).toHaveLength(2);
+  expect(openDialogs()).toEqual([]);
+});
+
+it('goes on without verification and writes nothing', async () => {
+  await openScreen();
+  fireEvent.press(screen.getByTestId('verification.skip'));
+  expect(world.main.pageIndex).toBe(0);
+  expect((await userDocument())?.isVerified).toBe(false);
+});

@@ -1,0 +1,119 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import verifyAnimation from '../../../assets/verify.json';
+import { t } from '../../core/i18n/translate';
+import { appNavigator } from '../../core/navigation/navigator';
+import { registry } from '../../core/registry/controller-registry';
+import { colors } from '../../core/theme/colors';
+import { AppButton } from '../../core/ui/AppButton';
+import { AppText } from '../../core/ui/AppText';
+import { VectorAnimation } from '../../core/ui/VectorAnimation';
+import { getFirebaseService } from '../../data/firebase-service';
+import { AuthController } from '../AuthController';
+import { replaceAllWithMainHost } from '../navigation/main-host-navigation';
+import { EmailVerificationController } from './EmailVerificationController';
+import { VerificationFailedDialog } from './VerificationFailedDialog';
+
+const FAILED_DIALOG = 'verificationFailed';
+
+function showNotVerified(controller: EmailVerificationController): void {
+  const close = () => {
+    const route = appNavigator.stack.find((candidate) => candidate.name === FAILED_DIALOG);
+    if (route) appNavigator.removeRoute(route.id);
+  };
+  void appNavigator.push(
+    () => (
+      <VerificationFailedDialog
+        onOk={close}
+        onResend={() => {
+          close();
+          controller.sendMail();
+        }}
+      />
+    ),
+    { kind: 'dialog', transition: 'fade', name: FAILED_DIALOG },
+  );
+}
+
+function createController(): EmailVerificationController {
+  const service = getFirebaseService();
+  const auth = registry.find(AuthController);
+  const controller: EmailVerificationController = new EmailVerificationController({
+    auth: service.auth,
+    updateUserInfo: service.updateUserInfo.bind(service),
+    signedInUid: () => auth.userModel?.uid,
+    onReloaded: auth.setAuthUser,
+    onVerified: replaceAllWithMainHost,
+    onNotVerified: () => showNotVerified(controller),
+  });
+  return controller;
+}
+
+/** Sends the verification mail and lets the user check it, or go on without. */
+export const EmailVerificationScreen = observer(function EmailVerificationScreen() {
+  const [controller] = useState(createController);
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    controller.start();
+    return controller.end;
+  }, [controller]);
+
+  return (
+    <SafeAreaView style={styles.screen} testID="verification.screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <VectorAnimation
+          source={verifyAnimation}
+          style={{ width: width * 0.6, height: width * 0.6 }}
+          accessibilityLabel={t('Verify your email')}
+        />
+        <AppText
+          style={[styles.title, { fontSize: height >= 800 ? 24 : 22 }]}
+          accessibilityRole="header"
+        >
+          {t('Verify your email')}
+        </AppText>
+        <AppText style={styles.body}>
+          {t(
+            'Before you can start using your account, we need to verify your email address.\n\nPlease check your inbox to verify your account.',
+          )}
+        </AppText>
+        <AppText style={styles.email} testID="verification.email">
+          {controller.email}
+        </AppText>
+        <AppButton
+          label={t("I've already verified")}
+          onPress={controller.tapCheck}
+          style={[styles.check, !controller.canCheck && styles.dimmed]}
+          testID="verification.check"
+        />
+        <Pressable
+          onPress={replaceAllWithMainHost}
+          accessibilityRole="link"
+          accessibilityLabel={t('Continue without verification')}
+          testID="verification.skip"
+          style={styles.skip}
+        >
+          <AppText style={styles.skipText}>{t('Continue without verification')}</AppText>
+        </Pressable>
+        <View style={styles.bottomGap} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 24 },
+  title: { fontWeight: 'bold', marginTop: 12, textAlign: 'center' },
+  body: { textAlign: 'center', color: colors.textMuted, marginTop: 14, lineHeight: 20 },
+  email: { marginTop: 16, fontWeight: 'bold' },
+  check: { height: 40, alignSelf: 'stretch', marginTop: 24 },
+  dimmed: { opacity: 0.5 },
+  skip: { marginTop: 16, padding: 6 },
+  skipText: { color: colors.indicator, textDecorationLine: 'underline' },
+  bottomGap: { height: 24 },
+});

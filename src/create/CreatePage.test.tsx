@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { setLocale } from '../core/i18n/translate';
+import { NavigatorHost } from '../core/navigation/NavigatorHost';
+import { appNavigator } from '../core/navigation/navigator';
+import { registry } from '../core/registry/controller-registry';
+import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
+import { AppData } from './app-data';
+import { CreatePageController } from './CreatePageController';
+import { openCreateScreen } from './open-create-screen';
+import { fakeCreateDependencies } from './test-support/fake-create-dependencies';
+
+let fake: ReturnType<typeof fakeCreateDependencies>;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setLocale('en_US');
+  fake = fakeCreateDependencies();
+  fake.deps.ui.showNotice = (title, message) => appNavigator.showSnackbar({ title, message });
+  registry.lazyPut(CreatePageController, () => new CreatePageController(fake.deps), {
+    recreate: true,
+  });
+  registry.lazyPut(
+    MyArtDetailController,
+    () => new MyArtDetailController({ downloadPicture: async () => 'file:///image.jpg' }),
+    { recreate: true },
+  );
+  appNavigator.setRoot(() => <View testID="host" />);
+});
+
+afterEach(() => {
+  act(() => appNavigator.setRoot(() => <View />));
+  appNavigator.hideSnackbar();
+  registry.reset();
+});
+
+async function openCreate() {
+  render(<NavigatorHost />);
+  act(() => openCreateScreen());
+  // Lets the icon font finish loading.
+  await act(async () => {});
+  return registry.find(CreatePageController);
+}
+
+const prompt = () => screen.getByTestId('create.prompt');
+
+describe('the create screen', () => {
+  it('shows "Short Prompt" for 5 characters and the progress view for 6', async () => {
+    await openCreate();
+    fireEvent.changeText(prompt(), 'a cat');
+    fireEvent.press(screen.getByTestId('create.submit'));
+    expect(await screen.findByText('Short Prompt')).toBeTruthy();
+    expect(screen.getByText('Detail your thoughts')).toBeTruthy();
+    expect(fake.generate).not.toHaveBeenCalled();
+
+    fireEvent.changeText(prompt(), 'a cat!s');
+    fireEvent.press(screen.getByTestId('create.submit'));
+    expect(screen.getByTestId('progress')).toBeTruthy();
+    expect(screen.getByText('Processing...')).toBeTruthy();
+    expect(fake.generate.mock.calls[0][0].prompt).toBe('a cats');
+  });
+
+  it.each([
+    ['a hyphen', 'sun-', 'sun'],
+    ['a line break', 'sun\n', 'sun'],
+    ['a Turkish letter', 'sunş', 'sun'],
+    ['"@"', 'sun@', 'sun@'],
+    ['":"', 'sun:', 'sun:'],
+  ])('filters %s typed into the field', async (_case, typed, kept) => {
+    await openCreate();
+    fireEvent.changeText(prompt(), 'sun');
+    fireEvent.changeText(prompt(), typed);
+    expect(prompt().props.value).toBe(kept);
+  });
+
+  it('selects a tapped style and marks it', async () => {
+    await openCreate();
+    fireEvent.press(screen.getByTestId('create.style.5'));
+    expect(screen.getByTestId('create.style.5').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('create.style.0').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+  });
+
+  it('fills the field with an example through "Try", refused characters included', async () => {
+    await openCreate();
+    fireEvent.press(screen.getByTestId('inspiration.try.6'));
+    expect(prompt().props.value).toBe(AppData.insprationList[6].description);
+    expect(prompt().props.value).toContain('+');
+  });
+
+  it('gives each opening a fresh controller with the first style and an empty prompt', async () => {
+    const first = await openCreate();
+    fireEvent.changeText(prompt(), 'a lighthouse');
+    fireEvent.press(screen.getByTestId('create.style.3'));
+    fireEvent.press(screen.getByTestId('create.close'));
+    expect(screen.queryByTestId('create')).toBeNull();
+
+    act(() => openCreateScreen());
+    await act(async () => {});
+    const second = registry.find(CreatePageController);
+    expect(second).not.toBe(first);
+    expect(prompt().props.value).toBe('');
+    expect(second.selectedStyle.id).toBe(0);
+    expect(fake.loads).toHaveLength(2);
+  });
+
+  it('brings the form back with prompt and style kept after Cancel', async () => {
+    await openCreate();
+    fireEvent.changeText(prompt(), 'a lighthouse');
+    fireEvent.press(screen.getByTestId('create.style.2'));
+    fireEvent.press(screen.getByTestId('create.submit'));
+    fireEvent.press(screen.getByTestId('progress.cancel'));
+    expect(prompt().props.value).toBe('a lighthouse');
+    expect(screen.getByTestId('create.style.2').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+});

@@ -1,0 +1,131 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import logo from '../../assets/vimo-white.png';
+import { t } from '../core/i18n/translate';
+import { appNavigator } from '../core/navigation/navigator';
+import { registry } from '../core/registry/controller-registry';
+import { colors } from '../core/theme/colors';
+import { AppText } from '../core/ui/AppText';
+import type { Art } from '../data/records/art';
+import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
+import { InsprationCard } from './components/InsprationCard';
+import { PromptField } from './components/PromptField';
+import { StyleStrip } from './components/StyleStrip';
+import { VimoAnimation } from './components/VimoAnimation';
+import { CreatePageController } from './CreatePageController';
+
+// Looked up while this screen is on top, so that both belong to it and go when it closes.
+function lookUpControllers() {
+  return {
+    controller: registry.find(CreatePageController),
+    artDetail: registry.find(MyArtDetailController),
+  };
+}
+
+const GRID_MARGIN = 10;
+
+/** Where a picture is ordered: prompt, style, Create, and the inspiration examples. */
+export const CreatePage = observer(function CreatePage() {
+  const [{ controller }] = useState(lookUpControllers);
+  const { width } = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+
+  const onTry = useCallback(
+    (example: Art) => {
+      controller.tryInspiration(example);
+      scroll.current?.scrollTo({ y: 0, animated: true });
+    },
+    [controller],
+  );
+
+  if (controller.isGenerating) return <VimoAnimation controller={controller} />;
+
+  const cell = (width - GRID_MARGIN * 2) / 2 - 8;
+  const rows: Art[][] = [];
+  controller.inspirations.forEach((example, index) => {
+    if (index % 2 === 0) rows.push([example]);
+    else rows[rows.length - 1].push(example);
+  });
+
+  return (
+    <SafeAreaView style={styles.screen} testID="create">
+      <View style={styles.topBar}>
+        <Pressable
+          testID="create.close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={10}
+          onPress={() => appNavigator.pop()}
+          style={styles.close}
+        >
+          <Ionicons name="close-circle-outline" size={28} color={colors.text} />
+        </Pressable>
+        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="VIMO" />
+      </View>
+      <ScrollView ref={scroll} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
+        <PromptField controller={controller} />
+        <AppText style={styles.title} accessibilityRole="header">
+          {t('Select your style')}
+        </AppText>
+        <StyleStrip controller={controller} />
+        <Pressable
+          testID="create.submit"
+          accessibilityRole="button"
+          accessibilityLabel={t('Create')}
+          onPress={() => void controller.submit()}
+          style={({ pressed }) => [styles.create, pressed && styles.pressed]}
+        >
+          <AppText style={styles.createText}>{t('Create')}</AppText>
+        </Pressable>
+        <View style={styles.divider} />
+        <View style={styles.grid}>
+          {rows.map((row, rowIndex) => (
+            <View style={styles.gridRow} key={rowIndex}>
+              {row.map((example, column) => (
+                <InsprationCard
+                  key={example.image}
+                  example={example}
+                  index={rowIndex * 2 + column}
+                  width={cell}
+                  onTry={onTry}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  topBar: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', left: 12, top: 11 },
+  logo: { width: 100, height: 30 },
+  title: { fontSize: 18, marginHorizontal: 10, marginTop: 16, marginBottom: 8 },
+  create: {
+    height: 50,
+    marginHorizontal: 10,
+    marginTop: 12,
+    borderRadius: 12,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  createText: { fontSize: 18, color: colors.white },
+  divider: {
+    height: 1,
+    backgroundColor: colors.textHint,
+    marginHorizontal: 10,
+    marginVertical: 16,
+  },
+  grid: { paddingHorizontal: GRID_MARGIN, paddingBottom: 24 },
+  gridRow: { flexDirection: 'row' },
+});

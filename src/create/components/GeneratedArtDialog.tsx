@@ -1,0 +1,148 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { t } from '../../core/i18n/translate';
+import { colors } from '../../core/theme/colors';
+import { AppText } from '../../core/ui/AppText';
+import type { Art } from '../../data/records/art';
+import { isLargeScreen } from '../../platform/share/large-screen';
+import type { CreatePageController } from '../CreatePageController';
+import { SheenButton } from './SheenButton';
+
+export interface GeneratedArtDialogProps {
+  controller: CreatePageController;
+  art: Art;
+  onEditPrompt: () => void;
+}
+
+/** The new picture with its prompt, and the ways on: publish, share, the shop, or edit. */
+export const GeneratedArtDialog = observer(function GeneratedArtDialog({
+  controller,
+  art,
+  onEditPrompt,
+}: GeneratedArtDialogProps) {
+  const window = useWindowDimensions();
+  const [loading, setLoading] = useState(true);
+  const cardWidth = Math.min(window.width - 24, 560);
+  const picture = Math.max(160, Math.min(cardWidth, window.height - 300));
+  const busy = !controller.canPublish;
+
+  return (
+    <View style={styles.screen} testID="artDialog">
+      <View style={styles.backdrop} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={[styles.card, { width: cardWidth }]} accessibilityViewIsModal>
+          <Pressable
+            testID="artDialog.close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            onPress={() => controller.restoreFromArt(art)}
+            style={styles.close}
+          >
+            <Ionicons name="close-circle-outline" size={30} color={colors.text} />
+          </Pressable>
+          <View style={[styles.picture, { width: picture, height: picture }]}>
+            <Image
+              source={{ uri: art.image }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              accessible
+              accessibilityLabel={art.description}
+              testID="artDialog.picture"
+              onLoad={() => setLoading(false)}
+            />
+            {loading && (
+              <ActivityIndicator
+                style={StyleSheet.absoluteFill}
+                color={colors.primary}
+                size="large"
+              />
+            )}
+          </View>
+          <Pressable
+            testID="artDialog.editPrompt"
+            accessibilityRole="button"
+            accessibilityLabel={t('Edit prompt')}
+            onPress={onEditPrompt}
+            style={styles.edit}
+          >
+            <FontAwesome5 name="pen" size={12} color={colors.text} />
+            <AppText style={styles.editText}>{t('Edit prompt')}</AppText>
+          </Pressable>
+          <AppText style={styles.prompt} numberOfLines={5} testID="artDialog.prompt">
+            {art.description}
+          </AppText>
+          <View style={styles.row}>
+            <Pressable
+              testID="artDialog.publish"
+              accessibilityRole="button"
+              accessibilityLabel={t('Publish')}
+              accessibilityState={{ disabled: busy }}
+              onPress={() => void controller.publish()}
+              style={[styles.half, styles.light, { width: cardWidth * 0.45 }]}
+            >
+              <AppText style={styles.lightText}>{t('Publish')}</AppText>
+            </Pressable>
+            <Pressable
+              testID="artDialog.share"
+              accessibilityRole="button"
+              accessibilityLabel={t('Share')}
+              accessibilityState={{ disabled: busy }}
+              onPress={() => void controller.share(isLargeScreen(window))}
+              style={[styles.half, styles.dark, { width: cardWidth * 0.45 }]}
+            >
+              <AppText>{t('Share')}</AppText>
+            </Pressable>
+          </View>
+          <SheenButton
+            label={t('ExperienceTheFit')}
+            testID="artDialog.fit"
+            disabled={busy}
+            onPress={() => void controller.experienceTheFit()}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { ...StyleSheet.absoluteFill },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.8 },
+  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  card: {
+    backgroundColor: colors.background,
+    borderRadius: 20,
+    padding: 12,
+    gap: 10,
+    alignItems: 'stretch',
+  },
+  close: { alignSelf: 'flex-start' },
+  picture: {
+    alignSelf: 'center',
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.lightPrimary,
+  },
+  edit: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6 },
+  editText: { textDecorationLine: 'underline' },
+  prompt: { color: colors.textMuted },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { height: 45, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  light: { backgroundColor: colors.lightPrimary },
+  lightText: { color: colors.darkText },
+  dark: { backgroundColor: colors.primary },
+});

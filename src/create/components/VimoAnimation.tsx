@@ -1,0 +1,114 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import logo from '../../../assets/logo-transparent-small2.png';
+import { t } from '../../core/i18n/translate';
+import { colors } from '../../core/theme/colors';
+import { AppText } from '../../core/ui/AppText';
+import { monotonicNowMs } from '../clock';
+import { progressStatus, type ProgressStatus } from '../countdown';
+import type { CreatePageController } from '../CreatePageController';
+import { useFrameLoop } from '../useFrameLoop';
+import { ProgressBar } from './ProgressBar';
+
+const TURN_MS = 3000;
+
+function statusText(status: ProgressStatus): string {
+  switch (status.kind) {
+    case 'tooLong':
+      return t('If it took too long, you can cancel and try again.');
+    case 'blank':
+      return '';
+    case 'secondsLeft':
+      return t('@seconds seconds left', { seconds: String(status.seconds) });
+  }
+}
+
+const sameStatus = (a: ProgressStatus, b: ProgressStatus) =>
+  a.kind === b.kind &&
+  (a.kind !== 'secondsLeft' || b.kind !== 'secondsLeft' || a.seconds === b.seconds);
+
+/**
+ * The progress view: a turning logo, a bar and a countdown, all derived from the clock; each
+ * frame only compares, so the view redraws when a shown value changes.
+ */
+export const VimoAnimation = observer(function VimoAnimation({
+  controller,
+}: {
+  controller: CreatePageController;
+}) {
+  const [startedAtMs] = useState(monotonicNowMs);
+  const [status, setStatus] = useState<ProgressStatus>(() =>
+    progressStatus(0, controller.countdownStart, controller.secondsLeft),
+  );
+  const [rotation] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const turning = Animated.loop(
+      Animated.timing(rotation, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    turning.start();
+    return () => turning.stop();
+  }, [rotation]);
+
+  useFrameLoop(() => {
+    controller.tickCountdown();
+    const next = progressStatus(
+      monotonicNowMs() - startedAtMs,
+      controller.countdownStart,
+      controller.secondsLeft,
+    );
+    setStatus((shown) => (sameStatus(shown, next) ? shown : next));
+  });
+
+  const spin = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <SafeAreaView style={styles.screen} testID="progress">
+      <View style={styles.topBar}>
+        <Pressable
+          testID="progress.cancel"
+          accessibilityRole="button"
+          accessibilityLabel={t('Cancel')}
+          hitSlop={10}
+          onPress={controller.cancel}
+        >
+          <AppText style={styles.cancel}>{t('Cancel')}</AppText>
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <Animated.View style={{ transform: [{ rotate: spin }] }}>
+          <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="VIMO" />
+        </Animated.View>
+        <AppText style={styles.title} accessibilityRole="header">
+          {t('Processing...')}
+        </AppText>
+        <AppText style={styles.line}>
+          {t('Be patient and give the tool time to work its magic.')}
+        </AppText>
+        <ProgressBar startedAtMs={startedAtMs} countdownStart={controller.countdownStart} />
+        <AppText style={styles.status} testID="progress.countdown" accessibilityLiveRegion="polite">
+          {statusText(status)}
+        </AppText>
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  topBar: { height: 50, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'flex-start' },
+  cancel: { fontSize: 16 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
+  logo: { width: 120, height: 120 },
+  title: { fontSize: 28 },
+  line: { textAlign: 'center', color: colors.textMuted },
+  status: { minHeight: 20, color: colors.textMuted },
+});

@@ -1,0 +1,27 @@
+/** A countdown in whole seconds that follows the clock, however rarely it is looked at. */
+export function secondsRemaining(startedWith: number, startedAtMs: number, nowMs: number): number {
+  const elapsedSeconds = Math.floor(Math.max(0, nowMs - startedAtMs) / 1000);
+  return Math.max(0, startedWith - elapsedSeconds);
+}
+
+/** Share of the countdown passed since the progress view appeared; 1 and beyond is full. */
+export function progressFraction(elapsedMs: number, countdownStart: number): number {
+  return countdownStart > 0 ? Math.max(0, elapsedMs) / (countdownStart * 1000) : 1;
+}
+
+/** From this share on, the user is told that cancelling and trying again is fine. */
+export const TOO_LONG_FRACTION = 1.2;
+
+export type ProgressStatus =
+  { kind: 'tooLong' } | { kind: 'blank' } | { kind: 'secondsLeft'; seconds: number };
+
+/** What the progress view's status line says. */
+export function progressStatus(
+  elapsedMs: number,
+  countdownStart: number,
+  secondsLeft: number,
+): ProgressStatus {
+  if (progressFraction(elapsedMs, countdownStart) >= TOO_LONG_FRACTION) return { kind: 'tooLong' };
+  if (secondsLeft < 1) return { kind: 'blank' };
+  return { kind: 'secondsLeft', seconds: secondsLeft };
+}

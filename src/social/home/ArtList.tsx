@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { registry } from '../../core/registry/controller-registry';
+import { colors } from '../../core/theme/colors';
+import type { Art } from '../../data/records/art';
+import { FEED_SOURCE, TREND_SOURCE } from './art-source';
+import { BANNER_HEIGHT, BannerCarousel } from './BannerCarousel';
+import { FeedCard } from './FeedCard';
+import { feedCellHeight } from './feed-card-layout';
+import { HomePageController, type HomeTab } from './HomePageController';
+
+const BANNER_GAP = 20;
+const HEADER_HEIGHT = BANNER_HEIGHT + BANNER_GAP;
+// Close to the exact end: the next page is asked when the last card is all but fully shown.
+const END_THRESHOLD = 0.05;
+
+const TAB_LIST = {
+  0: { source: FEED_SOURCE, testID: 'home.list.feed' },
+  1: { source: TREND_SOURCE, testID: 'home.list.trending' },
+} as const;
+
+/** One tab's list: the banners, then one card per art, with pull-to-refresh and paging. */
+export const ArtList = observer(function ArtList({ tab, width }: { tab: HomeTab; width: number }) {
+  const home = registry.find(HomePageController);
+  const { source, testID } = TAB_LIST[tab];
+  const arts = tab === 0 ? home.feedArts : home.trendArts;
+  const userId = home.signedInUserId;
+  const cellHeight = feedCellHeight(width);
+  const list = useRef<FlatList<Art>>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    const handle = list.current;
+    if (!handle) return;
+    home.attachList(tab, handle);
+    return () => home.detachList(tab, handle);
+  }, [home, tab]);
+
+  const renderItem: ListRenderItem<Art> = useCallback(
+    ({ item }) => (
+      <FeedCard
+        art={item}
+        source={source}
+        likes={item.likes}
+        liked={userId !== null && item.likedBy.includes(userId)}
+        width={width}
+      />
+    ),
+    [source, userId, width],
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    const refresh = tab === 0 ? home.refreshFeed : home.refreshTrends;
+    void refresh().finally(() => setRefreshing(false));
+  }, [home, tab]);
+
+  const onEndReached = useCallback(() => {
+    void (tab === 0 ? home.getFeedNext() : home.getTrendsNext());
+  }, [home, tab]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      home.trackListOffset(tab, event.nativeEvent.contentOffset.y),
+    [home, tab],
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      // A new array whenever the list changes, so rows redraw after an art is replaced.
+      data={arts.slice()}
+      keyExtractor={(art) => art.uid}
+      renderItem={renderItem}
+      getItemLayout={(_, index) => ({
+        length: cellHeight,
+        offset: HEADER_HEIGHT + cellHeight * index,
+        index,
+      })}
+      ListHeaderComponent={
+        <View style={{ height: HEADER_HEIGHT }}>
+          <BannerCarousel width={width} />
+        </View>
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={colors.indicator}
+          colors={[colors.indicator]}
+        />
+      }
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScroll}
+      scrollEventThrottle={64}
+      initialNumToRender={2}
+      maxToRenderPerBatch={3}
+      windowSize={5}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+});

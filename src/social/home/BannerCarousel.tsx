@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { t } from '../../core/i18n/translate';
+import { registry } from '../../core/registry/controller-registry';
+import { Ripple } from '../../core/ui/ripple';
+import type { Banner } from '../../data/operations/banners';
+import { bannerSource } from './banner-source';
+import { BannerDots } from './BannerDots';
+import { openBannerProduct } from './feed-card-actions';
+import { HomePageController } from './HomePageController';
+import { ProgressImage } from './ProgressImage';
+
+export const BANNER_HEIGHT = 140;
+const AUTO_PLAY_MS = 20_000;
+const SIDE_GAP = 8;
+
+/** The banners, one page at a time, turning by themselves every 20 seconds. */
+export const BannerCarousel = observer(function BannerCarousel({ width }: { width: number }) {
+  const home = registry.find(HomePageController);
+  const banners = home.bannerList;
+  const list = useRef<FlatList<Banner>>(null);
+  const shown = useRef(home.bannerIndex);
+
+  useEffect(() => {
+    if (banners.length < 2) return;
+    const timer = setInterval(() => {
+      const next = (shown.current + 1) % banners.length;
+      list.current?.scrollToIndex({ index: next, animated: true });
+    }, AUTO_PLAY_MS);
+    return () => clearInterval(timer);
+  }, [banners]);
+
+  // Only a resting page counts, whether it came from a swipe or from the timer.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      const index = Math.round(x / width);
+      if (Math.abs(x - index * width) > 1 || index === shown.current) return;
+      shown.current = index;
+      home.setBannerIndex(index);
+    },
+    [home, width],
+  );
+
+  const renderItem: ListRenderItem<Banner> = useCallback(
+    ({ item, index }) => <BannerPage banner={item} index={index} width={width} />,
+    [width],
+  );
+
+  return (
+    <View style={{ width, height: BANNER_HEIGHT }} testID="home.banner">
+      <FlatList
+        ref={list}
+        data={banners}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(banner, index) => `${index}:${banner.artId}`}
+        renderItem={renderItem}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        initialScrollIndex={home.bannerIndex < banners.length ? home.bannerIndex : undefined}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        windowSize={3}
+        initialNumToRender={1}
+      />
+      <BannerDots count={banners.length} selected={home.bannerIndex} />
+    </View>
+  );
+});
+
+const BannerPage = memo(function BannerPage({
+  banner,
+  index,
+  width,
+}: {
+  banner: Banner;
+  index: number;
+  width: number;
+}) {
+  return (
+    <View style={[styles.page, { width }]}>
+      <Ripple
+        onPress={() => void openBannerProduct(banner)}
+        borderRadius={10}
+        accessibilityLabel={t('Product Details')}
+        testID={`home.banner.${index}`}
+        style={styles.picture}
+      >
+        <ProgressImage
+          source={bannerSource(banner.image)}
+          style={styles.fill}
+          accessibilityLabel={t('Product Details')}
+        />
+      </Ripple>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { height: BANNER_HEIGHT, paddingHorizontal: SIDE_GAP },
+  picture: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,176 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '../../core/i18n/translate';
+import { colors } from '../../core/theme/colors';
+import { avatarColor } from '../../core/theme/profile-bg-colors';
+import { AppText } from '../../core/ui/AppText';
+import { Ripple } from '../../core/ui/ripple';
+import type { Art } from '../../data/records/art';
+import { timeAgo } from '../relative-time';
+import type { ArtSource } from './art-source';
+import { openArtDetail, openAuthor, openProduct, pressLike } from './feed-card-actions';
+import {
+  AUTHOR_GAP,
+  AUTHOR_ROW_HEIGHT,
+  CARD_BAR_HEIGHT,
+  CARD_BAR_INSET,
+  CARD_RADIUS,
+  feedCellHeight,
+} from './feed-card-layout';
+import { FlipCard } from './FlipCard';
+import { LikeButton } from './LikeButton';
+import { ProductPreview } from './ProductPreview';
+import { ProgressImage } from './ProgressImage';
+
+export interface FeedCardProps {
+  art: Art;
+  source: ArtSource;
+  /** Read from the art when the list draws, since likes change the art in place. */
+  likes: number;
+  liked: boolean;
+  width: number;
+}
+
+/** One art of a home list: author, a T-shirt preview that turns to the picture, likes. */
+export const FeedCard = memo(function FeedCard({
+  art,
+  source,
+  likes,
+  liked,
+  width,
+}: FeedCardProps) {
+  const prompt = art.description;
+  return (
+    <View style={{ width, height: feedCellHeight(width) }} testID={`feed.card.${art.uid}`}>
+      <Pressable
+        onPress={() => openAuthor(art.userId)}
+        accessibilityRole="button"
+        accessibilityLabel={art.username}
+        testID="feed.card.author"
+        style={styles.author}
+      >
+        <View style={[styles.avatar, { backgroundColor: avatarColor(art.username, 0) }]}>
+          <Ionicons name="person" size={18} color={colors.white} />
+        </View>
+        <AppText style={styles.username} numberOfLines={1}>
+          {art.username}
+        </AppText>
+        <AppText style={styles.time}>{timeAgo(art.createdAt.toDate())}</AppText>
+      </Pressable>
+      <FlipCard
+        style={{ width, height: width, marginTop: AUTHOR_GAP }}
+        front={(flip) => (
+          <View style={styles.face}>
+            <Ripple
+              onPress={() => openProduct(art)}
+              accessibilityLabel={t('Product Details')}
+              testID="feed.card.product"
+            >
+              <ProductPreview image={art.image} prompt={prompt} size={width} />
+            </Ripple>
+            <FaceButton label={t('See design')} onPress={flip} testID="feed.card.seeDesign" />
+          </View>
+        )}
+        back={(flip) => (
+          <View style={styles.face}>
+            <Ripple
+              onPress={() => openArtDetail(art)}
+              accessibilityLabel={prompt}
+              testID="feed.card.detail"
+            >
+              <ProgressImage
+                source={{ uri: art.image }}
+                style={{ width, height: width }}
+                accessibilityLabel={prompt}
+              />
+            </Ripple>
+            <FaceButton label={t('See product')} onPress={flip} testID="feed.card.seeProduct" />
+          </View>
+        )}
+      />
+      <View style={[styles.bar, { width: width - 2 * CARD_BAR_INSET }]}>
+        <LikeButton
+          liked={liked}
+          onPress={() => pressLike(art, source)}
+          accessibilityLabel={t('Likes')}
+        />
+        <AppText style={styles.prompt} numberOfLines={2} ellipsizeMode="tail">
+          {prompt}
+        </AppText>
+        <AppText style={styles.likes} testID="feed.card.likes">
+          {t('@likes likes', { likes: String(likes) })}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+function FaceButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.faceButton}
+    >
+      <AppText style={styles.faceButtonText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  author: {
+    height: AUTHOR_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: CARD_BAR_INSET,
+  },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  username: { flex: 1, marginLeft: 8, color: colors.white },
+  time: { fontSize: 12, color: colors.textMuted },
+  face: {
+    flex: 1,
+    borderTopLeftRadius: CARD_RADIUS,
+    borderTopRightRadius: CARD_RADIUS,
+    overflow: 'hidden',
+  },
+  faceButton: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: colors.barrier,
+  },
+  faceButtonText: { fontSize: 12, color: colors.white },
+  bar: {
+    height: CARD_BAR_HEIGHT,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.cardBar,
+    borderBottomLeftRadius: CARD_RADIUS,
+    borderBottomRightRadius: CARD_RADIUS,
+    paddingRight: 10,
+  },
+  prompt: { flex: 1, fontSize: 12, color: colors.white },
+  likes: { marginLeft: 8, fontSize: 12, color: colors.textMuted },
+});

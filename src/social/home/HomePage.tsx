@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { t } from '../../core/i18n/translate';
+import { registry } from '../../core/registry/controller-registry';
+import { colors } from '../../core/theme/colors';
+import { TabHeader } from '../../core/ui/TabHeader';
+import { SplashScreen } from '../../shell/splash/SplashScreen';
+import { ArtList } from './ArtList';
+import { HomePageController, type HomeTab } from './HomePageController';
+
+const TABS: readonly HomeTab[] = [0, 1];
+
+/** The home page: a pinned "Feed" / "Trendings" header over the two lists, swiped or tapped. */
+export const HomePage = observer(function HomePage() {
+  const home = registry.find(HomePageController);
+  const { width } = useWindowDimensions();
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const pager = useRef<ScrollView>(null);
+
+  const select = useCallback(
+    (index: number) => {
+      const tab: HomeTab = index === 1 ? 1 : 0;
+      home.selectTab(tab);
+      pager.current?.scrollTo({ x: tab * width, animated: true });
+    },
+    [home, width],
+  );
+
+  // A swipe counts once the pager rests on a page.
+  const onPagerScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      const index = Math.round(x / width);
+      if (Math.abs(x - index * width) <= 1 && index !== home.selectedTab) select(index);
+    },
+    [home, select, width],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeight(event.nativeEvent.layout.height);
+  }, []);
+
+  if (!home.isLoaded) return <SplashScreen />;
+
+  return (
+    <View style={styles.screen} testID="home">
+      <TabHeader
+        tabs={[
+          { label: t('Feed'), key: 'feed' },
+          { label: t('Trendings'), key: 'trending' },
+        ]}
+        selectedIndex={home.selectedTab}
+        onSelect={select}
+        testID="home.tab"
+      />
+      <View style={styles.pagerFrame} onLayout={onLayout}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          contentOffset={{ x: home.selectedTab * width, y: 0 }}
+          onScroll={onPagerScroll}
+          scrollEventThrottle={32}
+          testID="home.pager"
+        >
+          {TABS.map((tab) => (
+            <View key={tab} style={{ width, height }}>
+              <ArtList tab={tab} width={width} />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  pagerFrame: { flex: 1 },
+});

@@ -1,0 +1,517 @@
+import { getBanners } from '../../data/operations/banners';
+import type { Art } from '../../data/records/art';
+import type { UserModel } from '../../data/records/user-model';
+import { DeviceStore, DeviceStoreKeys } from '../../platform/device-store/device-store';
+import { HomePageController, INITIAL_BANNER } from './HomePageController';
+import { FEED_SOURCE, TREND_SOURCE } from './art-source';
+import { artsBy, seedArts, userFollowing, type SeedArt } from './testing/art-world';
+import { ControlledStore } from './testing/controlled-store';
+import { encodeFeed } from './stored-feed';
+
+// The account controller's sign-in stack is not needed: these tests hand in the user record.
+jest.mock('../../account/AuthController', () => ({ AuthController: class AuthController {} }));
+
+const NOW = Date.UTC(2024, 2, 2, 9);
+const HOUR_MS = 3_600_000;
+
+interface World {
+  store: ControlledStore;
+  deviceStore: DeviceStore;
+  auth: { userModel: UserModel | null | undefined };
+  controller: HomePageController;
+}
+
+function makeWorld(user: UserModel | null = null): World {
+  const store = new ControlledStore();
+  const deviceStore = new DeviceStore();
+  const auth = { userModel: user };
+  const controller = new HomePageController({
+    service: { store, getBanners: () => getBanners(store) },
+    deviceStore,
+    auth,
+  });
+  return { store, deviceStore, auth, controller };
+}
+
+/** Lets every answered query and its follow-up steps finish. */
+async function settle(): Promise<void> {
+  for (let round = 0; round < 10; round += 1) await new Promise((done) => setImmediate(done));
+}
+
+async function start(world: World): Promise<void> {
+  await world.controller.onInit();
+  await settle();
+}
+
+const ids = (arts: readonly Art[]) => arts.map((art) => art.uid);
+const artQueries = (world: World) => world.store.queriesOn('arts');
+const feedQueries = (world: World) =>
+  artQueries(world).filter((spec) => spec.orderBy?.field === 'createdAt');
+
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up', () => {
+  it('ends loaded with both first pages, newest and most liked first', async () => {
+    const world = makeWorld();
+    await seedArts(world.store.engine, [
+      ...artsBy('a', 12, 'n'),
+      { id: 'liked', userId: 'b', age: 30, likes: 9 },
+    ]);
+    await start(world);
+
+    expect(world.controller.isLoaded).toBe(true);
+    expect(ids(world.controller.feedArts)).toEqual(['n00', 'n01', 'n02', 'n03', 'n04']);
+    expect(world.controller.lastFeedArt?.uid).toBe('n04');
+    expect(world.controller.trendArts).toHaveLength(8);
+    expect(world.controller.trendArts[0].uid).toBe('liked');
+  });
+
+  it('ends loaded with empty lists and no cursors when there are no arts', async () => {
+    const world = makeWorld();
+    await start(world);
+
+    expect(world.controller.isLoaded).toBe(true);
+    expect(world.controller.feedArts).toEqual([]);
+    expect(world.controller.trendArts).toEqual([]);
+    expect(world.controller.lastFeedArt).toBeNull();
+    expect(world.controller.lastTrendArt).toBeNull();
+  });
+
+  it('ends loaded, keeping the packaged banner, when the store cannot be reached', async () => {
+    const world = makeWorld();
+    world.store.failQueries = true;
+    await start(world);
+
+    expect(world.controller.isLoaded).toBe(true);
+    expect(world.controller.bannerList).toEqual([INITIAL_BANNER]);
+    expect(world.controller.feedArts).toEqual([]);
+  });
+
+  it('replaces the packaged banner by the stored ones, skipping incomplete documents', async () => {
+    const world = makeWorld();
+    await world.store.engine.set('banners/b1', { image: 'http://x/1.png', artId: 'art1' });
+    await world.store.engine.set('banners/b2', { image: 'http://x/2.png' });
+    await world.store.engine.set('banners/b3', { image: 'http://x/3.png', artId: 'art3' });
+    await start(world);
+
+    expect(world.controller.bannerList).toEqual([
+      { image: 'http://x/1.png', artId: 'art1' },
+      { image: 'http://x/3.png', artId: 'art3' },
+    ]);
+  });
+
+  it('shows no banner when the banner collection is empty', async () => {
+    const world = makeWorld();
+    await start(world);
+    expect(world.controller.bannerList).toEqual([]);
+  });
+});
+
+describe('the stored feed', () => {
+  async function worldWithStoredFeed(lastLogin: number | undefined, stored: boolean) {
+    const world = makeWorld();
+    await seedArts(world.store.engine, artsBy('a', 8, 'n'));
+    if (lastLogin !== undefined)
+      await world.deviceStore.write(DeviceStoreKeys.lastLogin, lastLogin);
+    if (stored) {
+      const seeded = makeWorld();
+      await seedArts(seeded.store.engine, artsBy('a', 3, 'old', 100));
+      await start(seeded);
+      await world.deviceStore.write(
+        DeviceStoreKeys.feedDocument,
+        encodeFeed(seeded.controller.feedArts),
+      );
+    }
+    return world;
+  }
+
+  it.each([
+    { after: 'no earlier fetch', lastLogin: undefined, stored: true, queries: 1, keptLogin: NOW },
+    {
+      after: 'a fetch 3 h 1 ms ago',
+      lastLogin: NOW - 3 * HOUR_MS - 1,
+      stored: true,
+      queries: 1,
+      keptLogin: NOW,
+    },
+    {
+      after: 'a fetch exactly 3 h ago',
+      lastLogin: NOW - 3 * HOUR_MS,
+      stored: true,
+      queries: 0,
+      keptLogin: NOW - 3 * HOUR_MS,
+    },
+    {
+      after: 'a fetch 1 h ago',
+      lastLogin: NOW - HOUR_MS,
+      stored: true,
+      queries: 0,
+      keptLogin: NOW - HOUR_MS,
+    },
+    {
+      after: 'a fetch 1 h ago with nothing stored',
+      lastLogin: NOW - HOUR_MS,
+      stored: false,
+      queries: 1,
+      keptLogin: NOW - HOUR_MS,
+    },
+  ])(
+    'after $after the start asks $queries feed queries',
+    async ({ lastLogin, stored, queries, keptLogin }) => {
+      const world = await worldWithStoredFeed(lastLogin, stored);
+      await start(world);
+
+      expect(feedQueries(world)).toHaveLength(queries);
+      expect(ids(world.controller.feedArts)).toEqual(
+        queries > 0 ? ['n00', 'n01', 'n02', 'n03', 'n04'] : ['old00', 'old01', 'old02'],
+      );
+      expect(world.deviceStore.read(DeviceStoreKeys.lastLogin)).toBe(keptLogin);
+      expect(world.controller.trendArts.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('keeps the first start time across restarts, so a start past 3 hours of it fetches again', async () => {
+    const world = makeWorld();
+    await seedArts(world.store.engine, artsBy('a', 6, 'n'));
+    const firstStart = NOW - 2 * HOUR_MS;
+    jest.spyOn(Date, 'now').mockReturnValue(firstStart);
+    await start(world);
+
+    for (const [hoursAfter, expectQueries] of [
+      [1, 1],
+      [2.5, 1],
+      [3.5, 2],
+    ] as const) {
+      jest.spyOn(Date, 'now').mockReturnValue(firstStart + hoursAfter * HOUR_MS);
+      const restarted = new HomePageController({
+        service: { store: world.store, getBanners: () => getBanners(world.store) },
+        deviceStore: world.deviceStore,
+        auth: world.auth,
+      });
+      await restarted.onInit();
+      await settle();
+      expect(feedQueries(world)).toHaveLength(expectQueries);
+    }
+  });
+
+  it('continues paging from the last stored art', async () => {
+    const world = await worldWithStoredFeed(NOW - HOUR_MS, true);
+    await seedArts(world.store.engine, artsBy('a', 4, 'older', 200));
+    await start(world);
+    await world.controller.getFeedNext();
+
+    expect(ids(world.controller.feedArts)).toEqual([
+      'old00',
+      'old01',
+      'old02',
+      'older00',
+      'older01',
+      'older02',
+      'older03',
+    ]);
+  });
+
+  it('fetches the feed when the stored text is not a feed', async () => {
+    const world = makeWorld();
+    await seedArts(world.store.engine, artsBy('a', 2, 'n'));
+    await world.deviceStore.write(DeviceStoreKeys.lastLogin, NOW - HOUR_MS);
+    await world.deviceStore.write(DeviceStoreKeys.feedDocument, '{"not":"a list"}');
+    await start(world);
+    expect(ids(world.controller.feedArts)).toEqual(['n00', 'n01']);
+  });
+
+  it('stores the whole feed again after every page', async () => {
+    const world = makeWorld();
+    await seedArts(world.store.engine, artsBy('a', 7, 'n'));
+    await start(world);
+    await world.controller.getFeedNext();
+
+    const stored = JSON.parse(String(world.deviceStore.read(DeviceStoreKeys.feedDocument)));
+    expect(stored.map((item: { uid: string }) => item.uid)).toEqual(ids(world.controller.feedArts));
+    expect(stored).toHaveLength(7);
+  });
+});
+
+describe('whose arts the feed shows', () => {
+  // Followed users f1..f3 have 5 arts each, older than 20 newer arts of a stranger.
+  const followedWorld: SeedArt[] = [
+    ...artsBy('stranger', 20, 's'),
+    ...artsBy('f1', 5, 'p', 30),
+    ...artsBy('f2', 5, 'q', 40),
+  ];
+
+  it.each([
+    {
+      entries: 'self and two others (3 entries)',
+      others: ['f1', 'f2'],
+      feed: 'global',
+      firstId: 's00',
+    },
+    {
+      entries: 'self and three others (4 entries)',
+      others: ['f1', 'f2', 'f3'],
+      feed: 'followed',
+      firstId: 'p00',
+    },
+  ])('with $entries the feed is the $feed one', async ({ others, firstId }) => {
+    const world = makeWorld(userFollowing('me', others));
+    await seedArts(world.store.engine, followedWorld);
+    await start(world);
+    expect(world.controller.feedArts[0].uid).toBe(firstId);
+  });
+
+  it('uses the global feed when the user record is not held yet', async () => {
+    const world = makeWorld();
+    world.auth.userModel = undefined;
+    await seedArts(world.store.engine, followedWorld);
+    await start(world);
+    expect(world.controller.feedArts[0].uid).toBe('s00');
+  });
+
+  it('shows the global first page when the followed query finds exactly 4 arts, and those 4 on refresh', async () => {
+    const world = makeWorld(userFollowing('me', ['f1', 'f2', 'f3']));
+    await seedArts(world.store.engine, [
+      ...artsBy('stranger', 6, 's'),
+      ...artsBy('f1', 4, 'p', 30),
+    ]);
+    await start(world);
+    expect(ids(world.controller.feedArts)).toEqual(['s00', 's01', 's02', 's03', 's04']);
+
+    await world.controller.refreshFeed();
+    expect(ids(world.controller.feedArts)).toEqual(['p00', 'p01', 'p02', 'p03']);
+    expect(world.controller.lastFeedArt?.uid).toBe('p03');
+  });
+
+  it('never takes users beyond the first 10 entries of "followings"', async () => {
+    const others = Array.from({ length: 11 }, (_, at) => `u${at}`);
+    const world = makeWorld(userFollowing('me', others));
+    // Entry 10 is u8, the last one taken; entry 11 is u9.
+    await seedArts(world.store.engine, [
+      ...artsBy('u9', 5, 'late'),
+      ...artsBy('u0', 10, 'first', 10),
+      ...artsBy('u8', 3, 'eight', 30),
+    ]);
+    await start(world);
+    await world.controller.getFeedNext();
+    await world.controller.getFeedNext();
+    await world.controller.getFeedNext();
+
+    const authors = new Set(world.controller.feedArts.map((art) => art.userId));
+    expect(authors).toEqual(new Set(['u0', 'u8']));
+    const filter = feedQueries(world)[0].where?.[0];
+    expect(filter?.value).toHaveLength(10);
+  });
+
+  it('after a global first page, the next page brings followed arts older than the last shown', async () => {
+    const world = makeWorld(userFollowing('me', ['f1', 'f2', 'f3']));
+    await seedArts(world.store.engine, [
+      ...artsBy('f1', 2, 'newF', 0),
+      ...artsBy('stranger', 5, 's', 10),
+      ...artsBy('f1', 2, 'oldF', 20),
+    ]);
+    await start(world);
+    expect(ids(world.controller.feedArts)).toEqual(['newF00', 'newF01', 's00', 's01', 's02']);
+
+    await world.controller.getFeedNext();
+    expect(ids(world.controller.feedArts).slice(5)).toEqual(['oldF00', 'oldF01']);
+  });
+});
+
+describe('feed paging', () => {
+  it('appends global pages of 10 until an empty page ends paging', async () => {
+    const world = makeWorld();
+    await seedArts(world.store.engine, artsBy('a', 17, 'n'));
+    await start(world);
+
+    await world.controller.getFeedNext();
+    expect(world.controller.feedArts).toHaveLength(15);
+    await world.controller.getFeedNext();
+    expect(world.controller.feedArts).toHaveLength(17);
+    await world.controller.getFeedNext();
+    expect(world.controller.lastFeedArt).toBeNull();
+
+    const asked = feedQueries(world).length;
+    await world.controller.getFeedNext();
+    expect(feedQueries(world)).toHaveLength(asked);
+    expect(new Set(ids(world.controller.feedArts)).size).toBe(17);
+  });
+
+  it('leaves the shown feed when a refresh finds nothing', async () => {
+    const world = makeWorld();
+    await seedArts(world.store.engine, artsBy('a', 3, 'n'));
+    await start(world);
+    for (const id of ['n00', 'n01', 'n02']) await world.store.engine.delete(`arts/${id}`);
+
+    await world.controller.refreshFeed();
+    expect(ids(world.controller.feedArts)).toEqual(['n00', 'n01', 'n02']);
+  });
+
+  it('keeps the list and its cursor when a next page fails', async () => {
+    const world = makeWorld();
+    await seedArts(world.store.engine, artsBy('a', 8, 'n'));
+    await start(world);
+    world.store.failQueries = true;
+    await world.controller.getFeedNext();
+
+    expect(world.controller.feedArts).toHaveLength(5);
+    expect(world.controller.lastFeedArt?.uid).toBe('n04');
+  });
+});
+
+describe('trending paging', () => {
+  it('never repeats arts with the like count of the last art of a page', async () => {
+    const world = makeWorld();
+    const likes = [20, 19, 18, 17, 16, 15, 14, 9, 9, 9, 8];
+    await seedArts(
+      world.store.engine,
+      likes.map((count, at) => ({
+        id: `t${String(at).padStart(2, '0')}`,
+        userId: 'a',
+        age: at,
+        likes: count,
+      })),
+    );
+    await start(world);
+    expect(world.controller.lastTrendArt?.likes).toBe(9);
+
+    await world.controller.getTrendsNext();
+    expect(world.controller.trendArts.map((art) => art.likes)).toEqual([
+      20, 19, 18, 17, 16, 15, 14, 9, 8,
+    ]);
+  });
+
+  it('continues after the last art of a refreshed list', async () => {
+    const world = makeWorld();
+    await seedArts(
+      world.store.engine,
+      Array.from({ length: 14 }, (_, at) => ({
+        id: `t${String(at).padStart(2, '0')}`,
+        userId: 'a',
+        age: at,
+        likes: 100 - at,
+      })),
+    );
+    await start(world);
+    await world.controller.refreshTrends();
+    expect(world.controller.trendArts).toHaveLength(10);
+
+    await world.controller.getTrendsNext();
+    expect(world.controller.trendArts.map((art) => art.likes).slice(8)).toEqual([
+      92, 91, 90, 89, 88, 87,
+    ]);
+  });
+});
+
+describe('answers that arrive late', () => {
+  async function loadedWorld() {
+    const world = makeWorld();
+    await seedArts(world.store.engine, artsBy('a', 30, 'n'));
+    await start(world);
+    world.store.hold();
+    return world;
+  }
+
+  it('asks a next page once while it is pending, and appends it once', async () => {
+    const world = await loadedWorld();
+    const first = world.controller.getFeedNext();
+    const second = world.controller.getFeedNext();
+    expect(world.store.heldCount).toBe(1);
+
+    world.store.release();
+    await Promise.all([first, second]);
+    expect(ids(world.controller.feedArts)).toEqual(artsBy('a', 15, 'n').map((art) => art.id));
+  });
+
+  it('drops a next page of the old list that lands after a refresh', async () => {
+    const world = await loadedWorld();
+    await seedArts(world.store.engine, [{ id: 'fresh', userId: 'a', age: -5 }]);
+    const next = world.controller.getFeedNext();
+    const refresh = world.controller.refreshFeed();
+    world.store.release(1);
+    await refresh;
+    world.store.release(0);
+    await next;
+
+    expect(ids(world.controller.feedArts)).toEqual(['fresh', 'n00', 'n01', 'n02', 'n03']);
+    const after = world.controller.getFeedNext();
+    world.store.release();
+    await after;
+    expect(world.controller.feedArts[5].uid).toBe('n04');
+  });
+
+  it('asks no next page while a refresh is pending', async () => {
+    const world = await loadedWorld();
+    const refresh = world.controller.refreshTrends();
+    await world.controller.getTrendsNext();
+    expect(world.store.heldCount).toBe(1);
+    world.store.release();
+    await refresh;
+  });
+
+  it('keeps the newest refresh when an older one answers last', async () => {
+    const world = await loadedWorld();
+    const older = world.controller.refreshFeed();
+    await seedArts(world.store.engine, [{ id: 'fresh', userId: 'a', age: -5 }]);
+    const newer = world.controller.refreshFeed();
+    world.store.release(1);
+    await newer;
+    await seedArts(world.store.engine, [{ id: 'fresher', userId: 'a', age: -6 }]);
+    world.store.release(0);
+    await older;
+
+    expect(world.controller.feedArts[0].uid).toBe('fresh');
+  });
+});
+
+describe('arts changed elsewhere', () => {
+  it.each([
+    ['feed', FEED_SOURCE, true],
+    ['trending list', TREND_SOURCE, false],
+  ])(
+    'replace the copy in the %s only, storing the feed when it changes',
+    async (_, source, stores) => {
+      const world = makeWorld();
+      await seedArts(world.store.engine, artsBy('a', 3, 'n'));
+      await start(world);
+      const list = () =>
+        source === FEED_SOURCE ? world.controller.feedArts : world.controller.trendArts;
+      const other = () =>
+        source === FEED_SOURCE ? world.controller.trendArts : world.controller.feedArts;
+      const before = world.deviceStore.read(DeviceStoreKeys.feedDocument);
+      const liked = Object.assign(Object.create(Object.getPrototypeOf(list()[1])), list()[1], {
+        likes: 7,
+      });
+
+      world.controller.replaceArt(source, liked);
+
+      expect(list()[1]).toBe(liked);
+      expect(other().find((art) => art.uid === 'n01')?.likes).toBe(0);
+      expect(world.deviceStore.read(DeviceStoreKeys.feedDocument) !== before).toBe(stores);
+    },
+  );
+});
+
+describe('scrolling to the top', () => {
+  it('scrolls the list of the selected tab only', () => {
+    jest.useFakeTimers();
+    const world = makeWorld();
+    const feedList = { scrollToOffset: jest.fn() };
+    const trendList = { scrollToOffset: jest.fn() };
+    world.controller.attachList(0, feedList);
+    world.controller.attachList(1, trendList);
+    world.controller.trackListOffset(1, 900);
+    world.controller.selectTab(1);
+
+    world.controller.scrollSelectedListToTop();
+    jest.advanceTimersByTime(600);
+
+    expect(feedList.scrollToOffset).not.toHaveBeenCalled();
+    expect(trendList.scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+    jest.useRealTimers();
+  });
+});

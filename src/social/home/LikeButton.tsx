@@ -1,0 +1,53 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../../core/theme/colors';
+
+export interface LikeButtonProps {
+  liked: boolean;
+  onPress: () => void;
+  accessibilityLabel: string;
+}
+
+const BURST_MS = 500;
+
+/** A heart, red when liked, that bursts when it turns on. */
+export function LikeButton({ liked, onPress, accessibilityLabel }: LikeButtonProps) {
+  const [burst] = useState(() => new Animated.Value(0));
+  const wasLiked = useRef(liked);
+
+  useEffect(() => {
+    if (liked && !wasLiked.current) {
+      burst.setValue(0);
+      Animated.timing(burst, {
+        toValue: 1,
+        duration: BURST_MS,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: true,
+      }).start();
+    }
+    wasLiked.current = liked;
+  }, [liked, burst]);
+
+  const scale = burst.interpolate({ inputRange: [0, 0.4, 1], outputRange: [1, 1.35, 1] });
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected: liked }}
+      testID="feed.card.like"
+      hitSlop={8}
+      style={styles.button}
+    >
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <FontAwesome name="heart" size={30} color={liked ? colors.heartRed : colors.heartGrey} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 10, justifyContent: 'center' },
+});

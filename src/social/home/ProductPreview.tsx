@@ -1,0 +1,58 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import blackShirt from '../../../assets/black-temp-2-min.png';
+import blackLogo from '../../../assets/vimo-black.png';
+import { colors } from '../../core/theme/colors';
+import { ProgressImage } from './ProgressImage';
+
+export interface ProductPreviewProps {
+  image: string;
+  prompt: string;
+  size: number;
+}
+
+const PRINT = 80;
+const LOGO_WIDTH = 25;
+const PRINT_PADDING = 4;
+// The wordmark is three times as wide as it is high.
+const LOGO_ASPECT = 3;
+// Centred horizontally, a little above the middle (−1 top, 1 bottom).
+const PRINT_ALIGN_Y = -0.3;
+
+/** The art as a small print, above the logo, on a black T-shirt. */
+export function ProductPreview({ image, prompt, size }: ProductPreviewProps) {
+  const printHeight = PRINT + LOGO_WIDTH / LOGO_ASPECT + PRINT_PADDING * 3;
+  const top = ((1 + PRINT_ALIGN_Y) / 2) * (size - printHeight);
+  return (
+    <View style={{ width: size, height: size }}>
+      <Image
+        source={blackShirt}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessible={false}
+      />
+      <View style={[styles.print, { top }]}>
+        <ProgressImage source={{ uri: image }} style={styles.art} accessibilityLabel={prompt} />
+        <Image
+          source={blackLogo}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="VIMO"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  print: {
+    position: 'absolute',
+    alignSelf: 'center',
+    alignItems: 'center',
+    padding: PRINT_PADDING,
+    backgroundColor: colors.printCream,
+  },
+  art: { width: PRINT, height: PRINT },
+  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_ASPECT, marginTop: PRINT_PADDING },
+});

@@ -1,0 +1,79 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { colors } from '../../core/theme/colors';
+
+export interface ProgressImageProps {
+  source: ImageSource | number;
+  style?: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+type Loading = { state: 'loading'; fraction: number } | { state: 'done' } | { state: 'failed' };
+
+const RING = 28;
+const STROKE = 3;
+const RADIUS = (RING - STROKE) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+/** A picture with a ring showing the downloaded fraction, and a broken-picture mark on failure. */
+export function ProgressImage({
+  source,
+  style,
+  contentFit = 'cover',
+  accessibilityLabel,
+  testID,
+}: ProgressImageProps) {
+  const [loading, setLoading] = useState<Loading>({ state: 'loading', fraction: 0 });
+  return (
+    <View style={[styles.frame, style]}>
+      <Image
+        source={source}
+        style={StyleSheet.absoluteFill}
+        contentFit={contentFit}
+        cachePolicy="memory-disk"
+        accessible
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        onProgress={({ loaded, total }) =>
+          setLoading({ state: 'loading', fraction: total > 0 ? loaded / total : 0 })
+        }
+        onLoad={() => setLoading({ state: 'done' })}
+        onError={() => setLoading({ state: 'failed' })}
+      />
+      {loading.state === 'loading' && (
+        <View style={styles.centre} pointerEvents="none">
+          <Svg width={RING} height={RING}>
+            <Circle
+              cx={RING / 2}
+              cy={RING / 2}
+              r={RADIUS}
+              stroke={colors.indicator}
+              strokeWidth={STROKE}
+              fill="none"
+              strokeDasharray={`${CIRCUMFERENCE}`}
+              strokeDashoffset={CIRCUMFERENCE * (1 - loading.fraction)}
+              rotation={-90}
+              origin={`${RING / 2}, ${RING / 2}`}
+            />
+          </Svg>
+        </View>
+      )}
+      {loading.state === 'failed' && (
+        <View style={styles.centre} pointerEvents="none">
+          <MaterialIcons name="broken-image" size={32} color={colors.textHint} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,13 @@
+// Metro turns an imported picture into an asset reference that Image sources accept.
+declare module '*.png' {
+  const source: number;
+  export default source;
+}
+declare module '*.jpeg' {
+  const source: number;
+  export default source;
+}
+declare module '*.jpg' {
+  const source: number;
+  export default source;
+}
