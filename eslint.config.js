@@ -3,11 +3,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const firebaseOnlyInAdapters = {
-  paths: [],
+const restrictedImports = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Text', 'TextInput'],
+      message: 'Use AppText / AppTextInput from src/core/ui.',
+    },
+  ],
   patterns: [
     {
-      group: ['firebase', 'firebase/*', '@firebase/*'],
+      // Anchored, so our own modules under a firebase/ folder are not mistaken for the SDK.
+      regex: '^@?firebase(/.*)?$',
       message: 'Only the Firebase store and auth adapters may import the Firebase SDK.',
     },
   ],
@@ -21,14 +28,32 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-imports': ['error', firebaseOnlyInAdapters],
+      'no-restricted-imports': ['error', restrictedImports],
       'import/no-cycle': ['error', { maxDepth: 10 }],
-      '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'off',
     },
   },
   {
-    files: ['src/platform/store/firebase/**', 'src/platform/auth/firebase/**', 'test/**', 'e2e/**', 'scripts/**'],
+    files: ['*.config.js', 'jest*.js', 'scripts/**/*.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: [
+      'src/platform/store/firebase/**',
+      'src/platform/auth/firebase/**',
+      'src/core/ui/AppText.tsx',
+      'src/core/ui/AppTextInput.tsx',
+      'test/**',
+      'e2e/**',
+      'scripts/**',
+      'sandbox/**',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

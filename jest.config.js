@@ -9,6 +9,8 @@ const app = {
   ],
   moduleNameMapper: {
     '^firebase/(app|auth|firestore)$': '<rootDir>/node_modules/firebase/$1/dist/index.cjs.js',
+    '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
+    '^@firebase/firestore$': '<rootDir>/node_modules/@firebase/firestore/dist/index.cjs.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/', '\\.emulator\\.test\\.'],
 };

@@ -5,7 +5,6 @@
 /** @type {import('jest').Config} */
 module.exports = {
   displayName: 'emulators',
-  rootDir: __dirname,
   testEnvironment: 'node',
   testMatch: ['<rootDir>/src/**/*.emulator.test.ts', '<rootDir>/test/**/*.emulator.test.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

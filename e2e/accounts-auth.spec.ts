@@ -61,14 +61,19 @@ test.describe('registration by e-mail', () => {
 
     await fillRegistration(page, 'journey@vimo.app', PASSWORD, 'a'.repeat(16));
     await page.getByTestId('login.register').click();
-    await expect(page.getByTestId('login.username.error')).toHaveText('Max username length is 15 characters');
+    await expect(page.getByTestId('login.username.error')).toHaveText(
+      'Max username length is 15 characters',
+    );
     await expect(page.getByTestId('login.email.error')).toHaveCount(0);
 
     await page.getByTestId('login.username').fill('JourneyUser');
     await page.getByTestId('login.register').click();
     await expect(page.getByTestId('verification.screen')).toBeVisible();
     await expect(page.getByTestId('verification.email')).toHaveText('journey@vimo.app');
-    expect(await signedInUserDocument(page)).toMatchObject({ username: 'journeyuser', isVerified: false });
+    expect(await signedInUserDocument(page)).toMatchObject({
+      username: 'journeyuser',
+      isVerified: false,
+    });
 
     const opened = await page.evaluate(async () => {
       const outbox = window.__vimoDev!.outbox!;
@@ -84,7 +89,9 @@ test.describe('registration by e-mail', () => {
     await expect.poll(async () => (await signedInUserDocument(page)).isVerified).toBe(true);
   });
 
-  test('"Continue without verification" keeps the banner, which brings the screen back', async ({ page }) => {
+  test('"Continue without verification" keeps the banner, which brings the screen back', async ({
+    page,
+  }) => {
     await register(page, 'later@vimo.app', 'lateruser');
     await page.getByTestId('verification.check').click();
     await expect(page.getByTestId('verificationFailed')).toBeVisible();
@@ -109,7 +116,8 @@ test.describe('registration by e-mail', () => {
       const get = dev.store.get.bind(dev.store);
       dev.store.get = async (path: string) => {
         const answer = await get(path);
-        if (path === 'usernames/racedname') await dev.store.create(path, { userId: 'other-device' });
+        if (path === 'usernames/racedname')
+          await dev.store.create(path, { userId: 'other-device' });
         return answer;
       };
     });
@@ -128,7 +136,9 @@ test.describe('e-mail sign-in', () => {
     await page.getByTestId('login.password').fill('not-the-password');
     await page.getByTestId('login.submit').click();
     await expect(page.getByTestId('snackbar.title')).toHaveText('Error');
-    await expect(page.getByTestId('snackbar.message')).toHaveText('Unexpected error, Please try again.');
+    await expect(page.getByTestId('snackbar.message')).toHaveText(
+      'Unexpected error, Please try again.',
+    );
     await expect(page.getByTestId('login.page')).toBeVisible();
   });
 });
@@ -157,12 +167,17 @@ test.describe('Google sign-in in local mode', () => {
     await input.fill('ab');
     await page.getByTestId('usernameDialog.terms.checkbox').click();
     await page.getByTestId('usernameDialog.continue').click();
-    await expect(page.getByTestId('usernameDialog.input.error')).toHaveText('Username already taken');
+    await expect(page.getByTestId('usernameDialog.input.error')).toHaveText(
+      'Username already taken',
+    );
 
     await input.fill('NewGoogler');
     await page.getByTestId('usernameDialog.continue').click();
     await expect(page.getByTestId('usernameDialog')).toHaveCount(0);
-    expect(await signedInUserDocument(page)).toMatchObject({ username: 'newgoogler', isVerified: true });
+    expect(await signedInUserDocument(page)).toMatchObject({
+      username: 'newgoogler',
+      isVerified: true,
+    });
     await expect(page.getByTestId('banner.verify')).toHaveCount(0);
   });
 });

@@ -66,8 +66,9 @@ test.describe('home', () => {
     const mostLiked = await storedArtIds(page, 'likes', 8);
 
     await page.getByTestId('home.tab.trending').click();
-    await expect(page.getByTestId('home.tab.trending')).toHaveAttribute('aria-selected', 'true');
     const trending = page.getByTestId('home.list.trending');
+    // The pager has slid to the trending list.
+    await expect(trending.getByTestId('feed.card.likes').first()).toBeInViewport();
     await expect(trending.getByTestId('feed.card.likes').first()).toHaveText(
       `${mostLiked[0].likes} likes`,
     );

@@ -15,7 +15,6 @@ export function Root() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
 
   const run = useCallback(() => {
-    setBoot({ state: 'starting' });
     startApp().then(
       () => setBoot({ state: 'ready' }),
       (error: unknown) => {
@@ -27,7 +26,12 @@ export function Root() {
 
   useEffect(run, [run]);
 
-  if (boot.state === 'failed') return <StartupErrorScreen message={boot.message} onRetry={run} />;
+  const retry = () => {
+    setBoot({ state: 'starting' });
+    run();
+  };
+
+  if (boot.state === 'failed') return <StartupErrorScreen message={boot.message} onRetry={retry} />;
   // A font that cannot load falls back to the system font rather than blocking the app.
   if (boot.state === 'starting' || (!fontsLoaded && !fontError)) return <SplashScreen />;
   return <MyApp />;

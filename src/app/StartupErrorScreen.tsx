@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/theme/colors';
+import { AppText as Text } from '../core/ui/AppText';
 
 /**
  * Shown when the device store or the backend cannot start. It cannot rely on translations or
- * fonts having loaded, so it uses plain English and system text.
+ * fonts having loaded, so it speaks plain English.
  */
 export function StartupErrorScreen({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (

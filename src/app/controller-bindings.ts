@@ -4,13 +4,17 @@ import { registry } from '../core/registry/controller-registry';
 import { createPageDependencies } from '../create/create-page-dependencies';
 import { CreatePageController } from '../create/CreatePageController';
 import { MainPageController } from '../shell/main/MainPageController';
+import { OnboardingController } from '../shell/onboarding/OnboardingController';
+import { BasketController } from '../shop/BasketController';
 import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
 import { HomePageController } from '../social/home/HomePageController';
 
 /** The controllers registered at start-up, in this order. */
 export function registerStartupControllers(): void {
   registry.lazyPut(AuthController, () => new AuthController(), { recreate: true });
+  registry.lazyPut(OnboardingController, () => new OnboardingController(), { recreate: true });
   registry.lazyPut(MainPageController, () => new MainPageController(), { recreate: true });
+  registry.lazyPut(BasketController, () => new BasketController(), { recreate: true });
   // Lives for the whole run: the feed and trending lists survive every page switch.
   registry.lazyPut(HomePageController, () => new HomePageController(), { recreate: false });
 }

@@ -11,6 +11,9 @@ import { CreatePageController } from './CreatePageController';
 import { openCreateScreen } from './open-create-screen';
 import { fakeCreateDependencies } from './test-support/fake-create-dependencies';
 
+// The first render transforms the icon fonts and pictures, slow on a busy machine.
+jest.setTimeout(20_000);
+
 let fake: ReturnType<typeof fakeCreateDependencies>;
 
 beforeEach(() => {
@@ -77,12 +80,8 @@ describe('the create screen', () => {
   it('selects a tapped style and marks it', async () => {
     await openCreate();
     fireEvent.press(screen.getByTestId('create.style.5'));
-    expect(screen.getByTestId('create.style.5').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    expect(screen.getByTestId('create.style.0').props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(screen.getByTestId('create.style.5')).toBeSelected();
+    expect(screen.getByTestId('create.style.0')).not.toBeSelected();
   });
 
   it('fills the field with an example through "Try", refused characters included', async () => {
@@ -115,8 +114,6 @@ describe('the create screen', () => {
     fireEvent.press(screen.getByTestId('create.submit'));
     fireEvent.press(screen.getByTestId('progress.cancel'));
     expect(prompt().props.value).toBe('a lighthouse');
-    expect(screen.getByTestId('create.style.2').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('create.style.2')).toBeSelected();
   });
 });

@@ -10,7 +10,10 @@ export interface DataServiceSettings extends Omit<BackendSettings, 'seedEmptyLoc
   readonly seed?: boolean;
 }
 
-export function startDataService(settings: DataServiceSettings): { backend: Backend; service: FirebaseService } {
+export function startDataService(settings: DataServiceSettings): {
+  backend: Backend;
+  service: FirebaseService;
+} {
   const { sandboxBase, seed = true, ...backendSettings } = settings;
   const backend = createBackend({
     ...backendSettings,

@@ -81,5 +81,11 @@ function createLocalBackend(settings: BackendSettings): Backend {
   })();
   ready.catch((error: unknown) => console.log('[backend] local start failed', String(error)));
   // The app's reads wait for the seed; the seed itself writes to the engine directly.
-  return { kind: 'local', store: gateDocumentStore(store, ready), auth, verificationOutbox: auth.outbox, ready };
+  return {
+    kind: 'local',
+    store: gateDocumentStore(store, ready),
+    auth,
+    verificationOutbox: auth.outbox,
+    ready,
+  };
 }

@@ -3,7 +3,8 @@ export const EMULATOR_HOST = '127.0.0.1';
 export const FIRESTORE_PORT = 8080;
 export const AUTH_PORT = 9099;
 
-export const OPEN_RULES = "rules_version = '2';\nservice cloud.firestore { match /{document=**} { allow read, write: if true; } }";
+export const OPEN_RULES =
+  "rules_version = '2';\nservice cloud.firestore { match /{document=**} { allow read, write: if true; } }";
 
 async function call(method: string, url: string, body?: unknown): Promise<Response> {
   const response = await fetch(url, {
@@ -30,13 +31,21 @@ export function emulatorProject(projectId: string) {
     clearFirestore: () => call('DELETE', `${firestoreBase}/databases/(default)/documents`),
     clearAuth: () => call('DELETE', `${authBase}/accounts`),
     loadRules: (content: string) =>
-      call('PUT', `${firestoreBase}:securityRules`, { rules: { files: [{ name: 'firestore.rules', content }] } }),
+      call('PUT', `${firestoreBase}:securityRules`, {
+        rules: { files: [{ name: 'firestore.rules', content }] },
+      }),
     /** Makes sign-in failures report "auth/invalid-credential" as production projects do. */
     enableEmailPrivacy: () =>
-      call('PATCH', `${authBase}/config`, { emailPrivacyConfig: { enableImprovedEmailPrivacy: true } }),
+      call('PATCH', `${authBase}/config`, {
+        emailPrivacyConfig: { enableImprovedEmailPrivacy: true },
+      }),
     async latestVerificationLink(email: string): Promise<string | null> {
-      const answer = (await (await call('GET', `${authBase}/oobCodes`)).json()) as { oobCodes: OobCode[] };
-      const codes = answer.oobCodes.filter((code) => code.requestType === 'VERIFY_EMAIL' && code.email === email);
+      const answer = (await (await call('GET', `${authBase}/oobCodes`)).json()) as {
+        oobCodes: OobCode[];
+      };
+      const codes = answer.oobCodes.filter(
+        (code) => code.requestType === 'VERIFY_EMAIL' && code.email === email,
+      );
       return codes.length ? codes[codes.length - 1].oobLink : null;
     },
   };

@@ -42,7 +42,10 @@ const now = () => Timestamp.now();
 
 let env: RulesTestEnvironment;
 const as = (uid: string | null): Firestore =>
-  (uid ? env.authenticatedContext(uid) : env.unauthenticatedContext()).firestore() as unknown as Firestore;
+  (uid
+    ? env.authenticatedContext(uid)
+    : env.unauthenticatedContext()
+  ).firestore() as unknown as Firestore;
 
 function userDoc(uid: string, username: string) {
   return {
@@ -63,7 +66,12 @@ function userDoc(uid: string, username: string) {
   };
 }
 
-function notification(receiver: string, sender: string, type: string, extra: Record<string, unknown> = {}) {
+function notification(
+  receiver: string,
+  sender: string,
+  type: string,
+  extra: Record<string, unknown> = {},
+) {
   return {
     userId: receiver,
     senderUsername: sender,
@@ -132,8 +140,14 @@ beforeEach(async () => {
       createdAt: now(),
       username: 'bob',
     });
-    await setDoc(doc(db, 'users', BOB, 'notifications', 'from-carol'), notification(BOB, 'carol', 'follow'));
-    await setDoc(doc(db, 'users', BOB, 'notifications', 'from-alice'), notification(BOB, ALICE, 'like', { artId: 'art-1' }));
+    await setDoc(
+      doc(db, 'users', BOB, 'notifications', 'from-carol'),
+      notification(BOB, 'carol', 'follow'),
+    );
+    await setDoc(
+      doc(db, 'users', BOB, 'notifications', 'from-alice'),
+      notification(BOB, ALICE, 'like', { artId: 'art-1' }),
+    );
     await setDoc(doc(db, 'users', BOB, 'shippings', 'home'), { title: 'Home' });
     await setDoc(doc(db, 'stocks', 'tshirt-black'), {
       type: 'T-shirt',
@@ -142,7 +156,13 @@ beforeEach(async () => {
       stock: { XS: 3, S: 3, M: 3, L: 3, XL: 3, XXL: 3 },
       shippingPrice: { TR: 2990, OTHERS: 990 },
     });
-    await setDoc(doc(db, 'coupons', 'VIMO10'), { code: 'VIMO10', type: 'percent', value: 10, count: 5, users: [] });
+    await setDoc(doc(db, 'coupons', 'VIMO10'), {
+      code: 'VIMO10',
+      type: 'percent',
+      value: 10,
+      count: 5,
+      users: [],
+    });
     await setDoc(doc(db, 'banners', 'b1'), { image: 'http://x/b.png', artId: 'art-1' });
     await setDoc(doc(db, 'orders', 'tx-bob'), order(BOB, 'tx-bob'));
   });
@@ -150,83 +170,223 @@ beforeEach(async () => {
 
 describe('the writes and reads of the app are allowed', () => {
   it.each<[string, string | null, (db: Firestore) => Promise<unknown>]>([
-    ['anyone reads the feed, profiles, banners and stocks', null, async (db) => {
-      await getDocs(query(collection(db, 'arts'), orderBy('createdAt', 'desc'), limit(5)));
-      await getDoc(doc(db, 'users', BOB));
-      await getDocs(collection(db, 'banners'));
-      await getDocs(query(collection(db, 'stocks'), where('color', '==', 'Black'), where('type', '==', 'T-shirt')));
-    }],
-    ['a new user writes their own document with the self-entry', 'dave', (db) =>
-      setDoc(doc(db, 'users', 'dave'), userDoc('dave', 'dave'))],
-    ['a user updates their own profile and device token', ALICE, (db) =>
-      setDoc(doc(db, 'users', ALICE), { username: 'alicia', deviceToken: 'token-1' }, { merge: true })],
-    ['a user follows someone: own followings, then the other\'s followers', ALICE, async (db) => {
-      await setDoc(doc(db, 'users', ALICE), { followings: arrayUnion({ userId: BOB, username: 'bob' }) }, { merge: true });
-      await setDoc(doc(db, 'users', BOB), { followers: arrayUnion({ userId: ALICE, username: 'alice' }) }, { merge: true });
-      await addDoc(collection(db, 'users', BOB, 'notifications'), notification(BOB, ALICE, 'follow'));
-    }],
-    ['a user unfollows: removes their entry and their notifications', 'carol', async (db) => {
-      await setDoc(doc(db, 'users', BOB), { followers: arrayRemove({ userId: 'carol', username: 'carol' }) }, { merge: true });
-      const sent = await getDocs(query(collection(db, 'users', BOB, 'notifications'), where('senderId', '==', 'carol')));
-      await Promise.all(sent.docs.map((each) => deleteDoc(each.ref)));
-    }],
-    ['a user likes an art and notifies its author', ALICE, async (db) => {
-      await setDoc(doc(db, 'arts', 'art-1'), { likedBy: arrayUnion(ALICE), likes: increment(1) }, { merge: true });
-      await addDoc(collection(db, 'users', BOB, 'notifications'), notification(BOB, ALICE, 'like', { artId: 'art-1' }));
-    }],
-    ['a user likes an art stored without likes', ALICE, (db) =>
-      setDoc(doc(db, 'arts', 'art-old'), { likedBy: arrayUnion(ALICE), likes: increment(1) }, { merge: true })],
-    ['a user unlikes and removes their like notification', 'carol', async (db) => {
-      await setDoc(doc(db, 'arts', 'art-1'), { likedBy: arrayRemove('carol'), likes: increment(-1) }, { merge: true });
-      const sent = await getDocs(
-        query(collection(db, 'users', BOB, 'notifications'), where('artId', '==', 'art-1'), where('senderId', '==', 'carol')),
-      );
-      await Promise.all(sent.docs.map((each) => deleteDoc(each.ref)));
-    }],
-    ['a user publishes and deletes their own art', ALICE, async (db) => {
-      const art = await addDoc(collection(db, 'arts'), {
-        userId: ALICE,
-        category: 'Funko',
-        image: 'http://x/3.png',
-        description: 'a robot',
-        likes: 0,
-        likedBy: [],
-        createdAt: now(),
-        username: 'alice',
-      });
-      await deleteDoc(art);
-    }],
-    ['the receiver reads, marks read and deletes their notifications', BOB, async (db) => {
-      const unread = await getDocs(query(collection(db, 'users', BOB, 'notifications'), where('newNotification', '==', true)));
-      await Promise.all(unread.docs.map((each) => updateDoc(each.ref, { newNotification: false })));
-      await deleteDoc(doc(db, 'users', BOB, 'notifications', 'from-carol'));
-    }],
-    ['a user registers a free username', ALICE, (db) => setDoc(doc(db, 'usernames', 'alice'), { userId: ALICE })],
-    ['anyone checks whether a username is taken', null, (db) => getDoc(doc(db, 'usernames', 'bob'))],
-    ['a user keeps an address book', BOB, async (db) => {
-      const added = await addDoc(collection(db, 'users', BOB, 'shippings'), { uid: null, title: 'Work' });
-      await setDoc(added, { uid: added.id, title: 'Office' });
-      await getDocs(collection(db, 'users', BOB, 'shippings'));
-      await deleteDoc(added);
-    }],
-    ['a buyer writes the order and reads it back', ALICE, async (db) => {
-      await setDoc(doc(db, 'orders', 'tx-1'), order(ALICE, 'tx-1'));
-      await getDoc(doc(db, 'orders', 'tx-1'));
-    }],
-    ['a buyer lowers the stock of one size', ALICE, (db) =>
-      setDoc(doc(db, 'stocks', 'tshirt-black'), { stock: { M: increment(-1) } }, { merge: true })],
-    ['a buyer checks and uses a coupon', ALICE, async (db) => {
-      await getDoc(doc(db, 'coupons', 'VIMO10'));
-      await updateDoc(doc(db, 'coupons', 'VIMO10'), { count: increment(-1), users: arrayUnion(ALICE) });
-    }],
-    ['a buyer notifies themselves of the order', ALICE, async (db) => {
-      await addDoc(
-        collection(db, 'users', ALICE, 'notifications'),
-        notification(ALICE, ALICE, 'order', { orderId: 'tx-1', orderMessage: 'Your order has been received' }),
-      );
-    }],
-    ['a buyer pages their own orders', BOB, (db) =>
-      getDocs(query(collection(db, 'orders'), where('userId', '==', BOB), orderBy('time', 'desc'), limit(8)))],
+    [
+      'anyone reads the feed, profiles, banners and stocks',
+      null,
+      async (db) => {
+        await getDocs(query(collection(db, 'arts'), orderBy('createdAt', 'desc'), limit(5)));
+        await getDoc(doc(db, 'users', BOB));
+        await getDocs(collection(db, 'banners'));
+        await getDocs(
+          query(
+            collection(db, 'stocks'),
+            where('color', '==', 'Black'),
+            where('type', '==', 'T-shirt'),
+          ),
+        );
+      },
+    ],
+    [
+      'a new user writes their own document with the self-entry',
+      'dave',
+      (db) => setDoc(doc(db, 'users', 'dave'), userDoc('dave', 'dave')),
+    ],
+    [
+      'a user updates their own profile and device token',
+      ALICE,
+      (db) =>
+        setDoc(
+          doc(db, 'users', ALICE),
+          { username: 'alicia', deviceToken: 'token-1' },
+          { merge: true },
+        ),
+    ],
+    [
+      "a user follows someone: own followings, then the other's followers",
+      ALICE,
+      async (db) => {
+        await setDoc(
+          doc(db, 'users', ALICE),
+          { followings: arrayUnion({ userId: BOB, username: 'bob' }) },
+          { merge: true },
+        );
+        await setDoc(
+          doc(db, 'users', BOB),
+          { followers: arrayUnion({ userId: ALICE, username: 'alice' }) },
+          { merge: true },
+        );
+        await addDoc(
+          collection(db, 'users', BOB, 'notifications'),
+          notification(BOB, ALICE, 'follow'),
+        );
+      },
+    ],
+    [
+      'a user unfollows: removes their entry and their notifications',
+      'carol',
+      async (db) => {
+        await setDoc(
+          doc(db, 'users', BOB),
+          { followers: arrayRemove({ userId: 'carol', username: 'carol' }) },
+          { merge: true },
+        );
+        const sent = await getDocs(
+          query(collection(db, 'users', BOB, 'notifications'), where('senderId', '==', 'carol')),
+        );
+        await Promise.all(sent.docs.map((each) => deleteDoc(each.ref)));
+      },
+    ],
+    [
+      'a user likes an art and notifies its author',
+      ALICE,
+      async (db) => {
+        await setDoc(
+          doc(db, 'arts', 'art-1'),
+          { likedBy: arrayUnion(ALICE), likes: increment(1) },
+          { merge: true },
+        );
+        await addDoc(
+          collection(db, 'users', BOB, 'notifications'),
+          notification(BOB, ALICE, 'like', { artId: 'art-1' }),
+        );
+      },
+    ],
+    [
+      'a user likes an art stored without likes',
+      ALICE,
+      (db) =>
+        setDoc(
+          doc(db, 'arts', 'art-old'),
+          { likedBy: arrayUnion(ALICE), likes: increment(1) },
+          { merge: true },
+        ),
+    ],
+    [
+      'a user unlikes and removes their like notification',
+      'carol',
+      async (db) => {
+        await setDoc(
+          doc(db, 'arts', 'art-1'),
+          { likedBy: arrayRemove('carol'), likes: increment(-1) },
+          { merge: true },
+        );
+        const sent = await getDocs(
+          query(
+            collection(db, 'users', BOB, 'notifications'),
+            where('artId', '==', 'art-1'),
+            where('senderId', '==', 'carol'),
+          ),
+        );
+        await Promise.all(sent.docs.map((each) => deleteDoc(each.ref)));
+      },
+    ],
+    [
+      'a user publishes and deletes their own art',
+      ALICE,
+      async (db) => {
+        const art = await addDoc(collection(db, 'arts'), {
+          userId: ALICE,
+          category: 'Funko',
+          image: 'http://x/3.png',
+          description: 'a robot',
+          likes: 0,
+          likedBy: [],
+          createdAt: now(),
+          username: 'alice',
+        });
+        await deleteDoc(art);
+      },
+    ],
+    [
+      'the receiver reads, marks read and deletes their notifications',
+      BOB,
+      async (db) => {
+        const unread = await getDocs(
+          query(
+            collection(db, 'users', BOB, 'notifications'),
+            where('newNotification', '==', true),
+          ),
+        );
+        await Promise.all(
+          unread.docs.map((each) => updateDoc(each.ref, { newNotification: false })),
+        );
+        await deleteDoc(doc(db, 'users', BOB, 'notifications', 'from-carol'));
+      },
+    ],
+    [
+      'a user registers a free username',
+      ALICE,
+      (db) => setDoc(doc(db, 'usernames', 'alice'), { userId: ALICE }),
+    ],
+    [
+      'anyone checks whether a username is taken',
+      null,
+      (db) => getDoc(doc(db, 'usernames', 'bob')),
+    ],
+    [
+      'a user keeps an address book',
+      BOB,
+      async (db) => {
+        const added = await addDoc(collection(db, 'users', BOB, 'shippings'), {
+          uid: null,
+          title: 'Work',
+        });
+        await setDoc(added, { uid: added.id, title: 'Office' });
+        await getDocs(collection(db, 'users', BOB, 'shippings'));
+        await deleteDoc(added);
+      },
+    ],
+    [
+      'a buyer writes the order and reads it back',
+      ALICE,
+      async (db) => {
+        await setDoc(doc(db, 'orders', 'tx-1'), order(ALICE, 'tx-1'));
+        await getDoc(doc(db, 'orders', 'tx-1'));
+      },
+    ],
+    [
+      'a buyer lowers the stock of one size',
+      ALICE,
+      (db) =>
+        setDoc(doc(db, 'stocks', 'tshirt-black'), { stock: { M: increment(-1) } }, { merge: true }),
+    ],
+    [
+      'a buyer checks and uses a coupon',
+      ALICE,
+      async (db) => {
+        await getDoc(doc(db, 'coupons', 'VIMO10'));
+        await updateDoc(doc(db, 'coupons', 'VIMO10'), {
+          count: increment(-1),
+          users: arrayUnion(ALICE),
+        });
+      },
+    ],
+    [
+      'a buyer notifies themselves of the order',
+      ALICE,
+      async (db) => {
+        await addDoc(
+          collection(db, 'users', ALICE, 'notifications'),
+          notification(ALICE, ALICE, 'order', {
+            orderId: 'tx-1',
+            orderMessage: 'Your order has been received',
+          }),
+        );
+      },
+    ],
+    [
+      'a buyer pages their own orders',
+      BOB,
+      (db) =>
+        getDocs(
+          query(
+            collection(db, 'orders'),
+            where('userId', '==', BOB),
+            orderBy('time', 'desc'),
+            limit(8),
+          ),
+        ),
+    ],
     ['a user deletes their own document', BOB, (db) => deleteDoc(doc(db, 'users', BOB))],
   ])('%s', async (_flow, uid, act) => {
     await assertSucceeds(act(as(uid)));
@@ -235,95 +395,314 @@ describe('the writes and reads of the app are allowed', () => {
 
 describe('attackers are refused', () => {
   it.each<[string, string | null, (db: Firestore) => Promise<unknown>]>([
-    ['a visitor writes a user document', null, (db) => setDoc(doc(db, 'users', 'x'), userDoc('x', 'x'))],
-    ['a user creates a document for someone else', ALICE, (db) => setDoc(doc(db, 'users', 'dave'), userDoc('dave', 'dave'))],
-    ['a user creates their document without the self-entry', 'dave', (db) =>
-      setDoc(doc(db, 'users', 'dave'), { ...userDoc('dave', 'dave'), followings: [] })],
-    ['a user changes another user\'s name', ALICE, (db) => updateDoc(doc(db, 'users', BOB), { username: 'pwned' })],
-    ['a user raises another user\'s credit', ALICE, (db) => updateDoc(doc(db, 'users', BOB), { credit: 1000 })],
+    [
+      'a visitor writes a user document',
+      null,
+      (db) => setDoc(doc(db, 'users', 'x'), userDoc('x', 'x')),
+    ],
+    [
+      'a user creates a document for someone else',
+      ALICE,
+      (db) => setDoc(doc(db, 'users', 'dave'), userDoc('dave', 'dave')),
+    ],
+    [
+      'a user creates their document without the self-entry',
+      'dave',
+      (db) => setDoc(doc(db, 'users', 'dave'), { ...userDoc('dave', 'dave'), followings: [] }),
+    ],
+    [
+      "a user changes another user's name",
+      ALICE,
+      (db) => updateDoc(doc(db, 'users', BOB), { username: 'pwned' }),
+    ],
+    [
+      "a user raises another user's credit",
+      ALICE,
+      (db) => updateDoc(doc(db, 'users', BOB), { credit: 1000 }),
+    ],
     ['a user deletes another user', ALICE, (db) => deleteDoc(doc(db, 'users', BOB))],
-    ['a user adds someone else as a follower', ALICE, (db) =>
-      setDoc(doc(db, 'users', BOB), { followers: arrayUnion({ userId: 'mallory', username: 'm' }) }, { merge: true })],
-    ['a user removes another follower', ALICE, (db) =>
-      setDoc(doc(db, 'users', BOB), { followers: arrayRemove({ userId: 'carol', username: 'carol' }) }, { merge: true })],
-    ['a user adds two follower entries at once', ALICE, (db) =>
-      updateDoc(doc(db, 'users', BOB), {
-        followers: arrayUnion({ userId: ALICE, username: 'a' }, { userId: ALICE, username: 'b' }),
-      })],
-    ['a user follows and also changes another field', ALICE, (db) =>
-      updateDoc(doc(db, 'users', BOB), { followers: arrayUnion({ userId: ALICE, username: 'alice' }), isVerified: true })],
-    ['a user adds a follower entry with extra keys', ALICE, (db) =>
-      updateDoc(doc(db, 'users', BOB), { followers: arrayUnion({ userId: ALICE, username: 'alice', admin: true }) })],
-    ['a user takes a username already taken', ALICE, (db) => setDoc(doc(db, 'usernames', 'bob'), { userId: ALICE })],
-    ['a user registers a username for someone else', ALICE, (db) => setDoc(doc(db, 'usernames', 'eve'), { userId: BOB })],
+    [
+      'a user adds someone else as a follower',
+      ALICE,
+      (db) =>
+        setDoc(
+          doc(db, 'users', BOB),
+          { followers: arrayUnion({ userId: 'mallory', username: 'm' }) },
+          { merge: true },
+        ),
+    ],
+    [
+      'a user removes another follower',
+      ALICE,
+      (db) =>
+        setDoc(
+          doc(db, 'users', BOB),
+          { followers: arrayRemove({ userId: 'carol', username: 'carol' }) },
+          { merge: true },
+        ),
+    ],
+    [
+      'a user adds two follower entries at once',
+      ALICE,
+      (db) =>
+        updateDoc(doc(db, 'users', BOB), {
+          followers: arrayUnion({ userId: ALICE, username: 'a' }, { userId: ALICE, username: 'b' }),
+        }),
+    ],
+    [
+      'a user follows and also changes another field',
+      ALICE,
+      (db) =>
+        updateDoc(doc(db, 'users', BOB), {
+          followers: arrayUnion({ userId: ALICE, username: 'alice' }),
+          isVerified: true,
+        }),
+    ],
+    [
+      'a user adds a follower entry with extra keys',
+      ALICE,
+      (db) =>
+        updateDoc(doc(db, 'users', BOB), {
+          followers: arrayUnion({ userId: ALICE, username: 'alice', admin: true }),
+        }),
+    ],
+    [
+      'a user takes a username already taken',
+      ALICE,
+      (db) => setDoc(doc(db, 'usernames', 'bob'), { userId: ALICE }),
+    ],
+    [
+      'a user registers a username for someone else',
+      ALICE,
+      (db) => setDoc(doc(db, 'usernames', 'eve'), { userId: BOB }),
+    ],
     ['a user releases a username', BOB, (db) => deleteDoc(doc(db, 'usernames', 'bob'))],
-    ['a user registers an upper-case username', ALICE, (db) => setDoc(doc(db, 'usernames', 'Alice'), { userId: ALICE })],
-    ['a visitor registers a username', null, (db) => setDoc(doc(db, 'usernames', 'ghost'), { userId: 'ghost' })],
-    ['a user publishes an art under another author', ALICE, (db) =>
-      addDoc(collection(db, 'arts'), {
-        userId: BOB, category: 'Comics', image: 'x', description: 'd', likes: 0, likedBy: [], createdAt: now(), username: 'bob',
-      })],
-    ['a user publishes an art with bought likes', ALICE, (db) =>
-      addDoc(collection(db, 'arts'), {
-        userId: ALICE, category: 'Comics', image: 'x', description: 'd', likes: 500, likedBy: [], createdAt: now(), username: 'alice',
-      })],
-    ['a user adds ten likes at once', ALICE, (db) =>
-      setDoc(doc(db, 'arts', 'art-1'), { likedBy: arrayUnion(ALICE), likes: increment(10) }, { merge: true })],
-    ['a user likes without entering likedBy', ALICE, (db) => updateDoc(doc(db, 'arts', 'art-1'), { likes: increment(1) })],
-    ['a user likes in someone else\'s name', ALICE, (db) =>
-      updateDoc(doc(db, 'arts', 'art-1'), { likedBy: arrayUnion('mallory'), likes: increment(1) })],
-    ['a user likes twice', 'carol', (db) =>
-      updateDoc(doc(db, 'arts', 'art-1'), { likedBy: arrayUnion('carol'), likes: increment(1) })],
-    ['a user removes another user\'s like', ALICE, (db) =>
-      updateDoc(doc(db, 'arts', 'art-1'), { likedBy: arrayRemove('carol'), likes: increment(-1) })],
-    ['a user edits the prompt of another user\'s art', ALICE, (db) =>
-      updateDoc(doc(db, 'arts', 'art-1'), { description: 'defaced' })],
-    ['a user deletes another user\'s art', ALICE, (db) => deleteDoc(doc(db, 'arts', 'art-1'))],
-    ['a user sends a notification in another sender\'s name', ALICE, (db) =>
-      addDoc(collection(db, 'users', BOB, 'notifications'), notification(BOB, 'carol', 'follow'))],
-    ['a user puts an order notification into another list', ALICE, (db) =>
-      addDoc(collection(db, 'users', BOB, 'notifications'), notification(BOB, ALICE, 'order'))],
-    ['a user reads another user\'s notifications', ALICE, (db) => getDocs(collection(db, 'users', BOB, 'notifications'))],
-    ['a user deletes a notification someone else sent', ALICE, (db) =>
-      deleteDoc(doc(db, 'users', BOB, 'notifications', 'from-carol'))],
-    ['a sender marks their notification read for the receiver', ALICE, (db) =>
-      updateDoc(doc(db, 'users', BOB, 'notifications', 'from-alice'), { newNotification: false })],
-    ['a user reads another user\'s addresses', ALICE, (db) => getDocs(collection(db, 'users', BOB, 'shippings'))],
-    ['a user writes an address into another book', ALICE, (db) =>
-      setDoc(doc(db, 'users', BOB, 'shippings', 'evil'), { title: 'x' })],
-    ['a user writes an order for someone else', ALICE, (db) => setDoc(doc(db, 'orders', 'tx-2'), order(BOB, 'tx-2'))],
-    ['a user writes an order already shipped', ALICE, (db) => setDoc(doc(db, 'orders', 'tx-3'), order(ALICE, 'tx-3', 'Delivered'))],
-    ['a user files an order under another transaction id', ALICE, (db) =>
-      setDoc(doc(db, 'orders', 'tx-4'), order(ALICE, 'tx-other'))],
-    ['a user changes the status of their order', BOB, (db) => updateDoc(doc(db, 'orders', 'tx-bob'), { status: 'Delivered' })],
-    ['a user reads another user\'s order', ALICE, (db) => getDoc(doc(db, 'orders', 'tx-bob'))],
+    [
+      'a user registers an upper-case username',
+      ALICE,
+      (db) => setDoc(doc(db, 'usernames', 'Alice'), { userId: ALICE }),
+    ],
+    [
+      'a visitor registers a username',
+      null,
+      (db) => setDoc(doc(db, 'usernames', 'ghost'), { userId: 'ghost' }),
+    ],
+    [
+      'a user publishes an art under another author',
+      ALICE,
+      (db) =>
+        addDoc(collection(db, 'arts'), {
+          userId: BOB,
+          category: 'Comics',
+          image: 'x',
+          description: 'd',
+          likes: 0,
+          likedBy: [],
+          createdAt: now(),
+          username: 'bob',
+        }),
+    ],
+    [
+      'a user publishes an art with bought likes',
+      ALICE,
+      (db) =>
+        addDoc(collection(db, 'arts'), {
+          userId: ALICE,
+          category: 'Comics',
+          image: 'x',
+          description: 'd',
+          likes: 500,
+          likedBy: [],
+          createdAt: now(),
+          username: 'alice',
+        }),
+    ],
+    [
+      'a user adds ten likes at once',
+      ALICE,
+      (db) =>
+        setDoc(
+          doc(db, 'arts', 'art-1'),
+          { likedBy: arrayUnion(ALICE), likes: increment(10) },
+          { merge: true },
+        ),
+    ],
+    [
+      'a user likes without entering likedBy',
+      ALICE,
+      (db) => updateDoc(doc(db, 'arts', 'art-1'), { likes: increment(1) }),
+    ],
+    [
+      "a user likes in someone else's name",
+      ALICE,
+      (db) =>
+        updateDoc(doc(db, 'arts', 'art-1'), {
+          likedBy: arrayUnion('mallory'),
+          likes: increment(1),
+        }),
+    ],
+    [
+      'a user likes twice',
+      'carol',
+      (db) =>
+        updateDoc(doc(db, 'arts', 'art-1'), { likedBy: arrayUnion('carol'), likes: increment(1) }),
+    ],
+    [
+      "a user removes another user's like",
+      ALICE,
+      (db) =>
+        updateDoc(doc(db, 'arts', 'art-1'), {
+          likedBy: arrayRemove('carol'),
+          likes: increment(-1),
+        }),
+    ],
+    [
+      "a user edits the prompt of another user's art",
+      ALICE,
+      (db) => updateDoc(doc(db, 'arts', 'art-1'), { description: 'defaced' }),
+    ],
+    ["a user deletes another user's art", ALICE, (db) => deleteDoc(doc(db, 'arts', 'art-1'))],
+    [
+      "a user sends a notification in another sender's name",
+      ALICE,
+      (db) =>
+        addDoc(collection(db, 'users', BOB, 'notifications'), notification(BOB, 'carol', 'follow')),
+    ],
+    [
+      'a user puts an order notification into another list',
+      ALICE,
+      (db) =>
+        addDoc(collection(db, 'users', BOB, 'notifications'), notification(BOB, ALICE, 'order')),
+    ],
+    [
+      "a user reads another user's notifications",
+      ALICE,
+      (db) => getDocs(collection(db, 'users', BOB, 'notifications')),
+    ],
+    [
+      'a user deletes a notification someone else sent',
+      ALICE,
+      (db) => deleteDoc(doc(db, 'users', BOB, 'notifications', 'from-carol')),
+    ],
+    [
+      'a sender marks their notification read for the receiver',
+      ALICE,
+      (db) =>
+        updateDoc(doc(db, 'users', BOB, 'notifications', 'from-alice'), { newNotification: false }),
+    ],
+    [
+      "a user reads another user's addresses",
+      ALICE,
+      (db) => getDocs(collection(db, 'users', BOB, 'shippings')),
+    ],
+    [
+      'a user writes an address into another book',
+      ALICE,
+      (db) => setDoc(doc(db, 'users', BOB, 'shippings', 'evil'), { title: 'x' }),
+    ],
+    [
+      'a user writes an order for someone else',
+      ALICE,
+      (db) => setDoc(doc(db, 'orders', 'tx-2'), order(BOB, 'tx-2')),
+    ],
+    [
+      'a user writes an order already shipped',
+      ALICE,
+      (db) => setDoc(doc(db, 'orders', 'tx-3'), order(ALICE, 'tx-3', 'Delivered')),
+    ],
+    [
+      'a user files an order under another transaction id',
+      ALICE,
+      (db) => setDoc(doc(db, 'orders', 'tx-4'), order(ALICE, 'tx-other')),
+    ],
+    [
+      'a user changes the status of their order',
+      BOB,
+      (db) => updateDoc(doc(db, 'orders', 'tx-bob'), { status: 'Delivered' }),
+    ],
+    ["a user reads another user's order", ALICE, (db) => getDoc(doc(db, 'orders', 'tx-bob'))],
     ['a user lists all orders', ALICE, (db) => getDocs(collection(db, 'orders'))],
-    ['a user raises a stock count', ALICE, (db) =>
-      setDoc(doc(db, 'stocks', 'tshirt-black'), { stock: { M: increment(5) } }, { merge: true })],
-    ['a user empties a whole stock', ALICE, (db) =>
-      updateDoc(doc(db, 'stocks', 'tshirt-black'), { stock: { XS: 0, S: 0, M: 0, L: 0, XL: 0, XXL: 0 } })],
-    ['a user changes a price', ALICE, (db) => updateDoc(doc(db, 'stocks', 'tshirt-black'), { 'price.TR.Front': 1 })],
-    ['a visitor lowers a stock count', null, (db) =>
-      setDoc(doc(db, 'stocks', 'tshirt-black'), { stock: { M: increment(-1) } }, { merge: true })],
-    ['a user creates a banner', ALICE, (db) => setDoc(doc(db, 'banners', 'b2'), { image: 'x', artId: 'art-1' })],
+    [
+      'a user raises a stock count',
+      ALICE,
+      (db) =>
+        setDoc(doc(db, 'stocks', 'tshirt-black'), { stock: { M: increment(5) } }, { merge: true }),
+    ],
+    [
+      'a user empties a whole stock',
+      ALICE,
+      (db) =>
+        updateDoc(doc(db, 'stocks', 'tshirt-black'), {
+          stock: { XS: 0, S: 0, M: 0, L: 0, XL: 0, XXL: 0 },
+        }),
+    ],
+    [
+      'a user changes a price',
+      ALICE,
+      (db) => updateDoc(doc(db, 'stocks', 'tshirt-black'), { 'price.TR.Front': 1 }),
+    ],
+    [
+      'a visitor lowers a stock count',
+      null,
+      (db) =>
+        setDoc(doc(db, 'stocks', 'tshirt-black'), { stock: { M: increment(-1) } }, { merge: true }),
+    ],
+    [
+      'a user creates a banner',
+      ALICE,
+      (db) => setDoc(doc(db, 'banners', 'b2'), { image: 'x', artId: 'art-1' }),
+    ],
     ['a user lists every coupon code', ALICE, (db) => getDocs(collection(db, 'coupons'))],
-    ['a user creates a coupon', ALICE, (db) =>
-      setDoc(doc(db, 'coupons', 'FREE'), { code: 'FREE', type: 'fixed', value: 1000, count: 99, users: [] })],
-    ['a user uses a coupon without being recorded', ALICE, (db) =>
-      updateDoc(doc(db, 'coupons', 'VIMO10'), { count: increment(-1) })],
-    ['a user records someone else on a coupon', ALICE, (db) =>
-      updateDoc(doc(db, 'coupons', 'VIMO10'), { count: increment(-1), users: arrayUnion(BOB) })],
-    ['a user refills a coupon', ALICE, (db) =>
-      updateDoc(doc(db, 'coupons', 'VIMO10'), { count: increment(1), users: arrayUnion(ALICE) })],
-    ['a user changes a coupon\'s value', ALICE, (db) =>
-      updateDoc(doc(db, 'coupons', 'VIMO10'), { count: increment(-1), users: arrayUnion(ALICE), value: 100 })],
+    [
+      'a user creates a coupon',
+      ALICE,
+      (db) =>
+        setDoc(doc(db, 'coupons', 'FREE'), {
+          code: 'FREE',
+          type: 'fixed',
+          value: 1000,
+          count: 99,
+          users: [],
+        }),
+    ],
+    [
+      'a user uses a coupon without being recorded',
+      ALICE,
+      (db) => updateDoc(doc(db, 'coupons', 'VIMO10'), { count: increment(-1) }),
+    ],
+    [
+      'a user records someone else on a coupon',
+      ALICE,
+      (db) =>
+        updateDoc(doc(db, 'coupons', 'VIMO10'), { count: increment(-1), users: arrayUnion(BOB) }),
+    ],
+    [
+      'a user refills a coupon',
+      ALICE,
+      (db) =>
+        updateDoc(doc(db, 'coupons', 'VIMO10'), { count: increment(1), users: arrayUnion(ALICE) }),
+    ],
+    [
+      "a user changes a coupon's value",
+      ALICE,
+      (db) =>
+        updateDoc(doc(db, 'coupons', 'VIMO10'), {
+          count: increment(-1),
+          users: arrayUnion(ALICE),
+          value: 100,
+        }),
+    ],
   ])('%s', async (_attack, uid, act) => {
     await assertFails(act(as(uid)));
   });
 
   it('refuses a second use of a coupon by the same user', async () => {
     const db = as(ALICE);
-    await assertSucceeds(updateDoc(doc(db, 'coupons', 'VIMO10'), { count: increment(-1), users: arrayUnion(ALICE) }));
-    await assertFails(updateDoc(doc(db, 'coupons', 'VIMO10'), { count: increment(-1), users: arrayUnion(ALICE) }));
+    await assertSucceeds(
+      updateDoc(doc(db, 'coupons', 'VIMO10'), { count: increment(-1), users: arrayUnion(ALICE) }),
+    );
+    await assertFails(
+      updateDoc(doc(db, 'coupons', 'VIMO10'), { count: increment(-1), users: arrayUnion(ALICE) }),
+    );
   });
 });

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
 
@@ -42,7 +43,7 @@ export const AddressCard = memo(function AddressCard({
         <Pressable
           onPress={onDelete}
           accessibilityRole="button"
-          accessibilityLabel={`Delete ${title}`}
+          accessibilityLabel={`${t('Delete')} ${title}`}
           testID={`${testID}.delete`}
           hitSlop={10}
         >

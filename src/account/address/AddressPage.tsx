@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { t } from '../../core/i18n/translate';
 import { registry } from '../../core/registry/controller-registry';
+import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import type { Shipping } from '../../data/records/shipping';
@@ -42,6 +43,15 @@ export const AddressPage = observer(function AddressPage() {
           <AppText style={styles.title} accessibilityRole="header">
             {t('Address Informations')}
           </AppText>
+        }
+        ListEmptyComponent={
+          settings.addressesLoading ? (
+            <ActivityIndicator
+              color={colors.text}
+              accessibilityLabel={t('Loading...')}
+              testID="address.loading"
+            />
+          ) : null
         }
         ListFooterComponent={
           <AppButton

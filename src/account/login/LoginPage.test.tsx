@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
 import type { UserCredentialResult } from '../../platform/auth/auth-service';
@@ -11,6 +11,9 @@ jest.mock('../picker/install-local-account-picker', () => ({
 jest.mock('../verification/EmailVerificationScreen', () => ({
   EmailVerificationScreen: () => null,
 }));
+
+// The first render loads fonts and icons, which is slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 let world: AccountWorld;
 

@@ -1,4 +1,3 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
@@ -23,6 +22,8 @@ import { usernameRefusalText } from '../username/username-refusal-text';
 import { afterRegistration, afterSignIn } from './login-outcomes';
 import { LoginController } from './LoginController';
 import { LoginTextField } from './LoginTextField';
+import { SocialSignInButton } from './SocialSignInButton';
+import { WaitOverlay } from './WaitOverlay';
 
 function lookUpControllers() {
   // AuthController registers the LoginController when it is built, so it comes first.
@@ -116,14 +117,14 @@ export const LoginPage = observer(function LoginPage() {
           )}
         </View>
         <View style={styles.lower}>
-          <SocialButton
+          <SocialSignInButton
             icon="google"
             label={t('Sign in with Google')}
             onPress={onGoogle}
             testID="login.google"
           />
           {isAppleSignInOffered() ? (
-            <SocialButton
+            <SocialSignInButton
               icon="apple"
               label={t('Sign in with Apple')}
               onPress={onApple}
@@ -146,47 +147,10 @@ export const LoginPage = observer(function LoginPage() {
           </Pressable>
         </View>
       </ScrollView>
-      {login.busy ? <WaitOverlay /> : null}
+      {login.busy ? <WaitOverlay testID="login.wait" /> : null}
     </View>
   );
 });
-
-function SocialButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: 'google' | 'apple';
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={({ pressed }) => [styles.social, pressed && styles.dimmed]}
-    >
-      <FontAwesome5 name={icon} brand size={18} color={colors.darkText} />
-      <AppText style={styles.socialLabel}>{label}</AppText>
-    </Pressable>
-  );
-}
-
-function WaitOverlay() {
-  const { width } = useWindowDimensions();
-  return (
-    <View style={styles.overlay} pointerEvents="auto" testID="login.wait">
-      <View style={[styles.waitBox, { width: width * 0.6 }]} accessibilityRole="progressbar">
-        <ActivityIndicator size="small" color={colors.text} />
-        <AppText>{t('Please wait...')}</AppText>
-      </View>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
@@ -202,30 +166,6 @@ const styles = StyleSheet.create({
   mainButton: { height: 45, alignSelf: 'stretch' },
   dimmed: { opacity: 0.5 },
   lower: { marginTop: 30, gap: 12 },
-  social: {
-    height: 45,
-    borderRadius: 8,
-    backgroundColor: colors.lightPrimary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-  },
-  socialLabel: { color: colors.darkText, fontSize: 15 },
   modeLink: { alignSelf: 'center', paddingVertical: 8 },
   modeLinkAction: { color: colors.button, fontWeight: 'bold' },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.transparent,
-  },
-  waitBox: {
-    height: 80,
-    borderRadius: 10,
-    backgroundColor: colors.snackbar,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-  },
 });

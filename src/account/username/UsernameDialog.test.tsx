@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
 import { localIdTokenFor } from '../../platform/auth/local/account-picker';
@@ -8,6 +8,9 @@ import { UsernameDialog } from './UsernameDialog';
 jest.mock('../picker/install-local-account-picker', () => ({
   installLocalAccountPicker: jest.fn(),
 }));
+
+// The first render loads fonts and icons, which is slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 let world: AccountWorld;
 

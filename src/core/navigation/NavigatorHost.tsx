@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -18,7 +18,7 @@ const ENTER_MS = 250;
 /** Slides or fades a pushed route in once, when it mounts. */
 function RouteLayer({ route, navigator }: { route: Route; navigator: Navigator }) {
   const { width, height } = useWindowDimensions();
-  const progress = useRef(new Animated.Value(route.transition === 'none' ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(route.transition === 'none' ? 1 : 0));
 
   useEffect(() => {
     Animated.timing(progress, {

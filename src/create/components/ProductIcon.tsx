@@ -31,7 +31,7 @@ export const ProductIcon = memo(function ProductIcon({
       testID={`create.style.${style.id}`}
       accessibilityRole="button"
       accessibilityLabel={style.name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onSelect(style)}
       style={[styles.tile, { width: size, height: size }]}
     >

@@ -1,6 +1,12 @@
 /** One entry of users/{uid}/notifications. */
 import type { DocumentSnapshot, Timestamp } from '../../platform/store/document-store';
-import { asFieldMap, optionalBoolean, optionalString, requiredString, requiredTimestamp } from './read-fields';
+import {
+  asFieldMap,
+  optionalBoolean,
+  optionalString,
+  requiredString,
+  requiredTimestamp,
+} from './read-fields';
 
 export type NotificationType = 'like' | 'follow' | 'order';
 

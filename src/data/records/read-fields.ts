@@ -6,7 +6,8 @@ import { Timestamp } from '../../platform/store/document-store';
 
 export type FieldMap = { readonly [key: string]: unknown };
 
-const isAbsent = (value: unknown): value is null | undefined => value === null || value === undefined;
+const isAbsent = (value: unknown): value is null | undefined =>
+  value === null || value === undefined;
 
 function wrongType(key: string, expected: string): TypeError {
   return new TypeError(`"${key}" must be ${expected}`);
@@ -68,7 +69,11 @@ export function requiredStringList(map: FieldMap, key: string): string[] {
   return [...(value as string[])];
 }
 
-export function requiredMapList<T>(map: FieldMap, key: string, readItem: (item: FieldMap) => T): T[] {
+export function requiredMapList<T>(
+  map: FieldMap,
+  key: string,
+  readItem: (item: FieldMap) => T,
+): T[] {
   const value = map[key];
   if (!Array.isArray(value)) throw wrongType(key, 'a list');
   return value.map((item) => readItem(asFieldMap(item, `an entry of "${key}"`)));

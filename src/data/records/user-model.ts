@@ -90,8 +90,18 @@ export class UserModel {
       uid: document.id,
       credit: optionalInteger(map, 'credit') ?? 0,
       createdAt: requiredTimestamp(map, 'createdAt'),
-      followings: whenPresent(map, 'followings', () => requiredMapList(map, 'followings', followEntryFromMap), []),
-      followers: whenPresent(map, 'followers', () => requiredMapList(map, 'followers', followEntryFromMap), []),
+      followings: whenPresent(
+        map,
+        'followings',
+        () => requiredMapList(map, 'followings', followEntryFromMap),
+        [],
+      ),
+      followers: whenPresent(
+        map,
+        'followers',
+        () => requiredMapList(map, 'followers', followEntryFromMap),
+        [],
+      ),
       isVerified: optionalBoolean(map, 'isVerified') ?? false,
     });
   }

@@ -12,9 +12,30 @@ export interface SeedDocument {
 
 export const SEED_ART_COUNT = 60;
 export const SEED_BANNER_COUNT = 3;
-const CATEGORIES = ['No Style', 'T-shirt Design', 'Artistic', 'Synthwave', 'Comics', 'Cyborg', 'Funko'];
-const SUBJECTS = ['a fox', 'a lighthouse', 'an astronaut', 'a koi pond', 'a robot barista', 'a desert city'];
-const SETTINGS = ['at dawn', 'in neon rain', 'on the moon', 'in a snow globe', 'under cherry blossoms'];
+const CATEGORIES = [
+  'No Style',
+  'T-shirt Design',
+  'Artistic',
+  'Synthwave',
+  'Comics',
+  'Cyborg',
+  'Funko',
+];
+const SUBJECTS = [
+  'a fox',
+  'a lighthouse',
+  'an astronaut',
+  'a koi pond',
+  'a robot barista',
+  'a desert city',
+];
+const SETTINGS = [
+  'at dawn',
+  'in neon rain',
+  'on the moon',
+  'in a snow globe',
+  'under cherry blossoms',
+];
 /** The newest seeded art; older ones step back three hours each (with microseconds). */
 const NEWEST_ART_MICROS = Date.UTC(2025, 0, 15, 12, 0, 0) * 1000 + 123_456;
 const HOUR_MICROS = 3_600_000_000;
@@ -25,16 +46,19 @@ export const seedArtId = (n: number): string => `seed-art-${String(n).padStart(2
 function followedBy(index: number): SeedPerson[] {
   if (index === SEED_PEOPLE.length - 1) return [];
   const count = 5 - (index % 5);
-  return Array.from({ length: count }, (_, k) => SEED_PEOPLE[(index + 1 + k) % SEED_PEOPLE.length]).filter(
-    (person) => person.uid !== SEED_PEOPLE[index].uid,
-  );
+  return Array.from(
+    { length: count },
+    (_, k) => SEED_PEOPLE[(index + 1 + k) % SEED_PEOPLE.length],
+  ).filter((person) => person.uid !== SEED_PEOPLE[index].uid);
 }
 
 const entry = (person: SeedPerson) => ({ userId: person.uid, username: person.username });
 
 function users(): SeedDocument[] {
   return SEED_PEOPLE.map((person, index) => {
-    const followers = SEED_PEOPLE.filter((_, other) => followedBy(other).includes(person)).map(entry);
+    const followers = SEED_PEOPLE.filter((_, other) => followedBy(other).includes(person)).map(
+      entry,
+    );
     return {
       path: `users/${person.uid}`,
       data: {
@@ -95,7 +119,13 @@ function artDocuments(seeded: SeedArt[]): SeedDocument[] {
   }));
 }
 
-function notification(receiver: string, sender: SeedPerson, type: 'like' | 'follow', time: Timestamp, art?: SeedArt) {
+function notification(
+  receiver: string,
+  sender: SeedPerson,
+  type: 'like' | 'follow',
+  time: Timestamp,
+  art?: SeedArt,
+) {
   return {
     path: `users/${receiver}/notifications/${type}-${sender.uid}-${art?.id ?? receiver}`,
     data: {
@@ -115,18 +145,28 @@ function notification(receiver: string, sender: SeedPerson, type: 'like' | 'foll
 
 function notifications(seeded: SeedArt[]): SeedDocument[] {
   const likes = seeded.flatMap((art) =>
-    art.likedBy.map((liker) => notification(art.author.uid, liker, 'like', art.createdAt.plusMicros(60_000_000), art)),
+    art.likedBy.map((liker) =>
+      notification(art.author.uid, liker, 'like', art.createdAt.plusMicros(60_000_000), art),
+    ),
   );
   const follows = SEED_PEOPLE.flatMap((person, index) =>
     followedBy(index).map((followed) =>
-      notification(followed.uid, person, 'follow', Timestamp.fromMicros(NEWEST_ART_MICROS - 200 * HOUR_MICROS)),
+      notification(
+        followed.uid,
+        person,
+        'follow',
+        Timestamp.fromMicros(NEWEST_ART_MICROS - 200 * HOUR_MICROS),
+      ),
     ),
   );
   return [...likes, ...follows];
 }
 
 function usernames(): SeedDocument[] {
-  return SEED_PEOPLE.map((person) => ({ path: `usernames/${person.username}`, data: { userId: person.uid } }));
+  return SEED_PEOPLE.map((person) => ({
+    path: `usernames/${person.username}`,
+    data: { userId: person.uid },
+  }));
 }
 
 function banners(sandboxBase: string): SeedDocument[] {

@@ -19,7 +19,10 @@ export interface SeedTargets {
   };
 }
 
-export async function seedWorld(targets: SeedTargets, options: { sandboxBase: string }): Promise<void> {
+export async function seedWorld(
+  targets: SeedTargets,
+  options: { sandboxBase: string },
+): Promise<void> {
   const documents = buildSeedDocuments(options.sandboxBase);
   await Promise.all(documents.map(({ path, data }) => targets.store.set(path, data)));
   await targets.auth.seedAccounts(

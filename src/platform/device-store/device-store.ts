@@ -18,7 +18,8 @@ export class DeviceStore {
 
   async load(): Promise<void> {
     const keys = await AsyncStorage.getAllKeys();
-    const pairs = await AsyncStorage.multiGet(keys.filter((key) => !key.startsWith('vimo.engine')));
+    // The embedded backend keeps its own data under "vimo." keys and loads it itself.
+    const pairs = await AsyncStorage.multiGet(keys.filter((key) => !key.startsWith('vimo.')));
     const values = new Map<string, unknown>();
     for (const [key, raw] of pairs) {
       if (raw === null) continue;

@@ -12,22 +12,12 @@ export { isValidDocumentId, assertDocumentPath, assertCollectionPath, joinPath }
 
 /** A value a document may hold. Field values are only allowed in writes. */
 export type DocumentValue =
-  | null
-  | boolean
-  | number
-  | string
-  | Timestamp
-  | DocumentValue[]
-  | { [key: string]: DocumentValue };
+  null | boolean | number | string | Timestamp | DocumentValue[] | { [key: string]: DocumentValue };
 
 export type DocumentData = { [key: string]: DocumentValue };
 
 /** What a write may carry: plain values, field values, nested maps of either. */
-export type WriteValue =
-  | DocumentValue
-  | FieldValue
-  | WriteValue[]
-  | { [key: string]: WriteValue };
+export type WriteValue = DocumentValue | FieldValue | WriteValue[] | { [key: string]: WriteValue };
 
 export type WriteData = { [key: string]: WriteValue };
 

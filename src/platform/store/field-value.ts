@@ -31,6 +31,8 @@ export class FieldValue {
 }
 
 export const increment = (by: number): FieldValue => FieldValue.increment(by);
-export const arrayUnion = (...elements: DocumentValue[]): FieldValue => FieldValue.arrayUnion(elements);
-export const arrayRemove = (...elements: DocumentValue[]): FieldValue => FieldValue.arrayRemove(elements);
+export const arrayUnion = (...elements: DocumentValue[]): FieldValue =>
+  FieldValue.arrayUnion(elements);
+export const arrayRemove = (...elements: DocumentValue[]): FieldValue =>
+  FieldValue.arrayRemove(elements);
 export const serverTimestamp = (): FieldValue => FieldValue.serverTimestamp();

@@ -11,7 +11,11 @@ export function gateDocumentStore(inner: DocumentStore, gate: Promise<void>): Do
     delete: (path) => opened.then(() => inner.delete(path)),
     add: (path, data) => opened.then(() => inner.add(path, data)),
     query: (spec) => opened.then(() => inner.query(spec)),
-    listen(spec: QuerySpec, onNext: (snapshot: QuerySnapshot) => void, onError: (error: Error) => void): Unsubscribe {
+    listen(
+      spec: QuerySpec,
+      onNext: (snapshot: QuerySnapshot) => void,
+      onError: (error: Error) => void,
+    ): Unsubscribe {
       let unsubscribe: Unsubscribe | null = null;
       let cancelled = false;
       void opened.then(() => {

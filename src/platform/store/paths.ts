@@ -32,11 +32,17 @@ function segmentsOf(path: string, kind: 'document' | 'collection'): string[] {
   const segments = path.split('/');
   const bad = segments.find((segment) => !isValidDocumentId(segment));
   if (bad !== undefined) {
-    throw new DocumentStoreError('invalid-argument', `Invalid id "${bad.slice(0, 40)}" in ${kind} path`);
+    throw new DocumentStoreError(
+      'invalid-argument',
+      `Invalid id "${bad.slice(0, 40)}" in ${kind} path`,
+    );
   }
   const wantEven = kind === 'document';
   if ((segments.length % 2 === 0) !== wantEven) {
-    throw new DocumentStoreError('invalid-argument', `"${path.slice(0, 80)}" is not a ${kind} path`);
+    throw new DocumentStoreError(
+      'invalid-argument',
+      `"${path.slice(0, 80)}" is not a ${kind} path`,
+    );
   }
   return segments;
 }
@@ -54,6 +60,7 @@ export function assertCollectionPath(path: string): string[] {
 /** Joins path segments after checking each one is a valid id. */
 export function joinPath(...segments: string[]): string {
   const bad = segments.find((segment) => !isValidDocumentId(segment));
-  if (bad !== undefined) throw new DocumentStoreError('invalid-argument', `Invalid id "${bad.slice(0, 40)}"`);
+  if (bad !== undefined)
+    throw new DocumentStoreError('invalid-argument', `Invalid id "${bad.slice(0, 40)}"`);
   return segments.join('/');
 }

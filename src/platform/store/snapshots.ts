@@ -1,12 +1,20 @@
 /** Snapshot objects both adapters hand out. */
-import type { DocumentData, DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot } from './document-store';
+import type {
+  DocumentData,
+  DocumentSnapshot,
+  QueryDocumentSnapshot,
+  QuerySnapshot,
+} from './document-store';
 
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /** `read` gives a fresh copy on each call, so callers cannot change what the store holds. */
-export function makeDocumentSnapshot(path: string, read: (() => DocumentData) | undefined): DocumentSnapshot {
+export function makeDocumentSnapshot(
+  path: string,
+  read: (() => DocumentData) | undefined,
+): DocumentSnapshot {
   return {
     id: lastSegment(path),
     path,
@@ -15,7 +23,10 @@ export function makeDocumentSnapshot(path: string, read: (() => DocumentData) | 
   };
 }
 
-export function makeQueryDocumentSnapshot(path: string, read: () => DocumentData): QueryDocumentSnapshot {
+export function makeQueryDocumentSnapshot(
+  path: string,
+  read: () => DocumentData,
+): QueryDocumentSnapshot {
   return { id: lastSegment(path), path, exists: true, data: read };
 }
 

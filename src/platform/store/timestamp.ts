@@ -48,7 +48,14 @@ export class Timestamp {
     if (!match) throw new TypeError(`Not an ISO-8601 date-time: "${text.slice(0, 40)}"`);
     const [, year, month, day, hour, minute, second = '0', fraction = '', zone] = match;
     const micros = Number(fraction.padEnd(6, '0').slice(0, 6));
-    const parts = [Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second)] as const;
+    const parts = [
+      Number(year),
+      Number(month) - 1,
+      Number(day),
+      Number(hour),
+      Number(minute),
+      Number(second),
+    ] as const;
     let millis: number;
     if (zone === undefined) {
       const local = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5]);
@@ -62,7 +69,8 @@ export class Timestamp {
         millis -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60_000;
       }
     }
-    if (Number.isNaN(millis)) throw new TypeError(`Not an ISO-8601 date-time: "${text.slice(0, 40)}"`);
+    if (Number.isNaN(millis))
+      throw new TypeError(`Not an ISO-8601 date-time: "${text.slice(0, 40)}"`);
     return Timestamp.fromMicros(millis * 1000 + micros);
   }
 

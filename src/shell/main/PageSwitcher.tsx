@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 const SLIDE_MS = 250;
@@ -6,7 +6,7 @@ const SLIDE_MS = 250;
 /** Shows one page; a new page index slides in from the right (above 1) or from the left. */
 export function PageSwitcher({ index, page }: { index: number; page: ReactElement }) {
   const { width } = useWindowDimensions();
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const shown = useRef(index);
 
   useEffect(() => {

@@ -2,7 +2,12 @@
  * The behaviour every AuthService adapter must show. Run against the embedded
  * engine always and against the Auth emulator; the emulator is the reference.
  */
-import { AuthError, type AuthService, type AuthUser, type OAuthCredentialInput } from '../auth-service';
+import {
+  AuthError,
+  type AuthService,
+  type AuthUser,
+  type OAuthCredentialInput,
+} from '../auth-service';
 import { localIdTokenFor } from '../local/account-picker';
 
 export interface AuthHarness {
@@ -15,7 +20,11 @@ export interface AuthHarness {
 
 const PASSWORD = 'correct-horse-1';
 
-function pickerCredential(providerId: OAuthCredentialInput['providerId'], subject: string, email: string): OAuthCredentialInput {
+function pickerCredential(
+  providerId: OAuthCredentialInput['providerId'],
+  subject: string,
+  email: string,
+): OAuthCredentialInput {
   return { providerId, idToken: localIdTokenFor({ subject, email, displayName: 'Picked Person' }) };
 }
 
@@ -38,7 +47,10 @@ function nextUser(auth: AuthService, skipFirst = true): Promise<AuthUser | null>
   });
 }
 
-export function describeAuthServiceContract(name: string, openHarness: () => Promise<AuthHarness>): void {
+export function describeAuthServiceContract(
+  name: string,
+  openHarness: () => Promise<AuthHarness>,
+): void {
   describe(`AuthService contract: ${name}`, () => {
     let harness: AuthHarness;
     let auth: AuthService;
@@ -88,7 +100,8 @@ export function describeAuthServiceContract(name: string, openHarness: () => Pro
       ])('refuses to register with %s', async (_what, address, password, code) => {
         await auth.registerWithEmail(email, PASSWORD);
         await auth.signOut();
-        const target = address === 'taken' ? email : address === 'fresh' ? `fresh-${email}` : address;
+        const target =
+          address === 'taken' ? email : address === 'fresh' ? `fresh-${email}` : address;
         await expectAuthCode(auth.registerWithEmail(target, password), code);
       });
 
@@ -117,7 +130,9 @@ export function describeAuthServiceContract(name: string, openHarness: () => Pro
 
       it('re-authenticates with the right password only', async () => {
         await auth.registerWithEmail(email, PASSWORD);
-        await expect(auth.reauthenticateWithPassword(email, 'wrong-password-9')).rejects.toBeInstanceOf(AuthError);
+        await expect(
+          auth.reauthenticateWithPassword(email, 'wrong-password-9'),
+        ).rejects.toBeInstanceOf(AuthError);
         await expect(auth.reauthenticateWithPassword(email, PASSWORD)).resolves.toBeUndefined();
       });
 
@@ -127,7 +142,9 @@ export function describeAuthServiceContract(name: string, openHarness: () => Pro
         await auth.updatePassword('new-password-2');
         await auth.signOut();
         await expectAuthCode(auth.signInWithEmail(email, PASSWORD), 'auth/invalid-credential');
-        await expect(auth.signInWithEmail(email, 'new-password-2')).resolves.toMatchObject({ isNewUser: false });
+        await expect(auth.signInWithEmail(email, 'new-password-2')).resolves.toMatchObject({
+          isNewUser: false,
+        });
       });
 
       it('deletes the signed-in account and signs it out', async () => {
@@ -145,16 +162,21 @@ export function describeAuthServiceContract(name: string, openHarness: () => Pro
     });
 
     describe('Google and Apple credentials', () => {
-      it.each(['google.com', 'apple.com'] as const)('signs in with %s, new the first time only', async (providerId) => {
-        const credential = pickerCredential(providerId, `subject-${run}`, email);
-        const first = await auth.signInWithCredential(credential);
-        expect(first.isNewUser).toBe(true);
-        expect(first.user).toMatchObject({ email, emailVerified: true });
-        expect(first.user.providerData.map((provider) => provider.providerId)).toEqual([providerId]);
-        await auth.signOut();
-        const second = await auth.signInWithCredential(credential);
-        expect(second).toMatchObject({ isNewUser: false, user: { uid: first.user.uid } });
-      });
+      it.each(['google.com', 'apple.com'] as const)(
+        'signs in with %s, new the first time only',
+        async (providerId) => {
+          const credential = pickerCredential(providerId, `subject-${run}`, email);
+          const first = await auth.signInWithCredential(credential);
+          expect(first.isNewUser).toBe(true);
+          expect(first.user).toMatchObject({ email, emailVerified: true });
+          expect(first.user.providerData.map((provider) => provider.providerId)).toEqual([
+            providerId,
+          ]);
+          await auth.signOut();
+          const second = await auth.signInWithCredential(credential);
+          expect(second).toMatchObject({ isNewUser: false, user: { uid: first.user.uid } });
+        },
+      );
 
       it('refuses a credential that is not a token', async () => {
         await expectAuthCode(

@@ -11,10 +11,15 @@ import {
 
 import type { CreateFirebaseAuth } from './create-firebase-auth';
 
-export const createFirebaseAuth: CreateFirebaseAuth = (app: FirebaseApp, keepSession: boolean): Auth => {
+export const createFirebaseAuth: CreateFirebaseAuth = (
+  app: FirebaseApp,
+  keepSession: boolean,
+): Auth => {
   try {
     return initializeAuth(app, {
-      persistence: keepSession ? [indexedDBLocalPersistence, browserLocalPersistence] : inMemoryPersistence,
+      persistence: keepSession
+        ? [indexedDBLocalPersistence, browserLocalPersistence]
+        : inMemoryPersistence,
     });
   } catch {
     return getAuth(app);

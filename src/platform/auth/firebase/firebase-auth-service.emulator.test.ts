@@ -24,4 +24,3 @@ describeAuthServiceContract('Firebase adapter on the Auth emulator', async () =>
     },
   };
 });
-

@@ -36,7 +36,9 @@ function toAuthUser(user: User | null): AuthUser | null {
     emailVerified: user.emailVerified,
     displayName: user.displayName,
     photoURL: user.photoURL,
-    providerData: Object.freeze(user.providerData.map(({ providerId }) => Object.freeze({ providerId }))),
+    providerData: Object.freeze(
+      user.providerData.map(({ providerId }) => Object.freeze({ providerId })),
+    ),
   });
 }
 
@@ -78,7 +80,10 @@ export class FirebaseAuthService implements AuthService {
     const credential =
       input.providerId === 'google.com'
         ? GoogleAuthProvider.credential(input.idToken, input.accessToken)
-        : new OAuthProvider('apple.com').credential({ idToken: input.idToken, rawNonce: input.rawNonce });
+        : new OAuthProvider('apple.com').credential({
+            idToken: input.idToken,
+            rawNonce: input.rawNonce,
+          });
     return this.credentialResult(() => signInWithCredential(this.auth, credential));
   }
 
@@ -98,7 +103,12 @@ export class FirebaseAuthService implements AuthService {
   }
 
   async reauthenticateWithPassword(email: string, password: string): Promise<void> {
-    await guarded(() => reauthenticateWithCredential(this.signedInUser(), EmailAuthProvider.credential(email, password)));
+    await guarded(() =>
+      reauthenticateWithCredential(
+        this.signedInUser(),
+        EmailAuthProvider.credential(email, password),
+      ),
+    );
   }
 
   updatePassword(newPassword: string): Promise<void> {
@@ -115,7 +125,9 @@ export class FirebaseAuthService implements AuthService {
     return user;
   }
 
-  private async credentialResult(call: () => Promise<UserCredential>): Promise<UserCredentialResult> {
+  private async credentialResult(
+    call: () => Promise<UserCredential>,
+  ): Promise<UserCredentialResult> {
     const credential = await guarded(call);
     return {
       user: toAuthUser(credential.user) as AuthUser,

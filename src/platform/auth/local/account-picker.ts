@@ -17,7 +17,9 @@ export interface LocalPickerAccount {
 }
 
 /** Shows the choice of accounts; resolves null when cancelled. */
-export type LocalAccountPickerUi = (providerId: LocalOAuthProviderId) => Promise<LocalPickerAccount | null>;
+export type LocalAccountPickerUi = (
+  providerId: LocalOAuthProviderId,
+) => Promise<LocalPickerAccount | null>;
 
 let pickerUi: LocalAccountPickerUi | null = null;
 
@@ -36,7 +38,9 @@ export function localIdTokenFor(account: LocalPickerAccount): string {
 }
 
 /** Asks the registered picker for an account; null when cancelled or when no picker is registered. */
-export async function pickLocalCredential(providerId: LocalOAuthProviderId): Promise<OAuthCredentialInput | null> {
+export async function pickLocalCredential(
+  providerId: LocalOAuthProviderId,
+): Promise<OAuthCredentialInput | null> {
   if (!pickerUi) {
     console.log('[auth] no local account picker registered; treated as cancelled');
     return null;

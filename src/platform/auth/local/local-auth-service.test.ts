@@ -34,7 +34,9 @@ describe('embedded auth engine', () => {
     await second.ready();
     expect(second.currentUser?.uid).toBe(user.uid);
     await second.signOut();
-    await expect(second.signInWithEmail('keep@vimo.test', 'secret-words-7')).resolves.toMatchObject({ isNewUser: false });
+    await expect(second.signInWithEmail('keep@vimo.test', 'secret-words-7')).resolves.toMatchObject(
+      { isNewUser: false },
+    );
   });
 
   it('asks for a recent sign-in before a password change or deletion', async () => {
@@ -43,7 +45,9 @@ describe('embedded auth engine', () => {
     await first.registerWithEmail('old@vimo.test', 'secret-words-7');
     await first.flush();
     const restored = new LocalAuthService({ storage, ...fast });
-    await expect(restored.deleteCurrentUser()).rejects.toMatchObject({ code: 'auth/requires-recent-login' });
+    await expect(restored.deleteCurrentUser()).rejects.toMatchObject({
+      code: 'auth/requires-recent-login',
+    });
     await restored.reauthenticateWithPassword('old@vimo.test', 'secret-words-7');
     await expect(restored.deleteCurrentUser()).resolves.toBeUndefined();
   });
@@ -56,7 +60,9 @@ describe('embedded auth engine', () => {
     expect(mail).toMatchObject({ to: 'once@vimo.test' });
     expect(await auth.outbox.openVerificationLink(mail.link)).toBe(true);
     expect(await auth.outbox.openVerificationLink(mail.link)).toBe(false);
-    expect(await auth.outbox.openVerificationLink('vimo-local://verify-email?oobCode=made-up')).toBe(false);
+    expect(
+      await auth.outbox.openVerificationLink('vimo-local://verify-email?oobCode=made-up'),
+    ).toBe(false);
   });
 
   it('signs seeded accounts in with their known password', async () => {

@@ -136,13 +136,17 @@ export class LocalAuthService implements AuthService {
   async signInWithCredential(credential: OAuthCredentialInput): Promise<UserCredentialResult> {
     await this.loaded;
     const claims = parseLocalIdToken(credential.idToken);
-    if (!claims || !EMAIL_PATTERN.test(claims.email)) throw new AuthError('auth/invalid-credential');
+    if (!claims || !EMAIL_PATTERN.test(claims.email))
+      throw new AuthError('auth/invalid-credential');
     const { providerId } = credential;
     const linked = this.state.accounts.find((account) =>
-      account.providers.some((provider) => provider.providerId === providerId && provider.subject === claims.sub),
+      account.providers.some(
+        (provider) => provider.providerId === providerId && provider.subject === claims.sub,
+      ),
     );
     if (linked) return { user: this.signIn(linked), isNewUser: false };
-    if (this.byEmail(claims.email)) throw new AuthError('auth/account-exists-with-different-credential');
+    if (this.byEmail(claims.email))
+      throw new AuthError('auth/account-exists-with-different-credential');
     const account: StoredAccount = {
       uid: randomAlphanumeric(28),
       email: normalizeEmail(claims.email),
@@ -177,7 +181,12 @@ export class LocalAuthService implements AuthService {
     const code = randomAlphanumeric(32);
     this.state.verificationCodes[code] = account.uid;
     this.save();
-    this.outbox.deliver({ to: account.email, uid: account.uid, link: VERIFY_LINK_PREFIX + code, sentAt: Date.now() });
+    this.outbox.deliver({
+      to: account.email,
+      uid: account.uid,
+      link: VERIFY_LINK_PREFIX + code,
+      sentAt: Date.now(),
+    });
     console.log('[auth] verification mail queued for', account.uid);
   }
 
@@ -215,7 +224,8 @@ export class LocalAuthService implements AuthService {
     await this.loaded;
     const code = link.startsWith(VERIFY_LINK_PREFIX) ? link.slice(VERIFY_LINK_PREFIX.length) : '';
     const uid = this.state.verificationCodes[code];
-    const account = uid === undefined ? undefined : this.state.accounts.find((each) => each.uid === uid);
+    const account =
+      uid === undefined ? undefined : this.state.accounts.find((each) => each.uid === uid);
     if (!account) return false;
     delete this.state.verificationCodes[code];
     account.emailVerified = true;
@@ -231,7 +241,8 @@ export class LocalAuthService implements AuthService {
     await this.loaded;
     const hashes = new Map<string, PasswordHash>();
     for (const seed of seeds) {
-      if (!hashes.has(seed.password)) hashes.set(seed.password, await hashPassword(seed.password, this.iterations));
+      if (!hashes.has(seed.password))
+        hashes.set(seed.password, await hashPassword(seed.password, this.iterations));
     }
     const seededUids = new Set(seeds.map((seed) => seed.uid));
     this.state.accounts = this.state.accounts.filter((each) => !seededUids.has(each.uid));
@@ -304,7 +315,8 @@ export class LocalAuthService implements AuthService {
 
   private recentlySignedInAccount(): StoredAccount {
     const account = this.signedInAccount();
-    if (Date.now() - this.lastSignInAt > this.recentLoginMs) throw new AuthError('auth/requires-recent-login');
+    if (Date.now() - this.lastSignInAt > this.recentLoginMs)
+      throw new AuthError('auth/requires-recent-login');
     return account;
   }
 }
@@ -325,6 +337,8 @@ function toAuthUser(account: StoredAccount): AuthUser {
     emailVerified: account.emailVerified,
     displayName: account.displayName,
     photoURL: account.photoURL,
-    providerData: Object.freeze(account.providers.map(({ providerId }) => Object.freeze({ providerId }))),
+    providerData: Object.freeze(
+      account.providers.map(({ providerId }) => Object.freeze({ providerId })),
+    ),
   });
 }

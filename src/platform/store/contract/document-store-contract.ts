@@ -28,7 +28,10 @@ async function expectCode(promise: Promise<unknown>, code: string): Promise<void
   await expect(promise).rejects.toMatchObject({ code });
 }
 
-export function describeDocumentStoreContract(name: string, openHarness: () => Promise<StoreHarness>): void {
+export function describeDocumentStoreContract(
+  name: string,
+  openHarness: () => Promise<StoreHarness>,
+): void {
   describe(`DocumentStore contract: ${name}`, () => {
     let harness: StoreHarness;
     let store: DocumentStore;
@@ -73,11 +76,27 @@ export function describeDocumentStoreContract(name: string, openHarness: () => P
     describe('writes and reads', () => {
       it('reads back what was set, with microseconds and nested values', async () => {
         const createdAt = Timestamp.fromMicros(1_700_000_000_123_456);
-        await store.set('things/one', { n: 3, s: 'x', b: true, z: null, createdAt, list: [1, 'two'], map: { a: { b: 1 } } });
+        await store.set('things/one', {
+          n: 3,
+          s: 'x',
+          b: true,
+          z: null,
+          createdAt,
+          list: [1, 'two'],
+          map: { a: { b: 1 } },
+        });
         const snapshot = await store.get('things/one');
         expect(snapshot).toMatchObject({ id: 'one', path: 'things/one', exists: true });
         const data = snapshot.data();
-        expect(data).toEqual({ n: 3, s: 'x', b: true, z: null, createdAt, list: [1, 'two'], map: { a: { b: 1 } } });
+        expect(data).toEqual({
+          n: 3,
+          s: 'x',
+          b: true,
+          z: null,
+          createdAt,
+          list: [1, 'two'],
+          map: { a: { b: 1 } },
+        });
         expect((data?.createdAt as Timestamp).toMicros()).toBe(1_700_000_000_123_456);
       });
 
@@ -94,8 +113,16 @@ export function describeDocumentStoreContract(name: string, openHarness: () => P
       });
 
       it('merges nested maps and applies field values inside them', async () => {
-        await store.set('stocks/s', { type: 'T-shirt', stock: { M: 5, L: 2 }, price: { TR: { Front: 1 } } });
-        await store.set('stocks/s', { stock: { M: increment(-1) }, price: { TR: { Back: 2 } } }, { merge: true });
+        await store.set('stocks/s', {
+          type: 'T-shirt',
+          stock: { M: 5, L: 2 },
+          price: { TR: { Front: 1 } },
+        });
+        await store.set(
+          'stocks/s',
+          { stock: { M: increment(-1) }, price: { TR: { Back: 2 } } },
+          { merge: true },
+        );
         expect((await store.get('stocks/s')).data()).toEqual({
           type: 'T-shirt',
           stock: { M: 4, L: 2 },
@@ -104,7 +131,11 @@ export function describeDocumentStoreContract(name: string, openHarness: () => P
       });
 
       it('creates the document on merge when it is missing, counting increments from zero', async () => {
-        await store.set('arts/a', { likes: increment(1), likedBy: arrayUnion('u1') }, { merge: true });
+        await store.set(
+          'arts/a',
+          { likes: increment(1), likedBy: arrayUnion('u1') },
+          { merge: true },
+        );
         expect((await store.get('arts/a')).data()).toEqual({ likes: 1, likedBy: ['u1'] });
       });
 
@@ -116,7 +147,11 @@ export function describeDocumentStoreContract(name: string, openHarness: () => P
       it('updates dotted field paths without touching their neighbours', async () => {
         await store.set('things/one', { m: { a: 1, b: 2 }, top: 'x' });
         await store.update('things/one', { 'm.a': 10, 'deep.new': true });
-        expect((await store.get('things/one')).data()).toEqual({ m: { a: 10, b: 2 }, top: 'x', deep: { new: true } });
+        expect((await store.get('things/one')).data()).toEqual({
+          m: { a: 10, b: 2 },
+          top: 'x',
+          deep: { new: true },
+        });
       });
 
       it('creates only when the document is missing', async () => {
@@ -137,19 +172,29 @@ export function describeDocumentStoreContract(name: string, openHarness: () => P
         const second = await store.add('users/u1/notifications', { type: 'follow' });
         expect(first).toMatch(/^[A-Za-z0-9]{20}$/);
         expect(second).not.toBe(first);
-        expect((await store.get(`users/u1/notifications/${first}`)).data()).toEqual({ type: 'like' });
+        expect((await store.get(`users/u1/notifications/${first}`)).data()).toEqual({
+          type: 'like',
+        });
       });
 
       it('adds and removes array elements by whole value', async () => {
         await store.set('users/u1', { followers: [{ userId: 'a', username: 'old' }] });
-        await store.update('users/u1', { followers: arrayUnion({ userId: 'b', username: 'bee' }, { userId: 'a', username: 'old' }) });
-        await store.update('users/u1', { followers: arrayRemove({ userId: 'a', username: 'new' }) });
+        await store.update('users/u1', {
+          followers: arrayUnion({ userId: 'b', username: 'bee' }, { userId: 'a', username: 'old' }),
+        });
+        await store.update('users/u1', {
+          followers: arrayRemove({ userId: 'a', username: 'new' }),
+        });
         expect((await store.get('users/u1')).data()?.followers).toEqual([
           { userId: 'a', username: 'old' },
           { userId: 'b', username: 'bee' },
         ]);
-        await store.update('users/u1', { followers: arrayRemove({ userId: 'a', username: 'old' }) });
-        expect((await store.get('users/u1')).data()?.followers).toEqual([{ userId: 'b', username: 'bee' }]);
+        await store.update('users/u1', {
+          followers: arrayRemove({ userId: 'a', username: 'old' }),
+        });
+        expect((await store.get('users/u1')).data()?.followers).toEqual([
+          { userId: 'b', username: 'bee' },
+        ]);
       });
 
       it('sets a server timestamp close to now', async () => {
@@ -162,7 +207,10 @@ export function describeDocumentStoreContract(name: string, openHarness: () => P
 
       it('hands out copies, so changing read data changes nothing stored', async () => {
         await store.set('things/one', { list: [1], map: { a: 1 } });
-        const data = (await store.get('things/one')).data() as { list: number[]; map: { a: number } };
+        const data = (await store.get('things/one')).data() as {
+          list: number[];
+          map: { a: number };
+        };
         data.list.push(2);
         data.map.a = 9;
         expect((await store.get('things/one')).data()).toEqual({ list: [1], map: { a: 1 } });
@@ -195,12 +243,18 @@ export function describeDocumentStoreContract(name: string, openHarness: () => P
       it('orders by document id when no order is given', async () => {
         await Promise.all(['c', 'a', 'b'].map((id) => store.set(`letters/${id}`, { id })));
         expect(ids(await store.query({ collection: 'letters' }))).toEqual(['a', 'b', 'c']);
-        expect(ids(await store.query({ collection: 'letters', startAfter: 'a', limit: 1 }))).toEqual(['b']);
+        expect(
+          ids(await store.query({ collection: 'letters', startAfter: 'a', limit: 1 })),
+        ).toEqual(['b']);
       });
 
       it('pages newest first with a cursor 100 microseconds before the last item', async () => {
         await seedArts();
-        const spec: QuerySpec = { collection: 'arts', orderBy: { field: 'createdAt', direction: 'desc' }, limit: 2 };
+        const spec: QuerySpec = {
+          collection: 'arts',
+          orderBy: { field: 'createdAt', direction: 'desc' },
+          limit: 2,
+        };
         const first = await store.query(spec);
         expect(ids(first)).toEqual(['a5', 'a4']);
         const cursor = (first.docs[1].data().createdAt as Timestamp).plusMicros(-100);
@@ -211,13 +265,19 @@ export function describeDocumentStoreContract(name: string, openHarness: () => P
 
       it('leaves out documents without the order field', async () => {
         await seedArts();
-        const result = await store.query({ collection: 'arts', orderBy: { field: 'createdAt', direction: 'asc' } });
+        const result = await store.query({
+          collection: 'arts',
+          orderBy: { field: 'createdAt', direction: 'asc' },
+        });
         expect(ids(result)).toEqual(['a1', 'a2', 'a3', 'a4', 'a5']);
       });
 
       it('skips every document equal to the cursor value and breaks ties by id in the order direction', async () => {
         await seedArts();
-        const spec: QuerySpec = { collection: 'arts', orderBy: { field: 'likes', direction: 'desc' } };
+        const spec: QuerySpec = {
+          collection: 'arts',
+          orderBy: { field: 'likes', direction: 'desc' },
+        };
         expect(ids(await store.query(spec))).toEqual(['nodate', 'a3', 'a2', 'a1', 'a5', 'a4']);
         expect(ids(await store.query({ ...spec, startAfter: 5 }))).toEqual(['a1', 'a5', 'a4']);
       });
@@ -238,7 +298,11 @@ export function describeDocumentStoreContract(name: string, openHarness: () => P
         await store.set(`${list}/n1`, { senderId: 's', artId: 'x', type: 'like' });
         await store.set(`${list}/n2`, { senderId: 's', artId: 'y', type: 'like' });
         await store.set(`${list}/n3`, { senderId: 't', artId: 'x', type: 'like' });
-        await store.set('users/other/notifications/n4', { senderId: 's', artId: 'x', type: 'like' });
+        await store.set('users/other/notifications/n4', {
+          senderId: 's',
+          artId: 'x',
+          type: 'like',
+        });
         const result = await store.query({
           collection: list,
           where: [
@@ -261,7 +325,9 @@ export function describeDocumentStoreContract(name: string, openHarness: () => P
 
       it('finds a username prefix with a >= and < range', async () => {
         await Promise.all(
-          ['alan', 'alba', 'ada', 'al', 'bob', 'alz'].map((username) => store.set(`users/${username}`, { username })),
+          ['alan', 'alba', 'ada', 'al', 'bob', 'alz'].map((username) =>
+            store.set(`users/${username}`, { username }),
+          ),
         );
         const result = await store.query({
           collection: 'users',
@@ -277,12 +343,23 @@ export function describeDocumentStoreContract(name: string, openHarness: () => P
         await store.set('mixed/n', { v: 5 });
         await store.set('mixed/s', { v: '9' });
         await store.set('mixed/none', { w: 1 });
-        expect(ids(await store.query({ collection: 'mixed', where: [{ field: 'v', op: '>', value: 1 }] }))).toEqual(['n']);
-        expect(ids(await store.query({ collection: 'mixed', where: [{ field: 'v', op: '!=', value: 5 }] }))).toEqual(['s']);
+        expect(
+          ids(
+            await store.query({ collection: 'mixed', where: [{ field: 'v', op: '>', value: 1 }] }),
+          ),
+        ).toEqual(['n']);
+        expect(
+          ids(
+            await store.query({ collection: 'mixed', where: [{ field: 'v', op: '!=', value: 5 }] }),
+          ),
+        ).toEqual(['s']);
       });
 
       it.each([
-        ['an empty "in"', { collection: 'arts', where: [{ field: 'userId', op: 'in', value: [] }] }],
+        [
+          'an empty "in"',
+          { collection: 'arts', where: [{ field: 'userId', op: 'in', value: [] }] },
+        ],
         ['a zero limit', { collection: 'arts', limit: 0 }],
       ] as [string, QuerySpec][])('refuses %s', async (_what, spec) => {
         await expectCode(store.query(spec), 'invalid-argument');
@@ -297,7 +374,10 @@ export function describeDocumentStoreContract(name: string, openHarness: () => P
         const next = () => new Promise<void>((resolve) => (resolveNext = resolve));
         let waiting = next();
         const unsubscribe = store.listen(
-          { collection: 'users/u1/notifications', where: [{ field: 'newNotification', op: '==', value: true }] },
+          {
+            collection: 'users/u1/notifications',
+            where: [{ field: 'newNotification', op: '==', value: true }],
+          },
           (snapshot) => {
             seen.push(ids(snapshot));
             resolveNext?.();

@@ -1,7 +1,12 @@
 /** Initialises a Firebase app and builds both adapters over it. */
 import { getApp, getApps, initializeApp } from 'firebase/app';
 import { connectAuthEmulator } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, initializeFirestore, type Firestore } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  getFirestore,
+  initializeFirestore,
+  type Firestore,
+} from 'firebase/firestore';
 
 import { createFirebaseAuth } from '../../auth/firebase/auth';
 import { FirebaseAuthService } from '../../auth/firebase/firebase-auth-service';
@@ -47,7 +52,9 @@ export function connectFirebase(
     db = initializeFirestore(app, {});
     if (emulator) {
       connectFirestoreEmulator(db, emulator.host, emulator.firestorePort);
-      connectAuthEmulator(auth, `http://${emulator.host}:${emulator.authPort}`, { disableWarnings: true });
+      connectAuthEmulator(auth, `http://${emulator.host}:${emulator.authPort}`, {
+        disableWarnings: true,
+      });
     }
   }
   return { store: new FirebaseDocumentStore(db), auth: new FirebaseAuthService(auth) };

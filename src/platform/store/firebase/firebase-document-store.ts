@@ -49,7 +49,9 @@ export class FirebaseDocumentStore implements DocumentStore {
 
   async set(docPath: string, data: WriteData, options?: SetOptions): Promise<void> {
     assertDocumentPath(docPath);
-    await guarded(() => setDoc(doc(this.db, docPath), toFirestoreData(data), { merge: options?.merge === true }));
+    await guarded(() =>
+      setDoc(doc(this.db, docPath), toFirestoreData(data), { merge: options?.merge === true }),
+    );
   }
 
   async update(docPath: string, data: WriteData): Promise<void> {
@@ -77,7 +79,9 @@ export class FirebaseDocumentStore implements DocumentStore {
 
   async add(collectionPath: string, data: WriteData): Promise<string> {
     assertCollectionPath(collectionPath);
-    const reference = await guarded(() => addDoc(collection(this.db, collectionPath), toFirestoreData(data)));
+    const reference = await guarded(() =>
+      addDoc(collection(this.db, collectionPath), toFirestoreData(data)),
+    );
     return reference.id;
   }
 
@@ -86,7 +90,11 @@ export class FirebaseDocumentStore implements DocumentStore {
     return this.convert(spec.collection, await guarded(() => getDocs(built)));
   }
 
-  listen(spec: QuerySpec, onNext: (snapshot: QuerySnapshot) => void, onError: (error: Error) => void): Unsubscribe {
+  listen(
+    spec: QuerySpec,
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError: (error: Error) => void,
+  ): Unsubscribe {
     let built: Query;
     try {
       built = this.build(spec);
@@ -110,7 +118,8 @@ export class FirebaseDocumentStore implements DocumentStore {
       if (spec.orderBy) constraints.push(orderBy(spec.orderBy.field, spec.orderBy.direction));
       // The SDK takes a cursor only on an explicit order; without one the port's cursor is a document id.
       else if (spec.startAfter !== undefined) constraints.push(orderBy(documentId(), 'asc'));
-      if (spec.startAfter !== undefined) constraints.push(startAfter(toFirestoreQueryValue(spec.startAfter)));
+      if (spec.startAfter !== undefined)
+        constraints.push(startAfter(toFirestoreQueryValue(spec.startAfter)));
       if (spec.limit !== undefined) constraints.push(limit(spec.limit));
       return query(collection(this.db, spec.collection), ...constraints);
     } catch (error) {
@@ -122,7 +131,9 @@ export class FirebaseDocumentStore implements DocumentStore {
     return makeQuerySnapshot(
       snapshot.docs.map((document) => {
         const data = document.data();
-        return makeQueryDocumentSnapshot(`${collectionPath}/${document.id}`, () => fromFirestoreData(data));
+        return makeQueryDocumentSnapshot(`${collectionPath}/${document.id}`, () =>
+          fromFirestoreData(data),
+        );
       }),
     );
   }

@@ -49,7 +49,12 @@ export function toFirestoreQueryValue(value: DocumentValue): unknown {
 }
 
 function fromFirestoreValue(value: unknown): DocumentValue {
-  if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') {
+  if (
+    value === null ||
+    typeof value === 'boolean' ||
+    typeof value === 'number' ||
+    typeof value === 'string'
+  ) {
     return value;
   }
   if (value instanceof FirestoreTimestamp) return new Timestamp(value.seconds, value.nanoseconds);

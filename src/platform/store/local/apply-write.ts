@@ -7,7 +7,8 @@ import { valuesEqual } from './value-order';
 
 type ValueMap = { [key: string]: DocumentValue };
 
-const invalid = (message: string): DocumentStoreError => new DocumentStoreError('invalid-argument', message);
+const invalid = (message: string): DocumentStoreError =>
+  new DocumentStoreError('invalid-argument', message);
 
 function isPlainMap(value: unknown): value is { [key: string]: WriteValue } {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -34,13 +35,20 @@ function plainValue(value: unknown, field: string, insideArray: boolean): Docume
   }
   if (isPlainMap(value)) {
     const copy: ValueMap = {};
-    for (const [key, inner] of Object.entries(value)) copy[key] = plainValue(inner, `${field}.${key}`, false);
+    for (const [key, inner] of Object.entries(value))
+      copy[key] = plainValue(inner, `${field}.${key}`, false);
     return copy;
   }
-  throw invalid(`Unsupported field value: ${value === undefined ? 'undefined' : typeof value} (field "${field}")`);
+  throw invalid(
+    `Unsupported field value: ${value === undefined ? 'undefined' : typeof value} (field "${field}")`,
+  );
 }
 
-function applyTransform(current: DocumentValue | undefined, transform: FieldValue, now: Timestamp): DocumentValue {
+function applyTransform(
+  current: DocumentValue | undefined,
+  transform: FieldValue,
+  now: Timestamp,
+): DocumentValue {
   switch (transform.kind) {
     case 'increment': {
       const by = transform.operand as number;
@@ -49,7 +57,8 @@ function applyTransform(current: DocumentValue | undefined, transform: FieldValu
     case 'arrayUnion': {
       const result = Array.isArray(current) ? [...current] : [];
       for (const element of transform.operand as DocumentValue[]) {
-        if (!result.some((existing) => valuesEqual(existing, element))) result.push(plainValue(element, '[]', true));
+        if (!result.some((existing) => valuesEqual(existing, element)))
+          result.push(plainValue(element, '[]', true));
       }
       return result;
     }

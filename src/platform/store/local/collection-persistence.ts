@@ -16,7 +16,9 @@ export class CollectionPersistence {
     private readonly storage: KeyValueStorage,
     private readonly keyPrefix: string,
     private readonly delayMs: number,
-    private readonly documentsOf: (collectionPath: string) => ReadonlyMap<string, DocumentData> | undefined,
+    private readonly documentsOf: (
+      collectionPath: string,
+    ) => ReadonlyMap<string, DocumentData> | undefined,
   ) {}
 
   private get listKey(): string {
@@ -31,7 +33,9 @@ export class CollectionPersistence {
     const loaded = new Map<string, Map<string, DocumentData>>();
     const list = await this.storage.getItem(this.listKey);
     const paths: string[] = list ? (JSON.parse(list) as string[]) : [];
-    const texts = await Promise.all(paths.map((path) => this.storage.getItem(this.collectionKey(path))));
+    const texts = await Promise.all(
+      paths.map((path) => this.storage.getItem(this.collectionKey(path))),
+    );
     paths.forEach((path, i) => {
       const text = texts[i];
       if (text) loaded.set(path, decodeDocuments(text));
@@ -53,10 +57,12 @@ export class CollectionPersistence {
     }
     const paths = [...this.dirty];
     this.dirty.clear();
-    this.writing = this.writing.then(() => this.write(paths)).catch((error: unknown) => {
-      paths.forEach((path) => this.dirty.add(path));
-      console.log('[store] saving to the device store failed', String(error));
-    });
+    this.writing = this.writing
+      .then(() => this.write(paths))
+      .catch((error: unknown) => {
+        paths.forEach((path) => this.dirty.add(path));
+        console.log('[store] saving to the device store failed', String(error));
+      });
     return this.writing;
   }
 

@@ -5,7 +5,9 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
-export function memoryKeyValueStorage(initial?: Map<string, string>): KeyValueStorage & { readonly items: Map<string, string> } {
+export function memoryKeyValueStorage(
+  initial?: Map<string, string>,
+): KeyValueStorage & { readonly items: Map<string, string> } {
   const items = initial ?? new Map<string, string>();
   return {
     items,

@@ -36,7 +36,10 @@ export class LocalCollection {
       if (after !== undefined) index.insert({ value: after, id });
     }
     for (const grouped of this.groupedIndexes.values()) {
-      if (previous) forEachGroupEntry(grouped, id, previous, (group, entry) => grouped.groups.get(group)?.remove(entry));
+      if (previous)
+        forEachGroupEntry(grouped, id, previous, (group, entry) =>
+          grouped.groups.get(group)?.remove(entry),
+        );
       if (data) {
         forEachGroupEntry(grouped, id, data, (group, entry) => {
           let index = grouped.groups.get(group);
@@ -63,7 +66,12 @@ export class LocalCollection {
   }
 
   /** The documents whose `groupField` equals (or, as an array, contains) `value`, sorted by `orderField`. */
-  group(mode: GroupMode, groupField: string, orderField: string, value: DocumentValue): SortedIndex | undefined {
+  group(
+    mode: GroupMode,
+    groupField: string,
+    orderField: string,
+    value: DocumentValue,
+  ): SortedIndex | undefined {
     const name = `${mode}|${groupField}|${orderField}`;
     let grouped = this.groupedIndexes.get(name);
     if (!grouped) {
@@ -76,7 +84,8 @@ export class LocalCollection {
           else lists.set(group, [entry]);
         });
       }
-      for (const [group, entries] of lists) grouped.groups.set(group, SortedIndex.fromEntries(entries));
+      for (const [group, entries] of lists)
+        grouped.groups.set(group, SortedIndex.fromEntries(entries));
       this.groupedIndexes.set(name, grouped);
     }
     return grouped.groups.get(valueKey(value));

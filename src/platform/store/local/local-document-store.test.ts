@@ -25,7 +25,11 @@ describe('embedded engine persistence', () => {
     await first.flush();
 
     const second = new LocalDocumentStore({ storage });
-    expect((await second.get('arts/a1')).data()).toEqual({ createdAt, $odd: { $t: 'not a tag' }, likes: 2 });
+    expect((await second.get('arts/a1')).data()).toEqual({
+      createdAt,
+      $odd: { $t: 'not a tag' },
+      likes: 2,
+    });
     expect((await second.query({ collection: 'users/u1/notifications' })).size).toBe(1);
   });
 
@@ -61,14 +65,19 @@ describe('embedded engine indexes', () => {
   it('keeps order indexes current after updates and deletes', async () => {
     const store = new LocalDocumentStore();
     const spec = { collection: 'arts', orderBy: { field: 'likes', direction: 'desc' as const } };
-    await Promise.all([1, 2, 3].map((likes) => store.set(`arts/a${likes}`, { likes, userId: 'u' })));
+    await Promise.all(
+      [1, 2, 3].map((likes) => store.set(`arts/a${likes}`, { likes, userId: 'u' })),
+    );
     await store.query(spec);
     await store.query({ ...spec, where: [{ field: 'userId', op: '==', value: 'u' }] });
     await store.update('arts/a1', { likes: 10 });
     await store.delete('arts/a3');
     await store.set('arts/a2', { likes: 2, userId: 'v' });
     expect((await store.query(spec)).docs.map((doc) => doc.id)).toEqual(['a1', 'a2']);
-    const byUser = await store.query({ ...spec, where: [{ field: 'userId', op: '==', value: 'u' }] });
+    const byUser = await store.query({
+      ...spec,
+      where: [{ field: 'userId', op: '==', value: 'u' }],
+    });
     expect(byUser.docs.map((doc) => doc.id)).toEqual(['a1']);
   });
 

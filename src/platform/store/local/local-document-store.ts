@@ -45,7 +45,12 @@ export class LocalDocumentStore implements DocumentStore {
   constructor(options: LocalDocumentStoreOptions = {}) {
     const { storage = null, keyPrefix = 'vimo.store.v1', saveDelayMs = 250 } = options;
     this.persistence = storage
-      ? new CollectionPersistence(storage, keyPrefix, saveDelayMs, (path) => this.collections.get(path)?.docs)
+      ? new CollectionPersistence(
+          storage,
+          keyPrefix,
+          saveDelayMs,
+          (path) => this.collections.get(path)?.docs,
+        )
       : null;
     this.loaded = this.load();
   }
@@ -76,7 +81,11 @@ export class LocalDocumentStore implements DocumentStore {
     const { collectionPath, id } = this.locate(docPath);
     await this.loaded;
     const collection = this.collection(collectionPath);
-    this.store(collectionPath, id, applySet(collection.get(id), data, options?.merge === true, this.now()));
+    this.store(
+      collectionPath,
+      id,
+      applySet(collection.get(id), data, options?.merge === true, this.now()),
+    );
   }
 
   async update(docPath: string, data: WriteData): Promise<void> {
@@ -122,7 +131,11 @@ export class LocalDocumentStore implements DocumentStore {
     return this.snapshotOf(spec.collection, this.find(spec));
   }
 
-  listen(spec: QuerySpec, onNext: (snapshot: QuerySnapshot) => void, onError: (error: Error) => void): Unsubscribe {
+  listen(
+    spec: QuerySpec,
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError: (error: Error) => void,
+  ): Unsubscribe {
     const live: LiveQuery = { spec, onNext, onError, last: null };
     let active = true;
     try {
@@ -177,7 +190,11 @@ export class LocalDocumentStore implements DocumentStore {
 
   private changed(collectionPath: string): void {
     this.persistence?.markDirty(collectionPath);
-    if (!this.liveQueries.get(collectionPath)?.size || this.pendingNotifications.has(collectionPath)) return;
+    if (
+      !this.liveQueries.get(collectionPath)?.size ||
+      this.pendingNotifications.has(collectionPath)
+    )
+      return;
     // One re-run per collection for a burst of writes.
     this.pendingNotifications.add(collectionPath);
     queueMicrotask(() => {
@@ -212,7 +229,9 @@ export class LocalDocumentStore implements DocumentStore {
 
   private snapshotOf(collectionPath: string, found: readonly FoundDocument[]): QuerySnapshot {
     return makeQuerySnapshot(
-      found.map(({ id, data }) => makeQueryDocumentSnapshot(`${collectionPath}/${id}`, () => cloneData(data))),
+      found.map(({ id, data }) =>
+        makeQueryDocumentSnapshot(`${collectionPath}/${id}`, () => cloneData(data)),
+      ),
     );
   }
 }

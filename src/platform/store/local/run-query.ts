@@ -3,7 +3,13 @@
  * the first order field (per value of an equality or "in" filter when there is
  * one), so a page costs about its size, not the collection's.
  */
-import type { DocumentData, DocumentValue, OrderDirection, QuerySpec, WhereClause } from '../document-store';
+import type {
+  DocumentData,
+  DocumentValue,
+  OrderDirection,
+  QuerySpec,
+  WhereClause,
+} from '../document-store';
 import { DocumentStoreError } from '../document-store-error';
 import { getField, splitFieldPath } from './apply-write';
 import { DOCUMENT_ID_FIELD, type GroupMode, type LocalCollection } from './local-collection';
@@ -24,7 +30,8 @@ const MAX_DISJUNCTION = 30;
 const RANGE_OPS = new Set(['<', '<=', '>', '>=']);
 const INEQUALITY_OPS = new Set(['<', '<=', '>', '>=', '!=']);
 
-const invalid = (message: string): DocumentStoreError => new DocumentStoreError('invalid-argument', message);
+const invalid = (message: string): DocumentStoreError =>
+  new DocumentStoreError('invalid-argument', message);
 
 export function validateQuery(spec: QuerySpec): void {
   const where = spec.where ?? [];
@@ -35,7 +42,8 @@ export function validateQuery(spec: QuerySpec): void {
       if (!Array.isArray(clause.value) || clause.value.length === 0) {
         throw invalid(`"in" on "${clause.field}" needs a non-empty array`);
       }
-      if (clause.value.length > MAX_DISJUNCTION) throw invalid(`"in" takes at most ${MAX_DISJUNCTION} values`);
+      if (clause.value.length > MAX_DISJUNCTION)
+        throw invalid(`"in" takes at most ${MAX_DISJUNCTION} values`);
     } else if (RANGE_OPS.has(clause.op) && clause.value === null) {
       throw invalid('null only supports "==" and "!=" comparisons');
     } else if (!['==', '!=', 'array-contains', ...RANGE_OPS].includes(clause.op)) {
@@ -47,7 +55,8 @@ export function validateQuery(spec: QuerySpec): void {
   }
   if (spec.orderBy) {
     splitFieldPath(spec.orderBy.field);
-    if (spec.orderBy.direction !== 'asc' && spec.orderBy.direction !== 'desc') throw invalid('Unknown order direction');
+    if (spec.orderBy.direction !== 'asc' && spec.orderBy.direction !== 'desc')
+      throw invalid('Unknown order direction');
   }
   if (spec.limit !== undefined && (!Number.isInteger(spec.limit) || spec.limit <= 0)) {
     throw invalid(`Query limit (${spec.limit}) must be a positive integer`);
@@ -65,7 +74,8 @@ function orderOf(spec: QuerySpec): OrderPart[] {
     const inequalityFields = (spec.where ?? [])
       .filter((clause) => INEQUALITY_OPS.has(clause.op) && clause.field !== spec.orderBy?.field)
       .map((clause) => clause.field);
-    for (const field of [...new Set(inequalityFields)].sort(compareStrings)) parts.push({ field, direction });
+    for (const field of [...new Set(inequalityFields)].sort(compareStrings))
+      parts.push({ field, direction });
   }
   parts.push({ field: DOCUMENT_ID_FIELD, direction: parts[0]?.direction ?? 'asc' });
   return parts;
@@ -141,7 +151,8 @@ function* merge(walks: Generator<IndexEntry>[], direction: OrderDirection): Gene
     for (let i = 0; i < heads.length; i++) {
       const head = heads[i];
       if (head.done) continue;
-      if (best < 0 || sign * compareEntries(head.value, heads[best].value as IndexEntry) < 0) best = i;
+      if (best < 0 || sign * compareEntries(head.value, heads[best].value as IndexEntry) < 0)
+        best = i;
     }
     if (best < 0) return;
     yield heads[best].value as IndexEntry;
@@ -149,7 +160,9 @@ function* merge(walks: Generator<IndexEntry>[], direction: OrderDirection): Gene
   }
 }
 
-function groupFilter(where: readonly WhereClause[]): { clause: WhereClause; mode: GroupMode } | undefined {
+function groupFilter(
+  where: readonly WhereClause[],
+): { clause: WhereClause; mode: GroupMode } | undefined {
   const pick = (op: WhereClause['op']) => where.find((clause) => clause.op === op);
   const equal = pick('==') ?? pick('in');
   if (equal) return { clause: equal, mode: 'equals' };
@@ -162,12 +175,15 @@ export function runQuery(collection: LocalCollection, spec: QuerySpec): FoundDoc
   const where = spec.where ?? [];
   const order = orderOf(spec);
   const driver = order[0];
-  const driverRanges = where.filter((clause) => clause.field === driver.field && RANGE_OPS.has(clause.op));
+  const driverRanges = where.filter(
+    (clause) => clause.field === driver.field && RANGE_OPS.has(clause.op),
+  );
   const group = groupFilter(where);
 
   let entries: Generator<IndexEntry>;
   if (group) {
-    const values = group.clause.op === 'in' ? (group.clause.value as DocumentValue[]) : [group.clause.value];
+    const values =
+      group.clause.op === 'in' ? (group.clause.value as DocumentValue[]) : [group.clause.value];
     const distinct = [...new Map(values.map((value) => [valueKey(value), value])).values()];
     const walks = distinct
       .map((value) => collection.group(group.mode, group.clause.field, driver.field, value))
@@ -175,7 +191,12 @@ export function runQuery(collection: LocalCollection, spec: QuerySpec): FoundDoc
       .map((index) => walk(index, driver.direction, spec.startAfter, driverRanges));
     entries = merge(walks, driver.direction);
   } else {
-    entries = walk(collection.sortedBy(driver.field), driver.direction, spec.startAfter, driverRanges);
+    entries = walk(
+      collection.sortedBy(driver.field),
+      driver.direction,
+      spec.startAfter,
+      driverRanges,
+    );
   }
 
   const needsTieSort = order.length > 2;
@@ -183,9 +204,17 @@ export function runQuery(collection: LocalCollection, spec: QuerySpec): FoundDoc
   const found: FoundDocument[] = [];
   let lastDriverValue: DocumentValue | undefined;
   for (const entry of entries) {
-    if (found.length >= limit && !(needsTieSort && compareValues(entry.value, lastDriverValue ?? null) === 0)) break;
+    if (
+      found.length >= limit &&
+      !(needsTieSort && compareValues(entry.value, lastDriverValue ?? null) === 0)
+    )
+      break;
     const data = collection.get(entry.id);
-    if (!data || !where.every((clause) => matchesClause(fieldValue(entry.id, data, clause.field), clause))) continue;
+    if (
+      !data ||
+      !where.every((clause) => matchesClause(fieldValue(entry.id, data, clause.field), clause))
+    )
+      continue;
     found.push({ id: entry.id, data });
     lastDriverValue = entry.value;
   }

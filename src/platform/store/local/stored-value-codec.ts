@@ -43,5 +43,7 @@ export function encodeDocuments(docs: ReadonlyMap<string, DocumentData>): string
 
 export function decodeDocuments(text: string): Map<string, DocumentData> {
   const parsed = JSON.parse(text) as { [id: string]: Json };
-  return new Map(Object.entries(parsed).map(([id, json]) => [id, decodeValue(json) as DocumentData]));
+  return new Map(
+    Object.entries(parsed).map(([id, json]) => [id, decodeValue(json) as DocumentData]),
+  );
 }

@@ -39,7 +39,10 @@ export function compareStrings(a: string, b: string): number {
   return a.length - b.length;
 }
 
-function compareMaps(a: { [key: string]: DocumentValue }, b: { [key: string]: DocumentValue }): number {
+function compareMaps(
+  a: { [key: string]: DocumentValue },
+  b: { [key: string]: DocumentValue },
+): number {
   const aKeys = Object.keys(a).sort(compareStrings);
   const bKeys = Object.keys(b).sort(compareStrings);
   for (let i = 0; i < Math.min(aKeys.length, bKeys.length); i++) {
@@ -71,7 +74,8 @@ export function compareValues(a: DocumentValue, b: DocumentValue): number {
 }
 
 export function valuesEqual(a: DocumentValue, b: DocumentValue): boolean {
-  if (typeof a === 'number' && typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b)) return true;
+  if (typeof a === 'number' && typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b))
+    return true;
   return typeOrder(a) === typeOrder(b) && compareValues(a, b) === 0;
 }
 

@@ -1,0 +1,169 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, waitForHost } from './support/app';
+import { signInAsSeededUser } from './support/sign-in';
+
+/** The stand-in advertisement comes on one Create tap in three; close it once it lets us. */
+async function closeAdvertisementIfShown(page: Page): Promise<void> {
+  const ad = page.getByTestId('ad.screen');
+  if ((await ad.count()) === 0) return;
+  await expect(page.getByTestId('ad.close')).toHaveAttribute('aria-label', 'Close advertisement', {
+    timeout: 10_000,
+  });
+  await page.getByTestId('ad.close').click();
+  await expect(ad).toHaveCount(0);
+}
+
+async function openCreate(page: Page): Promise<void> {
+  await openApp(page);
+  await waitForHost(page);
+  await signInAsSeededUser(page);
+  await page.getByTestId('bottombar.create').click();
+  await expect(page.getByTestId('create')).toBeVisible();
+}
+
+async function create(page: Page, prompt: string): Promise<void> {
+  await page.getByTestId('create.prompt').fill(prompt);
+  await page.getByTestId('create.submit').click();
+  await closeAdvertisementIfShown(page);
+}
+
+/** Arts in the embedded store whose prompt is the given text. */
+function artsWithPrompt(page: Page, prompt: string) {
+  return page.evaluate(async (description) => {
+    const store = window.__vimoDev!.store;
+    const result = await store.query({
+      collection: 'arts',
+      where: [{ field: 'description', op: '==', value: description }],
+    });
+    return result.docs.map((doc) => doc.data());
+  }, prompt);
+}
+
+/** Records, in the page, when the progress status line shows each new text. */
+async function recordStatusChanges(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: { text: string; at: number }[] = [];
+    (window as unknown as { statusChanges: typeof seen }).statusChanges = seen;
+    let last: string | null = null;
+    const look = () => {
+      const line = document.querySelector('[data-testid="progress.countdown"]');
+      const text = line ? (line.textContent ?? '') : null;
+      if (text !== null && text !== last) {
+        seen.push({ text, at: performance.now() });
+        last = text;
+      }
+    };
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    look();
+  });
+}
+
+test.describe('creating a picture', () => {
+  test('a short prompt is refused; a longer one counts down by the clock, shows the picture and publishes home', async ({
+    page,
+  }) => {
+    await openCreate(page);
+    await page.getByTestId('create.prompt').fill('a cat');
+    await page.getByTestId('create.submit').click();
+    await expect(page.getByTestId('snackbar.title')).toHaveText('Short Prompt');
+    await expect(page.getByTestId('progress')).toHaveCount(0);
+
+    // eta 5: a 10 s countdown; the job is done at 12 s, so the second poll (15 s) gets it.
+    const prompt = `a red fox on a hill ${Date.now()} [sandbox:eta=5] [sandbox:ready=12]`;
+    await recordStatusChanges(page);
+    await create(page, prompt);
+    await expect(page.getByTestId('progress')).toBeAttached();
+    await expect(page.getByTestId('artDialog')).toBeVisible({ timeout: 30_000 });
+
+    const changes = await page.evaluate(
+      () => (window as unknown as { statusChanges: { text: string; at: number }[] }).statusChanges,
+    );
+    const at = (text: string) => changes.find((change) => change.text === text)?.at;
+    const ten = at('10 seconds left');
+    const one = at('1 seconds left');
+    const zero = changes.find((change, i) => i > 0 && change.text === '' && change.at > (one ?? 0))?.at;
+    expect(ten).toBeDefined();
+    expect(one).toBeDefined();
+    expect(zero).toBeDefined();
+    // Nine steps of one second, then the last; each at the clock's pace.
+    expect(one! - ten!).toBeGreaterThan(8_700);
+    expect(one! - ten!).toBeLessThan(9_300);
+    expect(zero! - ten!).toBeGreaterThan(9_700);
+    expect(zero! - ten!).toBeLessThan(10_300);
+    test.info().annotations.push({
+      type: 'countdown',
+      description: `10 → 1 in ${Math.round(one! - ten!)} ms, 10 → 0 in ${Math.round(zero! - ten!)} ms`,
+    });
+
+    await expect(page.getByTestId('artDialog').locator('img').first()).toHaveAttribute(
+      'src',
+      /\/images\/art\.png\?/,
+    );
+    await expect(page.getByTestId('artDialog.prompt')).toHaveText(prompt);
+
+    await page.getByTestId('artDialog.publish').dblclick();
+    await expect(page.getByTestId('create')).toHaveCount(0);
+    await expect(page.getByTestId('page.0')).toBeVisible();
+    await expect.poll(() => artsWithPrompt(page, prompt).then((arts) => arts.length)).toBe(1);
+    const [art] = await artsWithPrompt(page, prompt);
+    expect(art).toMatchObject({ category: 'No Style', likes: 0, likedBy: [] });
+  });
+
+  test('Cancel brings the form back with the prompt and the style kept', async ({ page }) => {
+    await openCreate(page);
+    await page.getByTestId('create.style.4').click();
+    const prompt = 'a lighthouse in a storm [sandbox:never]';
+    await create(page, prompt);
+    await expect(page.getByTestId('progress')).toBeVisible();
+    await page.getByTestId('progress.cancel').click();
+    await expect(page.getByTestId('create.prompt')).toHaveValue(prompt);
+    await expect(page.getByTestId('create.style.4')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('create.style.0')).toHaveAttribute('aria-selected', 'false');
+  });
+
+  test('a failure message of the service shows in the error dialog as received', async ({
+    page,
+  }) => {
+    await openCreate(page);
+    const message = 'Your prompt was refused by the model';
+    await create(page, `a portrait of a knight [sandbox:fail=${message}]`);
+    await expect(page.getByTestId('errorDialog.message')).toHaveText(message);
+    await page.getByTestId('errorDialog.retry').click();
+    await expect(page.getByTestId('errorDialog')).toHaveCount(0);
+    await expect(page.getByTestId('create.prompt')).toBeVisible();
+  });
+
+  test('the field refuses a hyphen and a line break but "Try" fills in such characters and the generation takes them', async ({
+    page,
+  }) => {
+    await openCreate(page);
+    const field = page.getByTestId('create.prompt');
+    await field.pressSequentially('sun-set@dawn:');
+    await field.press('Enter');
+    await expect(field).toHaveValue('sunset@dawn:');
+
+    await page.getByTestId('inspiration.try.9').click();
+    const example = await field.inputValue();
+    expect(example).toContain('|');
+    await page.getByTestId('create.submit').click();
+    await closeAdvertisementIfShown(page);
+    await expect(page.getByTestId('artDialog')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('artDialog.prompt')).toHaveText(example);
+  });
+
+  test('signed out, Create asks to log in and sends nothing', async ({ page }) => {
+    await openApp(page);
+    await waitForHost(page);
+    await page.getByTestId('bottombar.create').click();
+    await page.getByTestId('create.prompt').fill('a lighthouse at dawn');
+    await page.getByTestId('create.submit').click();
+    await expect(page.getByTestId('snackbar.message')).toHaveText('Login Required');
+    await expect(page.getByTestId('progress')).toHaveCount(0);
+    await expect(page.getByTestId('ad.screen')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,96 @@
+import { createBackend } from '../../platform/backend';
+import { memoryKeyValueStorage } from '../../platform/store/local/key-value-storage';
+import { FirebaseService } from '../firebase-service';
+import { Art } from '../records/art';
+import { UserModel } from '../records/user-model';
+import { SEED_PASSWORD, SEED_PEOPLE } from './seed-accounts';
+import { SEED_ART_COUNT, SEED_COUPONS, SOLD_OUT } from './seed-documents';
+import { seedWorld } from './seed-world';
+
+const SANDBOX = 'http://127.0.0.1:8787';
+
+describe('seeded world', () => {
+  const storage = memoryKeyValueStorage();
+  const backend = createBackend({
+    localStorage: storage,
+    seedEmptyLocalBackend: (parts) => seedWorld(parts, { sandboxBase: SANDBOX }),
+  });
+  const service = new FirebaseService(backend.auth, backend.store);
+
+  beforeAll(() => backend.ready);
+
+  it('holds a dozen readable users whose first following is themselves', async () => {
+    const users = await backend.store.query({ collection: 'users' });
+    expect(users.size).toBe(12);
+    for (const person of SEED_PEOPLE) {
+      const user = await service.getUserFromId(person.uid);
+      expect(user.followings[0]).toEqual({ userId: person.uid, username: person.username });
+      expect((await backend.store.get(`usernames/${person.username}`)).data()).toEqual({
+        userId: person.uid,
+      });
+    }
+  });
+
+  it('keeps follows consistent on both sides', async () => {
+    const users = (await backend.store.query({ collection: 'users' })).docs.map(
+      UserModel.fromQuerySnapshot,
+    );
+    for (const user of users) {
+      for (const followed of user.followings.slice(1)) {
+        const other = users.find((each) => each.uid === followed.userId);
+        expect(other?.followers).toContainEqual({ userId: user.uid, username: user.username });
+      }
+    }
+    expect(users.some((user) => user.followings.length > 3)).toBe(true);
+  });
+
+  it('pages sixty readable arts with sandbox pictures and consistent likes', async () => {
+    const arts = (
+      await backend.store.query({
+        collection: 'arts',
+        orderBy: { field: 'createdAt', direction: 'desc' },
+      })
+    ).docs.map(Art.fromDocumentSnapshot);
+    expect(arts).toHaveLength(SEED_ART_COUNT);
+    expect(arts[0].image).toBe(`${SANDBOX}/images/seed/1.png`);
+    expect(arts.every((art) => art.likes === art.likedBy.length)).toBe(true);
+    expect(arts.some((art) => art.likes > 0)).toBe(true);
+  });
+
+  it('has banners, a sold-out size and the three kinds of coupon', async () => {
+    const banners = await backend.store.query({ collection: 'banners' });
+    expect(banners.docs[0].data()).toEqual({
+      image: `${SANDBOX}/images/banner/1.png`,
+      artId: 'seed-art-01',
+    });
+    const stocks = await backend.store.query({
+      collection: 'stocks',
+      where: [
+        { field: 'color', op: '==', value: SOLD_OUT.color },
+        { field: 'type', op: '==', value: SOLD_OUT.type },
+      ],
+    });
+    expect((stocks.docs[0].data().stock as Record<string, number>)[SOLD_OUT.size]).toBe(0);
+    expect((await backend.store.query({ collection: 'stocks' })).size).toBe(4);
+    expect((await backend.store.get(`coupons/${SEED_COUPONS.usedUp.code}`)).data()).toMatchObject({
+      count: 0,
+    });
+  });
+
+  it('signs the seeded people in with the documented password', async () => {
+    await expect(
+      backend.auth.signInWithEmail(SEED_PEOPLE[0].email, SEED_PASSWORD),
+    ).resolves.toMatchObject({
+      user: { uid: SEED_PEOPLE[0].uid, emailVerified: true },
+    });
+  });
+
+  it('is not loaded again over a store that already holds data', async () => {
+    const again = createBackend({
+      localStorage: storage,
+      seedEmptyLocalBackend: () => Promise.reject(new Error('seeded twice')),
+    });
+    await expect(again.ready).resolves.toBeUndefined();
+    expect((await again.store.query({ collection: 'arts' })).size).toBe(SEED_ART_COUNT);
+  });
+});
