@@ -19,22 +19,24 @@ async function swipePager(page: Page, direction: 'left' | 'right') {
 test.describe('onboarding', () => {
   test('pages through to Get Started, and the host comes first after a reload', async ({ page }) => {
     await openApp(page, { onboarded: false });
-    await expect(page.getByText('Discover Your Artistic Potential')).toBeVisible();
+    await expect(page.getByTestId('onboarding.title').first()).toHaveText(
+      'Discover Your Artistic Potential',
+    );
     await expect(page.getByTestId('onboarding.back')).toHaveCount(0);
     await expect(page.getByTestId('onboarding.getStarted')).toHaveCount(0);
 
     await page.getByTestId('onboarding.next').click();
-    await expect(page.getByText('Spread the Artistic Love')).toBeVisible();
+    await expect(page.getByTestId('onboarding.title').first()).toHaveText('Spread the Artistic Love');
     await expect(page.getByTestId('onboarding.back')).toBeVisible();
 
     await page.getByTestId('onboarding.next').click();
-    await expect(page.getByText('Art in Every Stitch')).toBeVisible();
+    await expect(page.getByTestId('onboarding.title').first()).toHaveText('Art in Every Stitch');
     await expect(page.getByTestId('onboarding.getStarted')).toBeVisible();
     await expect(page.getByTestId('onboarding.next')).toHaveCount(0);
     await expect(page.getByTestId('onboarding.back')).toHaveCount(0);
 
     await swipePager(page, 'right');
-    await expect(page.getByText('Spread the Artistic Love')).toBeVisible();
+    await expect(page.getByTestId('onboarding.title').first()).toHaveText('Spread the Artistic Love');
     await expect(page.getByTestId('onboarding.back')).toBeVisible();
     await expect(page.getByTestId('onboarding.next')).toBeVisible();
 
@@ -108,9 +110,31 @@ test.describe('drawer', () => {
       await openApp(page);
       await waitForHost(page);
       await page.getByTestId('topbar.menu').click();
-      await expect(page.getByTestId('drawer.search')).toHaveText(search);
+      // The icon's glyph is part of the row's text.
+      await expect(page.getByTestId('drawer.search')).toContainText(search);
       await context.close();
     }
+  });
+});
+
+test.describe('back arrow', () => {
+  test('remembers one step: settings → addresses → back shows settings, back again home', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await waitForHost(page);
+    await signInAsSeededUser(page);
+    await page.getByTestId('topbar.menu').click();
+    await page.getByTestId('drawer.settings').click();
+    await expect(page.getByTestId('page.15')).toBeVisible();
+    await page.getByTestId('settings.addresses').click();
+    await expect(page.getByTestId('page.16')).toBeVisible();
+
+    await page.getByTestId('topbar.back').click();
+    await expect(page.getByTestId('page.15')).toBeVisible();
+    await page.getByTestId('topbar.back').click();
+    await expect(page.getByTestId('page.0')).toBeVisible();
+    await expect(page.getByTestId('topbar.menu')).toBeVisible();
   });
 });
 
