@@ -36,7 +36,12 @@ module.exports = defineConfig([
   {
     files: ['*.config.js', 'jest*.js', 'scripts/**/*.js'],
     languageOptions: {
-      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
     },
   },
   {

@@ -86,7 +86,9 @@ test.describe('creating a picture', () => {
     const at = (text: string) => changes.find((change) => change.text === text)?.at;
     const ten = at('10 seconds left');
     const one = at('1 seconds left');
-    const zero = changes.find((change, i) => i > 0 && change.text === '' && change.at > (one ?? 0))?.at;
+    const zero = changes.find(
+      (change, i) => i > 0 && change.text === '' && change.at > (one ?? 0),
+    )?.at;
     expect(ten).toBeDefined();
     expect(one).toBeDefined();
     expect(zero).toBeDefined();
@@ -106,9 +108,14 @@ test.describe('creating a picture', () => {
     );
     await expect(page.getByTestId('artDialog.prompt')).toHaveText(prompt);
 
-    await page.getByTestId('artDialog.publish').dblclick();
+    // Two taps within one frame, before the first publication could finish.
+    await page.getByTestId('artDialog.publish').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect(page.getByTestId('create')).toHaveCount(0);
     await expect(page.getByTestId('page.0')).toBeVisible();
+    await expect(page.getByRole('img', { name: prompt }).first()).toBeVisible();
     await expect.poll(() => artsWithPrompt(page, prompt).then((arts) => arts.length)).toBe(1);
     const [art] = await artsWithPrompt(page, prompt);
     expect(art).toMatchObject({ category: 'No Style', likes: 0, likedBy: [] });

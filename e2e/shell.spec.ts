@@ -9,7 +9,9 @@ async function swipePager(page: Page, direction: 'left' | 'right') {
   if (!box) throw new Error('pager not drawn');
   const y = box.y + box.height / 2;
   const [from, to] =
-    direction === 'left' ? [box.x + box.width * 0.8, box.x + box.width * 0.1] : [box.x + box.width * 0.2, box.x + box.width * 0.9];
+    direction === 'left'
+      ? [box.x + box.width * 0.8, box.x + box.width * 0.1]
+      : [box.x + box.width * 0.2, box.x + box.width * 0.9];
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move(to, y, { steps: 12 });
@@ -17,7 +19,9 @@ async function swipePager(page: Page, direction: 'left' | 'right') {
 }
 
 test.describe('onboarding', () => {
-  test('pages through to Get Started, and the host comes first after a reload', async ({ page }) => {
+  test('pages through to Get Started, and the host comes first after a reload', async ({
+    page,
+  }) => {
     await openApp(page, { onboarded: false });
     await expect(page.getByTestId('onboarding.title').first()).toHaveText(
       'Discover Your Artistic Potential',
@@ -26,7 +30,9 @@ test.describe('onboarding', () => {
     await expect(page.getByTestId('onboarding.getStarted')).toHaveCount(0);
 
     await page.getByTestId('onboarding.next').click();
-    await expect(page.getByTestId('onboarding.title').first()).toHaveText('Spread the Artistic Love');
+    await expect(page.getByTestId('onboarding.title').first()).toHaveText(
+      'Spread the Artistic Love',
+    );
     await expect(page.getByTestId('onboarding.back')).toBeVisible();
 
     await page.getByTestId('onboarding.next').click();
@@ -36,7 +42,9 @@ test.describe('onboarding', () => {
     await expect(page.getByTestId('onboarding.back')).toHaveCount(0);
 
     await swipePager(page, 'right');
-    await expect(page.getByTestId('onboarding.title').first()).toHaveText('Spread the Artistic Love');
+    await expect(page.getByTestId('onboarding.title').first()).toHaveText(
+      'Spread the Artistic Love',
+    );
     await expect(page.getByTestId('onboarding.back')).toBeVisible();
     await expect(page.getByTestId('onboarding.next')).toBeVisible();
 
@@ -160,7 +168,9 @@ test.describe('region', () => {
   ]) {
     test(`a geolocation answer of ${answered} gives the region ${region}`, async ({ page }) => {
       await page.route('**/json', (route) =>
-        route.continue({ headers: { ...route.request().headers(), 'x-sandbox-country': answered } }),
+        route.continue({
+          headers: { ...route.request().headers(), 'x-sandbox-country': answered },
+        }),
       );
       await openApp(page);
       await waitForHost(page);

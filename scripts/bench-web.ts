@@ -6,7 +6,15 @@
  *   npx tsx scripts/bench-web.ts [--runs 7] [--skip-build]
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -37,7 +45,9 @@ function buildFloor(): string {
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'floor', main: 'index.js' }));
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } },
+    }),
   );
   writeFileSync(
     join(dir, 'index.js'),
@@ -67,7 +77,8 @@ function bundleSize(distDir: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function firstFrameTimes(distDir: string): Promise<number[]> {
   const sandbox = await startSandbox({ port: 0, webRoot: distDir, log: () => undefined });
@@ -108,7 +119,12 @@ async function main() {
   const rows = [
     ['', 'app', 'floor', 'app / floor'],
     ['bundle (raw)', kb(appSize.raw), kb(floorSize.raw), (appSize.raw / floorSize.raw).toFixed(2)],
-    ['bundle (gzip)', kb(appSize.gzip), kb(floorSize.gzip), (appSize.gzip / floorSize.gzip).toFixed(2)],
+    [
+      'bundle (gzip)',
+      kb(appSize.gzip),
+      kb(floorSize.gzip),
+      (appSize.gzip / floorSize.gzip).toFixed(2),
+    ],
     [
       `first frame (median of ${runs})`,
       ms(median(appTimes)),
@@ -116,7 +132,8 @@ async function main() {
       (median(appTimes) / median(floorTimes)).toFixed(2),
     ],
   ];
-  for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(i === 0 ? 28 : 14)).join(''));
+  for (const row of rows)
+    console.log(row.map((cell, i) => cell.padEnd(i === 0 ? 28 : 14)).join(''));
 }
 
 main().catch((error: unknown) => {

@@ -89,8 +89,7 @@ export function readSettings(env: Env, fallbackBaseUrl = defaultServicesBaseUrl(
     imageApiKey: env.EXPO_PUBLIC_IMAGE_API_KEY || 'local-dev-image-key',
     paymentApiBaseUrl: service(env.EXPO_PUBLIC_PAYMENT_API_BASE_URL),
     merchantApiKey: env.EXPO_PUBLIC_MERCHANT_API_KEY || 'local-dev-merchant-key',
-    paymentReturnUrl:
-      env.EXPO_PUBLIC_PAYMENT_RETURN_URL || `${servicesBaseUrl}/payment_gateway`,
+    paymentReturnUrl: env.EXPO_PUBLIC_PAYMENT_RETURN_URL || `${servicesBaseUrl}/payment_gateway`,
     geolocationBaseUrl: service(env.EXPO_PUBLIC_GEOLOCATION_BASE_URL),
     webPagesBaseUrl: service(env.EXPO_PUBLIC_WEB_PAGES_BASE_URL),
     supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@vimo.app',
@@ -99,7 +98,8 @@ export function readSettings(env: Env, fallbackBaseUrl = defaultServicesBaseUrl(
     // Google's published test units: they never pay out, so they are safe defaults.
     rewardedAdUnitAndroid:
       env.EXPO_PUBLIC_REWARDED_AD_UNIT_ANDROID || 'ca-app-pub-3940256099942544/5224354917',
-    rewardedAdUnitIos: env.EXPO_PUBLIC_REWARDED_AD_UNIT_IOS || 'ca-app-pub-3940256099942544/1712485313',
+    rewardedAdUnitIos:
+      env.EXPO_PUBLIC_REWARDED_AD_UNIT_IOS || 'ca-app-pub-3940256099942544/1712485313',
     nativeServices: env.EXPO_PUBLIC_NATIVE_SERVICES === 'native' ? 'native' : 'local',
     googleIosClientId: env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || undefined,
     googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || undefined,

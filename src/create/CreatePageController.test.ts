@@ -1,7 +1,11 @@
 import { generateArtWithDreambooth } from '../data/operations/generation';
 import { CreatePageController } from './CreatePageController';
 import { AppData } from './app-data';
-import { FakeAd, fakeCreateDependencies, generatedArt } from './test-support/fake-create-dependencies';
+import {
+  FakeAd,
+  fakeCreateDependencies,
+  generatedArt,
+} from './test-support/fake-create-dependencies';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -75,15 +79,18 @@ describe('the advertisement draw', () => {
     { draw: 'due and loaded', micros: 3, loaded: true, shown: 1 },
     { draw: 'due but not loaded', micros: 6, loaded: false, shown: 0 },
     { draw: 'not due', micros: 4, loaded: true, shown: 0 },
-  ])('$draw: shown $shown times, the generation starts anyway', async ({ micros, loaded, shown }) => {
-    const { fake, controller } = setUp({ micros });
-    const ad = new FakeAd();
-    if (loaded) fake.loads[0].onLoaded(ad);
-    controller.typePrompt('a lighthouse');
-    void controller.submit();
-    expect(ad.shown).toBe(shown);
-    expect(fake.generate).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '$draw: shown $shown times, the generation starts anyway',
+    async ({ micros, loaded, shown }) => {
+      const { fake, controller } = setUp({ micros });
+      const ad = new FakeAd();
+      if (loaded) fake.loads[0].onLoaded(ad);
+      controller.typePrompt('a lighthouse');
+      void controller.submit();
+      expect(ad.shown).toBe(shown);
+      expect(fake.generate).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('loads the next advertisement once one is dismissed', () => {
     const { fake, controller } = setUp();

@@ -24,7 +24,10 @@ describe('IP-geolocation lookup', () => {
     });
   });
 
-  it.each(['[1,2]', 'not json', '42'])('rejects an answer that is not a JSON object: %s', async (body) => {
-    await expect(getAddressData('http://geo.test', answer(200, body))).rejects.toThrow();
-  });
+  it.each(['[1,2]', 'not json', '42'])(
+    'rejects an answer that is not a JSON object: %s',
+    async (body) => {
+      await expect(getAddressData('http://geo.test', answer(200, body))).rejects.toThrow();
+    },
+  );
 });

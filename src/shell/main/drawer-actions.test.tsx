@@ -32,13 +32,16 @@ describe('drawer entries', () => {
     ['orders', true, 12],
     ['notifications', true, 4],
     ['settings', true, 15],
-  ] as const)('%s (signed in: %s) closes the drawer and goes to page %i', (entry, signedIn, page) => {
-    const { main, navigator, tap } = setUp(signedIn);
-    main.goTo(6);
-    tap(entry);
-    expect(navigator.isOpen('drawer')).toBe(false);
-    expect([main.pageIndex, main.previousPageIndex]).toEqual([page, 6]);
-  });
+  ] as const)(
+    '%s (signed in: %s) closes the drawer and goes to page %i',
+    (entry, signedIn, page) => {
+      const { main, navigator, tap } = setUp(signedIn);
+      main.goTo(6);
+      tap(entry);
+      expect(navigator.isOpen('drawer')).toBe(false);
+      expect([main.pageIndex, main.previousPageIndex]).toEqual([page, 6]);
+    },
+  );
 
   it.each(['orders', 'notifications', 'settings'] as const)(
     '%s without an account keeps the drawer open and asks to log in',

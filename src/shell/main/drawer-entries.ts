@@ -1,14 +1,7 @@
 import type { TranslationKey } from '../../core/i18n/languages';
 
 export type DrawerEntry =
-  | 'header'
-  | 'search'
-  | 'orders'
-  | 'notifications'
-  | 'settings'
-  | 'faq'
-  | 'logout'
-  | 'login';
+  'header' | 'search' | 'orders' | 'notifications' | 'settings' | 'faq' | 'logout' | 'login';
 
 /** The middle entries of the drawer, in order, with the page each leads to. */
 export const DRAWER_ENTRIES = [

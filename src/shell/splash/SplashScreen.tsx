@@ -4,7 +4,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import logo from '../../../assets/vimo-white.png';
 import { colors } from '../../core/theme/colors';
 
-
 /** The logo on the background colour, shown while the first data loads. */
 export function SplashScreen() {
   const { width } = useWindowDimensions();
