@@ -97,10 +97,9 @@ test.describe('creating a picture', () => {
     expect(one! - ten!).toBeLessThan(9_300);
     expect(zero! - ten!).toBeGreaterThan(9_700);
     expect(zero! - ten!).toBeLessThan(10_300);
-    test.info().annotations.push({
-      type: 'countdown',
-      description: `10 → 1 in ${Math.round(one! - ten!)} ms, 10 → 0 in ${Math.round(zero! - ten!)} ms`,
-    });
+    console.log(
+      `[create journey] countdown 10 → 1 in ${Math.round(one! - ten!)} ms, 10 → 0 in ${Math.round(zero! - ten!)} ms`,
+    );
 
     await expect(page.getByTestId('artDialog').locator('img').first()).toHaveAttribute(
       'src',

@@ -64,17 +64,28 @@ function buildFloor(): string {
   return join(dir, 'dist');
 }
 
-function bundleSize(distDir: string): { raw: number; gzip: number } {
+interface Size {
+  raw: number;
+  gzip: number;
+}
+
+/** What the page loads at start (the scripts of index.html) and what it may load later. */
+function bundleSize(distDir: string): { initial: Size; lazy: Size } {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const initialFiles = new Set(
+    [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((match) => join(distDir, match[1])),
+  );
   const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
+  const initial: Size = { raw: 0, gzip: 0 };
+  const lazy: Size = { raw: 0, gzip: 0 };
   for (const name of readdirSync(jsDir)) {
     if (!name.endsWith('.js')) continue;
-    const bytes = readFileSync(join(jsDir, name));
-    raw += statSync(join(jsDir, name)).size;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const path = join(jsDir, name);
+    const target = initialFiles.has(path) ? initial : lazy;
+    target.raw += statSync(path).size;
+    target.gzip += gzipSync(readFileSync(path), { level: 9 }).length;
   }
-  return { raw, gzip };
+  return { initial, lazy };
 }
 
 const median = (values: number[]) =>
@@ -118,13 +129,14 @@ async function main() {
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const rows = [
     ['', 'app', 'floor', 'app / floor'],
-    ['bundle (raw)', kb(appSize.raw), kb(floorSize.raw), (appSize.raw / floorSize.raw).toFixed(2)],
-    [
-      'bundle (gzip)',
-      kb(appSize.gzip),
-      kb(floorSize.gzip),
-      (appSize.gzip / floorSize.gzip).toFixed(2),
-    ],
+    ...(['initial', 'lazy'] as const).flatMap((part) =>
+      (['raw', 'gzip'] as const).map((kind) => [
+        `${part === 'initial' ? 'start bundle' : 'lazy chunks'} (${kind})`,
+        kb(appSize[part][kind]),
+        kb(floorSize[part][kind]),
+        floorSize[part][kind] > 0 ? (appSize[part][kind] / floorSize[part][kind]).toFixed(2) : '',
+      ]),
+    ),
     [
       `first frame (median of ${runs})`,
       ms(median(appTimes)),

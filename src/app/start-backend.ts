@@ -17,7 +17,7 @@ function firebaseOptionsForThisPlatform() {
 
 /** Starts the backend the settings choose and waits until its data is ready. */
 export async function startBackend(): Promise<Backend> {
-  const { backend } = startDataService({
+  const { backend } = await startDataService({
     sandboxBase: settings.servicesBaseUrl,
     emulator: settings.firebaseEmulatorHost
       ? { host: settings.firebaseEmulatorHost, projectId: settings.firebaseEmulatorProjectId }

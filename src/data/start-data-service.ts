@@ -10,12 +10,12 @@ export interface DataServiceSettings extends Omit<BackendSettings, 'seedEmptyLoc
   readonly seed?: boolean;
 }
 
-export function startDataService(settings: DataServiceSettings): {
+export async function startDataService(settings: DataServiceSettings): Promise<{
   backend: Backend;
   service: FirebaseService;
-} {
+}> {
   const { sandboxBase, seed = true, ...backendSettings } = settings;
-  const backend = createBackend({
+  const backend = await createBackend({
     ...backendSettings,
     seedEmptyLocalBackend: seed ? (parts) => seedWorld(parts, { sandboxBase }) : undefined,
   });

@@ -7,7 +7,7 @@ import type { AuthService } from './auth/auth-service';
 import { LocalAuthService } from './auth/local/local-auth-service';
 import type { VerificationOutbox } from './auth/local/verification-outbox';
 import type { DocumentStore } from './store/document-store';
-import { connectFirebase, type FirebaseAppOptions } from './store/firebase/firebase-connection';
+import type { FirebaseAppOptions } from './store/firebase/firebase-connection';
 import { gateDocumentStore } from './store/gated-document-store';
 import { LocalDocumentStore } from './store/local/local-document-store';
 import type { KeyValueStorage } from './store/local/key-value-storage';
@@ -51,7 +51,19 @@ export interface Backend {
 
 export const DEFAULT_EMULATOR_PROJECT_ID = 'demo-vimo';
 
-export function createBackend(settings: BackendSettings = {}): Backend {
+export async function createBackend(settings: BackendSettings = {}): Promise<Backend> {
+  if (settings.emulator || settings.firebaseOptions) {
+    // Loaded only when used, so the embedded default does not ship the Firebase SDK up front.
+    const { connectFirebase } = await import('./store/firebase/firebase-connection');
+    return createFirebaseBackend(settings, connectFirebase);
+  }
+  return createLocalBackend(settings);
+}
+
+function createFirebaseBackend(
+  settings: BackendSettings,
+  connectFirebase: typeof import('./store/firebase/firebase-connection').connectFirebase,
+): Backend {
   if (settings.emulator) {
     const { host, firestorePort = 8080, authPort = 9099 } = settings.emulator;
     const projectId = settings.emulator.projectId ?? DEFAULT_EMULATOR_PROJECT_ID;
@@ -65,10 +77,10 @@ export function createBackend(settings: BackendSettings = {}): Backend {
     const { store, auth } = connectFirebase(settings.firebaseOptions, null);
     return { kind: 'firebase', store, auth, verificationOutbox: null, ready: Promise.resolve() };
   }
-  return createLocalBackend(settings);
+  throw new Error('No Firebase settings given');
 }
 
-function createLocalBackend(settings: BackendSettings): Backend {
+export function createLocalBackend(settings: BackendSettings): Backend {
   const storage = settings.localStorage ?? asyncStorageBackedStorage();
   const store = new LocalDocumentStore({ storage });
   const auth = new LocalAuthService({ storage });

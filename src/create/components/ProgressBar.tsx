@@ -1,20 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
-import { colors } from '../../core/theme/colors';
 import { monotonicNowMs } from '../clock';
 import { progressFraction } from '../countdown';
-
-export interface ProgressBarProps {
-  /** When the progress view appeared, on the monotonic clock. */
-  startedAtMs: number;
-  /** Seconds the bar takes to fill from its start. */
-  countdownStart: number;
-}
+import { progressBarStyles } from './progress-bar-styles';
+import type { ProgressBarProps } from './progress-visual-props';
 
 /**
- * Fills from the time passed since it appeared, animated by the platform at the display's frame
- * rate; a new countdown length re-aims the fill from where the clock says it is now.
+ * Fills from the time passed since the view appeared, animated by the native driver at the
+ * display's frame rate; a new countdown length re-aims the fill from where the clock says it is.
  */
 export function ProgressBar({ startedAtMs, countdownStart }: ProgressBarProps) {
   const [fill] = useState(() => new Animated.Value(0));
@@ -28,30 +22,15 @@ export function ProgressBar({ startedAtMs, countdownStart }: ProgressBarProps) {
       toValue: 1,
       duration: countdownStart * 1000 - elapsed,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();
   }, [fill, startedAtMs, countdownStart]);
 
   return (
-    <View style={styles.track} testID="progress.bar" accessibilityRole="progressbar">
-      <Animated.View style={[styles.fill, { transform: [{ scaleX: fill }] }]} />
+    <View style={progressBarStyles.track} testID="progress.bar" accessibilityRole="progressbar">
+      <Animated.View style={[progressBarStyles.fill, { transform: [{ scaleX: fill }] }]} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  track: {
-    height: 8,
-    alignSelf: 'stretch',
-    borderRadius: 4,
-    overflow: 'hidden',
-    backgroundColor: colors.snackbar,
-  },
-  fill: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.accent,
-    transformOrigin: 'left',
-  },
-});

@@ -1,10 +1,8 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import logo from '../../../assets/logo-transparent-small2.png';
 import { t } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
@@ -13,8 +11,7 @@ import { progressStatus, type ProgressStatus } from '../countdown';
 import type { CreatePageController } from '../CreatePageController';
 import { useFrameLoop } from '../useFrameLoop';
 import { ProgressBar } from './ProgressBar';
-
-const TURN_MS = 3000;
+import { SpinningLogo } from './SpinningLogo';
 
 function statusText(status: ProgressStatus): string {
   switch (status.kind) {
@@ -44,20 +41,7 @@ export const VimoAnimation = observer(function VimoAnimation({
   const [status, setStatus] = useState<ProgressStatus>(() =>
     progressStatus(0, controller.countdownStart, controller.secondsLeft),
   );
-  const [rotation] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const turning = Animated.loop(
-      Animated.timing(rotation, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    turning.start();
-    return () => turning.stop();
-  }, [rotation]);
+  const shown = useRef(status);
 
   useFrameLoop(() => {
     controller.tickCountdown();
@@ -66,10 +50,12 @@ export const VimoAnimation = observer(function VimoAnimation({
       controller.countdownStart,
       controller.secondsLeft,
     );
-    setStatus((shown) => (sameStatus(shown, next) ? shown : next));
+    // Only a changed text reaches React; most frames end here.
+    if (sameStatus(shown.current, next)) return;
+    shown.current = next;
+    setStatus(next);
   });
 
-  const spin = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <SafeAreaView style={styles.screen} testID="progress">
       <View style={styles.topBar}>
@@ -84,9 +70,7 @@ export const VimoAnimation = observer(function VimoAnimation({
         </Pressable>
       </View>
       <View style={styles.body}>
-        <Animated.View style={{ transform: [{ rotate: spin }] }}>
-          <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="VIMO" />
-        </Animated.View>
+        <SpinningLogo size={120} />
         <AppText style={styles.title} accessibilityRole="header">
           {t('Processing...')}
         </AppText>
@@ -107,7 +91,6 @@ const styles = StyleSheet.create({
   topBar: { height: 50, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'flex-start' },
   cancel: { fontSize: 16 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
-  logo: { width: 120, height: 120 },
   title: { fontSize: 28 },
   line: { textAlign: 'center', color: colors.textMuted },
   status: { minHeight: 20, color: colors.textMuted },

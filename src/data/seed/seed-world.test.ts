@@ -1,4 +1,4 @@
-import { createBackend } from '../../platform/backend';
+import { createLocalBackend } from '../../platform/backend';
 import { memoryKeyValueStorage } from '../../platform/store/local/key-value-storage';
 import { FirebaseService } from '../firebase-service';
 import { Art } from '../records/art';
@@ -11,7 +11,7 @@ const SANDBOX = 'http://127.0.0.1:8787';
 
 describe('seeded world', () => {
   const storage = memoryKeyValueStorage();
-  const backend = createBackend({
+  const backend = createLocalBackend({
     localStorage: storage,
     seedEmptyLocalBackend: (parts) => seedWorld(parts, { sandboxBase: SANDBOX }),
   });
@@ -86,7 +86,7 @@ describe('seeded world', () => {
   });
 
   it('is not loaded again over a store that already holds data', async () => {
-    const again = createBackend({
+    const again = createLocalBackend({
       localStorage: storage,
       seedEmptyLocalBackend: () => Promise.reject(new Error('seeded twice')),
     });
