@@ -5,7 +5,7 @@
  * thread was busy (goal: at most 5 %) and the long tasks (over 50 ms) seen in the same window.
  * Not a test: it prints figures.
  *
- *   npx tsx scripts/measure-progress-busy.ts [--web-root dist] [--seconds 30]
+ *   npx tsx scripts/measure-progress-busy.ts [--web-root dist] [--seconds 30] [--baseline]
  */
 import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -21,6 +21,8 @@ const option = (name: string, fallback: string) => {
 };
 const webRoot = resolve(option('web-root', 'dist'));
 const seconds = Number(option('seconds', '30'));
+// The signed-in home page at rest, for comparison.
+const baseline = args.includes('--baseline');
 
 interface TraceEvent {
   name: string;
@@ -88,13 +90,15 @@ async function main(): Promise<void> {
       SEEDED_TEST_USER,
     );
     await page.getByTestId('topbar.basket').waitFor();
-    if (process.env.MEASURE_BASELINE) {
+    if (baseline) {
       await page.waitForTimeout(3000);
       return await measure(page, browser);
     }
     await page.getByTestId('bottombar.create').click();
     // A 60 s estimate (65 s countdown) for a job that never finishes: the view just waits.
-    await page.getByTestId('create.prompt').fill('a quiet harbour at night [sandbox:eta=60] [sandbox:never]');
+    await page
+      .getByTestId('create.prompt')
+      .fill('a quiet harbour at night [sandbox:eta=60] [sandbox:never]');
     await page.getByTestId('create.submit').click();
     await closeAdvertisementIfShown(page);
     await page
@@ -117,7 +121,9 @@ async function measure(page: Page, browser: Browser): Promise<void> {
     await page.evaluate(() => {
       const seen: number[] = [];
       (window as unknown as { longTasks: number[] }).longTasks = seen;
-      new PerformanceObserver((list) => list.getEntries().forEach((entry) => seen.push(entry.duration))).observe({
+      new PerformanceObserver((list) =>
+        list.getEntries().forEach((entry) => seen.push(entry.duration)),
+      ).observe({
         type: 'longtask',
         buffered: false,
       });
@@ -126,25 +132,33 @@ async function measure(page: Page, browser: Browser): Promise<void> {
     const startedAt = await page.evaluate(() => performance.now());
     await page.waitForTimeout(seconds * 1000);
     const endedAt = await page.evaluate(() => performance.now());
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-    const status = await page.getByTestId('progress.countdown').textContent({ timeout: 1000 }).catch(() => null);
-    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: TraceEvent[];
+    };
+    const status = await page
+      .getByTestId('progress.countdown')
+      .textContent({ timeout: 1000 })
+      .catch(() => null);
+    const longTasks = await page.evaluate(
+      () => (window as unknown as { longTasks: number[] }).longTasks,
+    );
 
     const events = trace.traceEvents;
-    if (process.env.DEBUG_TRACE) {
-      const names = new Map<string, number>();
-      for (const event of events) names.set(`${event.ph} ${event.name}`, (names.get(`${event.ph} ${event.name}`) ?? 0) + 1);
-      console.log([...names].sort((a, b) => b[1] - a[1]).slice(0, 25));
-    }
     const mains = mainThreads(events);
     const tasks = events.filter((event) => isTask(event) && mains.has(`${event.pid}:${event.tid}`));
     const from = Math.min(...tasks.map((event) => event.ts));
     const to = Math.max(...tasks.map((event) => event.ts + (event.dur ?? 0)));
     const busy = busyMicros(events, from, to);
     const window_ = to - from;
-    console.log(`window: ${(window_ / 1e6).toFixed(1)} s of trace (${((endedAt - startedAt) / 1000).toFixed(1)} s page clock)`);
-    console.log(`main thread busy: ${(busy / 1000).toFixed(0)} ms = ${((busy / window_) * 100).toFixed(2)} %`);
-    console.log(`long tasks (> 50 ms): ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}`);
+    console.log(
+      `window: ${(window_ / 1e6).toFixed(1)} s of trace (${((endedAt - startedAt) / 1000).toFixed(1)} s page clock)`,
+    );
+    console.log(
+      `main thread busy: ${(busy / 1000).toFixed(0)} ms = ${((busy / window_) * 100).toFixed(2)} %`,
+    );
+    console.log(
+      `long tasks (> 50 ms): ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}`,
+    );
     console.log(`status line at the end: "${status ?? ''}"`);
   }
 }

@@ -11,7 +11,7 @@ import type { RewardedAd, RewardedAds } from '../platform/ads/rewarded-ad';
 import type { SharePicture } from '../platform/share/share-picture-types';
 import { isAdvertisementDue } from './advertisement-draw';
 import { AppData, styleNamed } from './app-data';
-import { secondsRemaining } from './countdown';
+import { msUntilNextStep, secondsRemaining } from './countdown';
 import { filterPromptEdit, MIN_PROMPT_LENGTH } from './prompt-filter';
 
 /** The countdown length before the service has given an estimate, on a screen's first run. */
@@ -240,7 +240,13 @@ export class CreatePageController implements GenerationProgress {
     this.secondsLeft = 0;
   }
 
-  /** Brings the countdown to the clock; the progress view calls it at every frame. */
+  /** When the countdown shown next changes, in milliseconds; undefined once it has ended. */
+  msUntilCountdownStep(): number | undefined {
+    if (this.secondsLeft <= 0) return undefined;
+    return msUntilNextStep(this.countdownSetAt, this.deps.nowMs());
+  }
+
+  /** Brings the countdown to the clock, however long ago it was last brought up to date. */
   tickCountdown(): void {
     if (this.secondsLeft <= 0) return;
     const seconds = secondsRemaining(this.countdownFrom, this.countdownSetAt, this.deps.nowMs());

@@ -25,3 +25,14 @@ export function progressStatus(
   if (secondsLeft < 1) return { kind: 'blank' };
   return { kind: 'secondsLeft', seconds: secondsLeft };
 }
+
+/** Milliseconds until a countdown started at `startedAtMs` next loses a second. */
+export function msUntilNextStep(startedAtMs: number, nowMs: number): number {
+  const elapsed = Math.max(0, nowMs - startedAtMs);
+  return 1000 - (elapsed % 1000);
+}
+
+/** Milliseconds until the status line turns to "too long"; 0 or less when it already has. */
+export function msUntilTooLong(elapsedMs: number, countdownStart: number): number {
+  return TOO_LONG_FRACTION * countdownStart * 1000 - elapsedMs;
+}

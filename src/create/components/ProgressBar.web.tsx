@@ -20,7 +20,11 @@ export function ProgressBar({ startedAtMs, countdownStart }: ProgressBarProps) {
     const from = Math.min(1, progressFraction(elapsed, countdownStart));
     const animation = element.animate(
       [{ transform: `scaleX(${from})` }, { transform: 'scaleX(1)' }],
-      { duration: Math.max(0, countdownStart * 1000 - elapsed), easing: 'linear', fill: 'forwards' },
+      {
+        duration: Math.max(0, countdownStart * 1000 - elapsed),
+        easing: 'linear',
+        fill: 'forwards',
+      },
     );
     return () => animation.cancel();
   }, [startedAtMs, countdownStart]);

@@ -1,9 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
+import { SheenBand } from './SheenBand';
 
 export interface SheenButtonProps {
   label: string;
@@ -12,37 +13,9 @@ export interface SheenButtonProps {
   disabled?: boolean;
 }
 
-const SWEEP_MS = 900;
-const PERIOD_MS = 3000;
-const BAND = 48;
-
 /** The accent shop button with a band of light sweeping across it every few seconds. */
 export function SheenButton({ label, onPress, testID, disabled = false }: SheenButtonProps) {
   const [width, setWidth] = useState(0);
-  const [sweep] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (width === 0) return;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(sweep, {
-          toValue: 1,
-          duration: SWEEP_MS,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-        Animated.delay(PERIOD_MS - SWEEP_MS),
-      ]),
-      { resetBeforeIteration: true },
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep, width]);
-
-  const translateX = sweep.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-BAND * 2, width + BAND],
-  });
   return (
     <Pressable
       testID={testID}
@@ -54,10 +27,7 @@ export function SheenButton({ label, onPress, testID, disabled = false }: SheenB
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.band, { transform: [{ translateX }, { skewX: '-20deg' }] }]}
-      />
+      <SheenBand width={width} />
       <View style={styles.content} pointerEvents="none">
         <FontAwesome5 name="tshirt" size={16} color={colors.white} />
         <AppText style={styles.label}>{label}</AppText>
@@ -75,14 +45,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  band: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: BAND,
-    backgroundColor: colors.white,
-    opacity: 0.25,
-  },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   label: { color: colors.white, fontSize: 16 },
 });

@@ -25,7 +25,12 @@ export function SpinningLogo({ size }: SpinningLogoProps) {
   const rotate = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>
-      <Image source={logo} style={{ width: size, height: size }} contentFit="contain" accessibilityLabel="VIMO" />
+      <Image
+        source={logo}
+        style={{ width: size, height: size }}
+        contentFit="contain"
+        accessibilityLabel="VIMO"
+      />
     </Animated.View>
   );
 }

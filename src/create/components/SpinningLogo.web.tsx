@@ -21,7 +21,12 @@ export function SpinningLogo({ size }: SpinningLogoProps) {
 
   return (
     <View ref={turning}>
-      <Image source={logo} style={{ width: size, height: size }} contentFit="contain" accessibilityLabel="VIMO" />
+      <Image
+        source={logo}
+        style={{ width: size, height: size }}
+        contentFit="contain"
+        accessibilityLabel="VIMO"
+      />
     </View>
   );
 }

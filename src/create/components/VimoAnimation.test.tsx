@@ -5,67 +5,63 @@ import { CreatePageController } from '../CreatePageController';
 import { fakeCreateDependencies } from '../test-support/fake-create-dependencies';
 import { VimoAnimation } from './VimoAnimation';
 
-let mockNow = 0;
-jest.mock('../clock', () => ({ monotonicNowMs: () => mockNow }));
-
-let frames: FrameRequestCallback[] = [];
-let framesRun = 0;
-
-/** Moves the clock, then lets exactly one display frame happen. */
-function frameAt(ms: number) {
-  mockNow = ms;
-  const due = frames;
-  frames = [];
-  framesRun += 1;
-  act(() => due.forEach((callback) => callback(ms)));
-}
+// The view's clock is the fake timers' clock, so time only passes when the test says so.
+jest.mock('../clock', () => ({ monotonicNowMs: () => jest.now() }));
 
 beforeEach(() => {
+  jest.useFakeTimers({ now: 1_000_000 });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setLocale('en_US');
-  mockNow = 0;
-  frames = [];
-  framesRun = 0;
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-    frames.push(callback);
-    return frames.length;
-  });
-  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function showProgress(countdownStart?: number) {
   const fake = fakeCreateDependencies();
-  fake.deps.nowMs = () => mockNow;
+  fake.deps.nowMs = () => jest.now();
   const controller = new CreatePageController(fake.deps);
   if (countdownStart !== undefined) controller.countdownStart = countdownStart;
   render(<VimoAnimation controller={controller} />);
   return controller;
 }
 
+const passes = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const status = () => screen.getByTestId('progress.countdown').props.children as string;
 
 describe('the progress countdown', () => {
   it('steps once per second of clock time', () => {
     const controller = showProgress();
     act(() => controller.startCountdown(17));
-    frameAt(16);
     expect(status()).toBe('17 seconds left');
-    frameAt(999);
+    passes(999);
     expect(status()).toBe('17 seconds left');
-    frameAt(1000);
+    passes(1);
     expect(status()).toBe('16 seconds left');
+    passes(15_000);
+    expect(status()).toBe('1 seconds left');
+    passes(1000);
+    expect(status()).toBe('');
   });
 
-  it('keeps to the clock when frames come rarely', () => {
+  it('keeps to the clock when the thread was held up and its timer came late', () => {
     const controller = showProgress();
     act(() => controller.startCountdown(17));
-    frameAt(10_500);
-    expect(framesRun).toBe(1);
+    // Ten seconds pass without any timer firing, as when the main thread is blocked.
+    act(() => jest.setSystemTime(jest.now() + 9_500));
+    passes(1000);
     expect(status()).toBe('7 seconds left');
-    frameAt(17_000);
-    expect(status()).toBe('');
+  });
+
+  it('wakes only when the shown text changes, not every millisecond', () => {
+    const controller = showProgress();
+    act(() => controller.startCountdown(17));
+    const timeouts = jest.spyOn(globalThis, 'setTimeout');
+    passes(5000);
+    expect(timeouts.mock.calls.length).toBeLessThanOrEqual(10);
+    expect(status()).toBe('12 seconds left');
   });
 
   it.each([
@@ -73,30 +69,28 @@ describe('the progress countdown', () => {
     [30, 36_000],
   ])('with %i s and no answer, suggests cancelling after %i ms', (start, tooLongAt) => {
     showProgress(start);
-    frameAt(tooLongAt - 1);
+    passes(tooLongAt - 1);
     expect(status()).toBe('');
-    frameAt(tooLongAt);
+    passes(1);
     expect(status()).toBe('If it took too long, you can cancel and try again.');
   });
 
   it('blanks the line once the polling has ended', () => {
     const controller = showProgress();
     act(() => controller.startCountdown(9));
-    frameAt(2000);
+    passes(2000);
     expect(status()).toBe('7 seconds left');
     act(() => controller.endCountdown());
-    frameAt(2016);
     expect(status()).toBe('');
   });
 
-  it('stops asking for frames when it goes', () => {
-    showProgress();
-    frameAt(16);
+  it('stops looking at the clock when it goes', () => {
+    const controller = showProgress();
+    act(() => controller.startCountdown(17));
+    const ticks = jest.spyOn(controller, 'tickCountdown');
     screen.unmount();
-    const pending = frames.length;
-    frameAt(32);
-    expect(frames.length).toBeLessThanOrEqual(pending);
-    expect(cancelAnimationFrame).toHaveBeenCalled();
+    passes(20_000);
+    expect(ticks).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,9 +7,8 @@ import { t } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
 import { monotonicNowMs } from '../clock';
-import { progressStatus, type ProgressStatus } from '../countdown';
+import { msUntilTooLong, progressStatus, type ProgressStatus } from '../countdown';
 import type { CreatePageController } from '../CreatePageController';
-import { useFrameLoop } from '../useFrameLoop';
 import { ProgressBar } from './ProgressBar';
 import { SpinningLogo } from './SpinningLogo';
 
@@ -29,8 +28,9 @@ const sameStatus = (a: ProgressStatus, b: ProgressStatus) =>
   (a.kind !== 'secondsLeft' || b.kind !== 'secondsLeft' || a.seconds === b.seconds);
 
 /**
- * The progress view: a turning logo, a bar and a countdown, all derived from the clock; each
- * frame only compares, so the view redraws when a shown value changes.
+ * The progress view: a turning logo and a bar, animated by the platform at the display's frame
+ * rate, and a status line derived from the clock, brought up to date at the moments it changes
+ * (a script callback at every frame would make the browser redo the whole page each frame).
  */
 export const VimoAnimation = observer(function VimoAnimation({
   controller,
@@ -42,19 +42,27 @@ export const VimoAnimation = observer(function VimoAnimation({
     progressStatus(0, controller.countdownStart, controller.secondsLeft),
   );
   const shown = useRef(status);
+  const { countdownStart, secondsLeft } = controller;
 
-  useFrameLoop(() => {
-    controller.tickCountdown();
-    const next = progressStatus(
-      monotonicNowMs() - startedAtMs,
-      controller.countdownStart,
-      controller.secondsLeft,
-    );
-    // Only a changed text reaches React; most frames end here.
-    if (sameStatus(shown.current, next)) return;
-    shown.current = next;
-    setStatus(next);
-  });
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const update = () => {
+      controller.tickCountdown();
+      const elapsed = monotonicNowMs() - startedAtMs;
+      const next = progressStatus(elapsed, controller.countdownStart, controller.secondsLeft);
+      if (!sameStatus(shown.current, next)) {
+        shown.current = next;
+        setStatus(next);
+      }
+      const waits = [
+        controller.msUntilCountdownStep(),
+        msUntilTooLong(elapsed, controller.countdownStart),
+      ].filter((wait): wait is number => wait !== undefined && wait > 0);
+      if (waits.length > 0) timer = setTimeout(update, Math.min(...waits));
+    };
+    update();
+    return () => clearTimeout(timer);
+  }, [controller, startedAtMs, countdownStart, secondsLeft]);
 
   return (
     <SafeAreaView style={styles.screen} testID="progress">
@@ -77,7 +85,7 @@ export const VimoAnimation = observer(function VimoAnimation({
         <AppText style={styles.line}>
           {t('Be patient and give the tool time to work its magic.')}
         </AppText>
-        <ProgressBar startedAtMs={startedAtMs} countdownStart={controller.countdownStart} />
+        <ProgressBar startedAtMs={startedAtMs} countdownStart={countdownStart} />
         <AppText style={styles.status} testID="progress.countdown" accessibilityLiveRegion="polite">
           {statusText(status)}
         </AppText>
