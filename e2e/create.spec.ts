@@ -22,9 +22,13 @@ async function openCreate(page: Page): Promise<void> {
   await expect(page.getByTestId('create')).toBeVisible();
 }
 
-async function create(page: Page, prompt: string): Promise<void> {
+async function submit(page: Page, prompt: string): Promise<void> {
   await page.getByTestId('create.prompt').fill(prompt);
   await page.getByTestId('create.submit').click();
+}
+
+async function create(page: Page, prompt: string): Promise<void> {
+  await submit(page, prompt);
   await closeAdvertisementIfShown(page);
 }
 
@@ -137,10 +141,12 @@ test.describe('creating a picture', () => {
   }) => {
     await openCreate(page);
     const message = 'Your prompt was refused by the model';
-    await create(page, `a portrait of a knight [sandbox:fail=${message}]`);
+    // The answer comes at once, so the dialog may open over an advertisement.
+    await submit(page, `a portrait of a knight [sandbox:fail=${message}]`);
     await expect(page.getByTestId('errorDialog.message')).toHaveText(message);
     await page.getByTestId('errorDialog.retry').click();
     await expect(page.getByTestId('errorDialog')).toHaveCount(0);
+    await closeAdvertisementIfShown(page);
     await expect(page.getByTestId('create.prompt')).toBeVisible();
   });
 

@@ -17,6 +17,7 @@ jest.setTimeout(20_000);
 let fake: ReturnType<typeof fakeCreateDependencies>;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setLocale('en_US');
   fake = fakeCreateDependencies();
@@ -36,13 +37,18 @@ afterEach(() => {
   act(() => appNavigator.setRoot(() => <View />));
   appNavigator.hideSnackbar();
   registry.reset();
+  jest.useRealTimers();
 });
+
+/** Lets a pushed screen finish sliding in. */
+const settle = () => act(() => jest.advanceTimersByTime(300));
 
 async function openCreate() {
   render(<NavigatorHost />);
   act(() => openCreateScreen());
   // Lets the icon font finish loading.
   await act(async () => {});
+  settle();
   return registry.find(CreatePageController);
 }
 
@@ -100,6 +106,7 @@ describe('the create screen', () => {
 
     act(() => openCreateScreen());
     await act(async () => {});
+    settle();
     const second = registry.find(CreatePageController);
     expect(second).not.toBe(first);
     expect(prompt().props.value).toBe('');

@@ -19,9 +19,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const clockReads = jest.fn(() => jest.now());
+
 function showProgress(countdownStart?: number) {
   const fake = fakeCreateDependencies();
-  fake.deps.nowMs = () => jest.now();
+  fake.deps.nowMs = clockReads;
   const controller = new CreatePageController(fake.deps);
   if (countdownStart !== undefined) controller.countdownStart = countdownStart;
   render(<VimoAnimation controller={controller} />);
@@ -87,10 +89,10 @@ describe('the progress countdown', () => {
   it('stops looking at the clock when it goes', () => {
     const controller = showProgress();
     act(() => controller.startCountdown(17));
-    const ticks = jest.spyOn(controller, 'tickCountdown');
     screen.unmount();
+    clockReads.mockClear();
     passes(20_000);
-    expect(ticks).not.toHaveBeenCalled();
+    expect(clockReads).not.toHaveBeenCalled();
   });
 });
 

@@ -1,0 +1,11 @@
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+jest.mock('expo-localization', () => ({ getLocales: () => [] }));
+jest.mock('./username/open-username-dialog', () => ({ openUsernameDialog: jest.fn(async () => undefined), closeUsernameDialog: jest.fn() }));
+jest.mock('./picker/install-local-account-picker', () => ({ installLocalAccountPicker: jest.fn() }));
+jest.mock('../platform/apple-signin/pick-apple-account', () => ({ pickAppleAccount: jest.fn() }));
+jest.mock('../platform/google-signin/pick-google-account', () => ({ pickGoogleAccount: jest.fn() }));
+jest.mock('../platform/push/device-token', () => ({ getDeviceToken: jest.fn() }));
+import { AuthController } from './AuthController';
+import { SettingsController } from './settings/SettingsController';
+import { ChangePasswordForm } from './password/ChangePasswordForm';
+it('loads', () => { expect(AuthController).toBeDefined(); expect(SettingsController).toBeDefined(); expect(ChangePasswordForm).toBeDefined(); });
