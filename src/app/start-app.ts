@@ -1,3 +1,4 @@
+import { rewardedAds } from '../platform/ads/rewarded-ads';
 import { box } from '../platform/device-store/device-store';
 import { registerStartupControllers } from './controller-bindings';
 import { startBackend } from './start-backend';
@@ -5,7 +6,8 @@ import { startBackend } from './start-backend';
 let started: Promise<void> | null = null;
 
 /**
- * The start-up sequence: the device store, then the backend, then the first controllers. A
+ * The start-up sequence: the device store, then the backend, then the first controllers, then
+ * the ad service in the background. A
  * failed start can be run again; a finished one is not repeated.
  */
 export function startApp(): Promise<void> {
@@ -13,6 +15,10 @@ export function startApp(): Promise<void> {
     await box.load();
     await startBackend();
     registerStartupControllers();
+    // Not awaited: a slow or failed ad service only means later ads fail to load.
+    rewardedAds.initialize().catch((error: unknown) => {
+      console.log('[ads] start failed', error instanceof Error ? error.message : String(error));
+    });
   })();
   started.catch(() => {
     started = null;

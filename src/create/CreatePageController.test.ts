@@ -279,14 +279,13 @@ describe('the result dialog', () => {
     expect(controller.promptController.text).toBe('');
   });
 
-  it('stays locked and goes nowhere when publishing fails', async () => {
+  it('tells the user and keeps the art ready to publish again when publishing fails', async () => {
     const { fake, controller } = await withResult();
     fake.failPublishing();
     await controller.publish();
-    expect(fake.calls).toEqual([]);
-    expect(controller.canPublish).toBe(false);
-    await controller.experienceTheFit();
-    expect(fake.calls).toEqual([]);
+    expect(fake.calls).toEqual(['error Something went wrong, please try later!']);
+    expect(controller.canPublish).toBe(true);
+    expect(fake.published).toHaveLength(0);
   });
 
   it('shares the prompt with the hashtags and the picture file on a phone', async () => {

@@ -271,8 +271,12 @@ export class CreatePageController implements GenerationProgress {
     try {
       await this.deps.service().addArtToFireStore(art);
     } catch (error) {
-      // Publishing stays locked until the screen is opened again; nothing is shown.
+      // The art stays in the dialog, so the user can try again.
       console.log('[create] publishing failed', error instanceof Error ? error.message : error);
+      runInAction(() => {
+        this.canPublish = true;
+      });
+      this.deps.ui.showError(t('Something went wrong, please try later!'));
       return;
     }
     this.deps.after.returnToFreshHome();

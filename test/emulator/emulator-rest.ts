@@ -6,10 +6,15 @@ export const AUTH_PORT = 9099;
 export const OPEN_RULES =
   "rules_version = '2';\nservice cloud.firestore { match /{document=**} { allow read, write: if true; } }";
 
-async function call(method: string, url: string, body?: unknown): Promise<Response> {
+async function call(
+  method: string,
+  url: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<Response> {
   const response = await fetch(url, {
     method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${method} ${url} answered ${response.status}`);
@@ -25,6 +30,7 @@ interface OobCode {
 export function emulatorProject(projectId: string) {
   const firestoreBase = `http://${EMULATOR_HOST}:${FIRESTORE_PORT}/emulator/v1/projects/${projectId}`;
   const authBase = `http://${EMULATOR_HOST}:${AUTH_PORT}/emulator/v1/projects/${projectId}`;
+  const identityBase = `http://${EMULATOR_HOST}:${AUTH_PORT}/identitytoolkit.googleapis.com/v1/projects/${projectId}`;
   return {
     projectId,
     endpoints: { host: EMULATOR_HOST, firestorePort: FIRESTORE_PORT, authPort: AUTH_PORT },
@@ -39,6 +45,14 @@ export function emulatorProject(projectId: string) {
       call('PATCH', `${authBase}/config`, {
         emailPrivacyConfig: { enableImprovedEmailPrivacy: true },
       }),
+    /** As an administrator would: the account's next request to the Auth emulator is refused. */
+    disableAccount: (uid: string) =>
+      call(
+        'POST',
+        `${identityBase}/accounts:update`,
+        { localId: uid, disableUser: true },
+        { Authorization: 'Bearer owner' },
+      ),
     async latestVerificationLink(email: string): Promise<string | null> {
       const answer = (await (await call('GET', `${authBase}/oobCodes`)).json()) as {
         oobCodes: OobCode[];
