@@ -7,8 +7,8 @@ let started: Promise<void> | null = null;
 
 /**
  * The start-up sequence: the device store, then the backend, then the first controllers, then
- * the ad service in the background. A
- * failed start can be run again; a finished one is not repeated.
+ * the ad service in the background. A failed start can be run again; a finished one is not
+ * repeated.
  */
 export function startApp(): Promise<void> {
   started ??= (async () => {
