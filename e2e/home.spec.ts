@@ -90,14 +90,17 @@ test.describe('home', () => {
     const box = await feed.boundingBox();
     if (!box) throw new Error('feed not drawn');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // The list keeps only the cards near the screen, so remember every card drawn on the way.
+    const seen = new Set<string>();
     await expect
       .poll(
         async () => {
-          await page.mouse.wheel(0, 4000);
-          return feed.getByTestId(`feed.card.${sixth}`).count();
+          await page.mouse.wheel(0, 800);
+          for (const id of await cardIds(page, 'home.list.feed')) seen.add(id);
+          return seen.has(sixth);
         },
         { timeout: 20_000 },
       )
-      .toBeGreaterThan(0);
+      .toBe(true);
   });
 });
