@@ -15,4 +15,8 @@ const app = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/', '\\.emulator\\.test\\.'],
 };
 
-module.exports = { projects: [app] };
+module.exports = {
+  projects: [app],
+  // A screen's first render pays for the transform of its whole tree; a busy machine needs room.
+  testTimeout: 20_000,
+};
