@@ -5,8 +5,8 @@ import { deviceLocale, setLocale } from '../core/i18n/translate';
 import { appNavigator } from '../core/navigation/navigator';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { box } from '../platform/device-store/device-store';
-import { initialBindingDependencies } from './controller-bindings';
-import { firstWidget } from './FirstWidget';
+import { InitialBinding } from './controller-bindings';
+import { FirstWidget } from './FirstWidget';
 
 let shellBuilt = false;
 
@@ -15,8 +15,8 @@ function buildShell(): void {
   if (shellBuilt) return;
   shellBuilt = true;
   setLocale(deviceLocale());
-  initialBindingDependencies();
-  appNavigator.setRoot(() => firstWidget(box));
+  InitialBinding.dependencies();
+  appNavigator.setRoot(() => <FirstWidget store={box} />);
 }
 
 export function MyApp() {

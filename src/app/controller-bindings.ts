@@ -20,11 +20,17 @@ export function registerStartupControllers(): void {
 }
 
 /** The controllers registered when the app shell is first built. */
-export function initialBindingDependencies(): void {
-  // Built by the create screen, so each opening gets a fresh one.
-  registry.lazyPut(CreatePageController, () => new CreatePageController(createPageDependencies()), {
-    recreate: true,
-  });
-  registry.lazyPut(MyArtDetailController, () => new MyArtDetailController(), { recreate: true });
-  registry.lazyPut(SettingsController, () => new SettingsController(), { recreate: true });
-}
+export const InitialBinding = {
+  dependencies(): void {
+    // Built by the create screen, so each opening gets a fresh one.
+    registry.lazyPut(
+      CreatePageController,
+      () => new CreatePageController(createPageDependencies()),
+      {
+        recreate: true,
+      },
+    );
+    registry.lazyPut(MyArtDetailController, () => new MyArtDetailController(), { recreate: true });
+    registry.lazyPut(SettingsController, () => new SettingsController(), { recreate: true });
+  },
+};

@@ -1,0 +1,37 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Root } from './Root';
+import { startApp } from './start-app';
+
+jest.mock('./start-app', () => ({ startApp: jest.fn() }));
+jest.mock('./MyApp', () => {
+  const { View } = jest.requireActual('react-native');
+  return { MyApp: () => <View testID="app" /> };
+});
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+
+const startAppMock = startApp as jest.MockedFunction<typeof startApp>;
+
+describe('start-up', () => {
+  beforeEach(() => startAppMock.mockReset());
+
+  it('shows the splash screen while starting, then the app', async () => {
+    let finish: () => void = () => undefined;
+    startAppMock.mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)));
+    render(<Root />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    finish();
+    expect(await screen.findByTestId('app')).toBeTruthy();
+  });
+
+  it('offers a retry instead of a blank app when the store or backend cannot start', async () => {
+    startAppMock.mockRejectedValueOnce(new Error('storage unavailable'));
+    render(<Root />);
+    expect(await screen.findByTestId('startup.error')).toHaveTextContent(/storage unavailable/);
+
+    startAppMock.mockResolvedValueOnce(undefined);
+    fireEvent.press(screen.getByTestId('startup.retry'));
+    expect(await screen.findByTestId('app')).toBeTruthy();
+    expect(startAppMock).toHaveBeenCalledTimes(2);
+  });
+});
