@@ -1,8 +1,8 @@
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { colors } from '../../core/theme/colors';
-import { AppText } from '../../core/ui/AppText';
 import { AppTextInput } from '../../core/ui/AppTextInput';
+import { FieldError } from '../ui/FieldError';
 
 export interface AddressInputProps extends Pick<
   TextInputProps,
@@ -41,11 +41,7 @@ export function AddressInput({
           style={[styles.input, multiline ? styles.multiline : null]}
         />
       </View>
-      {error ? (
-        <AppText style={styles.error} testID={`${testID}.error`} accessibilityRole="alert">
-          {error}
-        </AppText>
-      ) : null}
+      <FieldError error={error} testID={testID} />
     </View>
   );
 }
@@ -63,5 +59,4 @@ const styles = StyleSheet.create({
   boxError: { borderColor: colors.badgeRed },
   input: { paddingVertical: 10, fontSize: 15 },
   multiline: { flex: 1, textAlignVertical: 'top' },
-  error: { color: colors.badgeRed, fontSize: 12, marginTop: 4 },
 });

@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { setLocale } from '../../core/i18n/translate';
-import { appNavigator } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
-import { registry } from '../../core/registry/controller-registry';
-import { ADA, settle, startAccountWorld, type AccountWorld } from '../test-support/account-world';
+import {
+  type AccountWorld,
+  ADA,
+  ADA_HOME_ADDRESS,
+  closeAccountTest,
+  openAccountTest,
+  settle,
+  startAccountWorld,
+} from '../test-support/account-world';
 import { AddressDetail } from './AddressDetail';
 import { AddressPage } from './AddressPage';
 import { NewAddressPage } from './NewAddressPage';
@@ -15,18 +20,7 @@ jest.mock('../picker/install-local-account-picker', () => ({
   installLocalAccountPicker: jest.fn(),
 }));
 
-const STORED = {
-  title: 'Home',
-  email: 'ada@vimo.app',
-  shippingFirstName: 'Ada',
-  shippingLastName: 'Lovelace',
-  phone: '555 0100',
-  shippingAddress: 'Bağdat Caddesi 1',
-  shippingCountry: 'Turkey',
-  shippingCity: 'Istanbul',
-  shippingTown: 'Kadıköy',
-  shippingPostcode: '34710',
-};
+const STORED = ADA_HOME_ADDRESS;
 
 let world: AccountWorld;
 
@@ -63,18 +57,9 @@ const CONTACT = {
   details: 'Kızılay Meydanı 2',
 };
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setLocale('en_US');
-});
+beforeEach(openAccountTest);
 
-afterEach(() => {
-  registry.reset();
-  while (appNavigator.pop()) {
-    // close what the test left open
-  }
-  jest.restoreAllMocks();
-});
+afterEach(closeAccountTest);
 
 describe('new address page', () => {
   it('shows "*Required" under every empty input and stores nothing', async () => {

@@ -2,7 +2,11 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 
 import { appNavigator } from '../../core/navigation/navigator';
 import type { UserCredentialResult } from '../../platform/auth/auth-service';
-import { startAccountWorld, stopAccountWorld, type AccountWorld } from '../testing/account-world';
+import {
+  startSignedOutWorld,
+  stopSignedOutWorld,
+  type SignedOutWorld,
+} from '../test-support/account-world';
 import { LoginPage } from './LoginPage';
 
 jest.mock('../picker/install-local-account-picker', () => ({
@@ -15,16 +19,15 @@ jest.mock('../verification/EmailVerificationScreen', () => ({
 // The first render loads fonts and icons, which is slow on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
-let world: AccountWorld;
+let world: SignedOutWorld;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  world = startAccountWorld();
+  world = startSignedOutWorld();
 });
 
 afterEach(() => {
-  stopAccountWorld(world);
-  jest.restoreAllMocks();
+  stopSignedOutWorld(world);
 });
 
 function fillIn(fields: { email?: string; password?: string; username?: string }) {

@@ -2,8 +2,8 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { colors } from '../../core/theme/colors';
-import { AppText } from '../../core/ui/AppText';
 import { AppTextInput } from '../../core/ui/AppTextInput';
+import { FieldError } from '../ui/FieldError';
 
 export interface LoginTextFieldProps extends Pick<
   TextInputProps,
@@ -46,11 +46,7 @@ export function LoginTextField({
           style={styles.input}
         />
       </View>
-      {error ? (
-        <AppText style={styles.error} testID={`${testID}.error`} accessibilityRole="alert">
-          {error}
-        </AppText>
-      ) : null}
+      <FieldError error={error} testID={testID} />
     </View>
   );
 }
@@ -67,5 +63,4 @@ const styles = StyleSheet.create({
   },
   rowError: { borderBottomColor: colors.badgeRed },
   input: { flex: 1, paddingVertical: 6, fontSize: 15 },
-  error: { color: colors.badgeRed, fontSize: 12, marginTop: 4 },
 });

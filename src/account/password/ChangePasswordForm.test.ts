@@ -1,8 +1,12 @@
-import { setLocale } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/navigation/navigator';
-import { registry } from '../../core/registry/controller-registry';
 import { AuthError } from '../../platform/auth/auth-service';
-import { ADA, startAccountWorld, type AccountWorld } from '../test-support/account-world';
+import {
+  type AccountWorld,
+  ADA,
+  closeAccountTest,
+  openAccountTest,
+  startAccountWorld,
+} from '../test-support/account-world';
 import { ChangePasswordForm } from './ChangePasswordForm';
 
 jest.mock('../picker/install-local-account-picker', () => ({
@@ -20,16 +24,9 @@ async function formWith(current: string, next: string, confirmation: string) {
   return form;
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setLocale('en_US');
-});
+beforeEach(openAccountTest);
 
-afterEach(() => {
-  registry.reset();
-  appNavigator.hideSnackbar();
-  jest.restoreAllMocks();
-});
+afterEach(closeAccountTest);
 
 describe('password change checks', () => {
   it.each([

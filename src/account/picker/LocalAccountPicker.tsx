@@ -5,8 +5,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
+import { AppDialog } from '../../core/ui/AppDialog';
 import { AppText } from '../../core/ui/AppText';
 import { AppTextInput } from '../../core/ui/AppTextInput';
+import { TextLink } from '../../core/ui/TextLink';
 import type {
   LocalOAuthProviderId,
   LocalPickerAccount,
@@ -44,72 +46,67 @@ export function LocalAccountPicker({ providerId, onPick, onCancel }: LocalAccoun
   };
 
   return (
-    <View style={styles.center} pointerEvents="box-none">
-      <View style={styles.box} accessibilityViewIsModal testID="accountPicker">
-        <AppText style={styles.title} accessibilityRole="header">
-          {title}
-        </AppText>
-        <ScrollView style={styles.list}>
-          {accounts.map((account, index) => (
-            <Pressable
-              key={account.subject}
-              onPress={() => onPick(account)}
-              accessibilityRole="button"
-              accessibilityLabel={account.displayName ?? account.email}
-              testID={`accountPicker.account.${index}`}
-              style={styles.account}
-            >
-              <FontAwesome5 name="user-circle" size={26} color={colors.text} />
-              <View style={styles.accountTexts}>
-                {account.displayName ? <AppText>{account.displayName}</AppText> : null}
-                <AppText style={styles.accountEmail}>{account.email}</AppText>
-              </View>
-            </Pressable>
-          ))}
-        </ScrollView>
-        <AppText style={styles.section}>{USE_ANOTHER_ACCOUNT_TEXT}</AppText>
-        <AppTextInput
-          value={email}
-          onChangeText={setEmail}
-          placeholder={t('example@vimo.app')}
-          accessibilityLabel={t('example@vimo.app')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.input}
-          testID="accountPicker.email"
-        />
-        <AppTextInput
-          value={name}
-          onChangeText={setName}
-          placeholder={t('Full name')}
-          accessibilityLabel={t('Full name')}
-          style={styles.input}
-          testID="accountPicker.name"
-        />
-        <AppButton
-          label={t('Continue')}
-          onPress={useAnother}
-          style={[styles.button, !emailAccepted && styles.dimmed]}
-          testID="accountPicker.useAnother"
-        />
-        <Pressable
-          onPress={onCancel}
-          accessibilityRole="button"
-          accessibilityLabel={t('Cancel')}
-          testID="accountPicker.cancel"
-          style={styles.cancel}
-        >
-          <AppText style={styles.cancelText}>{t('Cancel')}</AppText>
-        </Pressable>
-      </View>
-    </View>
+    <AppDialog testID="accountPicker">
+      <AppText style={styles.title} accessibilityRole="header">
+        {title}
+      </AppText>
+      <ScrollView style={styles.list}>
+        {accounts.map((account, index) => (
+          <Pressable
+            key={account.subject}
+            onPress={() => onPick(account)}
+            accessibilityRole="button"
+            accessibilityLabel={account.displayName ?? account.email}
+            testID={`accountPicker.account.${index}`}
+            style={styles.account}
+          >
+            <FontAwesome5 name="user-circle" size={26} color={colors.text} />
+            <View style={styles.accountTexts}>
+              {account.displayName ? <AppText>{account.displayName}</AppText> : null}
+              <AppText style={styles.accountEmail}>{account.email}</AppText>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <AppText style={styles.section}>{USE_ANOTHER_ACCOUNT_TEXT}</AppText>
+      <AppTextInput
+        value={email}
+        onChangeText={setEmail}
+        placeholder={t('example@vimo.app')}
+        accessibilityLabel={t('example@vimo.app')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+        testID="accountPicker.email"
+      />
+      <AppTextInput
+        value={name}
+        onChangeText={setName}
+        placeholder={t('Full name')}
+        accessibilityLabel={t('Full name')}
+        style={styles.input}
+        testID="accountPicker.name"
+      />
+      <AppButton
+        label={t('Continue')}
+        onPress={useAnother}
+        style={[styles.button, !emailAccepted && styles.dimmed]}
+        testID="accountPicker.useAnother"
+      />
+      <TextLink
+        label={t('Cancel')}
+        onPress={onCancel}
+        testID="accountPicker.cancel"
+        accessibilityRole="button"
+        underline={false}
+        style={styles.cancel}
+      />
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  box: { alignSelf: 'stretch', backgroundColor: colors.snackbar, borderRadius: 12, padding: 20 },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   list: { maxHeight: 220 },
   account: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
@@ -125,6 +122,5 @@ const styles = StyleSheet.create({
   },
   button: { height: 40, marginTop: 16 },
   dimmed: { opacity: 0.5 },
-  cancel: { alignSelf: 'center', marginTop: 12, padding: 6 },
-  cancelText: { color: colors.indicator },
+  cancel: { alignSelf: 'center', marginTop: 12 },
 });

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { setLocale } from '../../core/i18n/translate';
-import { appNavigator } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
-import { registry } from '../../core/registry/controller-registry';
-import { settle, startAccountWorld, type AccountWorld } from '../test-support/account-world';
+import {
+  type AccountWorld,
+  closeAccountTest,
+  openAccountTest,
+  settle,
+  startAccountWorld,
+} from '../test-support/account-world';
 import { EditProfilePage } from './EditProfilePage';
 
 jest.mock('../picker/install-local-account-picker', () => ({
@@ -32,18 +35,9 @@ async function saveUsername(name: string) {
   await act(settle);
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setLocale('en_US');
-});
+beforeEach(openAccountTest);
 
-afterEach(() => {
-  registry.reset();
-  while (appNavigator.pop()) {
-    // close what the test left open
-  }
-  jest.restoreAllMocks();
-});
+afterEach(closeAccountTest);
 
 describe('profile editing page', () => {
   it('fills the inputs from the signed-in record', async () => {

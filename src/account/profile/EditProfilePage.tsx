@@ -13,7 +13,7 @@ import { MainPageController } from '../../shell/main/MainPageController';
 import { AuthController } from '../AuthController';
 import { SettingsController } from '../settings/SettingsController';
 import { usernameRefusalText } from '../username/username-refusal-text';
-import { ProfileRow } from './ProfileRow';
+import { ProfileRow, type ProfileRowProps } from './ProfileRow';
 import { showProfileSavedDialog } from './ProfileSavedDialog';
 
 function lookUpControllers() {
@@ -32,6 +32,38 @@ export const EditProfilePage = observer(function EditProfilePage() {
   useEffect(() => {
     settings.clearUsernameError();
   }, [settings]);
+
+  const rows: ProfileRowProps[] = [
+    {
+      label: t('Name\n'),
+      hint: t('Name'),
+      value: settings.nameInput,
+      onChangeText: settings.setNameInput,
+      testID: 'profileEdit.name',
+    },
+    {
+      label: t('Username\n'),
+      hint: t('Username'),
+      value: settings.usernameInput,
+      onChangeText: settings.setUsernameInput,
+      error: settings.usernameAvailable ? null : usernameRefusalText(settings.usernameRefusal),
+      testID: 'profileEdit.username',
+    },
+    {
+      label: t('Instagram\nAccount'),
+      hint: t('Instagram Username'),
+      value: settings.instagramInput,
+      onChangeText: settings.setInstagramInput,
+      testID: 'profileEdit.instagram',
+    },
+    {
+      label: t('Twitter\nAccount'),
+      hint: t('Twitter Username'),
+      value: settings.twitterInput,
+      onChangeText: settings.setTwitterInput,
+      testID: 'profileEdit.twitter',
+    },
+  ];
 
   const save = () =>
     void settings.saveProfile().then((outcome) => {
@@ -54,35 +86,9 @@ export const EditProfilePage = observer(function EditProfilePage() {
       >
         <FontAwesome5 name="user-astronaut" size={40} color={colors.white} />
       </View>
-      <ProfileRow
-        label={t('Name\n')}
-        hint={t('Name')}
-        value={settings.nameInput}
-        onChangeText={settings.setNameInput}
-        testID="profileEdit.name"
-      />
-      <ProfileRow
-        label={t('Username\n')}
-        hint={t('Username')}
-        value={settings.usernameInput}
-        onChangeText={settings.setUsernameInput}
-        error={settings.usernameAvailable ? null : usernameRefusalText(settings.usernameRefusal)}
-        testID="profileEdit.username"
-      />
-      <ProfileRow
-        label={t('Instagram\nAccount')}
-        hint={t('Instagram Username')}
-        value={settings.instagramInput}
-        onChangeText={settings.setInstagramInput}
-        testID="profileEdit.instagram"
-      />
-      <ProfileRow
-        label={t('Twitter\nAccount')}
-        hint={t('Twitter Username')}
-        value={settings.twitterInput}
-        onChangeText={settings.setTwitterInput}
-        testID="profileEdit.twitter"
-      />
+      {rows.map((row) => (
+        <ProfileRow key={row.testID} {...row} />
+      ))}
       <AppButton
         label={t('Save')}
         onPress={save}

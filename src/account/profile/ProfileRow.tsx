@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
 import { AppTextInput } from '../../core/ui/AppTextInput';
+import { FieldError } from '../ui/FieldError';
 
 export interface ProfileRowProps {
   /** Already translated; a two-line text. */
@@ -30,11 +31,7 @@ export function ProfileRow({ label, hint, value, onChangeText, error, testID }: 
           testID={testID}
           style={[styles.input, error ? styles.inputError : null]}
         />
-        {error ? (
-          <AppText style={styles.error} testID={`${testID}.error`} accessibilityRole="alert">
-            {error}
-          </AppText>
-        ) : null}
+        <FieldError error={error} testID={testID} />
       </View>
     </View>
   );
@@ -51,5 +48,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   inputError: { borderBottomColor: colors.badgeRed },
-  error: { color: colors.badgeRed, fontSize: 12, marginTop: 4 },
 });

@@ -1,33 +1,22 @@
-import { setLocale } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/navigation/navigator';
-import { registry } from '../../core/registry/controller-registry';
 import { Shipping } from '../../data/records/shipping';
 import { AuthError } from '../../platform/auth/auth-service';
 import {
+  type AccountWorld,
   ADA,
+  ADA_HOME_ADDRESS,
+  closeAccountTest,
   documentAt,
+  openAccountTest,
   settle,
   startAccountWorld,
-  type AccountWorld,
 } from '../test-support/account-world';
 
 jest.mock('../picker/install-local-account-picker', () => ({
   installLocalAccountPicker: jest.fn(),
 }));
 
-const HOME_ADDRESS = {
-  uid: null,
-  title: 'Home',
-  email: 'ada@vimo.app',
-  shippingFirstName: 'Ada',
-  shippingLastName: 'Lovelace',
-  phone: '555 0100',
-  shippingAddress: 'Bağdat Caddesi 1',
-  shippingCountry: 'Turkey',
-  shippingCity: 'Istanbul',
-  shippingTown: 'Kadıköy',
-  shippingPostcode: '34710',
-};
+const HOME_ADDRESS = { uid: null, ...ADA_HOME_ADDRESS };
 
 const office = (fields: Partial<Record<string, string>> = {}) =>
   new Shipping({
@@ -50,19 +39,9 @@ async function storedAddresses(world: AccountWorld) {
 
 let world: AccountWorld;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setLocale('en_US');
-});
+beforeEach(openAccountTest);
 
-afterEach(() => {
-  registry.reset();
-  while (appNavigator.pop()) {
-    // close whatever the test left open
-  }
-  appNavigator.hideSnackbar();
-  jest.restoreAllMocks();
-});
+afterEach(closeAccountTest);
 
 describe('address book', () => {
   it('loads the stored addresses and selects the first one', async () => {

@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { setLocale } from '../../core/i18n/translate';
-import { appNavigator } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
-import { registry } from '../../core/registry/controller-registry';
 import { openLink } from '../../platform/links/open-link';
 import {
+  type AccountWorld,
   ADA,
+  closeAccountTest,
   documentAt,
+  openAccountTest,
   settle,
   startAccountWorld,
-  type AccountWorld,
 } from '../test-support/account-world';
 import { SettingsPage } from './SettingsPage';
 
@@ -34,19 +33,9 @@ async function showSettings(options: Parameters<typeof startAccountWorld>[0] = {
   await act(settle);
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setLocale('en_US');
-});
+beforeEach(openAccountTest);
 
-afterEach(() => {
-  registry.reset();
-  while (appNavigator.pop()) {
-    // close what the test left open
-  }
-  appNavigator.hideSnackbar();
-  jest.restoreAllMocks();
-});
+afterEach(closeAccountTest);
 
 describe('settings entries', () => {
   it('shows the six entries and no delete button without a signed-in record', async () => {

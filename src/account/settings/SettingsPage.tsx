@@ -9,13 +9,17 @@ import { AppText } from '../../core/ui/AppText';
 import { MainPageController } from '../../shell/main/MainPageController';
 import { AuthController } from '../AuthController';
 import { confirmAccountDeletion, DELETE_ACCOUNT_TEXT } from './DeleteAccountDialog';
-import { openPolicyPage } from './policy-pages';
+import { openPolicyPage, type PolicyPage } from './policy-pages';
 import { SettingsController } from './SettingsController';
-import { SettingsEntry } from './SettingsEntry';
+import { SettingsEntry, type SettingsEntryProps } from './SettingsEntry';
 
 const PAGE_PROFILE = 7;
 const PAGE_ADDRESS_BOOK = 16;
 const PAGE_PASSWORD = 19;
+
+function policyEntry(page: PolicyPage, label: string, testID: string): SettingsEntryProps {
+  return { icon: 'document-text-outline', label, onPress: () => void openPolicyPage(page), testID };
+}
 
 function lookUpControllers() {
   // Looked up now so that the profile inputs and the address book start loading at once.
@@ -30,47 +34,38 @@ function lookUpControllers() {
 export const SettingsPage = observer(function SettingsPage() {
   const [{ auth, main, settings }] = useState(lookUpControllers);
 
+  const entries: SettingsEntryProps[] = [
+    {
+      icon: 'person-outline',
+      label: t('User informations'),
+      onPress: () => main.goTo(PAGE_PROFILE),
+      testID: 'settings.profile',
+    },
+    {
+      icon: 'location-outline',
+      label: t('Address informations'),
+      onPress: () => main.goTo(PAGE_ADDRESS_BOOK),
+      testID: 'settings.addresses',
+    },
+    {
+      icon: 'lock-closed-outline',
+      label: t('Change password'),
+      onPress: () => main.goTo(PAGE_PASSWORD),
+      testID: 'settings.password',
+    },
+    policyEntry('privacy', t('Privacy Policy'), 'settings.privacy'),
+    policyEntry('terms', t('Terms of Service'), 'settings.terms'),
+    policyEntry('refund', t('Refund Policy'), 'settings.refund'),
+  ];
+
   const deleteAccount = () =>
     void confirmAccountDeletion().then((confirmed) => confirmed && settings.deleteAccount());
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="settings.page">
-      <SettingsEntry
-        icon="person-outline"
-        label={t('User informations')}
-        onPress={() => main.goTo(PAGE_PROFILE)}
-        testID="settings.profile"
-      />
-      <SettingsEntry
-        icon="location-outline"
-        label={t('Address informations')}
-        onPress={() => main.goTo(PAGE_ADDRESS_BOOK)}
-        testID="settings.addresses"
-      />
-      <SettingsEntry
-        icon="lock-closed-outline"
-        label={t('Change password')}
-        onPress={() => main.goTo(PAGE_PASSWORD)}
-        testID="settings.password"
-      />
-      <SettingsEntry
-        icon="document-text-outline"
-        label={t('Privacy Policy')}
-        onPress={() => void openPolicyPage('privacy')}
-        testID="settings.privacy"
-      />
-      <SettingsEntry
-        icon="document-text-outline"
-        label={t('Terms of Service')}
-        onPress={() => void openPolicyPage('terms')}
-        testID="settings.terms"
-      />
-      <SettingsEntry
-        icon="document-text-outline"
-        label={t('Refund Policy')}
-        onPress={() => void openPolicyPage('refund')}
-        testID="settings.refund"
-      />
+      {entries.map((entry) => (
+        <SettingsEntry key={entry.testID} {...entry} />
+      ))}
       {auth.isSignedIn ? (
         <Pressable
           onPress={deleteAccount}

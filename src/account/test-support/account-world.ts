@@ -1,6 +1,9 @@
-/** A signed-in user over a fresh embedded engine, for the account pages' tests. */
+/** Account controllers over a fresh embedded engine, for the account pages' tests. */
+import { setLocale } from '../../core/i18n/translate';
+import { appNavigator } from '../../core/navigation/navigator';
 import { registry } from '../../core/registry/controller-registry';
 import { FirebaseService, setFirebaseService } from '../../data/firebase-service';
+import type { OAuthCredentialInput } from '../../platform/auth/auth-service';
 import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
 import { Timestamp, type DocumentData } from '../../platform/store/document-store';
 import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
@@ -13,6 +16,20 @@ export const ADA = {
   email: 'ada@vimo.app',
   password: 'secret12',
   username: 'ada',
+} as const;
+
+/** Ada's stored home address, as the address book keeps it. */
+export const ADA_HOME_ADDRESS = {
+  title: 'Home',
+  email: 'ada@vimo.app',
+  shippingFirstName: 'Ada',
+  shippingLastName: 'Lovelace',
+  phone: '555 0100',
+  shippingAddress: 'Bağdat Caddesi 1',
+  shippingCountry: 'Turkey',
+  shippingCity: 'Istanbul',
+  shippingTown: 'Kadıköy',
+  shippingPostcode: '34710',
 } as const;
 
 export interface AccountWorld {
@@ -85,4 +102,57 @@ export async function startAccountWorld(options: AccountWorldOptions = {}): Prom
   registry.put(SettingsController, settings);
   await settle();
   return { auth, store, service, authController, main, settings };
+}
+
+export interface SignedOutWorld {
+  auth: LocalAuthService;
+  store: LocalDocumentStore;
+  service: FirebaseService;
+  controller: AuthController;
+  main: MainPageController;
+  pickGoogle: jest.Mock<Promise<OAuthCredentialInput | null>, []>;
+}
+
+/** Nobody signed in and an empty engine, the controllers registered as at start-up. */
+export function startSignedOutWorld(): SignedOutWorld {
+  registry.reset();
+  const auth = new LocalAuthService({ passwordHashIterations: 1 });
+  const store = new LocalDocumentStore();
+  const service = new FirebaseService(auth, store);
+  setFirebaseService(service);
+  const pickGoogle = jest.fn<Promise<OAuthCredentialInput | null>, []>();
+  const controller = registry.put(
+    AuthController,
+    new AuthController({
+      service,
+      getDeviceToken: async () => 'device-token-1',
+      pickGoogleAccount: pickGoogle,
+      pickAppleAccount: async () => null,
+    }),
+  );
+  const main = new MainPageController();
+  registry.lazyPut(MainPageController, () => main, { recreate: true });
+  return { auth, store, service, controller, main, pickGoogle };
+}
+
+export function stopSignedOutWorld(world: SignedOutWorld): void {
+  world.controller.onClose();
+  closeAccountTest();
+  setFirebaseService(null);
+}
+
+/** Quiet logs and English texts, as every account test starts. */
+export function openAccountTest(): void {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setLocale('en_US');
+}
+
+/** Closes whatever the test left open and forgets its controllers and spies. */
+export function closeAccountTest(): void {
+  while (appNavigator.pop()) {
+    // close whatever the test left open
+  }
+  appNavigator.hideSnackbar();
+  registry.reset();
+  jest.restoreAllMocks();
 }

@@ -2,7 +2,11 @@ import { configure, fireEvent, render, screen, waitFor } from '@testing-library/
 
 import { appNavigator } from '../../core/navigation/navigator';
 import { localIdTokenFor } from '../../platform/auth/local/account-picker';
-import { startAccountWorld, stopAccountWorld, type AccountWorld } from '../testing/account-world';
+import {
+  startSignedOutWorld,
+  stopSignedOutWorld,
+  type SignedOutWorld,
+} from '../test-support/account-world';
 import { UsernameDialog } from './UsernameDialog';
 
 jest.mock('../picker/install-local-account-picker', () => ({
@@ -12,11 +16,11 @@ jest.mock('../picker/install-local-account-picker', () => ({
 // The first render loads fonts and icons, which is slow on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
-let world: AccountWorld;
+let world: SignedOutWorld;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  world = startAccountWorld();
+  world = startSignedOutWorld();
   world.pickGoogle.mockResolvedValue({
     providerId: 'google.com',
     idToken: localIdTokenFor({ subject: 'g-1', email: 'gwen@vimo.app' }),
@@ -26,8 +30,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  stopAccountWorld(world);
-  jest.restoreAllMocks();
+  stopSignedOutWorld(world);
 });
 
 const input = () => screen.getByTestId('usernameDialog.input');

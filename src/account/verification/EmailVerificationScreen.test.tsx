@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
-import { startAccountWorld, stopAccountWorld, type AccountWorld } from '../testing/account-world';
+import {
+  startSignedOutWorld,
+  stopSignedOutWorld,
+  type SignedOutWorld,
+} from '../test-support/account-world';
 import { EmailVerificationScreen } from './EmailVerificationScreen';
 
 jest.mock('../picker/install-local-account-picker', () => ({
@@ -9,19 +13,18 @@ jest.mock('../picker/install-local-account-picker', () => ({
 }));
 jest.mock('../../core/ui/VectorAnimation', () => ({ VectorAnimation: () => null }));
 
-let world: AccountWorld;
+let world: SignedOutWorld;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  world = startAccountWorld();
+  world = startSignedOutWorld();
   await world.controller.register('ada@vimo.app', '12345678', 'adal');
   jest.useFakeTimers();
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  stopAccountWorld(world);
-  jest.restoreAllMocks();
+  stopSignedOutWorld(world);
 });
 
 const outbox = () => world.auth.outbox.list();

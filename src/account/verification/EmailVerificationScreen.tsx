@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import verifyAnimation from '../../../assets/verify.json';
@@ -10,6 +10,7 @@ import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
+import { TextLink } from '../../core/ui/TextLink';
 import { VectorAnimation } from '../../core/ui/VectorAnimation';
 import { getFirebaseService } from '../../data/firebase-service';
 import { AuthController } from '../AuthController';
@@ -90,15 +91,12 @@ export const EmailVerificationScreen = observer(function EmailVerificationScreen
           style={[styles.check, !controller.canCheck && styles.dimmed]}
           testID="verification.check"
         />
-        <Pressable
+        <TextLink
+          label={t('Continue without verification')}
           onPress={replaceAllWithMainHost}
-          accessibilityRole="link"
-          accessibilityLabel={t('Continue without verification')}
           testID="verification.skip"
           style={styles.skip}
-        >
-          <AppText style={styles.skipText}>{t('Continue without verification')}</AppText>
-        </Pressable>
+        />
         <View style={styles.bottomGap} />
       </ScrollView>
     </SafeAreaView>
@@ -113,7 +111,6 @@ const styles = StyleSheet.create({
   email: { marginTop: 16, fontWeight: 'bold' },
   check: { height: 40, alignSelf: 'stretch', marginTop: 24 },
   dimmed: { opacity: 0.5 },
-  skip: { marginTop: 16, padding: 6 },
-  skipText: { color: colors.indicator, textDecorationLine: 'underline' },
+  skip: { marginTop: 16 },
   bottomGap: { height: 24 },
 });

@@ -1,6 +1,10 @@
 /** Removing an account: its user document and its sign-in account, never one without the other. */
 import type { AuthService } from '../../platform/auth/auth-service';
-import { joinPath, type DocumentStore } from '../../platform/store/document-store';
+import {
+  joinPath,
+  type DocumentData,
+  type DocumentStore,
+} from '../../platform/store/document-store';
 
 /**
  * The sign-in account could not be removed. `accountKept`: the user document was put back, so
@@ -24,6 +28,20 @@ const codeOf = (error: unknown): string =>
     : 'unknown';
 
 /**
+ * Writes the deleted document back. The store's rules let an owner create it only with the
+ * self-entry alone and no followers, so it is created in that shape and then completed.
+ */
+async function restore(
+  store: DocumentStore,
+  path: string,
+  uid: string,
+  before: DocumentData,
+): Promise<void> {
+  await store.set(path, { ...before, followings: [{ userId: uid, username: '' }], followers: [] });
+  await store.set(path, before);
+}
+
+/**
  * Deletes the user document, then the current sign-in account. The document goes first because
  * the store only lets a signed-in owner delete it; when the auth service then refuses (it may
  * demand a recent sign-in), the document is written back as it was. Usernames are never
@@ -44,7 +62,7 @@ export async function deleteUser(
     console.log('[account] sign-in account not deleted', uid, code);
     if (!before) throw new AccountDeletionError('accountKept', code);
     try {
-      await store.set(path, before);
+      await restore(store, path, uid, before);
     } catch (restoreError) {
       console.log('[account] user document not restored', uid, codeOf(restoreError));
       await auth.signOut().catch(() => undefined);

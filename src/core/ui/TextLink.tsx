@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { AppText } from './AppText';
+
+export interface TextLinkProps {
+  /** Already translated; also the accessibility label. */
+  label: string;
+  onPress: () => void;
+  testID: string;
+  /** "link" for a way elsewhere, "button" for an action such as Cancel. */
+  accessibilityRole?: 'link' | 'button';
+  underline?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The quiet text action under a filled button. */
+export function TextLink({
+  label,
+  onPress,
+  testID,
+  accessibilityRole = 'link',
+  underline = true,
+  style,
+}: TextLinkProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={label}
+      testID={testID}
+      style={[styles.link, style]}
+    >
+      <AppText style={[styles.text, underline ? styles.underline : null]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { padding: 6 },
+  text: { color: colors.indicator },
+  underline: { textDecorationLine: 'underline' },
+});
