@@ -214,6 +214,30 @@ describe('Google sign-in', () => {
     expect((await world.store.query({ collection: 'users' })).size).toBe(0);
   });
 
+  describe("through the auth service's own popup (Firebase on the web)", () => {
+    function withPopup(popup: NonNullable<LocalAuthService['signInWithPopup']>) {
+      Object.defineProperty(world.auth, 'signInWithPopup', { value: popup });
+    }
+
+    it('signs a new account in without the picker and asks for a username', async () => {
+      const { controller, auth, pickGoogle } = world;
+      withPopup((providerId) =>
+        auth.signInWithCredential({ ...googleAccount('g-2', 'gale@vimo.app'), providerId }),
+      );
+      await controller.signInWithGoogle();
+      expect(pickGoogle).not.toHaveBeenCalled();
+      expect(controller.userModel?.uid).toBe(auth.currentUser?.uid);
+      expect(openRouteNames()).toEqual(['usernameDialog']);
+    });
+
+    it('treats a closed popup as a cancel', async () => {
+      withPopup(async () => null);
+      await world.controller.signInWithGoogle();
+      expect(appNavigator.snackbar).toMatchObject({ message: 'User not found!' });
+      expect((await world.store.query({ collection: 'users' })).size).toBe(0);
+    });
+  });
+
   it('only updates the device token of a returning account', async () => {
     const { controller, store, auth, pickGoogle } = world;
     pickGoogle.mockResolvedValue(googleAccount('g-1', 'gwen@vimo.app'));

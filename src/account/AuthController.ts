@@ -218,12 +218,11 @@ export class AuthController {
 
   async signInWithGoogle(): Promise<void> {
     try {
-      const credential = await this.deps.pickGoogleAccount();
-      if (!credential) {
+      const result = await this.signInWithGoogleAccount();
+      if (result === 'cancelled') {
         this.notify(t('Authentication'), t('User not found!'));
         return;
       }
-      const result = await this.signInWithAccount(credential);
       if (!result) return;
       const token = await this.deps.getDeviceToken();
       if (result.isNewUser) {
@@ -350,20 +349,43 @@ export class AuthController {
   }
 
   /** Null when the sign-in was refused (the refusal is shown). */
-  private async signInWithAccount(
+  /** The auth service's own popup where it offers one (Firebase on the web), else the picker. */
+  private async signInWithGoogleAccount(): Promise<UserCredentialResult | 'cancelled' | null> {
+    const popup = this.auth.signInWithPopup;
+    if (popup) {
+      const result = await this.attemptSignIn('google.com', () => popup('google.com'));
+      return result === null ? null : (result ?? 'cancelled');
+    }
+    const credential = await this.deps.pickGoogleAccount();
+    if (!credential) return 'cancelled';
+    return this.signInWithAccount(credential);
+  }
+
+  private signInWithAccount(
     credential: OAuthCredentialInput,
   ): Promise<UserCredentialResult | null> {
+    return this.attemptSignIn(credential.providerId, () =>
+      this.auth.signInWithCredential(credential),
+    ).then((result) => result ?? null);
+  }
+
+  /** Runs one sign-in; a refusal is told and gives null, a closed popup gives undefined. */
+  private async attemptSignIn(
+    providerId: string,
+    signIn: () => Promise<UserCredentialResult | null>,
+  ): Promise<UserCredentialResult | null | undefined> {
     try {
-      const result = await this.auth.signInWithCredential(credential);
+      const result = await signIn();
+      if (!result) return undefined;
       console.log(
         '[auth] signed in with',
-        credential.providerId,
+        providerId,
         result.user.uid,
         result.isNewUser ? 'new' : 'returning',
       );
       return result;
     } catch (error) {
-      console.log('[auth] sign-in refused', credential.providerId, failureName(error));
+      console.log('[auth] sign-in refused', providerId, failureName(error));
       this.notify(t('Error'), failureText(error));
       return null;
     }

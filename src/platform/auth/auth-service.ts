@@ -38,6 +38,13 @@ export interface AuthService {
   signInWithEmail(email: string, password: string): Promise<UserCredentialResult>;
   registerWithEmail(email: string, password: string): Promise<UserCredentialResult>;
   signInWithCredential(credential: OAuthCredentialInput): Promise<UserCredentialResult>;
+  /**
+   * Signs in through the auth service's own browser popup, where it has one (Firebase on the
+   * web); null when the user closes it.
+   */
+  readonly signInWithPopup?: (
+    providerId: OAuthCredentialInput['providerId'],
+  ) => Promise<UserCredentialResult | null>;
   signOut(): Promise<void>;
   /** Refreshes the current user (e.g. "emailVerified") and returns it. */
   reload(): Promise<AuthUser | null>;

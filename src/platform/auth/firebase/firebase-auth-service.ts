@@ -27,6 +27,10 @@ import {
   type OAuthCredentialInput,
   type UserCredentialResult,
 } from '../auth-service';
+import { providerPopup } from './provider-popup';
+
+// Closing the popup, or opening a second one, is a cancel rather than a failure.
+const POPUP_CANCELLED = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request']);
 
 function toAuthUser(user: User | null): AuthUser | null {
   if (!user) return null;
@@ -59,6 +63,19 @@ async function guarded<T>(call: () => Promise<T>): Promise<T> {
 
 export class FirebaseAuthService implements AuthService {
   constructor(private readonly auth: Auth) {}
+
+  readonly signInWithPopup = providerPopup
+    ? async (providerId: OAuthCredentialInput['providerId']) => {
+        const popup = providerPopup;
+        if (!popup) return null;
+        try {
+          return await this.credentialResult(() => popup(this.auth, providerId));
+        } catch (error) {
+          if (error instanceof AuthError && POPUP_CANCELLED.has(error.code)) return null;
+          throw error;
+        }
+      }
+    : undefined;
 
   get currentUser(): AuthUser | null {
     return toAuthUser(this.auth.currentUser);
