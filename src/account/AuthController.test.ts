@@ -1,7 +1,7 @@
 import { appNavigator } from '../core/navigation/navigator';
 import { registry } from '../core/registry/controller-registry';
 import { FirebaseService } from '../data/firebase-service';
-import type { OAuthCredentialInput } from '../platform/auth/auth-service';
+import type { AuthService, OAuthCredentialInput } from '../platform/auth/auth-service';
 import { localIdTokenFor } from '../platform/auth/local/account-picker';
 import { LocalAuthService } from '../platform/auth/local/local-auth-service';
 import { Timestamp, type DocumentData } from '../platform/store/document-store';
@@ -215,7 +215,7 @@ describe('Google sign-in', () => {
   });
 
   describe("through the auth service's own popup (Firebase on the web)", () => {
-    function withPopup(popup: NonNullable<LocalAuthService['signInWithPopup']>) {
+    function withPopup(popup: NonNullable<AuthService['signInWithPopup']>) {
       Object.defineProperty(world.auth, 'signInWithPopup', { value: popup });
     }
 

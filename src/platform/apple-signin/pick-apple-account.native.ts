@@ -16,8 +16,18 @@ export const pickAppleAccount: AppleAccountPicker = async () => {
   try {
     // Loaded on first use, like the other native sign-in library.
     const AppleAuthentication = await import('expo-apple-authentication');
-    const result = await AppleAuthentication.signInAsync();
-    return result.identityToken ? { providerId: 'apple.com', idToken: result.identityToken } : null;
+    const Crypto = await import('expo-crypto');
+    // Apple signs the nonce's hash into its token; the auth service checks it against the raw
+    // nonce, so a token taken from elsewhere cannot be replayed.
+    const rawNonce = Crypto.randomUUID();
+    const hashedNonce = await Crypto.digestStringAsync(
+      Crypto.CryptoDigestAlgorithm.SHA256,
+      rawNonce,
+    );
+    const result = await AppleAuthentication.signInAsync({ nonce: hashedNonce });
+    return result.identityToken
+      ? { providerId: 'apple.com', idToken: result.identityToken, rawNonce }
+      : null;
   } catch (error) {
     if (isCancellation(error)) return null;
     throw error;
