@@ -9,7 +9,7 @@ step() { printf '\n==> %s\n' "$*"; }
 
 step "Type-check";          npm run -s typecheck
 step "Lint and format";     npm run -s lint
-step "Unit and screen tests"; npx jest --ci
+step "Unit and screen tests"; npx jest --ci --silent
 step "Sandbox";             npm run -s test:sandbox
 step "Firebase emulators";  npm run -s test:emulators
 step "Web build";           npm run -s build:web
