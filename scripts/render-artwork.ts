@@ -1,6 +1,7 @@
 /**
  * Renders the project's artwork from its editable sources:
- * - assets/src/*.svg  → assets/*.png (the logos)
+ * - assets/src/*.svg  → assets/*.png (the logos and the T-shirt)
+ * - assets/src/home-banner.svg → assets/home-banner.jpeg (through headless Chromium, for JPEG)
  * - scripts/artwork/onboarding*.ts → assets/onboarding*.json (the Bodymovin animations)
  * Run: npx tsx scripts/render-artwork.ts
  */
@@ -9,29 +10,51 @@ import { readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
 import type { Json } from './artwork/bodymovin';
+import { renderWithChromium } from './artwork/chromium-render';
 import { onboarding15 } from './artwork/onboarding15';
 import { onboarding22 } from './artwork/onboarding22';
 import { onboarding36 } from './artwork/onboarding36';
 
 const assets = join(__dirname, '..', 'assets');
 
-const logos: { name: string; width: number }[] = [
+const pngs: { name: string; width: number }[] = [
   { name: 'vimo-white', width: 1200 },
   { name: 'vimo-black', width: 1200 },
   { name: 'logo-transparent-small2', width: 1024 },
+  { name: 'black-temp-2-min', width: 1024 },
 ];
 
 const animations: Record<string, Json> = { onboarding15, onboarding22, onboarding36 };
 
-for (const { name, width } of logos) {
-  const svg = readFileSync(join(assets, 'src', `${name}.svg`), 'utf8');
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
-  writeFileSync(join(assets, `${name}.png`), png);
-  console.log(`assets/${name}.png (${png.length} bytes)`);
+async function main(): Promise<void> {
+  for (const { name, width } of pngs) {
+    const svg = readFileSync(join(assets, 'src', `${name}.svg`), 'utf8');
+    const png = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
+    writeFileSync(join(assets, `${name}.png`), png);
+    console.log(`assets/${name}.png (${png.length} bytes)`);
+  }
+
+  await renderWithChromium(
+    [
+      {
+        source: join(assets, 'src', 'home-banner.svg'),
+        output: 'home-banner.jpeg',
+        width: 1120,
+        height: 400,
+        quality: 86,
+      },
+    ],
+    assets,
+  );
+
+  for (const [name, data] of Object.entries(animations)) {
+    const text = JSON.stringify(data);
+    writeFileSync(join(assets, `${name}.json`), `${text}\n`);
+    console.log(`assets/${name}.json (${text.length} bytes)`);
+  }
 }
 
-for (const [name, data] of Object.entries(animations)) {
-  const text = JSON.stringify(data);
-  writeFileSync(join(assets, `${name}.json`), `${text}\n`);
-  console.log(`assets/${name}.json (${text.length} bytes)`);
-}
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

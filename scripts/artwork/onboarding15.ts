@@ -1,5 +1,4 @@
 import {
-  animation,
   fill,
   group,
   keys,
@@ -11,11 +10,11 @@ import {
   trim,
   type Json,
 } from './bodymovin';
+import { onboardingAnimation } from './onboarding-animation';
 import { palette } from './palette';
 import { landscape } from './picture';
 
 // A brush paints a picture onto a canvas, sparkles pop, then it fades and starts over.
-const FRAMES = 120;
 const fadeOut = keys([0, 0], [6, 100], [100, 100], [112, 0]);
 
 const brushStroke = [
@@ -26,10 +25,8 @@ const brushStroke = [
   [75, 20],
 ];
 
-export const onboarding15: Json = animation({
+export const onboarding15: Json = onboardingAnimation({
   name: 'create a picture',
-  size: 400,
-  frames: FRAMES,
   layers: [
     sparkleLayer('sparkle right', palette.sun, [318, 84], 50, 20),
     sparkleLayer('sparkle left', palette.accent, [84, 120], 66, 16),

@@ -1,5 +1,4 @@
 import {
-  animation,
   ellipse,
   fill,
   group,
@@ -14,11 +13,11 @@ import {
   type LayerInput,
   type Vec,
 } from './bodymovin';
+import { ONBOARDING_FRAMES, onboardingAnimation } from './onboarding-animation';
 import { palette } from './palette';
 import { landscape } from './picture';
 
 // A shared picture sends hearts up and share arrows out to the people around it.
-const FRAMES = 120;
 
 function heart(name: string, from: Vec, to: Vec, at: number, size: number): LayerInput {
   const end = at + 44;
@@ -76,7 +75,7 @@ function person(name: string, hex: string, position: Vec, at: number): LayerInpu
       [at, [100, 100]],
       [at + 8, [118, 118]],
       [at + 18, [100, 100]],
-      [FRAMES, [100, 100]],
+      [ONBOARDING_FRAMES, [100, 100]],
     ),
     shapes: [
       group('head', [ellipse([14, 14], [0, -5]), fill(palette.white)]),
@@ -86,10 +85,8 @@ function person(name: string, hex: string, position: Vec, at: number): LayerInpu
   };
 }
 
-export const onboarding22: Json = animation({
+export const onboarding22: Json = onboardingAnimation({
   name: 'spread the love',
-  size: 400,
-  frames: FRAMES,
   layers: [
     heart('heart one', [250, 140], [292, 46], 4, 34),
     heart('heart two', [232, 146], [196, 40], 30, 26),

@@ -1,5 +1,4 @@
 import {
-  animation,
   fill,
   group,
   keys,
@@ -11,11 +10,11 @@ import {
   trim,
   type Json,
 } from './bodymovin';
+import { onboardingAnimation } from './onboarding-animation';
 import { palette } from './palette';
 import { landscape } from './picture';
 
 // A picture lands on a T-shirt and is stitched around, then it fades and starts over.
-const FRAMES = 120;
 
 const shirt = path(
   [
@@ -42,10 +41,8 @@ const shirt = path(
   },
 );
 
-export const onboarding36: Json = animation({
+export const onboarding36: Json = onboardingAnimation({
   name: 'art in every stitch',
-  size: 400,
-  frames: FRAMES,
   layers: [
     sparkleLayer('sparkle right', palette.sun, [326, 110], 40, 15),
     sparkleLayer('sparkle left', palette.lavender, [78, 250], 56, 12),

@@ -1,48 +1,23 @@
 /** Changing the password through the real Firebase adapters. */
 import '../../../test/emulator/app-stand-ins';
 
-import { connectAccountBackend, type AccountBackend } from '../../../test/emulator/account-backend';
+import { accountSuite } from '../../../test/emulator/account-suite';
 import { appNavigator } from '../../core/navigation/navigator';
-import { registry } from '../../core/registry/controller-registry';
-import { FirebaseService } from '../../data/firebase-service';
-import { AuthController } from '../AuthController';
 import { ChangePasswordForm } from './ChangePasswordForm';
 
 const EMAIL = 'ada@vimo.test';
 const OLD_PASSWORD = 'correct-horse-1';
 const NEW_PASSWORD = 'battery-staple-2';
 
-let backend: AccountBackend;
-let service: FirebaseService;
-let authController: AuthController;
-
-beforeAll(async () => {
-  backend = await connectAccountBackend('password-flows');
-  service = new FirebaseService(backend.auth, backend.store);
-});
+const suite = accountSuite('password-flows');
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await backend.reset();
-  registry.reset();
-  authController = new AuthController({
-    service,
-    getDeviceToken: async () => null,
-    pickGoogleAccount: async () => null,
-    pickAppleAccount: async () => null,
-  });
-  await authController.register(EMAIL, OLD_PASSWORD, 'adal');
-  authController.setAuthUser(backend.auth.currentUser);
-});
-
-afterEach(() => {
-  authController.onClose();
-  appNavigator.hideSnackbar();
-  jest.restoreAllMocks();
+  await suite.authController.register(EMAIL, OLD_PASSWORD, 'adal');
+  suite.authController.setAuthUser(suite.backend.auth.currentUser);
 });
 
 function formWith(current: string): ChangePasswordForm {
-  const form = new ChangePasswordForm(authController, service);
+  const form = new ChangePasswordForm(suite.authController, suite.service);
   form.setValue('current', current);
   form.setValue('next', NEW_PASSWORD);
   form.setValue('confirmation', NEW_PASSWORD);
@@ -50,8 +25,8 @@ function formWith(current: string): ChangePasswordForm {
 }
 
 async function signsIn(password: string): Promise<boolean> {
-  await backend.auth.signOut();
-  return backend.auth.signInWithEmail(EMAIL, password).then(
+  await suite.backend.auth.signOut();
+  return suite.backend.auth.signInWithEmail(EMAIL, password).then(
     () => true,
     () => false,
   );
@@ -61,7 +36,7 @@ describe('password change', () => {
   it('re-authenticates, then sets the new password: only the new one signs in', async () => {
     await expect(formWith(OLD_PASSWORD).submit()).resolves.toBe(true);
     expect(appNavigator.snackbar).toMatchObject({ title: 'Success', tone: 'info' });
-    expect(backend.auth.currentUser?.email).toBe(EMAIL);
+    expect(suite.backend.auth.currentUser?.email).toBe(EMAIL);
     await expect(signsIn(OLD_PASSWORD)).resolves.toBe(false);
     await expect(signsIn(NEW_PASSWORD)).resolves.toBe(true);
   });

@@ -3,61 +3,40 @@
  */
 import '../../../test/emulator/app-stand-ins';
 
-import {
-  connectAccountBackend,
-  documentAt,
-  eventually,
-  type AccountBackend,
-} from '../../../test/emulator/account-backend';
+import { documentAt, eventually } from '../../../test/emulator/account-backend';
+import { accountSuite } from '../../../test/emulator/account-suite';
 import { appNavigator } from '../../core/navigation/navigator';
-import { registry } from '../../core/registry/controller-registry';
-import { FirebaseService } from '../../data/firebase-service';
 import { addUserToFireStore } from '../../data/operations/user-writes';
 import { Shipping } from '../../data/records/shipping';
 import { AuthError } from '../../platform/auth/auth-service';
 import { arrayUnion } from '../../platform/store/document-store';
 import { MainPageController } from '../../shell/main/MainPageController';
-import { AuthController } from '../AuthController';
 import { SettingsController } from './SettingsController';
 
 const PASSWORD = 'correct-horse-1';
 const ADA_EMAIL = 'ada@vimo.test';
 const SETTINGS_PAGE = 15;
 
-let backend: AccountBackend;
-let service: FirebaseService;
-let authController: AuthController;
 let main: MainPageController;
 let settings: SettingsController;
 let uid: string;
 
-beforeAll(async () => {
-  backend = await connectAccountBackend('settings-flows');
-  service = new FirebaseService(backend.auth, backend.store);
-});
+const suite = accountSuite('settings-flows');
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await backend.reset();
-  registry.reset();
-  authController = new AuthController({
-    service,
-    getDeviceToken: async () => null,
-    pickGoogleAccount: async () => null,
-    pickAppleAccount: async () => null,
-  });
-  await authController.register(ADA_EMAIL, PASSWORD, 'adal');
-  uid = backend.auth.currentUser?.uid ?? '';
+  await suite.authController.register(ADA_EMAIL, PASSWORD, 'adal');
+  uid = suite.backend.auth.currentUser?.uid ?? '';
   main = new MainPageController();
-  settings = new SettingsController({ auth: authController, main, service });
+  settings = new SettingsController({
+    auth: suite.authController,
+    main,
+    service: suite.service,
+  });
   settings.onInit();
 });
 
 afterEach(() => {
   settings.onClose();
-  authController.onClose();
-  appNavigator.hideSnackbar();
-  jest.restoreAllMocks();
 });
 
 describe('profile', () => {
@@ -66,29 +45,29 @@ describe('profile', () => {
     settings.setNameInput('Ada');
     await expect(settings.saveProfile()).resolves.toBe('saved');
     await eventually(async () =>
-      expect(await documentAt(backend.store, `users/${uid}`)).toMatchObject({
+      expect(await documentAt(suite.backend.store, `users/${uid}`)).toMatchObject({
         username: 'ada_love',
         name: 'Ada',
       }),
     );
-    expect(await documentAt(backend.store, 'usernames/ada_love')).toEqual({ userId: uid });
-    expect(await documentAt(backend.store, 'usernames/adal')).toEqual({ userId: uid });
-    expect(authController.userModel?.username).toBe('ada_love');
+    expect(await documentAt(suite.backend.store, 'usernames/ada_love')).toEqual({ userId: uid });
+    expect(await documentAt(suite.backend.store, 'usernames/adal')).toEqual({ userId: uid });
+    expect(suite.authController.userModel?.username).toBe('ada_love');
   });
 
   it('refuses a name another user holds and writes nothing', async () => {
-    await backend.auth.signOut();
-    await backend.auth.registerWithEmail('bob@vimo.test', PASSWORD);
-    const bob = backend.auth.currentUser?.uid;
-    await service.reserveUsername('bobby', bob ?? '');
-    await backend.auth.signOut();
-    await backend.auth.signInWithEmail(ADA_EMAIL, PASSWORD);
+    await suite.backend.auth.signOut();
+    await suite.backend.auth.registerWithEmail('bob@vimo.test', PASSWORD);
+    const bob = suite.backend.auth.currentUser?.uid;
+    await suite.service.reserveUsername('bobby', bob ?? '');
+    await suite.backend.auth.signOut();
+    await suite.backend.auth.signInWithEmail(ADA_EMAIL, PASSWORD);
 
     settings.setUsernameInput('bobby');
     await expect(settings.saveProfile()).resolves.toBe('refused');
     expect(settings.usernameRefusal).toBe('taken');
-    expect(await documentAt(backend.store, 'usernames/bobby')).toEqual({ userId: bob });
-    expect((await documentAt(backend.store, `users/${uid}`))?.username).toBe('adal');
+    expect(await documentAt(suite.backend.store, 'usernames/bobby')).toEqual({ userId: bob });
+    expect((await documentAt(suite.backend.store, `users/${uid}`))?.username).toBe('adal');
   });
 });
 
@@ -99,7 +78,8 @@ describe('address book', () => {
     shippingCountry: 'Turkey',
     shippingPostcode: '34000',
   });
-  const storedBook = async () => (await service.getUserShippings(uid)).map((entry) => entry.title);
+  const storedBook = async () =>
+    (await suite.service.getUserShippings(uid)).map((entry) => entry.title);
 
   it('adds, edits and deletes addresses, and a new page reads back what was left', async () => {
     main.setPage(16, 0);
@@ -110,11 +90,15 @@ describe('address book', () => {
     settings.updateAddress(settings.addresses[0], new Shipping({ title: 'Home 2' }));
     settings.deleteAddress(settings.addresses[1]);
     await eventually(async () => expect(await storedBook()).toEqual(['Home 2']));
-    const [stored] = await service.getUserShippings(uid);
+    const [stored] = await suite.service.getUserShippings(uid);
     // An edit replaces the whole address, so the old postcode is gone.
     expect(stored.shippingPostcode).toBeUndefined();
 
-    const reopened = new SettingsController({ auth: authController, main, service });
+    const reopened = new SettingsController({
+      auth: suite.authController,
+      main,
+      service: suite.service,
+    });
     await reopened.getUserAddresses();
     expect(reopened.addresses.map((entry) => entry.title)).toEqual(['Home 2']);
     expect(reopened.selectedAddress?.uid).toBe(stored.uid);
@@ -124,30 +108,30 @@ describe('address book', () => {
 describe('account deletion', () => {
   /** Bob follows Ada and Ada follows Bob, as the follow flow writes it. */
   async function befriendBob(): Promise<void> {
-    await backend.auth.signOut();
-    const { user } = await backend.auth.registerWithEmail('bob@vimo.test', PASSWORD);
-    await addUserToFireStore(backend.store, null, false, user, 'bob');
-    await backend.store.update(`users/${uid}`, {
+    await suite.backend.auth.signOut();
+    const { user } = await suite.backend.auth.registerWithEmail('bob@vimo.test', PASSWORD);
+    await addUserToFireStore(suite.backend.store, null, false, user, 'bob');
+    await suite.backend.store.update(`users/${uid}`, {
       followers: arrayUnion({ userId: user.uid, username: 'bob' }),
     });
-    await backend.auth.signOut();
-    await backend.auth.signInWithEmail(ADA_EMAIL, PASSWORD);
-    await backend.store.update(`users/${uid}`, {
+    await suite.backend.auth.signOut();
+    await suite.backend.auth.signInWithEmail(ADA_EMAIL, PASSWORD);
+    await suite.backend.store.update(`users/${uid}`, {
       followings: arrayUnion({ userId: user.uid, username: 'bob' }),
     });
-    await authController._setInitialScreen(backend.auth.currentUser);
+    await suite.authController._setInitialScreen(suite.backend.auth.currentUser);
   }
 
   it('removes the document, then the sign-in account, keeping the name taken', async () => {
     main.setPage(SETTINGS_PAGE, 0);
     await expect(settings.deleteAccount()).resolves.toBe(true);
-    expect(await documentAt(backend.store, `users/${uid}`)).toBeUndefined();
-    expect(backend.auth.currentUser).toBeNull();
-    await expect(backend.auth.signInWithEmail(ADA_EMAIL, PASSWORD)).rejects.toMatchObject({
+    expect(await documentAt(suite.backend.store, `users/${uid}`)).toBeUndefined();
+    expect(suite.backend.auth.currentUser).toBeNull();
+    await expect(suite.backend.auth.signInWithEmail(ADA_EMAIL, PASSWORD)).rejects.toMatchObject({
       code: 'auth/invalid-credential',
     });
-    expect(await documentAt(backend.store, 'usernames/adal')).toEqual({ userId: uid });
-    expect(authController.userModel).toBeUndefined();
+    expect(await documentAt(suite.backend.store, 'usernames/adal')).toEqual({ userId: uid });
+    expect(suite.authController.userModel).toBeUndefined();
     expect(main.pageIndex).toBe(0);
   });
 
@@ -158,28 +142,28 @@ describe('account deletion', () => {
     'puts the document of %s back when the auth service wants a recent sign-in',
     async (_, prepare) => {
       await prepare();
-      const before = await documentAt(backend.store, `users/${uid}`);
+      const before = await documentAt(suite.backend.store, `users/${uid}`);
       jest
-        .spyOn(backend.auth, 'deleteCurrentUser')
+        .spyOn(suite.backend.auth, 'deleteCurrentUser')
         .mockRejectedValueOnce(new AuthError('auth/requires-recent-login'));
       main.setPage(SETTINGS_PAGE, 0);
 
       await expect(settings.deleteAccount()).resolves.toBe(false);
-      expect(await documentAt(backend.store, `users/${uid}`)).toEqual(before);
-      expect(backend.auth.currentUser?.uid).toBe(uid);
-      expect(authController.userModel?.uid).toBe(uid);
+      expect(await documentAt(suite.backend.store, `users/${uid}`)).toEqual(before);
+      expect(suite.backend.auth.currentUser?.uid).toBe(uid);
+      expect(suite.authController.userModel?.uid).toBe(uid);
       expect(main.pageIndex).toBe(SETTINGS_PAGE);
       expect(appNavigator.snackbar?.button?.label).toBe('Login');
     },
   );
 
   it('signs out and says so when the account was disabled and the document cannot go back', async () => {
-    await backend.project.disableAccount(uid);
+    await suite.backend.project.disableAccount(uid);
     main.setPage(SETTINGS_PAGE, 0);
 
     await expect(settings.deleteAccount()).resolves.toBe(false);
-    expect(backend.auth.currentUser).toBeNull();
-    expect(authController.userModel).toBeUndefined();
+    expect(suite.backend.auth.currentUser).toBeNull();
+    expect(suite.authController.userModel).toBeUndefined();
     expect(main.pageIndex).toBe(0);
     expect(appNavigator.snackbar?.message).toMatch(/signed out/);
   });

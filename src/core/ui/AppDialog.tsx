@@ -7,22 +7,36 @@ export interface AppDialogProps {
   testID: string;
   /** Drawn in a round light badge standing out over the top edge. */
   badge?: ReactNode;
+  /** The badge's diameter. */
+  badgeSize?: number;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-const BADGE = 64;
-
 /** A modal card centred over the host; taps beside it reach the route's barrier. */
-export function AppDialog({ testID, badge, style, children }: AppDialogProps) {
+export function AppDialog({ testID, badge, badgeSize = 64, style, children }: AppDialogProps) {
+  const half = badgeSize / 2;
   return (
     <View style={styles.center} pointerEvents="box-none">
       <View
-        style={[styles.card, badge ? styles.cardWithBadge : null, style]}
+        style={[
+          styles.card,
+          badge ? [styles.cardWithBadge, { paddingTop: half + 12, marginTop: half }] : null,
+          style,
+        ]}
         accessibilityViewIsModal
         testID={testID}
       >
-        {badge ? <View style={styles.badge}>{badge}</View> : null}
+        {badge ? (
+          <View
+            style={[
+              styles.badge,
+              { top: -half, width: badgeSize, height: badgeSize, borderRadius: half },
+            ]}
+          >
+            {badge}
+          </View>
+        ) : null}
         {children}
       </View>
     </View>
@@ -32,18 +46,9 @@ export function AppDialog({ testID, badge, style, children }: AppDialogProps) {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { alignSelf: 'stretch', backgroundColor: colors.snackbar, borderRadius: 12, padding: 20 },
-  cardWithBadge: {
-    alignItems: 'center',
-    paddingTop: BADGE / 2 + 12,
-    paddingBottom: 16,
-    marginTop: BADGE / 2,
-  },
+  cardWithBadge: { alignItems: 'center', paddingBottom: 16 },
   badge: {
     position: 'absolute',
-    top: -BADGE / 2,
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
     backgroundColor: colors.lightPrimary,
     alignItems: 'center',
     justifyContent: 'center',

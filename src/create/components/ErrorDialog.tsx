@@ -1,8 +1,9 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { t } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
+import { AppDialog } from '../../core/ui/AppDialog';
 import { AppText } from '../../core/ui/AppText';
 
 export interface ErrorDialogProps {
@@ -17,14 +18,12 @@ const BADGE = 56;
 export function ErrorDialog({ message, onRetry }: ErrorDialogProps) {
   const { width } = useWindowDimensions();
   return (
-    <View
-      style={[styles.card, { width: width * 0.8 }]}
+    <AppDialog
       testID="errorDialog"
-      accessibilityViewIsModal
+      badge={<AppText style={styles.mark}>!</AppText>}
+      badgeSize={BADGE}
+      style={[styles.card, { width: width * 0.8 }]}
     >
-      <View style={styles.badge}>
-        <AppText style={styles.mark}>!</AppText>
-      </View>
       <AppText style={styles.message} testID="errorDialog.message" accessibilityRole="alert">
         {message}
       </AppText>
@@ -34,30 +33,13 @@ export function ErrorDialog({ message, onRetry }: ErrorDialogProps) {
         testID="errorDialog.retry"
         style={styles.button}
       />
-    </View>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginTop: BADGE / 2,
-    backgroundColor: colors.snackbar,
-    borderRadius: 20,
-    paddingTop: BADGE / 2 + 16,
-    paddingHorizontal: 20,
-    paddingBottom: 20,
-    alignItems: 'center',
-  },
-  badge: {
-    position: 'absolute',
-    top: -BADGE / 2,
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    backgroundColor: colors.lightPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // Rounder and roomier than the other dialogs.
+  card: { borderRadius: 20, paddingTop: BADGE / 2 + 16, paddingBottom: 20 },
   mark: { color: colors.badgeRed, fontSize: 32, fontWeight: '700' },
   message: { fontSize: 20, textAlign: 'center', marginBottom: 20 },
   button: { alignSelf: 'stretch' },

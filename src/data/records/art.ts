@@ -10,17 +10,8 @@ import {
   whenPresent,
 } from './read-fields';
 
-export interface ArtFields {
-  uid: string;
-  userId: string;
-  category: string;
-  image: string;
-  description: string;
-  likes: number;
-  likedBy: string[];
-  createdAt: Timestamp;
-  username: string;
-}
+/** What a record is made of: its data, without its methods. */
+export type ArtFields = Omit<Art, 'toJson'>;
 
 /** The cached map written by `toJson`, keys in this order. */
 export interface ArtJson {

@@ -1,5 +1,16 @@
 import type { FirebaseApp } from 'firebase/app';
-import type { Auth } from 'firebase/auth';
+import { getAuth, inMemoryPersistence, initializeAuth, type Auth } from 'firebase/auth';
 
-/** Implemented per platform by auth.ts and auth.web.ts. */
-export type CreateFirebaseAuth = (app: FirebaseApp, keepSession: boolean) => Auth;
+import { keptSessionPersistence } from './session-persistence';
+
+/** Auth for the app; only where a kept session is stored differs per platform. */
+export function createFirebaseAuth(app: FirebaseApp, keepSession: boolean): Auth {
+  try {
+    return initializeAuth(app, {
+      persistence: keepSession ? keptSessionPersistence() : inMemoryPersistence,
+    });
+  } catch {
+    // Already initialised for this app (a fast refresh): reuse it.
+    return getAuth(app);
+  }
+}

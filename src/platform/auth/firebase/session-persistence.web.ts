@@ -1,27 +1,10 @@
-/** Auth set-up on web: the session is kept by the browser (IndexedDB, else localStorage). */
-import type { FirebaseApp } from 'firebase/app';
+/** Where a kept session lives on web: the browser's IndexedDB, else localStorage. */
 import {
   browserLocalPersistence,
-  getAuth,
   indexedDBLocalPersistence,
-  inMemoryPersistence,
-  initializeAuth,
-  type Auth,
+  type Persistence,
 } from 'firebase/auth';
 
-import type { CreateFirebaseAuth } from './create-firebase-auth';
-
-export const createFirebaseAuth: CreateFirebaseAuth = (
-  app: FirebaseApp,
-  keepSession: boolean,
-): Auth => {
-  try {
-    return initializeAuth(app, {
-      persistence: keepSession
-        ? [indexedDBLocalPersistence, browserLocalPersistence]
-        : inMemoryPersistence,
-    });
-  } catch {
-    return getAuth(app);
-  }
-};
+export function keptSessionPersistence(): Persistence[] {
+  return [indexedDBLocalPersistence, browserLocalPersistence];
+}

@@ -8,7 +8,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { createFirebaseAuth } from '../../auth/firebase/auth';
+import { createFirebaseAuth } from '../../auth/firebase/create-firebase-auth';
 import { FirebaseAuthService } from '../../auth/firebase/firebase-auth-service';
 import { FirebaseDocumentStore } from './firebase-document-store';
 
