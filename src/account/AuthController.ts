@@ -399,7 +399,7 @@ export class AuthController {
 
   private updateDeviceTokenLater(token: string | null, uid: string): void {
     this.service.updateUserInfo({ deviceToken: token }, uid).catch((error: unknown) => {
-      console.log('[auth] device token not stored', uid, failureName(error));
+      console.log('[auth] push address not stored', uid, failureName(error));
     });
   }
 

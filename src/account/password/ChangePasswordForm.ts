@@ -80,7 +80,7 @@ export class ChangePasswordForm {
         this.busy = false;
       });
     }
-    console.log('Successfully changed password', uid);
+    console.log('[account] sign-in secret changed', uid);
     notify(t('Success'), t('Your information has been successfully changed'), 'info');
     return true;
   }

@@ -11,7 +11,7 @@ export const getDeviceToken: DeviceTokenSource = async () => {
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' ? token.data : null;
   } catch (error) {
-    console.log('[push] device token unavailable', error instanceof Error ? error.name : 'unknown');
+    console.log('[push] push address unavailable', error instanceof Error ? error.name : 'unknown');
     return null;
   }
 };

@@ -18,7 +18,7 @@ export const getLocalDeviceToken: DeviceTokenSource = async () => {
     await AsyncStorage.setItem(STORAGE_KEY, token);
     return token;
   } catch {
-    console.log('[push] local device token unavailable');
+    console.log('[push] local push address unavailable');
     return null;
   }
 };
