@@ -24,10 +24,8 @@ export const PAGES: Partial<Record<number, ComponentType>> = {
   20: FAQPage,
 };
 
-/** The own profile page, once it exists; until then a signed-in page 2 shows home. */
-const OWN_PROFILE_PAGE: ComponentType | undefined = undefined;
-
+/** Signed in, page 2 is the own profile (home until that page exists); signed out, login. */
 export function pageFor(index: number, signedIn: boolean): ComponentType {
-  if (index === 2) return signedIn ? (OWN_PROFILE_PAGE ?? HomePage) : LoginPage;
+  if (index === 2 && !signedIn) return LoginPage;
   return PAGES[index] ?? HomePage;
 }
