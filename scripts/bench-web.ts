@@ -55,7 +55,7 @@ function buildFloor(): string {
       "import { registerRootComponent } from 'expo';",
       "import { Text, View } from 'react-native';",
       'function Floor() {',
-      "  return <View style={{ flex: 1, backgroundColor: '#121420' }}><Text style={{ color: 'white' }}>VIMO</Text></View>;",
+      "  return <View testID=\"floor\" style={{ flex: 1, backgroundColor: '#121420' }}><Text style={{ color: 'white' }}>VIMO</Text></View>;",
       '}',
       'registerRootComponent(Floor);',
     ].join('\n'),
@@ -91,21 +91,42 @@ function bundleSize(distDir: string): { initial: Size; lazy: Size } {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function firstFrameTimes(distDir: string): Promise<number[]> {
+interface FrameTimes {
+  /** The first contentful paint: for the app, the logo of the page's own markup. */
+  paint: number[];
+  /** The first frame drawn by the app's code (the first element with a test id). */
+  drawn: number[];
+}
+
+async function frameTimes(distDir: string): Promise<FrameTimes> {
   const sandbox = await startSandbox({ port: 0, webRoot: distDir, log: () => undefined });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const times: number[] = [];
+  const times: FrameTimes = { paint: [], drawn: [] };
   try {
     for (let run = 0; run < runs; run++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
+      await page.addInitScript(() => {
+        const marks = window as unknown as { __drawnAt?: number };
+        new MutationObserver(() => {
+          if (marks.__drawnAt === undefined && document.querySelector('[data-testid]')) {
+            marks.__drawnAt = performance.now();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
       await page.goto(sandbox.url, { waitUntil: 'load' });
       const paint = await page.waitForFunction(
         () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
         undefined,
         { timeout: 30_000 },
       );
-      times.push(Number(await paint.jsonValue()));
+      const drawn = await page.waitForFunction(
+        () => (window as unknown as { __drawnAt?: number }).__drawnAt,
+        undefined,
+        { timeout: 30_000 },
+      );
+      times.paint.push(Number(await paint.jsonValue()));
+      times.drawn.push(Number(await drawn.jsonValue()));
       await context.close();
     }
   } finally {
@@ -122,8 +143,8 @@ async function main() {
 
   const appSize = bundleSize(appDist);
   const floorSize = bundleSize(floorDist);
-  const appTimes = await firstFrameTimes(appDist);
-  const floorTimes = await firstFrameTimes(floorDist);
+  const appTimes = await frameTimes(appDist);
+  const floorTimes = await frameTimes(floorDist);
 
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -137,15 +158,15 @@ async function main() {
         floorSize[part][kind] > 0 ? (appSize[part][kind] / floorSize[part][kind]).toFixed(2) : '',
       ]),
     ),
-    [
-      `first frame (median of ${runs})`,
-      ms(median(appTimes)),
-      ms(median(floorTimes)),
-      (median(appTimes) / median(floorTimes)).toFixed(2),
-    ],
+    ...(['paint', 'drawn'] as const).map((kind) => [
+      `${kind === 'paint' ? 'first paint' : "app's first frame"} (median of ${runs})`,
+      ms(median(appTimes[kind])),
+      ms(median(floorTimes[kind])),
+      (median(appTimes[kind]) / median(floorTimes[kind])).toFixed(2),
+    ]),
   ];
   for (const row of rows)
-    console.log(row.map((cell, i) => cell.padEnd(i === 0 ? 28 : 14)).join(''));
+    console.log(row.map((cell, i) => cell.padEnd(i === 0 ? 34 : 14)).join(''));
 }
 
 main().catch((error: unknown) => {

@@ -3,6 +3,7 @@
  * - assets/src/*.svg  → assets/*.png (the logos and the T-shirt)
  * - assets/src/home-banner.svg → assets/home-banner.jpeg (through headless Chromium, for JPEG)
  * - scripts/artwork/onboarding*.ts → assets/onboarding*.json (the Bodymovin animations)
+ * - assets/src/vimo-white.svg → public/vimo-white.png (the web page's logo before the script runs)
  * Run: npx tsx scripts/render-artwork.ts
  */
 import { Resvg } from '@resvg/resvg-js';
@@ -24,6 +25,8 @@ const pngs: { name: string; width: number }[] = [
   { name: 'black-temp-2-min', width: 1024 },
 ];
 
+const publicDir = join(__dirname, '..', 'public');
+
 const animations: Record<string, Json> = { onboarding15, onboarding22, onboarding36 };
 
 async function main(): Promise<void> {
@@ -33,6 +36,15 @@ async function main(): Promise<void> {
     writeFileSync(join(assets, `${name}.png`), png);
     console.log(`assets/${name}.png (${png.length} bytes)`);
   }
+
+  // Small: it is fetched before anything else on the web.
+  const bootLogo = new Resvg(readFileSync(join(assets, 'src', 'vimo-white.svg'), 'utf8'), {
+    fitTo: { mode: 'width', value: 400 },
+  })
+    .render()
+    .asPng();
+  writeFileSync(join(publicDir, 'vimo-white.png'), bootLogo);
+  console.log(`public/vimo-white.png (${bootLogo.length} bytes)`);
 
   await renderWithChromium(
     [
