@@ -24,6 +24,7 @@ import { LoginController } from './login/LoginController';
 import { installLocalAccountPicker } from './picker/install-local-account-picker';
 import { closeUsernameDialog, openUsernameDialog } from './username/open-username-dialog';
 import { filterUsernameTyping } from './username/username-rules';
+import { errorMessage, errorName } from '../core/errors/describe-error';
 
 export interface AuthControllerDeps {
   service: FirebaseService;
@@ -49,16 +50,6 @@ function snapshotOf(user: AuthUser | null): AuthUser | null {
     photoURL: user.photoURL,
     providerData: user.providerData.map(({ providerId }) => ({ providerId })),
   };
-}
-
-/** Names what failed without any personal data. */
-function failureName(error: unknown): string {
-  if (error instanceof AuthError) return error.code;
-  return error instanceof Error ? error.name : 'unknown';
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -148,7 +139,7 @@ export class AuthController {
     try {
       record = await this.service.getUserFromId(user.uid);
     } catch (error) {
-      console.log('[auth] profile load failed', user.uid, failureName(error));
+      console.log('[auth] profile load failed', user.uid, errorName(error));
       return;
     }
     // A newer load already decided, or the user signed out meanwhile.
@@ -201,13 +192,13 @@ export class AuthController {
       const token = await this.deps.getDeviceToken();
       await this.service.addUserToFireStore(token, false, user, username);
     } catch (error) {
-      console.log('[auth] registration not completed', user.uid, failureName(error));
+      console.log('[auth] registration not completed', user.uid, errorName(error));
       await this.undoRegistration();
       if (error instanceof UsernameTakenError) {
         this.loginController.refuseUsername('taken');
         this.notify('Error', t('Username already taken'));
       } else {
-        this.notify('Error', registrationFailureMessage(failureName(error)));
+        this.notify('Error', registrationFailureMessage(errorName(error)));
       }
       return false;
     }
@@ -231,8 +222,8 @@ export class AuthController {
         this.updateDeviceTokenLater(token, result.user.uid);
       }
     } catch (error) {
-      console.log('[auth] Google sign-in failed', failureName(error));
-      this.notify(t('Error'), failureText(error));
+      console.log('[auth] Google sign-in failed', errorName(error));
+      this.notify(t('Error'), errorMessage(error));
     }
   }
 
@@ -249,7 +240,7 @@ export class AuthController {
       }
       return true;
     } catch (error) {
-      console.log('[auth] Apple sign-in failed', failureName(error));
+      console.log('[auth] Apple sign-in failed', errorName(error));
       return false;
     }
   }
@@ -300,7 +291,7 @@ export class AuthController {
       if (error instanceof UsernameTakenError) {
         this.loginController.refuseUsername('taken');
       } else {
-        console.log('[auth] username not saved', failureName(error));
+        console.log('[auth] username not saved', errorName(error));
         this.notify(t('Error'), t('Unexpected error, please try again!'));
       }
     } finally {
@@ -329,7 +320,7 @@ export class AuthController {
     try {
       return await this.service.countUnreadNotifications(uid);
     } catch (error) {
-      console.log('[auth] unread count failed', uid, failureName(error));
+      console.log('[auth] unread count failed', uid, errorName(error));
       return null;
     }
   }
@@ -340,7 +331,7 @@ export class AuthController {
     try {
       await this.service.markNotificationsRead(uid);
     } catch (error) {
-      console.log('[auth] marking notifications read failed', uid, failureName(error));
+      console.log('[auth] marking notifications read failed', uid, errorName(error));
       return;
     }
     runInAction(() => {
@@ -385,8 +376,8 @@ export class AuthController {
       );
       return result;
     } catch (error) {
-      console.log('[auth] sign-in refused', providerId, failureName(error));
-      this.notify(t('Error'), failureText(error));
+      console.log('[auth] sign-in refused', providerId, errorName(error));
+      this.notify(t('Error'), errorMessage(error));
       return null;
     }
   }
@@ -399,7 +390,7 @@ export class AuthController {
 
   private updateDeviceTokenLater(token: string | null, uid: string): void {
     this.service.updateUserInfo({ deviceToken: token }, uid).catch((error: unknown) => {
-      console.log('[auth] push address not stored', uid, failureName(error));
+      console.log('[auth] push address not stored', uid, errorName(error));
     });
   }
 
@@ -407,7 +398,7 @@ export class AuthController {
     try {
       await this.auth.deleteCurrentUser();
     } catch (error) {
-      console.log('[auth] new account could not be removed', failureName(error));
+      console.log('[auth] new account could not be removed', errorName(error));
       await this.auth.signOut().catch(() => undefined);
     }
   }

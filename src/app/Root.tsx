@@ -6,6 +6,7 @@ import { SplashScreen } from '../shell/splash/SplashScreen';
 import { MyApp } from './MyApp';
 import { startApp } from './start-app';
 import { StartupErrorScreen } from './StartupErrorScreen';
+import { errorMessage } from '../core/errors/describe-error';
 
 type Boot = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; message: string };
 
@@ -18,7 +19,7 @@ export function Root() {
     startApp().then(
       () => setBoot({ state: 'ready' }),
       (error: unknown) => {
-        console.log('[start] failed', error instanceof Error ? error.message : String(error));
+        console.log('[start] failed', errorMessage(error));
         setBoot({ state: 'failed', message: error instanceof Error ? error.message : '' });
       },
     );

@@ -2,6 +2,7 @@ import { rewardedAds } from '../platform/ads/rewarded-ads';
 import { box } from '../platform/device-store/device-store';
 import { registerStartupControllers } from './controller-bindings';
 import { startBackend } from './start-backend';
+import { errorMessage } from '../core/errors/describe-error';
 
 let started: Promise<void> | null = null;
 
@@ -17,7 +18,7 @@ export function startApp(): Promise<void> {
     registerStartupControllers();
     // Not awaited: a slow or failed ad service only means later ads fail to load.
     rewardedAds.initialize().catch((error: unknown) => {
-      console.log('[ads] start failed', error instanceof Error ? error.message : String(error));
+      console.log('[ads] start failed', errorMessage(error));
     });
   })();
   started.catch(() => {

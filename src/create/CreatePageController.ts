@@ -13,6 +13,7 @@ import { isAdvertisementDue } from './advertisement-draw';
 import { AppData, styleNamed } from './app-data';
 import { msUntilNextStep, secondsRemaining } from './countdown';
 import { filterPromptEdit, MIN_PROMPT_LENGTH } from './prompt-filter';
+import { errorMessage } from '../core/errors/describe-error';
 
 /** The countdown length before the service has given an estimate, on a screen's first run. */
 export const FIRST_COUNTDOWN_SECONDS = 40;
@@ -129,10 +130,7 @@ export class CreatePageController implements GenerationProgress {
         });
       },
       onFailedToLoad: (error) => {
-        console.log(
-          'Failed to load a rewarded ad: ',
-          error instanceof Error ? error.message : String(error),
-        );
+        console.log('Failed to load a rewarded ad: ', errorMessage(error));
       },
     });
   }
@@ -209,7 +207,7 @@ export class CreatePageController implements GenerationProgress {
         .service()
         .generateArtWithDreambooth({ prompt, style, authUser, userRecord, index }, this);
     } catch (error) {
-      console.log('[create] generation failed', error instanceof Error ? error.message : error);
+      console.log('[create] generation failed', errorMessage(error));
       return this.isCancelled(index) ? undefined : t('Something went wrong, please try later!');
     }
   }
@@ -272,7 +270,7 @@ export class CreatePageController implements GenerationProgress {
       await this.deps.service().addArtToFireStore(art);
     } catch (error) {
       // The art stays in the dialog, so the user can try again.
-      console.log('[create] publishing failed', error instanceof Error ? error.message : error);
+      console.log('[create] publishing failed', errorMessage(error));
       runInAction(() => {
         this.canPublish = true;
       });

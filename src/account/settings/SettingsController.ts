@@ -19,6 +19,7 @@ import { AuthController } from '../AuthController';
 import { usernameShapeProblem } from '../username/username-rules';
 import type { UsernameRefusal } from '../login/LoginController';
 import { accountDeletionNotice } from './account-deletion-notice';
+import { errorName } from '../../core/errors/describe-error';
 
 /** What the data service must offer this controller. */
 export type SettingsDataService = Pick<
@@ -420,13 +421,6 @@ export class SettingsController implements Controller {
     await this.auth.signOut();
     this.main.goTo(PAGE_LOGIN);
   }
-}
-
-function errorName(error: unknown): string {
-  if (error && typeof error === 'object' && 'code' in error && typeof error.code === 'string') {
-    return error.code;
-  }
-  return error instanceof Error ? error.name : 'unknown';
 }
 
 function showError(message: string): void {

@@ -6,6 +6,7 @@ import { Art } from '../records/art';
 import type { Category } from '../records/category';
 import type { UserModel } from '../records/user-model';
 import { DREAMBOOTH_PATH, JSON_HEADERS, dreamboothRequestBody } from './dreambooth-request';
+import { errorMessage } from '../../core/errors/describe-error';
 
 /** An estimate at or above this many seconds is refused as an overload. */
 export const MAX_ETA_SECONDS = 90;
@@ -48,8 +49,6 @@ export type GenerationResult = Art | string | undefined;
 const realWait = (milliseconds: number) =>
   new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, milliseconds)));
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 // The answer is logged without the prompt, the picture address or anything the user typed.
 function logAnswer(tag: string, status: number, answer: Answer): void {
   console.log(
@@ -75,7 +74,7 @@ export async function checkDreambooth(
     logAnswer('fetch', response.status, answer);
     return response.status === 200 && answer.status === 'success' ? answer : false;
   } catch (error) {
-    console.log('[generation] fetch failed', describe(error));
+    console.log('[generation] fetch failed', errorMessage(error));
     return false;
   }
 }
@@ -113,7 +112,7 @@ export async function generateArtWithDreambooth(
       );
       return unlessCancelled(art);
     } catch (error) {
-      console.log('[generation] success answer without picture', describe(error));
+      console.log('[generation] success answer without picture', errorMessage(error));
       return somethingWrong();
     }
   };
@@ -134,7 +133,7 @@ export async function generateArtWithDreambooth(
     answer = parseJsonObject(response.text);
   } catch (error) {
     // A network failure or an unreadable answer must not leave the progress view up for ever.
-    console.log('[generation] call failed', describe(error));
+    console.log('[generation] call failed', errorMessage(error));
     return somethingWrong();
   }
   logAnswer('generate', status, answer);

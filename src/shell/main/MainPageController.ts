@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { getFirebaseService } from '../../data/firebase-service';
+import { errorMessage } from '../../core/errors/describe-error';
 
 export type RegionData = Record<string, unknown> & { countryCode: string };
 
@@ -48,7 +49,7 @@ export class MainPageController {
       console.log('[region] region set', region.countryCode);
     } catch (error) {
       // A network failure or a non-object answer keeps the Turkish default.
-      console.log('[region] lookup failed', error instanceof Error ? error.message : error);
+      console.log('[region] lookup failed', errorMessage(error));
     }
   }
 }

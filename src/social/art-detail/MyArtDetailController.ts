@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Art } from '../../data/records/art';
 import { downloadPictureFile } from '../../platform/files/picture-file';
 import type { DownloadPictureFile } from '../../platform/files/picture-file-types';
+import { errorMessage } from '../../core/errors/describe-error';
 
 export interface MyArtDetailDependencies {
   downloadPicture: DownloadPictureFile;
@@ -37,10 +38,7 @@ export class MyArtDetailController {
         if (this.currentArt === art) this.imageFilePath = path;
       });
     } catch (error) {
-      console.log(
-        '[art-detail] picture download failed',
-        error instanceof Error ? error.message : error,
-      );
+      console.log('[art-detail] picture download failed', errorMessage(error));
     }
   }
 }

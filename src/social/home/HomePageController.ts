@@ -12,6 +12,7 @@ import { followedAuthorIds } from './feed-audience';
 import { ListLoads } from './list-loads';
 import { ListScroller, type ScrollHandle } from './list-scroller';
 import { decodeFeed, encodeFeed } from './stored-feed';
+import { errorMessage } from '../../core/errors/describe-error';
 
 /** Tab 0 the feed, tab 1 the trending list. */
 export type HomeTab = 0 | 1;
@@ -311,5 +312,5 @@ export class HomePageController {
 }
 
 function logFailure(step: string, error: unknown): void {
-  console.log(`[home] ${step} failed:`, error instanceof Error ? error.message : String(error));
+  console.log(`[home] ${step} failed:`, errorMessage(error));
 }

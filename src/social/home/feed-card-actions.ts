@@ -8,6 +8,7 @@ import { MainPageController } from '../../shell/main/MainPageController';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
 import type { ArtSource } from './art-source';
 import { HomePageController } from './HomePageController';
+import { errorMessage } from '../../core/errors/describe-error';
 
 const PAGE = { otherProfile: 5, artDetail: 6, productDetail: 8, home: 0 } as const;
 
@@ -41,7 +42,7 @@ export async function openBannerProduct(banner: Banner): Promise<void> {
     console.log('[home] open product for banner art', art.uid);
     main().setPage(PAGE.productDetail, PAGE.home);
   } catch (error) {
-    console.log('[home] banner art unreadable:', error instanceof Error ? error.message : error);
+    console.log('[home] banner art unreadable:', errorMessage(error));
   }
 }
 
