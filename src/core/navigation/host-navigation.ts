@@ -1,0 +1,34 @@
+import type { Page } from './pages';
+
+/**
+ * What features may ask of the main host. The host implements it; the composition root binds it
+ * at start, so no feature imports the host itself.
+ */
+export interface HostNavigation {
+  readonly pageIndex: Page;
+  readonly previousPageIndex: Page;
+  /** Previous takes current, then current takes the target. */
+  goTo(page: Page): void;
+  /** Sets the page (and, when given, the page the back arrow returns to) without the idiom. */
+  setPage(page: Page, previous?: Page): void;
+  /** The one-step back of the top bar's arrow. */
+  back(): void;
+  /** The notice for actions that need an account; its button leads to the login page. */
+  showLoginRequired(): void;
+  /** Closes every pushed screen and dialog over the host. */
+  closeToHost(): void;
+  /** Home in a fresh main host, in place of every screen. */
+  returnToFreshHome(): void;
+}
+
+let bound: HostNavigation | null = null;
+
+/** Called once by the composition root (and by test worlds). */
+export function bindHostNavigation(host: HostNavigation | null): void {
+  bound = host;
+}
+
+export function hostNavigation(): HostNavigation {
+  if (!bound) throw new Error('host navigation used before start-up bound it');
+  return bound;
+}
