@@ -86,3 +86,32 @@ export interface DocumentStore {
     onError: (error: Error) => void,
   ): Unsubscribe;
 }
+
+/**
+ * The writes of one transaction: its reads come first, its writes are applied together at the
+ * end, and the whole is run again when a document it read changed meanwhile.
+ */
+export interface DocumentTransaction {
+  get(docPath: string): Promise<DocumentSnapshot>;
+  set(docPath: string, data: WriteData, options?: SetOptions): DocumentTransaction;
+  update(docPath: string, data: WriteData): DocumentTransaction;
+  delete(docPath: string): DocumentTransaction;
+}
+
+/** Several writes applied all together or not at all. */
+export interface WriteBatch {
+  set(docPath: string, data: WriteData, options?: SetOptions): WriteBatch;
+  update(docPath: string, data: WriteData): WriteBatch;
+  delete(docPath: string): WriteBatch;
+  commit(): Promise<void>;
+}
+
+/**
+ * The atomic operations every store offers (joined into `DocumentStore` by its adapters):
+ * `runTransaction(work)` settles with what `work` returned once its writes are applied;
+ * `batch()` starts an empty batch.
+ */
+export interface AtomicWrites {
+  runTransaction<T>(work: (transaction: DocumentTransaction) => Promise<T>): Promise<T>;
+  batch(): WriteBatch;
+}
