@@ -10,7 +10,7 @@ import {
   openAccountTest,
   settle,
   startAccountWorld,
-} from '../test-support/account-world';
+} from '../../../test/world/accounts';
 import { AddressDetail } from './AddressDetail';
 import { AddressPage } from './AddressPage';
 import { NewAddressPage } from './NewAddressPage';

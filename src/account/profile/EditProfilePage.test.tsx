@@ -8,7 +8,7 @@ import {
   openAccountTest,
   settle,
   startAccountWorld,
-} from '../test-support/account-world';
+} from '../../../test/world/accounts';
 import { EditProfilePage } from './EditProfilePage';
 
 jest.mock('../picker/install-local-account-picker', () => ({

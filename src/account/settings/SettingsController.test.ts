@@ -1,3 +1,4 @@
+import { configureLogging } from '../../core/logger/logger';
 import { appNavigator } from '../../core/navigation/navigator';
 import { Shipping } from '../../data/records/shipping';
 import { AuthError } from '../../platform/auth/auth-service';
@@ -10,7 +11,7 @@ import {
   openAccountTest,
   settle,
   startAccountWorld,
-} from '../test-support/account-world';
+} from '../../../test/world/accounts';
 
 jest.mock('../picker/install-local-account-picker', () => ({
   installLocalAccountPicker: jest.fn(),
@@ -333,10 +334,15 @@ describe('account deletion', () => {
 
   it('logs ids and outcomes, never the e-mail address', async () => {
     world = await startAccountWorld({ addresses: { home: HOME_ADDRESS } });
-    const log = jest.spyOn(console, 'log');
-    world.settings.addAddress(office());
-    await world.settings.deleteAccount();
-    const printed = log.mock.calls.flat().map(String).join('\n');
+    const lines: string[] = [];
+    configureLogging({ sink: (_level, line) => lines.push(line) });
+    try {
+      world.settings.addAddress(office());
+      await world.settings.deleteAccount();
+    } finally {
+      configureLogging({ sink: null });
+    }
+    const printed = lines.join('\n');
     expect(printed).toContain(ADA.uid);
     expect(printed).not.toMatch(/@/);
     expect(printed).not.toContain('555');

@@ -11,7 +11,7 @@ import {
   openAccountTest,
   settle,
   startAccountWorld,
-} from '../test-support/account-world';
+} from '../../../test/world/accounts';
 import { SettingsPage } from './SettingsPage';
 
 jest.mock('../picker/install-local-account-picker', () => ({

@@ -1,11 +1,11 @@
 import { appNavigator } from '../../core/navigation/navigator';
-import type { AuthController } from '../AuthController';
+import type { UsernameDialogModel } from './username-dialog-model';
 import { UsernameDialog } from './UsernameDialog';
 
 const ROUTE_NAME = 'usernameDialog';
 
 /** Pushes the dialog; it cannot be closed beside it. Settles when it closes. */
-export function openUsernameDialog(controller: AuthController): Promise<unknown> {
+export function openUsernameDialog(controller: UsernameDialogModel): Promise<unknown> {
   return appNavigator.push(() => <UsernameDialog controller={controller} />, {
     kind: 'dialog',
     transition: 'fade',

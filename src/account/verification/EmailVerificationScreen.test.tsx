@@ -5,7 +5,7 @@ import {
   startSignedOutWorld,
   stopSignedOutWorld,
   type SignedOutWorld,
-} from '../test-support/account-world';
+} from '../../../test/world/accounts';
 import { EmailVerificationScreen } from './EmailVerificationScreen';
 
 jest.mock('../picker/install-local-account-picker', () => ({

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import verifyAnimation from '../../../assets/verify.json';
 import { t } from '../../core/i18n/translate';
+import { hostNavigation } from '../../core/navigation/host-navigation';
 import { appNavigator } from '../../core/navigation/navigator';
 import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
@@ -14,7 +15,6 @@ import { TextLink } from '../../core/ui/TextLink';
 import { VectorAnimation } from '../../core/ui/VectorAnimation';
 import { getFirebaseService } from '../../data/firebase-service';
 import { AuthController } from '../AuthController';
-import { replaceAllWithMainHost } from '../navigation/main-host-navigation';
 import { EmailVerificationController } from './EmailVerificationController';
 import { VerificationFailedDialog } from './VerificationFailedDialog';
 
@@ -43,11 +43,17 @@ function createController(): EmailVerificationController {
   const service = getFirebaseService();
   const auth = registry.find(AuthController);
   const controller: EmailVerificationController = new EmailVerificationController({
-    auth: service.auth,
+    auth: {
+      get currentUser() {
+        return service.currentUser;
+      },
+      reload: () => service.reloadUser(),
+      sendEmailVerification: () => service.sendEmailVerification(),
+    },
     updateUserInfo: service.updateUserInfo.bind(service),
     signedInUid: () => auth.userModel?.uid,
     onReloaded: auth.setAuthUser,
-    onVerified: replaceAllWithMainHost,
+    onVerified: () => hostNavigation().returnToFreshHome(),
     onNotVerified: () => showNotVerified(controller),
   });
   return controller;
@@ -93,7 +99,7 @@ export const EmailVerificationScreen = observer(function EmailVerificationScreen
         />
         <TextLink
           label={t('Continue without verification')}
-          onPress={replaceAllWithMainHost}
+          onPress={() => hostNavigation().returnToFreshHome()}
           testID="verification.skip"
           style={styles.skip}
         />

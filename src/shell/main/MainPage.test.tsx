@@ -6,6 +6,8 @@ import { registry } from '../../core/registry/controller-registry';
 import { BasketController } from '../../shop/BasketController';
 import { HomePageController } from '../../social/home/HomePageController';
 import { MainPage } from './MainPage';
+import type { Page } from '../../core/navigation/pages';
+import { bindTestHost } from '../../../test/world/host';
 import { MainPageController } from './MainPageController';
 
 jest.mock('../../data/firebase-service', () => ({
@@ -52,7 +54,7 @@ function setUp({ loaded = true } = {}) {
   registry.put(AuthController, auth as unknown as AuthController);
   registry.put(HomePageController, home as unknown as HomePageController);
   registry.put(BasketController, basket as unknown as BasketController);
-  registry.lazyPut(MainPageController, () => new MainPageController(), { recreate: true });
+  bindTestHost();
   render(<MainPage />);
   return { auth, home, basket, scrollSelectedListToTop, main: registry.find(MainPageController) };
 }
@@ -123,7 +125,7 @@ describe('main host', () => {
 
   it.each([21, -1])('shows home for the unknown page %i', (index) => {
     const { main } = setUp();
-    runInAction(() => main.setPage(index));
+    runInAction(() => main.setPage(index as Page));
     expect(screen.getByText('home page')).toBeTruthy();
   });
 

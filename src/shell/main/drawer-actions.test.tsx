@@ -3,9 +3,7 @@ import { Navigator } from '../../core/navigation/navigator';
 import { ControllerRegistry } from '../../core/registry/controller-registry';
 import type { DrawerEntry } from './drawer-entries';
 import { handleDrawerEntry } from './drawer-actions';
-import { MainPageController } from './MainPageController';
-
-jest.mock('../../data/firebase-service', () => ({ getFirebaseService: jest.fn() }));
+import { newMainPageController } from '../../../test/world/host';
 
 function setUp(signedIn: boolean) {
   const auth = {
@@ -14,12 +12,17 @@ function setUp(signedIn: boolean) {
     signOut: jest.fn(async () => undefined),
     clearNotificationCount: jest.fn(async () => undefined),
   } as unknown as AuthController;
-  const main = new MainPageController();
+  const main = newMainPageController();
   const navigator = new Navigator(new ControllerRegistry());
   void navigator.push(() => <></>, { kind: 'drawer' });
   const loginRequired = jest.fn();
   const tap = (entry: DrawerEntry) =>
-    handleDrawerEntry(entry, { auth, main, navigator, loginRequired });
+    handleDrawerEntry(entry, {
+      auth,
+      main: { goTo: main.goTo, setPage: main.setPage, showLoginRequired: loginRequired },
+      navigator,
+      loginRequired,
+    });
   return { auth, main, navigator, loginRequired, tap };
 }
 
