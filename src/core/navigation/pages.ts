@@ -26,6 +26,8 @@ export const Page = {
   FAQ: 20,
 } as const;
 
+// The table and its type share the name, as callers write `Page.ArtDetail` and `page: Page`.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type Page = (typeof Page)[keyof typeof Page];
 
 const known = new Set<number>(Object.values(Page));
