@@ -26,7 +26,7 @@ export const Page = {
   FAQ: 20,
 } as const;
 
-// The table and its type share the name, as callers write `Page.ArtDetail` and `page: Page`.
+// One name for the table and for its values, as callers read `goTo(Page.Cart)`.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type Page = (typeof Page)[keyof typeof Page];
 
