@@ -1,5 +1,6 @@
 import { appNavigator } from '../core/navigation/navigator';
 import { registry } from '../core/registry/controller-registry';
+import { registerLoginForm } from './login/register-login-form';
 import type { FirebaseService } from '../data/firebase-service';
 import { authControllerDeps } from '../../test/world/accounts';
 import { testService } from '../../test/world/service';
@@ -43,6 +44,7 @@ function startWorld(): World {
       pickAppleAccount: pickApple,
     }),
   );
+  registerLoginForm(registry, () => controller);
   controller.onInit();
   controller.onReady();
   return { auth, store, service, controller, pickGoogle, pickApple };

@@ -76,10 +76,12 @@ export class AuthController implements UsernameDialogModel {
   constructor(deps: AuthControllerDeps) {
     this.deps = deps;
     this.service = deps.service;
-    // The form and the dialog share one LoginController; it asks this controller to sign in.
-    this.loginController = registry.put(
-      LoginController,
-      new LoginController((name) => this.service.isUsernameAvailable(name), this, deps.ui),
+    // The form and the dialog share this one LoginController (the registry hands it to the
+    // login page, see `registerLoginForm`); it asks this controller to sign in.
+    this.loginController = new LoginController(
+      (name) => this.service.isUsernameAvailable(name),
+      this,
+      deps.ui,
     );
     makeAutoObservable<AuthController, 'service' | 'deps' | 'stopListening'>(
       this,

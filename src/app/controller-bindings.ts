@@ -3,6 +3,7 @@
  * Registrations stay lazy; one first built under a pushed screen is disposed of with it.
  */
 import { AuthController } from '../account/AuthController';
+import { registerLoginForm } from '../account/login/register-login-form';
 import { installLocalAccountPicker } from '../account/picker/install-local-account-picker';
 import { SettingsController } from '../account/settings/SettingsController';
 import { closeUsernameDialog, openUsernameDialog } from '../account/username/open-username-dialog';
@@ -41,6 +42,7 @@ export function registerStartupControllers(): void {
     },
     { recreate: true },
   );
+  registerLoginForm(registry);
   registry.lazyPut(OnboardingController, () => new OnboardingController(), { recreate: true });
   registry.lazyPut(
     MainPageController,

@@ -6,6 +6,7 @@ import { AuthController, type AuthControllerDeps } from '../../src/account/AuthC
 import { appNavigator } from '../../src/core/navigation/navigator';
 import { registry } from '../../src/core/registry/controller-registry';
 import type { FirebaseService } from '../../src/data/firebase-service';
+import { registerLoginForm } from '../../src/account/login/register-login-form';
 import { authControllerDeps } from '../world/accounts';
 import { testService } from '../world/service';
 import { connectAccountBackend, type AccountBackend } from './account-backend';
@@ -43,6 +44,8 @@ export function accountSuite(
     await ready(backend, 'backend').reset();
     registry.reset();
     authController = new AuthController(authControllerDeps(ready(service, 'service'), overrides()));
+    const account = authController;
+    registerLoginForm(registry, () => account);
   });
 
   afterEach(() => {

@@ -8,6 +8,7 @@ import { LocalAuthService } from '../../src/platform/auth/local/local-auth-servi
 import { Timestamp, type DocumentData } from '../../src/platform/store/document-store';
 import { LocalDocumentStore } from '../../src/platform/store/local/local-document-store';
 import { MainPageController } from '../../src/shell/main/MainPageController';
+import { registerLoginForm } from '../../src/account/login/register-login-form';
 import { AuthController, type AuthControllerDeps } from '../../src/account/AuthController';
 import {
   closeUsernameDialog,
@@ -99,6 +100,7 @@ export async function startAccountWorld(options: AccountWorldOptions = {}): Prom
     authController.setUserModel(await service.getUserFromId(ADA.uid));
   }
   registry.put(AuthController, authController);
+  registerLoginForm(registry);
   const main = registry.put(MainPageController, bindTestHost());
   const settings = new SettingsController({
     auth: authController,
@@ -137,6 +139,7 @@ export function startSignedOutWorld(): SignedOutWorld {
       }),
     ),
   );
+  registerLoginForm(registry);
   const main = bindTestHost();
   return { auth, store, service, controller, main, pickGoogle };
 }
