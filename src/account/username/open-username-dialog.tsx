@@ -4,7 +4,10 @@ import { UsernameDialog } from './UsernameDialog';
 
 const ROUTE_NAME = 'usernameDialog';
 
-/** Pushes the dialog; it cannot be closed beside it. Settles when it closes. */
+/**
+ * Pushes the dialog; it cannot be closed beside it. Settles when it closes. Closed by name, as
+ * the account controller closes it whether or not it was drawn yet.
+ */
 export function openUsernameDialog(controller: UsernameDialogModel): Promise<unknown> {
   return appNavigator.push(() => <UsernameDialog controller={controller} />, {
     kind: 'dialog',

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import verifyAnimation from '../../../assets/verify.json';
 import { t } from '../../core/i18n/translate';
 import { hostNavigation } from '../../core/navigation/host-navigation';
-import { appNavigator } from '../../core/navigation/navigator';
+import { uiEffects } from '../../core/ui-effects/ui-effects';
 import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
@@ -18,24 +18,18 @@ import { AuthController } from '../AuthController';
 import { EmailVerificationController } from './EmailVerificationController';
 import { VerificationFailedDialog } from './VerificationFailedDialog';
 
-const FAILED_DIALOG = 'verificationFailed';
-
 function showNotVerified(controller: EmailVerificationController): void {
-  const close = () => {
-    const route = appNavigator.stack.find((candidate) => candidate.name === FAILED_DIALOG);
-    if (route) appNavigator.removeRoute(route.id);
-  };
-  void appNavigator.push(
-    () => (
+  void uiEffects().showDialog(
+    (close) => (
       <VerificationFailedDialog
-        onOk={close}
+        onOk={() => close()}
         onResend={() => {
           close();
           controller.sendMail();
         }}
       />
     ),
-    { kind: 'dialog', transition: 'fade', name: FAILED_DIALOG },
+    { name: 'verificationFailed', dismissible: true },
   );
 }
 

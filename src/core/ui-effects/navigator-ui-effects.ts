@@ -17,7 +17,7 @@ export function navigatorUiEffects(navigator: Navigator): UiEffects {
     const settled = navigator.push<T>(() => render(close), {
       kind,
       dismissible: options.dismissible ?? false,
-      transition: kind === 'sheet' ? 'bottomToTop' : 'fade',
+      transition: 'fade',
       name: options.name,
     });
     id = navigator.top?.id;
