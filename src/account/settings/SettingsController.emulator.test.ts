@@ -137,7 +137,7 @@ describe('account deletion', () => {
     });
     expect(await documentAt(suite.backend.store, 'usernames/adal')).toEqual({ userId: uid });
     expect(suite.authController.userModel).toBeUndefined();
-    expect(main.pageIndex).toBe(0);
+    expect(main.pageIndex).toBe(Page.Home);
   });
 
   it.each([
@@ -169,7 +169,7 @@ describe('account deletion', () => {
     await expect(settings.deleteAccount()).resolves.toBe(false);
     expect(suite.backend.auth.currentUser).toBeNull();
     expect(suite.authController.userModel).toBeUndefined();
-    expect(main.pageIndex).toBe(0);
+    expect(main.pageIndex).toBe(Page.Home);
     expect(appNavigator.snackbar?.message).toMatch(/signed out/);
   });
 });

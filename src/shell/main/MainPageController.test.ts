@@ -15,7 +15,7 @@ describe('page navigation', () => {
     main.back();
     expect(main.pageIndex).toBe(Page.Settings);
     main.back();
-    expect(main.pageIndex).toBe(0);
+    expect(main.pageIndex).toBe(Page.Home);
   });
 
   it('goes home from a page reached straight from home', () => {

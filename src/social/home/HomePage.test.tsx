@@ -1,3 +1,4 @@
+import { Page } from '../../core/navigation/pages';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
@@ -132,7 +133,7 @@ describe('feed card', () => {
     expect(detail.props.accessibilityLabel).toBe('prompt of n01');
 
     fireEvent.press(detail);
-    expect(main.pageIndex).toBe(6);
+    expect(main.pageIndex).toBe(Page.ArtDetail);
     expect(registry.find(MyArtDetailController).currentArt?.uid).toBe('n01');
   });
 });
