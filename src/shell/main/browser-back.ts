@@ -8,11 +8,7 @@ const GUARD = { vimo: 'guard' };
 
 /** The app's one-step back: the top screen or dialog first, then the host's back arrow. */
 export function stepBack(navigator: Navigator, host: HostNavigation): void {
-  const top = navigator.top;
-  if (top) {
-    if (top.kind === 'screen' || top.dismissible) navigator.pop();
-    return;
-  }
+  if (navigator.handleBack()) return;
   if (hasBackArrow(host.pageIndex)) host.back();
 }
 
