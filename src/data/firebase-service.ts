@@ -19,6 +19,8 @@ import {
 import type { Art } from './records/art';
 import { deleteUser } from './operations/account-deletion';
 import { changePassword } from './operations/password-change';
+import { sendPasswordResetEmail } from './operations/password-reset';
+import type { LocalMailbox } from '../platform/auth/local/verification-outbox';
 import {
   deleteUserShipping,
   getUserShippings,
@@ -37,6 +39,7 @@ export class FirebaseService {
   constructor(
     readonly auth: AuthService,
     readonly store: DocumentStore,
+    private readonly mailbox: LocalMailbox | null = null,
   ) {}
 
   getUserFromId(id: string): Promise<UserModel> {
@@ -101,6 +104,15 @@ export class FirebaseService {
 
   changePassword(email: string, password: string, newPassword: string): Promise<void> {
     return changePassword(this.auth, email, password, newPassword);
+  }
+
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return sendPasswordResetEmail(this.auth, email);
+  }
+
+  /** The embedded engine's outbox of mails; null when a real mail service sends them. */
+  localMailbox(): LocalMailbox | null {
+    return this.mailbox;
   }
 
   getUserShippings(uid: string): Promise<Shipping[]> {

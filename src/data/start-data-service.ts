@@ -19,7 +19,7 @@ export async function startDataService(settings: DataServiceSettings): Promise<{
     ...backendSettings,
     seedEmptyLocalBackend: seed ? (parts) => seedWorld(parts, { sandboxBase }) : undefined,
   });
-  const service = new FirebaseService(backend.auth, backend.store);
+  const service = new FirebaseService(backend.auth, backend.store, backend.verificationOutbox);
   setFirebaseService(service);
   console.log('[data] backend started', backend.kind);
   return { backend, service };
