@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.textHint,
     paddingVertical: 6,
   },
-  rowError: { borderBottomColor: colors.badgeRed },
+  rowError: { borderBottomColor: colors.errorText },
   input: { flex: 1, paddingVertical: 6, fontSize: 15 },
 });
