@@ -67,17 +67,12 @@ export const NavigatorHost = observer(function NavigatorHost({
   navigator?: Navigator;
 }) {
   useEffect(() => {
-    // The system back and, on the web, Escape close the top route the way a barrier tap would.
-    const closeTop = (): boolean => {
-      const top = navigator.top;
-      if (!top) return false;
-      if (top.kind !== 'screen' && !top.dismissible) return true;
-      navigator.pop();
-      return true;
-    };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', closeTop);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigator.handleBack(),
+    );
+    // On the web, Escape closes the top route as the system back does.
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && closeTop()) event.preventDefault();
+      if (event.key === 'Escape' && navigator.handleBack()) event.preventDefault();
     };
     const keys = Platform.OS === 'web' && typeof document !== 'undefined' ? document : null;
     keys?.addEventListener('keydown', onKey);
