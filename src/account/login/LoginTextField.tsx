@@ -7,7 +7,7 @@ import { FieldError } from '../ui/FieldError';
 
 export interface LoginTextFieldProps extends Pick<
   TextInputProps,
-  'secureTextEntry' | 'keyboardType' | 'autoComplete' | 'textContentType'
+  'secureTextEntry' | 'keyboardType' | 'autoComplete' | 'textContentType' | 'onSubmitEditing'
 > {
   icon: 'user' | 'lock' | 'at';
   /** Already translated. */
