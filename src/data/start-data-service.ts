@@ -17,6 +17,8 @@ export async function startDataService(settings: DataServiceSettings): Promise<{
   const { sandboxBase, seed = true, ...backendSettings } = settings;
   const backend = await createBackend({
     ...backendSettings,
+    // The feed pages by creation time; the device database keeps that order indexed.
+    localOrderedFields: ['createdAt'],
     seedEmptyLocalBackend: seed ? (parts) => seedWorld(parts, { sandboxBase }) : undefined,
   });
   const service = new FirebaseService(backend.auth, backend.store);
