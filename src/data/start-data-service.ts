@@ -17,8 +17,8 @@ export async function startDataService(settings: DataServiceSettings): Promise<{
   const { sandboxBase, seed = true, ...backendSettings } = settings;
   const backend = await createBackend({
     ...backendSettings,
-    // The feed pages by creation time; the device database keeps that order indexed.
-    localOrderedFields: ['createdAt'],
+    // The home lists page by creation time and by likes; the device database keeps both orders.
+    localOrderedFields: ['createdAt', 'likes'],
     seedEmptyLocalBackend: seed ? (parts) => seedWorld(parts, { sandboxBase }) : undefined,
   });
   const service = new FirebaseService(backend.auth, backend.store);

@@ -1,4 +1,5 @@
 /** The query shapes of the home lists, all on "arts", and the runner that turns a page into arts. */
+import { queryReadable } from '../../data/operations/readable-page';
 import { Art } from '../../data/records/art';
 import type { DocumentStore, DocumentValue, QuerySpec } from '../../platform/store/document-store';
 
@@ -34,7 +35,6 @@ export function trendingQuery(limit: number, startAfter?: DocumentValue): QueryS
   return { collection: ARTS, orderBy: { field: 'likes', direction: 'desc' }, limit, startAfter };
 }
 
-export async function queryArts(store: DocumentStore, spec: QuerySpec): Promise<Art[]> {
-  const snapshot = await store.query(spec);
-  return snapshot.docs.map((document) => Art.fromDocumentSnapshot(document));
+export function queryArts(store: DocumentStore, spec: QuerySpec): Promise<Art[]> {
+  return queryReadable(store, spec, (document) => Art.fromDocumentSnapshot(document));
 }

@@ -263,19 +263,11 @@ export class LocalDocumentStore implements DocumentStore {
   private async commitPending(): Promise<void> {
     const requests = this.pendingWrites;
     this.pendingWrites = [];
-    if (this.persistence) {
-      const paths = new Set(requests.flatMap((request) => request.writes.map((w) => w.path)));
-      for (const path of paths) {
-        const { collectionPath, id } = this.locate(path);
-        if (!this.collections.get(collectionPath)?.knows(id)) {
-          try {
-            await this.loadDocument(collectionPath, id);
-          } catch (error) {
-            requests.forEach((request) => request.settle(toError(error)));
-            return;
-          }
-        }
-      }
+    try {
+      await this.loadWhatWritesRead(requests);
+    } catch (error) {
+      requests.forEach((request) => request.settle(toError(error)));
+      return;
     }
     const staged = new Map<string, Staged>();
     const current = (path: string, { collectionPath, id }: Located) =>
@@ -310,11 +302,31 @@ export class LocalDocumentStore implements DocumentStore {
     }
     for (const { collectionPath, id, data } of staged.values()) {
       const collection = this.collections.get(collectionPath);
-      if (data === undefined && !collection?.get(id)) continue;
+      if (data === undefined && collection?.complete && !collection.get(id)) continue;
       this.collection(collectionPath, !this.persistence).put(id, data);
       this.changed(collectionPath);
     }
     accepted.forEach((request) => request.settle('applied'));
+  }
+
+  /** Loads the unknown documents the writes build on (a plain set or a delete builds on nothing). */
+  private async loadWhatWritesRead(requests: readonly WriteRequest[]): Promise<void> {
+    if (!this.persistence) return;
+    const paths = new Set<string>();
+    for (const request of requests) {
+      for (const write of request.writes) {
+        const replaces = write.kind === 'delete' || (write.kind === 'set' && !write.options?.merge);
+        if (!replaces) paths.add(write.path);
+      }
+    }
+    await Promise.all(
+      [...paths].map((path) => {
+        const { collectionPath, id } = this.locate(path);
+        return this.collections.get(collectionPath)?.knows(id)
+          ? undefined
+          : this.loadDocument(collectionPath, id);
+      }),
+    );
   }
 
   private compute(
