@@ -99,6 +99,7 @@ const LEGACY_STORE_KEY_PREFIX = 'vimo.store.v1';
 export function createLocalBackend(settings: BackendSettings): Backend {
   const storage = settings.localStorage ?? asyncStorageBackedStorage();
   const auth = new LocalAuthService({ storage });
+  if (!settings.localStorage) followOtherTabsAccounts(auth);
   const persistence = openLocalPersistence(settings, storage, auth);
   const store = new LocalDocumentStore({ persistence });
   const ready = (async () => {
@@ -117,6 +118,14 @@ export function createLocalBackend(settings: BackendSettings): Backend {
     verificationOutbox: auth.outbox,
     ready,
   };
+}
+
+/** On the web, accounts saved by another tab replace this tab's copy before it saves over them. */
+function followOtherTabsAccounts(auth: LocalAuthService): void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  window.addEventListener('storage', (event: StorageEvent) => {
+    if (event.key === auth.storedKey && event.newValue !== null) auth.adoptStored(event.newValue);
+  });
 }
 
 async function openLocalPersistence(

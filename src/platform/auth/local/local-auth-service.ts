@@ -269,6 +269,29 @@ export class LocalAuthService implements AuthService {
     this.save();
   }
 
+  /**
+   * Takes over what another tab stored, so a save here does not write its accounts away.
+   * The session follows too, as Firebase's does across tabs.
+   */
+  adoptStored(text: string): void {
+    const stored = parseStoredState(text);
+    if (!stored) return;
+    this.state = stored;
+    const account = stored.accounts.find((each) => each.uid === stored.signedInUid);
+    const user = account ? toAuthUser(account) : null;
+    if (user?.uid === this.current?.uid) {
+      this.current = user;
+      return;
+    }
+    this.current = user;
+    this.listeners.forEach((listener) => listener(user));
+  }
+
+  /** The key its state is kept under. */
+  get storedKey(): string {
+    return this.storageKey;
+  }
+
   /** Forgets every kept account (starting over with a fresh local world). */
   async discardStored(): Promise<void> {
     await this.storage?.removeItem(this.storageKey);
