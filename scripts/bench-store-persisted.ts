@@ -6,7 +6,8 @@
  *   npx tsx scripts/bench-store-persisted.ts [--runs 5]
  */
 import { buildSync } from 'esbuild';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
@@ -17,10 +18,11 @@ const LIKES = 100;
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
 const ORIGIN = 'http://bench.vimo.invalid';
+const PROFILE = join(tmpdir(), 'vimo-bench-store-profile');
 
 interface Bench {
   fill(name: string, count: number): Promise<void>;
-  firstPage(name: string): Promise<number>;
+  firstPage(name: string): Promise<{ total: number; open: number }>;
   nextPage(): Promise<number>;
   likes(count: number): Promise<number>;
   idle(): Promise<void>;
@@ -56,22 +58,30 @@ async function taskSeconds(page: Page, session: import('@playwright/test').CDPSe
 
 async function main(): Promise<void> {
   const script = bundle();
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const context = await browser.newContext();
+  // A profile kept between runs, so the 100,000 arts are written once.
+  const context = await chromium.launchPersistentContext(PROFILE, {
+    executablePath: chromiumPath(),
+  });
   await context.route(`${ORIGIN}/**`, (route) =>
     route.fulfill({
       contentType: 'text/html',
       body: `<!doctype html><html><body><script>${script.replace(/<\/script/g, '<\\/script')}</script></body></html>`,
     }),
   );
-  const page = await context.newPage();
+  const page = context.pages()[0] ?? (await context.newPage());
   const session = await context.newCDPSession(page);
   const open = async () => {
     await page.goto(`${ORIGIN}/`);
     await session.send('Performance.enable');
   };
-  const rows: { size: number; first: number; next: number; likeTask: number; likeKept: number }[] =
-    [];
+  const rows: {
+    size: number;
+    first: number;
+    open: number;
+    next: number;
+    likeTask: number;
+    likeKept: number;
+  }[] = [];
   for (const size of SIZES) {
     const name = `bench-arts-${size}`;
     await open();
@@ -81,15 +91,16 @@ async function main(): Promise<void> {
       size,
     ] as const);
     console.log(
-      `${String(size).padStart(7)} arts kept in ${((Date.now() - filling) / 1000).toFixed(1)} s`,
+      `${String(size).padStart(7)} arts ready in ${((Date.now() - filling) / 1000).toFixed(1)} s`,
     );
     const first: number[] = [];
+    const opening: number[] = [];
     const next: number[] = [];
     const likeTask: number[] = [];
     const likeKept: number[] = [];
     for (let run = 0; run < runs + 1; run++) {
       await open(); // a fresh page: nothing held in memory
-      const firstMs = await page.evaluate(
+      const firstPage = await page.evaluate(
         (db) => (window as unknown as BenchWindow).bench.firstPage(db),
         name,
       );
@@ -106,7 +117,8 @@ async function main(): Promise<void> {
       const taskMs = (((await taskSeconds(page, session)) - before - idleCost) * 1000) / LIKES;
       await page.evaluate(() => (window as unknown as BenchWindow).bench.close());
       if (run === 0) continue; // warm-up: the browser's caches and the JIT
-      first.push(firstMs);
+      first.push(firstPage.total);
+      opening.push(firstPage.open);
       next.push(nextMs);
       likeTask.push(taskMs);
       likeKept.push(keptMs);
@@ -114,13 +126,14 @@ async function main(): Promise<void> {
     const row = {
       size,
       first: median(first),
+      open: median(opening),
       next: median(next),
       likeTask: median(likeTask),
       likeKept: median(likeKept),
     };
     rows.push(row);
     console.log(
-      `${String(size).padStart(7)} arts: first feed page ${row.first.toFixed(1)} ms, next page ${row.next.toFixed(1)} ms, ` +
+      `${String(size).padStart(7)} arts: first feed page ${row.first.toFixed(1)} ms (opening ${row.open.toFixed(1)} ms), next page ${row.next.toFixed(1)} ms, ` +
         `like ${row.likeTask.toFixed(2)} ms main thread (${row.likeKept.toFixed(1)} ms until kept)`,
     );
   }
@@ -130,7 +143,7 @@ async function main(): Promise<void> {
       `next page ${(large.next / small.next).toFixed(2)}, like main thread ${(large.likeTask / small.likeTask).toFixed(2)}; ` +
       `like at 100k ${large.likeTask.toFixed(2)} ms main thread (goal < 5 ms)`,
   );
-  await browser.close();
+  await context.close();
 }
 
 void main();

@@ -31,8 +31,14 @@ function open(name: string): LocalDocumentStore {
 }
 
 const bench = {
+  /** Fills the database unless an earlier run already did. */
   async fill(name: string, count: number): Promise<void> {
     const filler = open(name);
+    const last = await filler.get(`arts/art-${count - 1}`);
+    if (last.exists) {
+      filler.close();
+      return;
+    }
     for (let start = 0; start < count; start += 5_000) {
       const batch = filler.batch();
       for (let i = start; i < Math.min(count, start + 5_000); i++) {
@@ -53,11 +59,13 @@ const bench = {
   },
 
   /** From opening the store to the first feed page, as a cold start does. */
-  async firstPage(name: string): Promise<number> {
+  async firstPage(name: string): Promise<{ total: number; open: number }> {
     const started = performance.now();
     store = open(name);
+    await store.ready();
+    const opened = performance.now() - started;
     const page = await store.query(feed());
-    const elapsed = performance.now() - started;
+    const elapsed = { total: performance.now() - started, open: opened };
     if (page.size !== PAGE) throw new Error(`first page has ${page.size} arts`);
     pageIds = page.docs.map((doc) => doc.id);
     cursor = (page.docs[PAGE - 1].data().createdAt as Timestamp).plusMicros(-100);
