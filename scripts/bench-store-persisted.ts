@@ -74,35 +74,33 @@ async function main(): Promise<void> {
     await page.goto(`${ORIGIN}/`);
     await session.send('Performance.enable');
   };
-  const rows: {
-    size: number;
-    first: number;
-    open: number;
-    next: number;
-    likeTask: number;
-    likeKept: number;
-  }[] = [];
+  interface Samples {
+    first: number[];
+    open: number[];
+    next: number[];
+    likeTask: number[];
+    likeKept: number[];
+  }
+  const samples = new Map<number, Samples>();
   for (const size of SIZES) {
-    const name = `bench-arts-${size}`;
     await open();
     const filling = Date.now();
     await page.evaluate(([db, count]) => (window as unknown as BenchWindow).bench.fill(db, count), [
-      name,
+      `bench-arts-${size}`,
       size,
     ] as const);
     console.log(
       `${String(size).padStart(7)} arts ready in ${((Date.now() - filling) / 1000).toFixed(1)} s`,
     );
-    const first: number[] = [];
-    const opening: number[] = [];
-    const next: number[] = [];
-    const likeTask: number[] = [];
-    const likeKept: number[] = [];
-    for (let run = 0; run < runs + 1; run++) {
+    samples.set(size, { first: [], open: [], next: [], likeTask: [], likeKept: [] });
+  }
+  // Sizes take turns in each round, so a busy machine weighs on both alike.
+  for (let run = 0; run < runs + 1; run++) {
+    for (const size of SIZES) {
       await open(); // a fresh page: nothing held in memory
       const firstPage = await page.evaluate(
         (db) => (window as unknown as BenchWindow).bench.firstPage(db),
-        name,
+        `bench-arts-${size}`,
       );
       const nextMs = await page.evaluate(() => (window as unknown as BenchWindow).bench.nextPage());
       // The evaluation's own cost, measured the same way, is taken off.
@@ -117,26 +115,30 @@ async function main(): Promise<void> {
       const taskMs = (((await taskSeconds(page, session)) - before - idleCost) * 1000) / LIKES;
       await page.evaluate(() => (window as unknown as BenchWindow).bench.close());
       if (run === 0) continue; // warm-up: the browser's caches and the JIT
-      first.push(firstPage.total);
-      opening.push(firstPage.open);
-      next.push(nextMs);
-      likeTask.push(taskMs);
-      likeKept.push(keptMs);
+      const each = samples.get(size)!;
+      each.first.push(firstPage.total);
+      each.open.push(firstPage.open);
+      each.next.push(nextMs);
+      each.likeTask.push(taskMs);
+      each.likeKept.push(keptMs);
     }
+  }
+  const rows = SIZES.map((size) => {
+    const each = samples.get(size)!;
     const row = {
       size,
-      first: median(first),
-      open: median(opening),
-      next: median(next),
-      likeTask: median(likeTask),
-      likeKept: median(likeKept),
+      first: median(each.first),
+      open: median(each.open),
+      next: median(each.next),
+      likeTask: median(each.likeTask),
+      likeKept: median(each.likeKept),
     };
-    rows.push(row);
     console.log(
       `${String(size).padStart(7)} arts: first feed page ${row.first.toFixed(1)} ms (opening ${row.open.toFixed(1)} ms), next page ${row.next.toFixed(1)} ms, ` +
         `like ${row.likeTask.toFixed(2)} ms main thread (${row.likeKept.toFixed(1)} ms until kept)`,
     );
-  }
+    return row;
+  });
   const [small, large] = rows;
   console.log(
     `100k/1k ratio: first feed page ${(large.first / small.first).toFixed(2)} (goal ≤ 1.2), ` +

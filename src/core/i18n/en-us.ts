@@ -254,6 +254,9 @@ export const enUS = {
   Continue: 'Continue',
   'See design': 'See design',
   'See product': 'See product',
+  // The embedded store on a full device
+  'No room left on this device to save this. Free some space and try again.':
+    'No room left on this device to save this. Free some space and try again.',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

@@ -256,4 +256,7 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   Continue: 'Devam Et',
   'See design': 'Tasarımı Gör',
   'See product': 'Ürünü Gör',
+  // The embedded store on a full device
+  'No room left on this device to save this. Free some space and try again.':
+    'Bu cihazda kaydetmek için yer kalmadı. Biraz yer açıp tekrar deneyin.',
 };
