@@ -35,12 +35,14 @@ describe('translation table', () => {
   const english = Languages.keys.en_US;
   const turkish = Languages.keys.tr_US;
 
-  it('holds 241 English texts from "greeting" to "See product" and 240 Turkish ones', () => {
+  it('holds 242 English texts from "greeting" to the full-device notice and 241 Turkish ones', () => {
     const englishKeys = Object.keys(english);
-    expect(englishKeys).toHaveLength(241);
+    expect(englishKeys).toHaveLength(242);
     expect(englishKeys[0]).toBe('greeting');
-    expect(englishKeys[englishKeys.length - 1]).toBe('See product');
-    expect(Object.keys(turkish)).toHaveLength(240);
+    expect(englishKeys[englishKeys.length - 1]).toBe(
+      'No room left on this device to save this. Free some space and try again.',
+    );
+    expect(Object.keys(turkish)).toHaveLength(241);
   });
 
   it('has a Turkish text for every English key except "greeting"', () => {
