@@ -13,6 +13,8 @@ export interface OrderedWalk {
   readonly direction: OrderDirection;
   /** Start after this value of the field. */
   readonly startAfter?: DocumentValue;
+  /** How many documents the walk likely needs (a page's size). */
+  readonly pageSize?: number;
 }
 
 /** Says for each document met whether to go on. */

@@ -2,7 +2,7 @@
  * The engine's documents in IndexedDB on the web: one record per document, an index per
  * collection and per persisted order field, other tabs told of each commit.
  */
-import { deleteDB, openDB, type IDBPDatabase, type IDBPTransaction } from 'idb';
+import { deleteDB, openDB, unwrap, type IDBPDatabase, type IDBPTransaction } from 'idb';
 
 import { createLogger } from '../../../core/logger/logger';
 import type { DocumentData } from '../document-store';
@@ -43,6 +43,29 @@ export interface ChangeChannel {
   post(paths: readonly string[]): void;
   listen(onPaths: (paths: readonly string[]) => void): () => void;
   close(): void;
+}
+
+interface KeyBounds {
+  lower: IDBValidKey;
+  upper: IDBValidKey;
+  lowerOpen: boolean;
+  upperOpen: boolean;
+}
+
+/** Newer browsers read a run of index records in either direction with one request. */
+interface IndexWithRecords {
+  getAllRecords(options: {
+    query: IDBKeyRange;
+    count: number;
+    direction: IDBCursorDirection;
+  }): IDBRequest<{ key: IDBValidKey; primaryKey: IDBValidKey; value: unknown }[]>;
+}
+
+function requested<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
 }
 
 const orderIndexName = (field: string): string => `order:${field}`;
@@ -186,30 +209,69 @@ export class IndexedDbPersistence implements DocumentPersistence {
     const { collection, direction } = walk;
     const cursorKey = walk.startAfter === undefined ? undefined : sortKey(walk.startAfter);
     if (cursorKey?.[0] === UNSORTABLE_RANK) return false;
-    const range =
+    const bounds: KeyBounds =
       direction === 'desc'
-        ? IDBKeyRange.bound([collection], [collection, cursorKey ?? AFTER_ALL_KEYS], false, true)
-        : IDBKeyRange.bound(
-            cursorKey ? [collection, cursorKey, []] : [collection],
-            [collection, AFTER_ALL_KEYS],
-            cursorKey !== undefined,
-            true,
-          );
+        ? {
+            lower: [collection],
+            upper: [collection, cursorKey ?? AFTER_ALL_KEYS],
+            lowerOpen: false,
+            upperOpen: true,
+          }
+        : {
+            lower: cursorKey ? [collection, cursorKey, []] : [collection],
+            upper: [collection, AFTER_ALL_KEYS],
+            lowerOpen: cursorKey !== undefined,
+            upperOpen: true,
+          };
     const transaction = this.db.transaction(DOCUMENTS);
     const index = transaction.store.index(orderIndexName(walk.field));
-    let cursor = await index.openCursor(range, direction === 'desc' ? 'prev' : 'next');
     const damaged: StoredRecord[] = [];
     let ordered = true;
-    while (cursor) {
-      const record = cursor.value as StoredRecord;
+    /** False once the walk is over. */
+    const take = (record: StoredRecord): boolean => {
       if (record.k[walk.field]?.[0] === UNSORTABLE_RANK) {
         ordered = false;
-        break;
+        return false;
       }
       const data = this.decode(record);
-      if (!data) damaged.push(record);
-      else if (!visit(record.id, data)) break;
-      cursor = await cursor.continue();
+      if (data) return visit(record.id, data);
+      damaged.push(record);
+      return true;
+    };
+    const raw = unwrap(index) as IDBIndex & Partial<IndexWithRecords>;
+    if (typeof raw.getAllRecords === 'function') {
+      // Records come in chunks, a round trip each, instead of one round trip per record.
+      let count = walk.pageSize ?? 20;
+      for (let going = true; going;) {
+        const range = IDBKeyRange.bound(
+          bounds.lower,
+          bounds.upper,
+          bounds.lowerOpen,
+          bounds.upperOpen,
+        );
+        const records = await requested(
+          raw.getAllRecords({
+            query: range,
+            count,
+            direction: direction === 'desc' ? 'prev' : 'next',
+          }),
+        );
+        going =
+          records.every((record) => take(record.value as StoredRecord)) && records.length === count;
+        const last = records[records.length - 1]?.key as IDBValidKey[] | undefined;
+        if (last && direction === 'desc') Object.assign(bounds, { upper: last, upperOpen: true });
+        if (last && direction === 'asc') Object.assign(bounds, { lower: last, lowerOpen: true });
+        count = Math.min(count * 2, 500);
+      }
+    } else {
+      const range = IDBKeyRange.bound(
+        bounds.lower,
+        bounds.upper,
+        bounds.lowerOpen,
+        bounds.upperOpen,
+      );
+      let cursor = await index.openCursor(range, direction === 'desc' ? 'prev' : 'next');
+      while (cursor && take(cursor.value as StoredRecord)) cursor = await cursor.continue();
     }
     await this.setAside(damaged);
     return ordered;

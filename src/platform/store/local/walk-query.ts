@@ -41,6 +41,7 @@ export async function walkQuery(
       field: orderBy.field,
       direction: orderBy.direction,
       startAfter: spec.startAfter,
+      pageSize: limit,
     },
     (id, stored) => {
       walked++;
