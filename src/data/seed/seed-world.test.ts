@@ -1,7 +1,7 @@
 import { createLocalBackend } from '../../platform/backend';
 import { memoryKeyValueStorage } from '../../platform/store/local/key-value-storage';
 import { MemoryPersistence, memoryDatabase } from '../../platform/store/local/memory-persistence';
-import { FirebaseService } from '../firebase-service';
+import { testService } from '../../../test/world/service';
 import { Art } from '../records/art';
 import { UserModel } from '../records/user-model';
 import { SEED_PASSWORD, SEED_PEOPLE } from './seed-accounts';
@@ -19,7 +19,7 @@ describe('seeded world', () => {
     localPersistence,
     seedEmptyLocalBackend: (parts) => seedWorld(parts, { sandboxBase: SANDBOX }),
   });
-  const service = new FirebaseService(backend.auth, backend.store);
+  const service = testService(backend.auth, backend.store);
 
   beforeAll(() => backend.ready);
 

@@ -196,7 +196,7 @@ export class LocalAuthService implements AuthService {
       link: VERIFY_LINK_PREFIX + code,
       sentAt: Date.now(),
     });
-    console.log('[auth] verification mail queued for', account.uid);
+    log.info('verification mail queued for', account.uid);
   }
 
   async reauthenticateWithPassword(email: string, password: string): Promise<void> {
@@ -321,7 +321,7 @@ export class LocalAuthService implements AuthService {
     const text = JSON.stringify(this.state);
     this.saving = this.saving
       .then(() => storage.setItem(this.storageKey, text))
-      .catch((error: unknown) => console.log('[auth] saving accounts failed', String(error)));
+      .catch((error: unknown) => log.info('saving accounts failed', String(error)));
   }
 
   private byEmail(email: string): StoredAccount | undefined {
@@ -342,7 +342,7 @@ export class LocalAuthService implements AuthService {
     this.state.signedInUid = account.uid;
     this.lastSignInAt = Date.now();
     this.setCurrent(toAuthUser(account));
-    console.log('[auth] signed in', account.uid);
+    log.info('signed in', account.uid);
     return this.current as AuthUser;
   }
 
