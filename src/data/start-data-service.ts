@@ -25,7 +25,12 @@ export async function startDataService(settings: DataServiceSettings): Promise<{
     localOrderedFields: ['createdAt', 'likes'],
     seedEmptyLocalBackend: seed ? (parts) => seedWorld(parts, { sandboxBase }) : undefined,
   });
-  const service = new FirebaseService(backend.auth, backend.store, endpoints);
+  const service = new FirebaseService(
+    backend.auth,
+    backend.store,
+    endpoints,
+    backend.verificationOutbox,
+  );
   setFirebaseService(service);
   log.info('backend started', backend.kind);
   return { backend, service };
