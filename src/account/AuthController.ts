@@ -137,7 +137,7 @@ export class AuthController {
     const load = ++this.startedLoads;
     let record: UserModel;
     try {
-      record = await this.service.getUserFromId(user.uid);
+      record = await this.service.getSignedInUser(user.uid);
     } catch (error) {
       console.log('[auth] profile load failed', user.uid, errorName(error));
       return;

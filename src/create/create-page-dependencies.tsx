@@ -16,6 +16,7 @@ import { monotonicNowMs } from './clock';
 import { ErrorDialog } from './components/ErrorDialog';
 import { GeneratedArtDialog } from './components/GeneratedArtDialog';
 import type { CreatePageDependencies } from './CreatePageController';
+import { ProfilePageController } from '../social/profile/ProfilePageController';
 
 /** Pushes a dialog that only its own buttons close, and returns its route id. */
 function pushDialog(render: (close: () => void) => ReactElement, name: string): string | undefined {
@@ -83,7 +84,7 @@ export function createPageDependencies(): CreatePageDependencies {
         void registry.find(HomePageController).refreshFeed();
       },
       reloadProfileArts: () => {
-        // Wired to the own profile's art list once the profile pages exist.
+        void registry.find(ProfilePageController).getProfileArts();
       },
       openProductDetail: async () => {
         // Until the product page exists, the art is published and the user goes home.

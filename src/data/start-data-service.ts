@@ -1,6 +1,7 @@
 /** Start-up of the data layer: builds the backend, seeds an empty embedded store, binds the shared service. */
 import { createBackend, type Backend, type BackendSettings } from '../platform/backend';
 import { FirebaseService, setFirebaseService } from './firebase-service';
+import { migrateContactFields } from './operations/private-contact';
 import { seedWorld } from './seed/seed-world';
 
 export interface DataServiceSettings extends Omit<BackendSettings, 'seedEmptyLocalBackend'> {
@@ -19,6 +20,8 @@ export async function startDataService(settings: DataServiceSettings): Promise<{
     ...backendSettings,
     seedEmptyLocalBackend: seed ? (parts) => seedWorld(parts, { sandboxBase }) : undefined,
   });
+  // Data stored on this device before contact fields moved to their owner-only document.
+  if (backend.kind === 'local') await migrateContactFields(backend.store);
   const service = new FirebaseService(backend.auth, backend.store);
   setFirebaseService(service);
   console.log('[data] backend started', backend.kind);

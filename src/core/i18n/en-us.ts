@@ -254,6 +254,13 @@ export const enUS = {
   Continue: 'Continue',
   'See design': 'See design',
   'See product': 'See product',
+  // Profiles, follow lists and search
+  unknown: 'unknown',
+  'Your complaint has been received': 'Your complaint has been received',
+  'You will no longer see this user in your feed': 'You will no longer see this user in your feed',
+  'Instagram profile': 'Instagram profile',
+  'Twitter profile': 'Twitter profile',
+  'Report this user': 'Report this user',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

@@ -256,4 +256,12 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   Continue: 'Devam Et',
   'See design': 'Tasarımı Gör',
   'See product': 'Ürünü Gör',
+  // Profiles, follow lists and search
+  unknown: 'bilinmiyor',
+  'Your complaint has been received': 'Şikayetiniz alındı',
+  'You will no longer see this user in your feed':
+    'Bu kullanıcıyı artık akışınızda görmeyeceksiniz',
+  'Instagram profile': 'Instagram profili',
+  'Twitter profile': 'Twitter profili',
+  'Report this user': 'Bu kullanıcıyı şikayet et',
 };

@@ -9,12 +9,21 @@ import { EditProfilePage } from '../../account/profile/EditProfilePage';
 import { SettingsPage } from '../../account/settings/SettingsPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { HomePage } from '../../social/home/HomePage';
+import { Page } from '../../core/navigation/pages';
+import { FollowList } from '../../social/follows/FollowList';
+import { OthersProfilePage } from '../../social/profile/OthersProfilePage';
+import { ProfilePage } from '../../social/profile/ProfilePage';
+import { SearchPage } from '../../social/search/SearchPage';
 
 /**
  * The pages of the main host by index. An index without an entry shows home; page 2 is the
  * own profile when signed in and the login page otherwise.
  */
 export const PAGES: Partial<Record<number, ComponentType>> = {
+  [Page.Profile]: ProfilePage,
+  [Page.FollowList]: FollowList,
+  [Page.OtherProfile]: OthersProfilePage,
+  [Page.Search]: SearchPage,
   7: EditProfilePage,
   15: SettingsPage,
   16: AddressPage,
@@ -24,7 +33,7 @@ export const PAGES: Partial<Record<number, ComponentType>> = {
   20: FAQPage,
 };
 
-/** Signed in, page 2 is the own profile (home until that page exists); signed out, login. */
+/** Signed in, page 2 is the own profile; signed out, login. */
 export function pageFor(index: number, signedIn: boolean): ComponentType {
   if (index === 2 && !signedIn) return LoginPage;
   return PAGES[index] ?? HomePage;

@@ -8,17 +8,16 @@ import { MainPageController } from '../../shell/main/MainPageController';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
 import type { ArtSource } from './art-source';
 import { HomePageController } from './HomePageController';
+import { ProfilePageController } from '../profile/ProfilePageController';
 import { errorMessage } from '../../core/errors/describe-error';
 
-const PAGE = { otherProfile: 5, artDetail: 6, productDetail: 8, home: 0 } as const;
+const PAGE = { artDetail: 6, productDetail: 8, home: 0 } as const;
 
 const main = () => registry.find(MainPageController);
 
 /** The author row: the author's profile. */
 export function openAuthor(userId: string): void {
-  // The profile controller takes over here (it loads the user, then opens its page).
-  console.log('[home] open profile of', userId);
-  main().goTo(PAGE.otherProfile);
+  void registry.find(ProfilePageController).allTogetherNavigate(userId);
 }
 
 /** The T-shirt face of a card: the product page for printing this art. */
