@@ -12,7 +12,6 @@ import {
   type DocumentValue,
 } from '../../platform/store/document-store';
 import { followEntryToMap, type FollowEntry } from '../records/follow-entry';
-import { runTransaction } from './atomic-writes';
 
 const log = createLogger('follows');
 
@@ -89,7 +88,7 @@ export function removeEntriesOf(
   userId: string,
 ): Promise<number> {
   const path = userPath(ownerId);
-  return runTransaction(store, async (transaction) => {
+  return store.runTransaction(async (transaction) => {
     const snapshot = await transaction.get(path);
     const entries = snapshot.data()?.[list];
     if (!Array.isArray(entries)) return 0;
