@@ -1,4 +1,4 @@
-import { isValidDocumentId } from '../../platform/store/document-store';
+import { isValidDocumentId } from '../../data/records/document-values';
 import { hasUnusableCharacter, withoutUnusableCharacters } from './username-characters';
 
 export const USERNAME_MIN_LENGTH = 3;

@@ -6,7 +6,8 @@
 import '../../../test/emulator/app-stand-ins';
 
 import { connectAccountBackend, type AccountBackend } from '../../../test/emulator/account-backend';
-import { FirebaseService } from '../firebase-service';
+import { testService } from '../../../test/world/service';
+import type { FirebaseService } from '../firebase-service';
 import { Art } from '../records/art';
 import { Timestamp, arrayUnion, increment } from '../../platform/store/document-store';
 import type { UserModel } from '../records/user-model';
@@ -18,7 +19,7 @@ let service: FirebaseService;
 
 beforeAll(async () => {
   backend = await connectAccountBackend('social-follows');
-  service = new FirebaseService(backend.auth, backend.store);
+  service = testService(backend.auth, backend.store);
 });
 
 beforeEach(async () => backend.reset());

@@ -1,7 +1,7 @@
 import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
 import { Timestamp, type DocumentData } from '../../platform/store/document-store';
 import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
-import { FirebaseService } from '../firebase-service';
+import { testService } from '../../../test/world/service';
 
 const ADA = { uid: 'ada', username: 'ada' };
 const BEN = { uid: 'ben', username: 'ben' };
@@ -36,7 +36,7 @@ function notification(senderId: string, type: string, artId: string | null = nul
 
 async function world(users: Record<string, DocumentData> = {}) {
   const store = new LocalDocumentStore();
-  const service = new FirebaseService(new LocalAuthService(), store);
+  const service = testService(new LocalAuthService(), store);
   await store.set('users/ada', userDocument('ada', users.ada));
   await store.set('users/ben', userDocument('ben', users.ben));
   const failures: unknown[] = [];

@@ -1,7 +1,7 @@
 import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
 import { Timestamp } from '../../platform/store/document-store';
 import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
-import { FirebaseService } from '../firebase-service';
+import { testService } from '../../../test/world/service';
 import { migrateContactFields } from './private-contact';
 
 const createdAt = Timestamp.fromMicros(1_700_000_000_000_000);
@@ -21,7 +21,7 @@ function legacyUser(uid: string) {
 
 function world() {
   const store = new LocalDocumentStore();
-  return { store, service: new FirebaseService(new LocalAuthService(), store) };
+  return { store, service: testService(new LocalAuthService(), store) };
 }
 
 describe('contact fields', () => {

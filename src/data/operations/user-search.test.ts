@@ -1,7 +1,8 @@
 import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
 import { Timestamp } from '../../platform/store/document-store';
 import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
-import { FirebaseService } from '../firebase-service';
+import { testService } from '../../../test/world/service';
+import type { FirebaseService } from '../firebase-service';
 import type { UserModel } from '../records/user-model';
 
 const createdAt = Timestamp.fromMicros(1_700_000_000_000_000);
@@ -9,7 +10,7 @@ const NAMES = ['abc', 'ab_x', 'abz', 'ab~', 'aa', 'b', 'xab'];
 
 async function world(names: readonly (string | null)[] = NAMES) {
   const store = new LocalDocumentStore();
-  const service = new FirebaseService(new LocalAuthService(), store);
+  const service = testService(new LocalAuthService(), store);
   let n = 0;
   for (const username of names) {
     n += 1;

@@ -1,13 +1,13 @@
 import { observable } from 'mobx';
 
 import { Page } from '../../core/navigation/pages';
-import { FirebaseService } from '../../data/firebase-service';
 import { UserModel, type UserModelFields } from '../../data/records/user-model';
+import { testService } from '../../../test/world/service';
 import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
 import { Timestamp, type DocumentData } from '../../platform/store/document-store';
 import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
 import { FollowActions } from '../follows/FollowActions';
-import { artsBy, seedArts } from '../home/testing/art-world';
+import { artsBy, seedArts } from '../../../test/world/arts';
 import { ProfilePageController, type ProfilePageDependencies } from './ProfilePageController';
 
 const createdAt = Timestamp.fromMicros(1_700_000_000_000_000);
@@ -25,7 +25,7 @@ function userDocument(uid: string, extra: DocumentData = {}): DocumentData {
 
 async function world({ signedIn = true }: { signedIn?: boolean } = {}) {
   const store = new LocalDocumentStore();
-  const service = new FirebaseService(new LocalAuthService(), store);
+  const service = testService(new LocalAuthService(), store);
   await store.set('users/me', userDocument('me'));
   await store.set('users/ben', userDocument('ben', { instagram: 'ben.art' }));
   const me = UserModel.fromJson((await store.get('users/me')).data());

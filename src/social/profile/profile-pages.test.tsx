@@ -3,8 +3,8 @@ import { observable, runInAction } from 'mobx';
 
 import { bindHostNavigation, type HostNavigation } from '../../core/navigation/host-navigation';
 import { registry } from '../../core/registry/controller-registry';
-import { FirebaseService } from '../../data/firebase-service';
 import { UserModel, type UserModelFields } from '../../data/records/user-model';
+import { testService } from '../../../test/world/service';
 import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
 import { Timestamp, type DocumentData } from '../../platform/store/document-store';
 import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
@@ -34,7 +34,7 @@ function userDocument(uid: string, extra: DocumentData = {}): DocumentData {
 
 async function world({ signedIn = true } = {}) {
   const store = new LocalDocumentStore();
-  const service = new FirebaseService(new LocalAuthService(), store);
+  const service = testService(new LocalAuthService(), store);
   await store.set('users/me', userDocument('me'));
   await store.set(
     'users/ben',

@@ -4,7 +4,6 @@ import { errorMessage } from '../../core/errors/describe-error';
 import { createLogger } from '../../core/logger/logger';
 import type { FirebaseService } from '../../data/firebase-service';
 import type { UserModel } from '../../data/records/user-model';
-import type { Unsubscribe } from '../../platform/store/document-store';
 
 const log = createLogger('search');
 
@@ -21,7 +20,7 @@ export class SearchPageController {
   searchText = '';
   results: SearchResults = { state: 'waiting' };
 
-  private stop: Unsubscribe | null = null;
+  private stop: (() => void) | null = null;
 
   constructor(private readonly service: Pick<FirebaseService, 'filter'>) {
     makeAutoObservable<SearchPageController, 'service' | 'stop'>(
