@@ -26,7 +26,12 @@ export async function startDataService(settings: DataServiceSettings): Promise<{
   });
   // Data stored on this device before contact fields moved to their owner-only document.
   if (backend.kind === 'local') await migrateContactFields(backend.store);
-  const service = new FirebaseService(backend.auth, backend.store, endpoints);
+  const service = new FirebaseService(
+    backend.auth,
+    backend.store,
+    endpoints,
+    backend.verificationOutbox,
+  );
   setFirebaseService(service);
   log.info('backend started', backend.kind);
   return { backend, service };
