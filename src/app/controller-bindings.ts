@@ -1,6 +1,8 @@
 import { AuthController } from '../account/AuthController';
 import { SettingsController } from '../account/settings/SettingsController';
 import { registry } from '../core/registry/controller-registry';
+import { getFirebaseService } from '../data/firebase-service';
+import { box } from '../platform/device-store/device-store';
 import { createPageDependencies } from '../create/create-page-dependencies';
 import { CreatePageController } from '../create/CreatePageController';
 import { MainPageController } from '../shell/main/MainPageController';
@@ -14,7 +16,11 @@ export function registerStartupControllers(): void {
   registry.lazyPut(AuthController, () => new AuthController(), { recreate: true });
   registry.lazyPut(OnboardingController, () => new OnboardingController(), { recreate: true });
   registry.lazyPut(MainPageController, () => new MainPageController(), { recreate: true });
-  registry.lazyPut(BasketController, () => new BasketController(), { recreate: true });
+  registry.lazyPut(
+    BasketController,
+    () => new BasketController({ service: getFirebaseService(), deviceStore: box }),
+    { recreate: true },
+  );
   // Lives for the whole run: the feed and trending lists survive every page switch.
   registry.lazyPut(HomePageController, () => new HomePageController(), { recreate: false });
 }

@@ -32,6 +32,8 @@ import type { UserModel } from './records/user-model';
 import { countUnreadNotifications, markNotificationsRead } from './operations/unread-notifications';
 import { isUsernameAvailable, reserveUsername, updateUsername } from './operations/usernames';
 import { addUserToFireStore, updateUserInfo } from './operations/user-writes';
+import { getStocks } from './operations/stock';
+import type { Stock } from './records/stock';
 
 export class FirebaseService {
   constructor(
@@ -125,6 +127,12 @@ export class FirebaseService {
 
   getArt(artId: string): Promise<Art> {
     return getArt(this.store, artId);
+  }
+
+  // ---- Shop: stock reads ----
+
+  getStocks(): Promise<Stock[]> {
+    return getStocks(this.store);
   }
 }
 

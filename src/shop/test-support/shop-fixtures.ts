@@ -1,0 +1,64 @@
+/** Small stock documents and basket lines for the shop's tests. */
+import { BasketItem, type BasketItemJson } from '../../data/records/basket-item';
+import { Stock } from '../../data/records/stock';
+import { SIZES } from '../catalogue';
+
+export const T_SHIRT_TR_PRICE = 34990;
+export const T_SHIRT_OTHERS_PRICE = 2999;
+
+/** A stock document's fields: 25 of every size unless given, the seeded prices. */
+export function stockData(
+  type: string,
+  color: string,
+  units: Partial<Record<string, number>> = {},
+): Record<string, unknown> {
+  return {
+    type,
+    color,
+    price: {
+      TR: { Front: T_SHIRT_TR_PRICE, Back: T_SHIRT_TR_PRICE + 5000 },
+      OTHERS: { Front: T_SHIRT_OTHERS_PRICE, Back: T_SHIRT_OTHERS_PRICE + 500 },
+    },
+    stock: Object.fromEntries(SIZES.map((size) => [size, units[size] ?? 25])),
+    shippingPrice: { TR: 2990, OTHERS: 990 },
+  };
+}
+
+export function stock(type: string, color: string, units?: Partial<Record<string, number>>): Stock {
+  const data = stockData(type, color, units);
+  return Stock.fromDocumentSnapshot({
+    id: `${type}-${color}`,
+    path: `stocks/${type}-${color}`,
+    exists: true,
+    data: () => data as never,
+  });
+}
+
+export function line(fields: Partial<BasketItemJson> = {}): BasketItem {
+  return new BasketItem({
+    artId: 'art-1',
+    userId: 'author-1',
+    image: 'https://pictures.test/art-1.png',
+    price: T_SHIRT_TR_PRICE,
+    count: 1,
+    colorName: 'Black',
+    size: 'M',
+    type: 'T-shirt',
+    currency: 'TRY',
+    shippingPrice: 2990,
+    style: 'Front',
+    ...fields,
+  });
+}
+
+/** A device store in memory with the same read and write as the real one. */
+export function memoryDeviceStore(initial: Record<string, unknown> = {}) {
+  const values = new Map<string, unknown>(Object.entries(initial));
+  return {
+    values,
+    read: <T = unknown>(key: string) => values.get(key) as T | undefined,
+    write: async (key: string, value: unknown) => {
+      values.set(key, value);
+    },
+  };
+}
