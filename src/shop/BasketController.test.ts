@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Stock } from '../data/records/stock';
 import { DeviceStore } from '../platform/device-store/device-store';
+import { productImageNames, productImages } from './basket/product-images';
 import { BasketController } from './BasketController';
 import { line, memoryDeviceStore, stock } from './test-support/shop-fixtures';
 
@@ -229,5 +230,37 @@ describe('the stored basket at start', () => {
     expect(basket.basket).toEqual([]);
     expect(deviceStore.values.get('basket6.unreadable')).toEqual(value);
     expect(deviceStore.values.get('basket6')).toEqual(value);
+  });
+});
+
+describe('product pictures', () => {
+  const combinations = (['T-shirt', 'Hoodie'] as const).flatMap((type) =>
+    (['Front', 'Back'] as const).flatMap((placement) =>
+      (['Black', 'White'] as const).map((color) => [type, placement, color] as const),
+    ),
+  );
+
+  it.each(combinations)(
+    '%s with a %s print in %s has five packaged pictures',
+    (type, placement, color) => {
+      const names = productImageNames[type][placement][color];
+      expect(names).toHaveLength(5);
+      expect(productImages[type][placement][color].every((source) => source !== undefined)).toBe(
+        true,
+      );
+      expect(names[0]).toBe(
+        type === 'T-shirt' && placement === 'Back'
+          ? `${color.toLowerCase()}-front-vimo.png`
+          : `${color.toLowerCase()}-front.png`,
+      );
+    },
+  );
+
+  it('follows the chosen placement and colour', () => {
+    const { basket } = basketWith();
+    basket.setPlacement('Back');
+    basket.setColor('White');
+    expect(basket.productPictures).toBe(productImages['T-shirt'].Back.White);
+    expect(productImageNames['T-shirt'].Back.White[3]).toBe('\u0131.jpeg');
   });
 });

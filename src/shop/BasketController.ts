@@ -8,6 +8,7 @@ import type { Art } from '../data/records/art';
 import { BasketItem } from '../data/records/basket-item';
 import type { Stock } from '../data/records/stock';
 import { DeviceStoreKeys, type DeviceStore } from '../platform/device-store/device-store';
+import { productImages } from './basket/product-images';
 import { canServe, sizesInStock } from './basket/stock-check';
 import type { GarmentColor, Placement, ProductType } from './catalogue';
 
@@ -43,6 +44,8 @@ export class BasketController implements Controller {
    */
   shippingPrice: number | undefined = undefined;
 
+  readonly productImages = productImages;
+
   private readonly deps: BasketDependencies;
   private stockReadsStarted = 0;
   private stockReadApplied = 0;
@@ -55,6 +58,7 @@ export class BasketController implements Controller {
         basket: observableShallow,
         productArt: observableRef,
         currentStock: observableRef,
+        productImages: false,
         deps: false,
         stockReadsStarted: false,
         stockReadApplied: false,
@@ -159,6 +163,11 @@ export class BasketController implements Controller {
 
   setCarouselIndex(index: number): void {
     this.carouselIndex = index;
+  }
+
+  /** The five pictures of the chosen type, placement and colour. */
+  get productPictures(): readonly number[] {
+    return productImages[this.selectedType][this.selectedPlacement][this.selectedColor];
   }
 
   // ---- Basket ----
