@@ -8,8 +8,3 @@ export type Size = (typeof SIZES)[number];
 export type GarmentColor = (typeof COLORS)[number];
 export type Placement = (typeof PLACEMENTS)[number];
 export type ProductType = (typeof PRODUCT_TYPES)[number];
-
-/** The region code that selects prices: "TR" in Turkish lira, "OTHERS" in euro. */
-export type RegionCode = 'TR' | 'OTHERS';
-
-export const currencyOf = (region: RegionCode): 'TRY' | 'EUR' => (region === 'TR' ? 'TRY' : 'EUR');
