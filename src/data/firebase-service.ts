@@ -34,6 +34,8 @@ import { isUsernameAvailable, reserveUsername, updateUsername } from './operatio
 import { addUserToFireStore, updateUserInfo } from './operations/user-writes';
 import { getStocks } from './operations/stock';
 import type { Stock } from './records/stock';
+import { getOrder, getOrders, getOrdersNext } from './operations/orders-read';
+import type { OrderItem } from './records/order-item';
 
 export class FirebaseService {
   constructor(
@@ -133,6 +135,20 @@ export class FirebaseService {
 
   getStocks(): Promise<Stock[]> {
     return getStocks(this.store);
+  }
+
+  // ---- Shop: order history reads ----
+
+  getOrders(uid: string): Promise<OrderItem[]> {
+    return getOrders(this.store, uid);
+  }
+
+  getOrdersNext(uid: string, cursor: OrderItem): Promise<OrderItem[]> {
+    return getOrdersNext(this.store, uid, cursor);
+  }
+
+  getOrder(id: string): Promise<OrderItem> {
+    return getOrder(this.store, id);
   }
 }
 

@@ -1,6 +1,7 @@
 /** Small stock documents and basket lines for the shop's tests. */
 import { BasketItem, type BasketItemJson } from '../../data/records/basket-item';
 import { Stock } from '../../data/records/stock';
+import { Timestamp } from '../../platform/store/document-store';
 import { SIZES } from '../catalogue';
 
 export const T_SHIRT_TR_PRICE = 34990;
@@ -60,5 +61,37 @@ export function memoryDeviceStore(initial: Record<string, unknown> = {}) {
     write: async (key: string, value: unknown) => {
       values.set(key, value);
     },
+  };
+}
+
+/** An order document as the checkout writes it, `minutesAgo` before a fixed moment. */
+export function orderData(
+  uid: string,
+  minutesAgo: number,
+  fields: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    userId: uid,
+    paymentInfo: { transactionId: `tx-${minutesAgo}`, statusCode: 200 },
+    totalPrice: 37980,
+    time: Timestamp.fromMillis(Date.UTC(2026, 11, 1, 12, 0) - minutesAgo * 60_000),
+    status: 'Order Received',
+    shippingPrice: 2990,
+    discountPrice: 0,
+    shipping: {
+      uid: 'home',
+      title: 'Home',
+      email: 'ada@vimo.test',
+      shippingFirstName: 'Ada',
+      shippingLastName: 'Lovelace',
+      phone: '555 0100',
+      shippingAddress: 'Bağdat Caddesi 1',
+      shippingCountry: 'Turkey',
+      shippingCity: 'Istanbul',
+      shippingTown: 'Kadıköy',
+      shippingPostcode: '34710',
+    },
+    products: [line().toJson()],
+    ...fields,
   };
 }

@@ -9,7 +9,7 @@ import { box, DeviceStoreKeys, type DeviceStore } from '../../platform/device-st
 import { followedQuery, globalQuery, queryArts, trendingQuery } from './art-queries';
 import { FEED_SOURCE, type ArtSource } from './art-source';
 import { followedAuthorIds } from './feed-audience';
-import { ListLoads } from './list-loads';
+import { ListLoads } from '../../core/paging/list-loads';
 import { ListScroller, type ScrollHandle } from './list-scroller';
 import { decodeFeed, encodeFeed } from './stored-feed';
 import { errorMessage } from '../../core/errors/describe-error';
