@@ -1,16 +1,24 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../core/theme/colors';
+import { colors } from '../theme/colors';
 
 const DOT = 5;
 const FADE_MS = 300;
 
-/** One dot per banner in a translucent pill; the shown banner's dot is dark. */
-export function BannerDots({ count, selected }: { count: number; selected: number }) {
+export interface DotsPillProps {
+  count: number;
+  selected: number;
+  /** Where the pill sits over its carousel. */
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** One dot per page of a carousel in a translucent pill; the shown page's dot is dark. */
+export function DotsPill({ count, selected, style, testID }: DotsPillProps) {
   if (count === 0) return null;
   return (
-    <View style={styles.pill} pointerEvents="none" testID="home.banner.dots">
+    <View style={[styles.pill, style]} pointerEvents="none" testID={testID}>
       {Array.from({ length: count }, (_, index) => (
         <Dot key={index} on={index === selected} first={index === 0} />
       ))}
@@ -37,8 +45,6 @@ function Dot({ on, first }: { on: boolean; first: boolean }) {
 const styles = StyleSheet.create({
   pill: {
     position: 'absolute',
-    right: 12,
-    bottom: 3,
     flexDirection: 'row',
     paddingHorizontal: 6,
     paddingVertical: 4,
