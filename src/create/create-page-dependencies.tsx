@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { AuthController } from '../account/AuthController';
 import { appNavigator } from '../core/navigation/navigator';
+import { Page } from '../core/navigation/pages';
 import { registry } from '../core/registry/controller-registry';
 import { getFirebaseService } from '../data/firebase-service';
 import { rewardedAds } from '../platform/ads/rewarded-ads';
@@ -9,6 +10,7 @@ import { sharePicture } from '../platform/share/share-picture';
 import { showLoginRequired } from '../shell/main/login-required';
 import { MainPage } from '../shell/main/MainPage';
 import { MainPageController } from '../shell/main/MainPageController';
+import { openProductPage } from '../shop/open-product-page';
 import { HomePageController } from '../social/home/HomePageController';
 import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
 import { epochMicros } from './advertisement-draw';
@@ -85,10 +87,9 @@ export function createPageDependencies(): CreatePageDependencies {
       reloadProfileArts: () => {
         // Wired to the own profile's art list once the profile pages exist.
       },
-      openProductDetail: async () => {
-        // Until the product page exists, the art is published and the user goes home.
+      openProductDetail: async (art, publishedId) => {
+        await openProductPage(art, { backTo: Page.Home, publishedId });
         closeToHost();
-        registry.find(MainPageController).setPage(0);
       },
     },
   };

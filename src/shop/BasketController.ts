@@ -4,7 +4,7 @@ import { errorName } from '../core/errors/describe-error';
 import { createLogger } from '../core/logger/logger';
 import type { Controller } from '../core/registry/controller';
 import type { FirebaseService } from '../data/firebase-service';
-import type { Art } from '../data/records/art';
+import { Art } from '../data/records/art';
 import { BasketItem } from '../data/records/basket-item';
 import type { Stock } from '../data/records/stock';
 import { DeviceStoreKeys, type DeviceStore } from '../platform/device-store/device-store';
@@ -47,14 +47,21 @@ export class BasketController implements Controller {
   readonly productImages = productImages;
 
   private readonly deps: BasketDependencies;
+  private readonly lineKeys = new WeakMap<BasketItem, string>();
+  private linesKeyed = 0;
   private stockReadsStarted = 0;
   private stockReadApplied = 0;
 
   constructor(deps: BasketDependencies) {
     this.deps = deps;
-    makeAutoObservable<BasketController, 'deps' | 'stockReadsStarted' | 'stockReadApplied'>(
+    makeAutoObservable<
+      BasketController,
+      'deps' | 'lineKeys' | 'linesKeyed' | 'stockReadsStarted' | 'stockReadApplied'
+    >(
       this,
       {
+        lineKeys: false,
+        linesKeyed: false,
         basket: observableShallow,
         productArt: observableRef,
         currentStock: observableRef,
@@ -121,9 +128,8 @@ export class BasketController implements Controller {
     return canServe(await this.freshStocks(), request);
   }
 
-  /** One answer per line, in basket order: whether the stock holds at least the line's count. */
-  async stockCheckBasket(): Promise<boolean[]> {
-    const lines = [...this.basket];
+  /** One answer per line, in order: whether the stock holds at least the line's count. */
+  async stockCheckBasket(lines: readonly BasketItem[] = [...this.basket]): Promise<boolean[]> {
     const stocks = await this.freshStocks();
     return lines.map((line) => canServe(stocks, line));
   }
@@ -141,6 +147,12 @@ export class BasketController implements Controller {
   openProduct(art: Art | null = this.productArt): void {
     this.productArt = art;
     this.selectedSize = null;
+  }
+
+  /** The art shown was written to the store under this id: lines added from now carry it. */
+  artPublished(art: Art, id: string): void {
+    if (this.productArt !== art) return;
+    this.productArt = new Art({ ...art, uid: id });
   }
 
   setColor(color: GarmentColor): void {
@@ -233,9 +245,20 @@ export class BasketController implements Controller {
     return this.basket.reduce((sum, line) => sum + line.count, 0);
   }
 
+  /** A key for a line that stays the same when its count changes. */
+  lineKey(line: BasketItem): string {
+    let key = this.lineKeys.get(line);
+    if (key === undefined) {
+      key = `line-${++this.linesKeyed}`;
+      this.lineKeys.set(line, key);
+    }
+    return key;
+  }
+
   private replace(item: BasketItem, next: BasketItem): void {
     const index = this.basket.indexOf(item);
     if (index < 0) return;
+    this.lineKeys.set(next, this.lineKey(item));
     this.basket[index] = next;
     this.storeBasket(this.basket);
   }

@@ -9,6 +9,11 @@ import { EditProfilePage } from '../../account/profile/EditProfilePage';
 import { SettingsPage } from '../../account/settings/SettingsPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { HomePage } from '../../social/home/HomePage';
+import { ShoppingCartPage } from '../../shop/cart/ShoppingCartPage';
+import { MyOrders } from '../../shop/orders/MyOrders';
+import { OrderDetails } from '../../shop/orders/OrderDetails';
+import { ProductDetailPage } from '../../shop/product/ProductDetailPage';
+import { Page } from '../../core/navigation/pages';
 
 /**
  * The pages of the main host by index. An index without an entry shows home; page 2 is the
@@ -22,6 +27,11 @@ export const PAGES: Partial<Record<number, ComponentType>> = {
   18: NewAddressPage,
   19: ChangePasswordPage,
   20: FAQPage,
+  // Shop
+  [Page.Product]: ProductDetailPage,
+  [Page.Cart]: ShoppingCartPage,
+  [Page.Orders]: MyOrders,
+  [Page.OrderDetails]: OrderDetails,
 };
 
 /** Signed in, page 2 is the own profile (home until that page exists); signed out, login. */

@@ -20,6 +20,8 @@ async function ordersWorld(count: number, uid = ADA) {
     service,
     signedInUid: () => signedIn,
     navigation: { goTo },
+    supportEmail: 'support@vimo.test',
+    openLink: jest.fn(async () => true),
   });
   const signInAs = (next: string | undefined) => {
     signedIn = next;

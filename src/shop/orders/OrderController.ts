@@ -13,6 +13,9 @@ export interface OrderDependencies {
   /** The signed-in record's uid, or undefined when nobody is signed in. */
   readonly signedInUid: () => string | undefined;
   readonly navigation: Pick<HostNavigation, 'goTo'>;
+  readonly supportEmail: string;
+  /** Opens a link the system's way; false when nothing can open it. */
+  readonly openLink: (url: string) => Promise<boolean>;
 }
 
 /** Where the first page of the list stands. */
@@ -155,6 +158,11 @@ export class OrderController {
       log.warn('order not read', id, errorName(error));
       return false;
     }
+  }
+
+  /** The support address in the mail app; nothing happens when none can open it. */
+  contactUs(): void {
+    this.deps.openLink(`mailto:${this.deps.supportEmail}`).catch(() => false);
   }
 
   /**

@@ -17,7 +17,7 @@ import type { Banner } from '../../data/operations/banners';
 import { bannerSource } from './banner-source';
 import { openBannerProduct } from './feed-card-actions';
 import { HomePageController } from './HomePageController';
-import { ProgressImage } from './ProgressImage';
+import { ProgressImage } from '../../core/ui/ProgressImage';
 
 export const BANNER_HEIGHT = 140;
 const AUTO_PLAY_MS = 20_000;

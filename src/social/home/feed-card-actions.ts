@@ -5,12 +5,13 @@ import type { Art } from '../../data/records/art';
 import { getFirebaseService } from '../../data/firebase-service';
 import { showLoginRequired } from '../../shell/main/login-required';
 import { MainPageController } from '../../shell/main/MainPageController';
+import { openProductPage } from '../../shop/open-product-page';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
 import type { ArtSource } from './art-source';
 import { HomePageController } from './HomePageController';
 import { errorMessage } from '../../core/errors/describe-error';
 
-const PAGE = { otherProfile: 5, artDetail: 6, productDetail: 8, home: 0 } as const;
+const PAGE = { otherProfile: 5, artDetail: 6, home: 0 } as const;
 
 const main = () => registry.find(MainPageController);
 
@@ -23,9 +24,7 @@ export function openAuthor(userId: string): void {
 
 /** The T-shirt face of a card: the product page for printing this art. */
 export function openProduct(art: Art): void {
-  // The basket's product choice (the art, then the stock list) is set here once the shop has it.
-  console.log('[home] open product for', art.uid);
-  main().goTo(PAGE.productDetail);
+  void openProductPage(art);
 }
 
 /** The picture face of a card: the art's detail page, whose picture download starts now. */
@@ -38,9 +37,7 @@ export function openArtDetail(art: Art): void {
 export async function openBannerProduct(banner: Banner): Promise<void> {
   try {
     const art = await getFirebaseService().getArt(banner.artId);
-    // The basket's product choice is set here too, as for a card.
-    console.log('[home] open product for banner art', art.uid);
-    main().setPage(PAGE.productDetail, PAGE.home);
+    await openProductPage(art, { backTo: PAGE.home });
   } catch (error) {
     console.log('[home] banner art unreadable:', errorMessage(error));
   }
