@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { bindHostNavigation } from '../../core/navigation/host-navigation';
 import { appNavigator } from '../../core/navigation/navigator';
+import type { Page } from '../../core/navigation/pages';
 import { registry } from '../../core/registry/controller-registry';
 import { getBanners } from '../../data/operations/banners';
 import { DeviceStore } from '../../platform/device-store/device-store';
 import { MainPageController } from '../../shell/main/MainPageController';
+import { BasketController } from '../../shop/BasketController';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
 import { HomePage } from './HomePage';
 import { HomePageController } from './HomePageController';
@@ -119,11 +122,33 @@ describe('feed card', () => {
     });
   });
 
-  it('opens the product page from the T-shirt face', async () => {
+  it('opens the product page for the art of the card once the stock list is read', async () => {
     const { main } = await showHome();
+    const getStocks = jest.fn(async () => []);
+    const basket = registry.put(
+      BasketController,
+      new BasketController({ service: { getStocks }, deviceStore: new DeviceStore() }),
+    );
+    bindHostNavigation({
+      get pageIndex() {
+        return main.pageIndex as Page;
+      },
+      get previousPageIndex() {
+        return main.previousPageIndex as Page;
+      },
+      goTo: main.goTo,
+      setPage: main.setPage,
+      back: main.back,
+      showLoginRequired: () => undefined,
+      closeToHost: () => undefined,
+      returnToFreshHome: () => undefined,
+    });
     const feed = within(screen.getByTestId('home.list.feed'));
     fireEvent.press(within(feed.getByTestId('feed.card.n01')).getByTestId('feed.card.product'));
-    expect([main.previousPageIndex, main.pageIndex]).toEqual([0, 8]);
+    await waitFor(() => expect([main.previousPageIndex, main.pageIndex]).toEqual([0, 8]));
+    expect(getStocks).toHaveBeenCalled();
+    expect(basket.productArt?.uid).toBe('n01');
+    bindHostNavigation(null);
   });
 
   it('turns to the picture and opens the art detail with that art current', async () => {
