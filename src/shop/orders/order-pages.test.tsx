@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { Page } from '../../core/navigation/pages';
 import { registry } from '../../core/registry/controller-registry';
@@ -44,13 +45,9 @@ describe('order list page', () => {
     const firstPages = jest.spyOn(service, 'getOrders');
     render(<MyOrders />);
     await screen.findByTestId('orders.card.0');
-    await act(async () => {
-      controller.refreshing = false;
-      controller.loadingMore = true;
-    });
-    await act(async () => {
-      controller.loadingMore = false;
-    });
+    // Redraws of the list (the paging ring coming and going) start no load.
+    await act(async () => runInAction(() => (controller.loadingMore = true)));
+    await act(async () => runInAction(() => (controller.loadingMore = false)));
     expect(firstPages).toHaveBeenCalledTimes(1);
   });
 
@@ -61,7 +58,9 @@ describe('order list page', () => {
     });
     render(<MyOrders />);
     expect(await screen.findByTestId('orders.card.0.total')).toHaveTextContent('123.45 ₺');
-    expect(screen.getByTestId('orders.card.0.time')).toHaveTextContent('December 1, 2026');
+    expect(screen.getByTestId('orders.card.0.time')).toHaveTextContent(
+      /^December 1, 2026 \d{1,2}:\d{2}:\d{2} [AP]M$/,
+    );
     expect(screen.getByTestId('orders.card.0.status')).toHaveTextContent('Shipped');
     expect(screen.getByTestId('orders.card.1.status')).toHaveTextContent('Lost in the mail');
     fireEvent.press(screen.getByTestId('orders.card.1'));
