@@ -13,9 +13,18 @@ export function StatusBadge({ status, testID }: { status: string; testID: string
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.circle, look ? { backgroundColor: look.circle } : null]}>
-        {look ? <MaterialCommunityIcons name={look.icon} size={16} color={look.iconColor} /> : null}
+        {look ? (
+          <MaterialCommunityIcons
+            name={look.icon}
+            size={16}
+            color={look.iconColor}
+            testID={`${testID}.icon`}
+          />
+        ) : null}
       </View>
-      <AppText style={styles.text}>{translateKey(status)}</AppText>
+      <AppText style={styles.text} testID={`${testID}.text`}>
+        {translateKey(status)}
+      </AppText>
     </View>
   );
 }

@@ -61,8 +61,10 @@ describe('order list page', () => {
     expect(screen.getByTestId('orders.card.0.time')).toHaveTextContent(
       /^December 1, 2026 \d{1,2}:\d{2}:\d{2} [AP]M$/,
     );
-    expect(screen.getByTestId('orders.card.0.status')).toHaveTextContent('Shipped');
-    expect(screen.getByTestId('orders.card.1.status')).toHaveTextContent('Lost in the mail');
+    expect(screen.getByTestId('orders.card.0.status.text')).toHaveTextContent('Shipped');
+    expect(screen.getByTestId('orders.card.0.status.icon')).toBeTruthy();
+    expect(screen.getByTestId('orders.card.1.status.text')).toHaveTextContent('Lost in the mail');
+    expect(screen.queryByTestId('orders.card.1.status.icon')).toBeNull();
     fireEvent.press(screen.getByTestId('orders.card.1'));
     expect(controller.currentOrder?.uid).toBe('b');
     expect(goTo).toHaveBeenCalledWith(Page.OrderDetails);
