@@ -7,6 +7,7 @@ import { AppButton } from '../../core/ui/AppButton';
 import { AppDialog } from '../../core/ui/AppDialog';
 import { AppText } from '../../core/ui/AppText';
 import type { UiEffects } from '../../core/ui-effects/ui-effects';
+
 /** What the dialog names of a line. */
 export interface SoldOutLine {
   readonly size: string;
