@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../theme/colors';
 
@@ -12,16 +19,38 @@ export interface DotsPillProps {
   /** Where the pill sits over its carousel. */
   style: StyleProp<ViewStyle>;
   testID: string;
+  /** When given, a tap on a dot shows its page (a mouse cannot swipe); `label` names each dot. */
+  onSelect?: (index: number) => void;
+  label?: (index: number) => string;
 }
 
 /** One dot per page of a carousel in a translucent pill; the shown page's dot is dark. */
-export function DotsPill({ count, selected, style, testID }: DotsPillProps) {
+export function DotsPill({ count, selected, style, testID, onSelect, label }: DotsPillProps) {
   if (count === 0) return null;
+  const dots = Array.from({ length: count }, (_, index) => {
+    const dot = <Dot key={index} on={index === selected} first={index === 0} />;
+    if (!onSelect) return dot;
+    return (
+      <Pressable
+        key={index}
+        onPress={() => onSelect(index)}
+        accessibilityRole="button"
+        accessibilityLabel={label?.(index)}
+        accessibilityState={{ selected: index === selected }}
+        hitSlop={6}
+        testID={`${testID}.${index}`}
+      >
+        {dot}
+      </Pressable>
+    );
+  });
   return (
-    <View style={[styles.pill, style]} pointerEvents="none" testID={testID}>
-      {Array.from({ length: count }, (_, index) => (
-        <Dot key={index} on={index === selected} first={index === 0} />
-      ))}
+    <View
+      style={[styles.pill, style]}
+      pointerEvents={onSelect ? 'box-none' : 'none'}
+      testID={testID}
+    >
+      {dots}
     </View>
   );
 }

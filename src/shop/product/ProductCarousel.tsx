@@ -58,6 +58,15 @@ export const ProductCarousel = observer(function ProductCarousel({
     [basket, width],
   );
 
+  const showPicture = useCallback(
+    (index: number) => {
+      shown.current = index;
+      basket.setCarouselIndex(index);
+      list.current?.scrollToOffset({ offset: index * width, animated: true });
+    },
+    [basket, width],
+  );
+
   const renderItem: ListRenderItem<number> = useCallback(
     ({ item, index }) => {
       const printed =
@@ -109,6 +118,10 @@ export const ProductCarousel = observer(function ProductCarousel({
         selected={basket.carouselIndex}
         style={styles.dots}
         testID="product.carousel.dots"
+        onSelect={showPicture}
+        label={(index) =>
+          t('Picture @index of @count', { index: index + 1, count: pictures.length })
+        }
       />
     </View>
   );

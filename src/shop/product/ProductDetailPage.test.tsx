@@ -54,6 +54,15 @@ describe('product page', () => {
     expect(screen.getByTestId('product.price')).toHaveTextContent('399.90 ₺');
   });
 
+  it('shows a picture when its dot is tapped, and keeps it for the next visit', async () => {
+    const { basket } = await showProduct();
+    await press('product.carousel.dots.2');
+    expect(basket.carouselIndex).toBe(2);
+    expect(screen.getByTestId('product.carousel.dots.2').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
   it('strikes through a sold-out size and ignores taps on it', async () => {
     const { basket } = await showProduct();
     await press('product.color.White');
