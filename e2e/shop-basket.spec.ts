@@ -42,9 +42,9 @@ test.describe('product page', () => {
     await openProductFromFeed(page);
 
     await sizeChip(page, 'L').click();
-    await expect(sizeChip(page, 'L')).toHaveAttribute('aria-selected', 'true');
+    await expect(sizeChip(page, 'L')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('product.color.White').click();
-    await expect(sizeChip(page, 'L')).not.toHaveAttribute('aria-selected', 'true');
+    await expect(sizeChip(page, 'L')).not.toHaveAttribute('aria-checked', 'true');
     // The seeded White T-shirt has no L left.
     await expect(page.getByTestId('product.size.L.soldOut')).toBeVisible();
     await expect(sizeChip(page, 'L')).toHaveAttribute('aria-disabled', 'true');

@@ -27,9 +27,11 @@ export function ChoiceChip({
     <Pressable
       onPress={onPress}
       disabled={unavailable}
-      accessibilityRole="button"
+      // One choice of a group: screen readers announce it as a radio button.
+      accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected, disabled: unavailable }}
+      aria-checked={selected}
+      aria-disabled={unavailable}
       testID={testID}
       style={[styles.chip, selected ? styles.selected : styles.idle]}
     >
