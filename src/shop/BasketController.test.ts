@@ -4,7 +4,7 @@ import type { Stock } from '../data/records/stock';
 import { DeviceStore } from '../platform/device-store/device-store';
 import { productImageNames, productImages } from './basket/product-images';
 import { BasketController } from './BasketController';
-import { line, memoryDeviceStore, stock } from './test-support/shop-fixtures';
+import { line, memoryDeviceStore, stock } from '../../test/world/shop-fixtures';
 
 function basketWith(
   options: { stocks?: Stock[] | (() => Promise<Stock[]>); stored?: Record<string, unknown> } = {},

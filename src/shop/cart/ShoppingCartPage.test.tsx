@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { Page } from '../../core/navigation/pages';
-import { line } from '../test-support/shop-fixtures';
-import { closeShopWorld, startShopWorld, type ShopWorldOptions } from '../test-support/shop-world';
+import { line } from '../../../test/world/shop-fixtures';
+import { closeShopWorld, startShopWorld, type ShopWorldOptions } from '../../../test/world/shop';
 import { ShoppingCartPage } from './ShoppingCartPage';
 
 async function showCart(options: ShopWorldOptions = {}) {

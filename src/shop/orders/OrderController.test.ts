@@ -1,8 +1,8 @@
-import { FirebaseService } from '../../data/firebase-service';
+import { testService } from '../../../test/world/service';
 import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
 import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
 import { Page } from '../../core/navigation/pages';
-import { orderData } from '../test-support/shop-fixtures';
+import { orderData } from '../../../test/world/shop-fixtures';
 import { OrderController } from './OrderController';
 
 const ADA = 'ada-uid';
@@ -13,7 +13,7 @@ async function ordersWorld(count: number, uid = ADA) {
     await store.set(`orders/tx-${i}`, orderData(uid, i * 10) as never);
   }
   await store.set('orders/someone-else', orderData('other-uid', 5) as never);
-  const service = new FirebaseService(new LocalAuthService({ passwordHashIterations: 1 }), store);
+  const service = testService(new LocalAuthService({ passwordHashIterations: 1 }), store);
   let signedIn: string | undefined = ADA;
   const goTo = jest.fn();
   const orders = new OrderController({

@@ -3,11 +3,11 @@ import { runInAction } from 'mobx';
 
 import { Page } from '../../core/navigation/pages';
 import { registry } from '../../core/registry/controller-registry';
-import { FirebaseService } from '../../data/firebase-service';
+import { testService } from '../../../test/world/service';
 import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
 import { Timestamp } from '../../platform/store/document-store';
 import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
-import { line, orderData } from '../test-support/shop-fixtures';
+import { line, orderData } from '../../../test/world/shop-fixtures';
 import { MyOrders } from './MyOrders';
 import { OrderController } from './OrderController';
 import { OrderDetails } from './OrderDetails';
@@ -17,7 +17,7 @@ const ADA = 'ada-uid';
 async function ordersWorld(orders: Record<string, Record<string, unknown>>) {
   const store = new LocalDocumentStore();
   for (const [id, data] of Object.entries(orders)) await store.set(`orders/${id}`, data as never);
-  const service = new FirebaseService(new LocalAuthService({ passwordHashIterations: 1 }), store);
+  const service = testService(new LocalAuthService({ passwordHashIterations: 1 }), store);
   const goTo = jest.fn();
   const openLink = jest.fn(async () => true);
   const controller = new OrderController({

@@ -8,7 +8,7 @@ import {
   SHOP_ART,
   startShopWorld,
   type ShopWorldOptions,
-} from '../test-support/shop-world';
+} from '../../../test/world/shop';
 import { ProductDetailPage } from './ProductDetailPage';
 
 async function showProduct(options: ShopWorldOptions = {}) {

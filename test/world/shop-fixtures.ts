@@ -1,8 +1,8 @@
 /** Small stock documents and basket lines for the shop's tests. */
-import { BasketItem, type BasketItemJson } from '../../data/records/basket-item';
-import { Stock } from '../../data/records/stock';
-import { Timestamp } from '../../platform/store/document-store';
-import { SIZES } from '../catalogue';
+import { BasketItem, type BasketItemJson } from '../../src/data/records/basket-item';
+import { Stock } from '../../src/data/records/stock';
+import { Timestamp } from '../../src/platform/store/document-store';
+import { SIZES } from '../../src/shop/catalogue';
 
 export const T_SHIRT_TR_PRICE = 34990;
 export const T_SHIRT_OTHERS_PRICE = 2999;

@@ -1,21 +1,19 @@
 /** The shop's controllers over a seeded embedded engine, registered so that pages find them. */
-import type { ReactElement } from 'react';
-
-import { setLocale } from '../../core/i18n/translate';
-import { appNavigator } from '../../core/navigation/navigator';
-import type { Page } from '../../core/navigation/pages';
-import { registry } from '../../core/registry/controller-registry';
-import type { UiEffects } from '../../core/ui-effects/ui-effects';
-import { FirebaseService } from '../../data/firebase-service';
-import { Art } from '../../data/records/art';
-import type { BasketItem } from '../../data/records/basket-item';
-import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
-import { Timestamp } from '../../platform/store/document-store';
-import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
-import { BasketController } from '../BasketController';
-import { CartController } from '../cart/CartController';
-import type { RegionCode } from '../pricing';
-import { ProductDetailController } from '../product/ProductDetailController';
+import { setLocale } from '../../src/core/i18n/translate';
+import { appNavigator } from '../../src/core/navigation/navigator';
+import type { Page } from '../../src/core/navigation/pages';
+import { registry } from '../../src/core/registry/controller-registry';
+import { Art } from '../../src/data/records/art';
+import type { BasketItem } from '../../src/data/records/basket-item';
+import { LocalAuthService } from '../../src/platform/auth/local/local-auth-service';
+import { Timestamp } from '../../src/platform/store/document-store';
+import { LocalDocumentStore } from '../../src/platform/store/local/local-document-store';
+import { BasketController } from '../../src/shop/BasketController';
+import { CartController } from '../../src/shop/cart/CartController';
+import type { RegionCode } from '../../src/shop/pricing';
+import { ProductDetailController } from '../../src/shop/product/ProductDetailController';
+import { testUi } from './ports';
+import { testService } from './service';
 import { memoryDeviceStore, stockData } from './shop-fixtures';
 
 export const SHOP_ART = new Art({
@@ -29,25 +27,6 @@ export const SHOP_ART = new Art({
   createdAt: Timestamp.fromMillis(Date.UTC(2026, 10, 1)),
   username: 'grace',
 });
-
-/** Dialogs and sheets as routes of the app's navigator, notices as its snackbar. */
-export function navigatorUiEffectsForTests(): UiEffects {
-  const push = <T,>(render: (close: (result?: T) => void) => ReactElement, dismissible = false) => {
-    let id: string | undefined;
-    const settled = appNavigator.push<T>(
-      () => render((result) => id && appNavigator.removeRoute(id, result)),
-      { kind: 'dialog', dismissible },
-    );
-    id = appNavigator.top?.id;
-    return settled;
-  };
-  return {
-    showSnackbar: (notice) => appNavigator.showSnackbar(notice),
-    hideSnackbar: () => appNavigator.hideSnackbar(),
-    showDialog: (render, options) => push(render, options?.dismissible),
-    showSheet: (render, options) => push(render, options?.dismissible),
-  };
-}
 
 export interface ShopWorldOptions {
   region?: RegionCode;
@@ -64,7 +43,7 @@ export async function startShopWorld(options: ShopWorldOptions = {}) {
   const store = new LocalDocumentStore();
   await store.set('stocks/t-shirt-black', stockData('T-shirt', 'Black') as never);
   await store.set('stocks/t-shirt-white', stockData('T-shirt', 'White', whiteUnits) as never);
-  const service = new FirebaseService(new LocalAuthService({ passwordHashIterations: 1 }), store);
+  const service = testService(new LocalAuthService({ passwordHashIterations: 1 }), store);
   const deviceStore = memoryDeviceStore();
   const basket = new BasketController({ service, deviceStore });
   registry.put(BasketController, basket);
@@ -75,7 +54,7 @@ export async function startShopWorld(options: ShopWorldOptions = {}) {
     goTo: jest.fn((page: Page) => void pages.push(page)),
     showLoginRequired: jest.fn(),
   };
-  const ui = navigatorUiEffectsForTests();
+  const ui = testUi;
   const product = new ProductDetailController({ basket, ui, navigation, region: () => region });
   registry.put(ProductDetailController, product);
   const beginCheckout = jest.fn();
