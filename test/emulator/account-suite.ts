@@ -7,7 +7,7 @@ import { appNavigator } from '../../src/core/navigation/navigator';
 import { registry } from '../../src/core/registry/controller-registry';
 import type { FirebaseService } from '../../src/data/firebase-service';
 import { registerLoginForm } from '../../src/account/login/register-login-form';
-import { authControllerDeps } from '../world/accounts';
+import { authControllerDeps } from '../world/auth-deps';
 import { testService } from '../world/service';
 import { connectAccountBackend, type AccountBackend } from './account-backend';
 

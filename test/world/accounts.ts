@@ -9,16 +9,15 @@ import { Timestamp, type DocumentData } from '../../src/platform/store/document-
 import { LocalDocumentStore } from '../../src/platform/store/local/local-document-store';
 import { MainPageController } from '../../src/shell/main/MainPageController';
 import { registerLoginForm } from '../../src/account/login/register-login-form';
-import { AuthController, type AuthControllerDeps } from '../../src/account/AuthController';
-import {
-  closeUsernameDialog,
-  openUsernameDialog,
-} from '../../src/account/username/open-username-dialog';
+import { AuthController } from '../../src/account/AuthController';
+import { authControllerDeps } from './auth-deps';
 import { configureLogging } from '../../src/core/logger/logger';
 import { bindTestHost, testHost as testHostNavigation } from './host';
 import { testUi } from './ports';
 import { testService } from './service';
 import { SettingsController } from '../../src/account/settings/SettingsController';
+
+export { authControllerDeps } from './auth-deps';
 
 export const ADA = {
   uid: 'ada-uid',
@@ -164,23 +163,4 @@ export function closeAccountTest(): void {
   appNavigator.hideSnackbar();
   registry.reset();
   jest.restoreAllMocks();
-}
-
-/**
- * What an account controller is handed in tests: no device token, both account pickers
- * cancelled, the real UI effects and username dialog; overrides replace any of them.
- */
-export function authControllerDeps(
-  service: FirebaseService,
-  overrides: Partial<Omit<AuthControllerDeps, 'service'>> = {},
-): AuthControllerDeps {
-  return {
-    service,
-    getDeviceToken: async () => null,
-    pickGoogleAccount: async () => null,
-    pickAppleAccount: async () => null,
-    ui: testUi,
-    usernameDialog: { open: openUsernameDialog, close: closeUsernameDialog },
-    ...overrides,
-  };
 }

@@ -1,18 +1,20 @@
+import type { ReactElement } from 'react';
+
 import type { ControllerRegistry } from '../../core/registry/controller-registry';
 import type { HostNavigation } from '../../core/navigation/host-navigation';
 import type { Navigator } from '../../core/navigation/navigator';
 import { Page } from '../../core/navigation/pages';
 import { t } from '../../core/i18n/translate';
-import { MainPage } from './MainPage';
 import { MainPageController } from './MainPageController';
 
 /**
  * The main host as features see it. It looks the host's controller up on every call, so a host
- * rebuilt after a disposal is the one that moves.
+ * rebuilt after a disposal is the one that moves. `freshHost` draws a new main host.
  */
 export function createMainHostNavigation(
   registry: ControllerRegistry,
   navigator: Navigator,
+  freshHost: () => ReactElement,
 ): HostNavigation {
   const main = () => registry.find(MainPageController);
   const closeToHost = () => {
@@ -47,7 +49,7 @@ export function createMainHostNavigation(
     closeToHost,
     returnToFreshHome: () => {
       main().setPage(Page.Home);
-      navigator.setRoot(() => <MainPage />);
+      navigator.setRoot(freshHost);
     },
   };
 }

@@ -5,6 +5,7 @@ import { registry } from '../core/registry/controller-registry';
 import { navigatorUiEffects } from '../core/ui-effects/navigator-ui-effects';
 import { bindUiEffects } from '../core/ui-effects/ui-effects';
 import { configureNativeServices } from '../platform/native-services-settings';
+import { MainPage } from '../shell/main/MainPage';
 import { createMainHostNavigation } from '../shell/main/main-host-navigation';
 import { installBrowserBack } from '../shell/main/browser-back';
 import type { Settings } from './settings';
@@ -25,7 +26,7 @@ export function bindPorts(settings: Settings): void {
     twitterWebUrl: settings.twitterWebUrl,
   });
   bindUiEffects(navigatorUiEffects(appNavigator));
-  const host = createMainHostNavigation(registry, appNavigator);
+  const host = createMainHostNavigation(registry, appNavigator, () => <MainPage />);
   bindHostNavigation(host);
   installBrowserBack(appNavigator, host);
 }
