@@ -109,3 +109,15 @@ test.describe('cart', () => {
     await expect(page.getByTestId('cart.line.0.size')).toHaveText('S');
   });
 });
+
+test.describe('order history', () => {
+  test('the drawer leads a signed-in buyer to the order list', async ({ page }) => {
+    await openApp(page);
+    await waitForHost(page);
+    await signInAsSeededUser(page);
+    await page.getByTestId('topbar.menu').click();
+    await page.getByTestId('drawer.orders').click();
+    await expect(page.getByTestId('orders.page')).toBeVisible();
+    await expect(page.getByTestId('orders.empty')).toHaveText('There is no order');
+  });
+});
