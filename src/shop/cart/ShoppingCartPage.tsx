@@ -6,7 +6,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { t } from '../../core/i18n/translate';
 import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
 import type { BasketItem } from '../../data/records/basket-item';
 import { formatPrice } from '../money';
 import { goodsTotal } from '../pricing';
@@ -27,7 +27,7 @@ const NEXT_SHARE = 0.4;
 /** The basket, line by line, with its goods total and the way on to the checkout. */
 export const ShoppingCartPage = observer(function ShoppingCartPage() {
   const [cart] = useState(() => registry.find(CartController));
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const basket = cart.basket;
   const region = cart.region;
   const lines = basket.basket;

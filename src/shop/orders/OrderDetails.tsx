@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t, translateKey } from '../../core/i18n/translate';
 import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
 import type { OrderItem } from '../../data/records/order-item';
 import { formatAmount } from '../pricing';
 import { formatOrderTime } from './order-format';
@@ -26,7 +27,7 @@ export const OrderDetails = observer(function OrderDetails() {
 });
 
 function OrderDetailsBody({ order, onContact }: { order: OrderItem; onContact: () => void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const shipping = order.shipping;
   const tracked = order.shippingId !== null;
   return (

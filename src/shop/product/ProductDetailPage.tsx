@@ -1,20 +1,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/translate';
 import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
 import { COLORS, PLACEMENTS, SIZES } from '../catalogue';
 import { formatPrice } from '../money';
 import { ChoiceChip } from './ChoiceChip';
@@ -28,7 +22,7 @@ const ADD_BUTTON_SPACE = 90;
 export const ProductDetailPage = observer(function ProductDetailPage() {
   const [product] = useState(() => registry.find(ProductDetailController));
   const [zooming, setZooming] = useState(false);
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const basket = product.basket;
 
   useEffect(() => {
