@@ -11,6 +11,7 @@ import type { CreatePageDependencies } from '../create/CreatePageController';
 import type { FirebaseService } from '../data/firebase-service';
 import { rewardedAds } from '../platform/ads/rewarded-ads';
 import { sharePicture } from '../platform/share/share-picture';
+import { openProductPage } from '../shop/open-product-page';
 import { HomePageController } from '../social/home/HomePageController';
 import { ProfilePageController } from '../social/profile/ProfilePageController';
 import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
@@ -70,10 +71,9 @@ export function createPageDependencies(parts: {
       reloadProfileArts: () => {
         void registry.find(ProfilePageController).getProfileArts();
       },
-      openProductDetail: async () => {
-        // Until the product page exists, the art is published and the user goes home.
+      openProductDetail: async (art, publishedId) => {
+        await openProductPage(art, { backTo: Page.Home, publishedId });
         host.closeToHost();
-        host.setPage(Page.Home);
       },
     },
   };

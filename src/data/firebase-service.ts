@@ -49,6 +49,10 @@ import { addUserToFireStore, updateUserInfo } from './operations/user-writes';
 import { followUser, unfollowUser, type FailureReport, type Follower } from './operations/follows';
 import { getProfileArtsPage, type ProfileArtList } from './operations/profile-arts';
 import { filterUsers } from './operations/user-search';
+import { getStocks } from './operations/stock';
+import type { Stock } from './records/stock';
+import { getOrder, getOrders, getOrdersNext } from './operations/orders-read';
+import type { OrderItem } from './records/order-item';
 
 /** Where the plain HTTP services are; handed in by the composition root. */
 export interface DataServiceEndpoints {
@@ -257,6 +261,26 @@ export class FirebaseService {
     onError: (error: Error) => void,
   ): Unsubscribe {
     return filterUsers(this.store, text, onNext, onError);
+  }
+
+  // ---- Shop: stock reads ----
+
+  getStocks(): Promise<Stock[]> {
+    return getStocks(this.store);
+  }
+
+  // ---- Shop: order history reads ----
+
+  getOrders(uid: string): Promise<OrderItem[]> {
+    return getOrders(this.store, uid);
+  }
+
+  getOrdersNext(uid: string, cursor: OrderItem): Promise<OrderItem[]> {
+    return getOrdersNext(this.store, uid, cursor);
+  }
+
+  getOrder(id: string): Promise<OrderItem> {
+    return getOrder(this.store, id);
   }
 
   private imageService(): ImageServiceAccess {

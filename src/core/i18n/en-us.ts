@@ -286,6 +286,14 @@ export const enUS = {
   'Instagram profile': 'Instagram profile',
   'Twitter profile': 'Twitter profile',
   'Report this user': 'Report this user',
+  // Shop: product page, cart and order history
+  ProductDetailsText:
+    'Our female model is 168 cm tall and wears size S; our male model is 180 cm tall and wears size M.\n\nInterlock fabric of 100 % natural cotton, made in Turkey, comfortable in every season.\n\nCare: wash inside out at a low temperature (30 °C), iron inside out, do not bleach, do not tumble dry.',
+  'Try again': 'Try again',
+  'Picture @index of @count': 'Picture @index of @count',
+  'Remove one': 'Remove one',
+  'Add one': 'Add one',
+  'Order could not be loaded': 'Order could not be loaded',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

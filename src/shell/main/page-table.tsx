@@ -14,6 +14,10 @@ import { FollowList } from '../../social/follows/FollowList';
 import { OthersProfilePage } from '../../social/profile/OthersProfilePage';
 import { ProfilePage } from '../../social/profile/ProfilePage';
 import { SearchPage } from '../../social/search/SearchPage';
+import { ShoppingCartPage } from '../../shop/cart/ShoppingCartPage';
+import { MyOrders } from '../../shop/orders/MyOrders';
+import { OrderDetails } from '../../shop/orders/OrderDetails';
+import { ProductDetailPage } from '../../shop/product/ProductDetailPage';
 
 /**
  * What the main host draws for each page; a page without an entry shows home. The profile page
@@ -31,6 +35,11 @@ export const PAGES: Partial<Record<Page, ComponentType>> = {
   [Page.NewAddress]: NewAddressPage,
   [Page.ChangePassword]: ChangePasswordPage,
   [Page.FAQ]: FAQPage,
+  // Shop
+  [Page.Product]: ProductDetailPage,
+  [Page.Cart]: ShoppingCartPage,
+  [Page.Orders]: MyOrders,
+  [Page.OrderDetails]: OrderDetails,
 };
 
 /** Signed in, the profile page is the own profile; signed out, login. */

@@ -7,6 +7,7 @@ import { registry } from '../../core/registry/controller-registry';
 import type { Banner } from '../../data/operations/banners';
 import type { Art } from '../../data/records/art';
 import { getFirebaseService } from '../../data/firebase-service';
+import { openProductPage } from '../../shop/open-product-page';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
 import type { ArtSource } from './art-source';
 import { HomePageController } from './HomePageController';
@@ -22,9 +23,7 @@ export function openAuthor(userId: string): void {
 
 /** The T-shirt face of a card: the product page for printing this art. */
 export function openProduct(art: Art): void {
-  // The basket's product choice (the art, then the stock list) is set here once the shop has it.
-  log.info('open product for', art.uid);
-  main().goTo(Page.Product);
+  void openProductPage(art);
 }
 
 /** The picture face of a card: the art's detail page, whose picture download starts now. */
@@ -37,9 +36,7 @@ export function openArtDetail(art: Art): void {
 export async function openBannerProduct(banner: Banner): Promise<void> {
   try {
     const art = await getFirebaseService().getArt(banner.artId);
-    // The basket's product choice is set here too, as for a card.
-    log.info('open product for banner art', art.uid);
-    main().setPage(Page.Product, Page.Home);
+    await openProductPage(art, { backTo: Page.Home });
   } catch (error) {
     log.warn('banner art unreadable', errorMessage(error));
   }

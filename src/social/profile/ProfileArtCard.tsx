@@ -6,7 +6,7 @@ import { Page } from '../../core/navigation/pages';
 import { registry } from '../../core/registry/controller-registry';
 import type { Art } from '../../data/records/art';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
-import { ProgressImage } from '../home/ProgressImage';
+import { ProgressImage } from '../../core/ui/ProgressImage';
 
 export const PROFILE_CARD_MARGIN = 2;
 

@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import type { FirebaseService } from '../../data/firebase-service';
 import type { ProfileArtList } from '../../data/operations/profile-arts';
 import type { Art } from '../../data/records/art';
-import { ListLoads } from '../home/list-loads';
+import { ListLoads } from '../../core/paging/list-loads';
 
 type PageReader = Pick<FirebaseService, 'getProfileArtsPage'>;
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors } from '../../core/theme/colors';
+import { colors } from '../theme/colors';
 
 export interface ProgressImageProps {
   source: ImageSource | number;
