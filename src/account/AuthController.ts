@@ -23,7 +23,7 @@ import { registrationFailureMessage, signInFailureMessage } from './auth-failure
 import { LoginController } from './login/LoginController';
 import { installLocalAccountPicker } from './picker/install-local-account-picker';
 import { closeUsernameDialog, openUsernameDialog } from './username/open-username-dialog';
-import { filterUsernameTyping } from './username/username-rules';
+import { filterUsernameTyping, normalizeUsername } from '../data/username-rules';
 import { errorMessage, errorName } from '../core/errors/describe-error';
 
 export interface AuthControllerDeps {
@@ -273,12 +273,12 @@ export class AuthController {
     this.termsAccepted = accepted;
   }
 
-  /** Continue of the username dialog: checks, claims and stores the lower-case name. */
+  /** Continue of the username dialog: checks, claims and stores the normalised name. */
   async submitUsername(): Promise<void> {
     if (!this.termsAccepted || !this.usernameDialogIdle) return;
     this.usernameDialogIdle = false;
     try {
-      const name = this.usernameInput.toLowerCase();
+      const name = normalizeUsername(this.usernameInput);
       if (!(await this.loginController.checkUsernameWithEmail(name))) return;
       const user = this.auth.currentUser;
       if (!user) return;

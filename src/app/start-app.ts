@@ -1,6 +1,8 @@
 import { rewardedAds } from '../platform/ads/rewarded-ads';
 import { box } from '../platform/device-store/device-store';
+import { configureRequestTimeout } from '../platform/http/http-client';
 import { registerStartupControllers } from './controller-bindings';
+import { settings } from './settings';
 import { startBackend } from './start-backend';
 import { errorMessage } from '../core/errors/describe-error';
 
@@ -13,6 +15,7 @@ let started: Promise<void> | null = null;
  */
 export function startApp(): Promise<void> {
   started ??= (async () => {
+    configureRequestTimeout(settings.requestTimeoutMs);
     await box.load();
     await startBackend();
     registerStartupControllers();

@@ -2,7 +2,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { t } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/navigation/navigator';
-import { usernameShapeProblem, type UsernameShapeProblem } from '../username/username-rules';
+import {
+  normalizeUsername,
+  usernameShapeProblem,
+  type UsernameShapeProblem,
+} from '../../data/username-rules';
 import { isEmailAccepted, isPasswordAccepted } from './input-checks';
 
 /** Why the last username check refused the name. */
@@ -109,7 +113,7 @@ export class LoginController {
     if (this.busy || !this.termsAccepted) return false;
     this.busy = true;
     try {
-      const name = username.toLowerCase();
+      const name = normalizeUsername(username);
       await this.checkEmail(email);
       await this.checkPass(password);
       await this.checkUsernameWithEmail(name);

@@ -16,7 +16,7 @@ import { UsernameTakenError } from '../../data/operations/usernames';
 import type { Shipping } from '../../data/records/shipping';
 import { MainPageController } from '../../shell/main/MainPageController';
 import { AuthController } from '../AuthController';
-import { usernameShapeProblem } from '../username/username-rules';
+import { normalizeUsername, usernameShapeProblem } from '../../data/username-rules';
 import type { UsernameRefusal } from '../login/LoginController';
 import { accountDeletionNotice } from './account-deletion-notice';
 import { errorName } from '../../core/errors/describe-error';
@@ -181,7 +181,7 @@ export class SettingsController implements Controller {
       return 'saved';
     }
     if (this.isSavingProfile) return 'refused';
-    this.usernameInput = this.usernameInput.toLowerCase();
+    this.usernameInput = normalizeUsername(this.usernameInput);
     this.isSavingProfile = true;
     const free = await this.checkUsername();
     runInAction(() => {

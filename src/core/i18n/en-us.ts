@@ -254,6 +254,13 @@ export const enUS = {
   Continue: 'Continue',
   'See design': 'See design',
   'See product': 'See product',
+  'Wrong e-mail or password.': 'Wrong e-mail or password.',
+  'Username must be 3 to 15 characters': 'Username must be 3 to 15 characters',
+  'Use letters or digits, without spaces or invisible characters':
+    'Use letters or digits, without spaces or invisible characters',
+  'Invalid phone number': 'Invalid phone number',
+  'Only English letters, digits and , . / : ; < = > ? @ [ \\ ] ^ _ can be used':
+    'Only English letters, digits and , . / : ; < = > ? @ [ \\ ] ^ _ can be used',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

@@ -256,4 +256,11 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   Continue: 'Devam Et',
   'See design': 'Tasarımı Gör',
   'See product': 'Ürünü Gör',
+  'Wrong e-mail or password.': 'E-posta veya şifre hatalı.',
+  'Username must be 3 to 15 characters': 'Kullanıcı adı 3 ile 15 karakter arasında olmalı',
+  'Use letters or digits, without spaces or invisible characters':
+    'Boşluk veya görünmez karakter olmadan harf ya da rakam kullanın',
+  'Invalid phone number': 'Geçersiz telefon numarası',
+  'Only English letters, digits and , . / : ; < = > ? @ [ \\ ] ^ _ can be used':
+    'Yalnızca İngilizce harfler, rakamlar ve , . / : ; < = > ? @ [ \\ ] ^ _ kullanılabilir',
 };

@@ -35,12 +35,12 @@ describe('translation table', () => {
   const english = Languages.keys.en_US;
   const turkish = Languages.keys.tr_US;
 
-  it('holds 241 English texts from "greeting" to "See product" and 240 Turkish ones', () => {
+  it('holds 246 English texts from "greeting" to the prompt hint and 245 Turkish ones', () => {
     const englishKeys = Object.keys(english);
-    expect(englishKeys).toHaveLength(241);
+    expect(englishKeys).toHaveLength(246);
     expect(englishKeys[0]).toBe('greeting');
-    expect(englishKeys[englishKeys.length - 1]).toBe('See product');
-    expect(Object.keys(turkish)).toHaveLength(240);
+    expect(englishKeys[englishKeys.length - 1]).toMatch(/^Only English letters/);
+    expect(Object.keys(turkish)).toHaveLength(245);
   });
 
   it('has a Turkish text for every English key except "greeting"', () => {
