@@ -63,6 +63,7 @@ export const GeneratedArtDialog = observer(function GeneratedArtDialog({
               accessibilityLabel={art.description}
               testID="artDialog.picture"
               onLoad={() => setLoading(false)}
+              onError={() => controller.refuseUnloadablePicture(art)}
             />
             {loading && (
               <ActivityIndicator
