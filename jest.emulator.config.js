@@ -9,7 +9,6 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.emulator.test.ts', '<rootDir>/test/**/*.emulator.test.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   setupFiles: ['<rootDir>/test/setup/emulator-setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup/emulator-retry.ts'],
   testTimeout: 30000,
   maxWorkers: 1,
   // The SDKs keep emulator connections open after the last test.

@@ -321,16 +321,31 @@ describe('a service that stops answering', () => {
       calls.length === 0 ? answerFirst(url, init) : neverAnswers(url, init);
     access.timeoutMs = 1_000;
     const result = run();
-    // The whole run is bounded: the estimate plus ten pauses and ten timed-out polls.
-    await jest.advanceTimersByTimeAsync(1_000 + 10 * 1_000);
+    // The whole run is bounded: the estimate plus the pauses and the timed-out polls.
+    await jest.advanceTimersByTimeAsync(3 * 1_000);
     await expect(result).resolves.toBe('Something went wrong, please try later!');
     expect(progress.ended).toBe(1);
   });
 
-  it('ends with the something-went-wrong text when the device goes offline while drawing', async () => {
+  it('ends with the something-went-wrong text after three polls in a row get no answer', async () => {
     const { calls, run } = setUp([processing(2), new TypeError('Failed to fetch')]);
     await expect(run()).resolves.toBe('Something went wrong, please try later!');
-    expect(calls).toHaveLength(11);
+    expect(calls).toHaveLength(1 + 3);
+  });
+
+  it('starts counting again after a poll that got an answer', async () => {
+    const offline = new TypeError('Failed to fetch');
+    const { calls, run } = setUp([
+      processing(2),
+      offline,
+      offline,
+      stillProcessing,
+      offline,
+      offline,
+      success,
+    ]);
+    await expect(run()).resolves.toBeInstanceOf(Art);
+    expect(calls).toHaveLength(7);
   });
 });
 

@@ -12,6 +12,8 @@ import { errorMessage } from '../../core/errors/describe-error';
 export const MAX_ETA_SECONDS = 90;
 export const POLL_INTERVAL_MS = 5000;
 export const MAX_POLLS = 10;
+/** Polls in a row without any answer (offline, timed out) after which the service counts as gone. */
+export const MAX_FAILED_POLLS_IN_A_ROW = 3;
 /** Added to the estimate for the countdown, to cover the first poll's pause. */
 export const COUNTDOWN_MARGIN_SECONDS = 5;
 
@@ -183,10 +185,17 @@ export async function generateArtWithDreambooth(
 
   let outcome: PollOutcome = 'pending';
   let attempts = 0;
-  while (typeof outcome === 'string' && attempts < MAX_POLLS && !progress.isCancelled(index)) {
+  let failedInARow = 0;
+  while (
+    typeof outcome === 'string' &&
+    attempts < MAX_POLLS &&
+    failedInARow < MAX_FAILED_POLLS_IN_A_ROW &&
+    !progress.isCancelled(index)
+  ) {
     await wait(POLL_INTERVAL_MS);
     outcome = await pollDreambooth(access, fetchAddress);
     attempts += 1;
+    failedInARow = outcome === 'failed' ? failedInARow + 1 : 0;
     console.log('[generation] poll', attempts, typeof outcome === 'string' ? outcome : 'ready');
   }
   progress.endCountdown();

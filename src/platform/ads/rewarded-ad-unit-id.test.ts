@@ -1,11 +1,12 @@
-import { settings } from '../../app/settings';
 import { rewardedAdUnitId } from './rewarded-ad-unit-id';
 
 describe('the rewarded ad unit', () => {
+  // Google's published rewarded test units: they never pay out, so a build without its own
+  // units can never earn or be charged by accident.
   it.each([
-    ['android', settings.rewardedAdUnitAndroid],
-    ['ios', settings.rewardedAdUnitIos],
-  ])('is the %s setting', (os, unit) => {
+    ['android', 'ca-app-pub-3940256099942544/5224354917'],
+    ['ios', 'ca-app-pub-3940256099942544/1712485313'],
+  ])('is, with no unit set, the published %s test unit', (os, unit) => {
     expect(rewardedAdUnitId(os)).toBe(unit);
   });
 
