@@ -41,6 +41,17 @@ describe('settings', () => {
     expect(local.paymentReturnUrl).toBe('http://127.0.0.1:8787/payment_gateway');
   });
 
+  it.each([
+    [undefined, 30_000],
+    ['12000', 12_000],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['soon', 30_000],
+  ])('gives every request a timeout: %p → %p ms', (value, timeoutMs) => {
+    const read = readSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value }, 'http://127.0.0.1:8787');
+    expect(read.requestTimeoutMs).toBe(timeoutMs);
+  });
+
   it('lets one base address move every service, and each service its own', () => {
     const moved = readSettings({
       EXPO_PUBLIC_SERVICES_BASE_URL: 'http://10.0.2.2:8787/',
