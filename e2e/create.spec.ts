@@ -111,6 +111,11 @@ test.describe('creating a picture', () => {
     );
     await expect(page.getByTestId('artDialog.prompt')).toHaveText(prompt);
 
+    // The dialog lets the art go only once its picture has loaded.
+    await expect(page.getByTestId('artDialog.publish')).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     // Two taps within one frame, before the first publication could finish.
     await page.getByTestId('artDialog.publish').evaluate((button: HTMLElement) => {
       button.click();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CreatePageController } from '../CreatePageController';
 import { fakeCreateDependencies, generatedArt } from '../test-support/fake-create-dependencies';
@@ -21,4 +21,21 @@ it('closes itself and shows the error dialog when the picture does not load', as
   });
   expect(fake.calls).toEqual(['close result', 'error Something went wrong, please try later!']);
   expect(fake.published).toEqual([]);
+});
+
+it('publishes only once the picture has loaded', async () => {
+  const fake = fakeCreateDependencies();
+  const controller = new CreatePageController(fake.deps);
+  const art = generatedArt();
+  fake.artDetail.currentArt = art;
+  render(<GeneratedArtDialog controller={controller} art={art} onEditPrompt={() => undefined} />);
+  fireEvent.press(screen.getByTestId('artDialog.publish'));
+  await act(async () => undefined);
+  expect(fake.published).toEqual([]);
+  fireEvent(screen.getByTestId('artDialog.picture'), 'load', {
+    nativeEvent: { source: { width: 512, height: 512, url: art.image } },
+  });
+  fireEvent.press(screen.getByTestId('artDialog.publish'));
+  await act(async () => undefined);
+  expect(fake.published).toEqual([art]);
 });
