@@ -41,6 +41,15 @@ describe('settings', () => {
     expect(local.paymentReturnUrl).toBe('http://127.0.0.1:8787/payment_gateway');
   });
 
+  // Google's published rewarded test units: they never pay out, so a build without units of its
+  // own can neither earn nor be charged by accident.
+  it.each([
+    ['rewardedAdUnitAndroid', 'ca-app-pub-3940256099942544/5224354917'],
+    ['rewardedAdUnitIos', 'ca-app-pub-3940256099942544/1712485313'],
+  ] as const)('defaults %s to the published test unit', (field, unit) => {
+    expect(readSettings({}, 'http://127.0.0.1:8787')[field]).toBe(unit);
+  });
+
   it.each([
     [undefined, 30_000],
     ['12000', 12_000],

@@ -17,3 +17,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
+
+// The ports the composition root binds at start.
+require('../world/ports').bindTestPorts();

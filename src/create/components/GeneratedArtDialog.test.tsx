@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CreatePageController } from '../CreatePageController';
-import { fakeCreateDependencies, generatedArt } from '../test-support/fake-create-dependencies';
+import { fakeCreateDependencies, generatedArt } from '../../../test/world/create';
 import { GeneratedArtDialog } from './GeneratedArtDialog';
 
 jest.setTimeout(20_000);

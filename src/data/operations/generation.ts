@@ -7,6 +7,9 @@ import type { Category } from '../records/category';
 import type { UserModel } from '../records/user-model';
 import { DREAMBOOTH_PATH, JSON_HEADERS, dreamboothRequestBody } from './dreambooth-request';
 import { errorMessage } from '../../core/errors/describe-error';
+import { createLogger } from '../../core/logger/logger';
+
+const log = createLogger('generation');
 
 /** An estimate at or above this many seconds is refused as an overload. */
 export const MAX_ETA_SECONDS = 90;
@@ -55,9 +58,7 @@ const realWait = (milliseconds: number) =>
 
 // The answer is logged without the prompt, the picture address or anything the user typed.
 function logAnswer(tag: string, status: number, answer: Answer): void {
-  console.log(
-    `[generation] ${tag} http=${status} status=${String(answer.status)} eta=${String(answer.eta)}`,
-  );
+  log.info(`${tag} http=${status} status=${String(answer.status)} eta=${String(answer.eta)}`);
 }
 
 type PollOutcome = Answer | 'pending' | 'failed';
@@ -76,7 +77,7 @@ async function pollDreambooth(access: ImageServiceAccess, address: string): Prom
     logAnswer('fetch', response.status, answer);
     return response.status === 200 && answer.status === 'success' ? answer : 'pending';
   } catch (error) {
-    console.log('[generation] fetch failed', errorMessage(error));
+    log.info('fetch failed', errorMessage(error));
     return 'failed';
   }
 }
@@ -116,7 +117,7 @@ export async function generateArtWithDreambooth(
 ): Promise<GenerationResult> {
   const { prompt, style, authUser, userRecord, index } = request;
   const wait = access.wait ?? realWait;
-  console.log('[generation] start', index);
+  log.info('start', index);
   progress.addCancelFlag(index);
   if (!authUser || !userRecord) return undefined;
 
@@ -136,12 +137,12 @@ export async function generateArtWithDreambooth(
         Timestamp.now(),
       );
       if (!isWebPictureAddress(art.image)) {
-        console.log('[generation] success answer with a picture that is not a web address');
+        log.info('success answer with a picture that is not a web address');
         return somethingWrong();
       }
       return unlessCancelled(art);
     } catch (error) {
-      console.log('[generation] success answer without picture', errorMessage(error));
+      log.info('success answer without picture', errorMessage(error));
       return somethingWrong();
     }
   };
@@ -157,13 +158,13 @@ export async function generateArtWithDreambooth(
     });
     status = response.status;
     if (status !== 200) {
-      console.log('[generation] refused http', status);
+      log.info('refused http', status);
       return overload();
     }
     answer = parseJsonObject(response.text);
   } catch (error) {
     // A network failure or an unreadable answer must not leave the progress view up for ever.
-    console.log('[generation] call failed', errorMessage(error));
+    log.info('call failed', errorMessage(error));
     return somethingWrong();
   }
   logAnswer('generate', status, answer);
@@ -196,7 +197,7 @@ export async function generateArtWithDreambooth(
     outcome = await pollDreambooth(access, fetchAddress);
     attempts += 1;
     failedInARow = outcome === 'failed' ? failedInARow + 1 : 0;
-    console.log('[generation] poll', attempts, typeof outcome === 'string' ? outcome : 'ready');
+    log.info('poll', attempts, typeof outcome === 'string' ? outcome : 'ready');
   }
   progress.endCountdown();
 

@@ -1,12 +1,24 @@
+import { configureNativeServices } from '../native-services-settings';
 import { rewardedAdUnitId } from './rewarded-ad-unit-id';
 
+const units = { android: 'android-unit', ios: 'ios-unit' };
+
+beforeAll(() =>
+  configureNativeServices({
+    nativeServices: 'native',
+    rewardedAdUnitAndroid: units.android,
+    rewardedAdUnitIos: units.ios,
+    googleIosClientId: undefined,
+    googleWebClientId: undefined,
+  }),
+);
+afterAll(() => configureNativeServices(null));
+
 describe('the rewarded ad unit', () => {
-  // Google's published rewarded test units: they never pay out, so a build without its own
-  // units can never earn or be charged by accident.
   it.each([
-    ['android', 'ca-app-pub-3940256099942544/5224354917'],
-    ['ios', 'ca-app-pub-3940256099942544/1712485313'],
-  ])('is, with no unit set, the published %s test unit', (os, unit) => {
+    ['android', units.android],
+    ['ios', units.ios],
+  ])('is the %s setting', (os, unit) => {
     expect(rewardedAdUnitId(os)).toBe(unit);
   });
 
