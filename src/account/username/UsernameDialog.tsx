@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
 
 import { t } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
@@ -17,7 +18,7 @@ export const UsernameDialog = observer(function UsernameDialog({
 }: {
   controller: UsernameDialogModel;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const login = controller.loginController;
   return (
     <View style={styles.center} pointerEvents="box-none">
@@ -83,8 +84,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 15,
   },
-  inputError: { borderBottomColor: colors.badgeRed },
-  error: { color: colors.badgeRed, fontSize: 12, marginTop: 4 },
+  inputError: { borderBottomColor: colors.errorText },
+  error: { color: colors.errorText, fontSize: 12, marginTop: 4 },
   continue: { height: 40, alignSelf: 'center', marginTop: 16 },
   dimmed: { opacity: 0.5 },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import verifyAnimation from '../../../assets/verify.json';
@@ -17,6 +18,7 @@ import { getFirebaseService } from '../../data/firebase-service';
 import { AuthController } from '../AuthController';
 import { EmailVerificationController } from './EmailVerificationController';
 import { VerificationFailedDialog } from './VerificationFailedDialog';
+import { openLocalMailbox } from '../mailbox/open-local-mailbox';
 
 function showNotVerified(controller: EmailVerificationController): void {
   void uiEffects().showDialog(
@@ -56,7 +58,9 @@ function createController(): EmailVerificationController {
 /** Sends the verification mail and lets the user check it, or go on without. */
 export const EmailVerificationScreen = observer(function EmailVerificationScreen() {
   const [controller] = useState(createController);
-  const { width, height } = useWindowDimensions();
+  // Only the embedded engine has one: its mails never leave the device.
+  const [mailbox] = useState(() => getFirebaseService().localMailbox());
+  const { width, height } = useAppDimensions();
 
   useEffect(() => {
     controller.start();
@@ -97,6 +101,14 @@ export const EmailVerificationScreen = observer(function EmailVerificationScreen
           testID="verification.skip"
           style={styles.skip}
         />
+        {mailbox ? (
+          <TextLink
+            label={t('Open local mailbox')}
+            onPress={() => openLocalMailbox(mailbox)}
+            testID="verification.mailbox"
+            style={styles.skip}
+          />
+        ) : null}
         <View style={styles.bottomGap} />
       </ScrollView>
     </SafeAreaView>

@@ -1,9 +1,11 @@
 import { memo, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useAppDimensions } from '../../../core/ui/useAppDimensions';
 
 import { colors } from '../../../core/theme/colors';
 import { AppText } from '../../../core/ui/AppText';
 import { AppTextInput } from '../../../core/ui/AppTextInput';
+import { filterByName } from '../../../core/text/place-search';
 
 export interface PlaceListSheetProps {
   /** Already translated. */
@@ -36,7 +38,7 @@ const Row = memo(function Row({
   );
 });
 
-/** A searchable list of places; the search matches anywhere in a name, ignoring case. */
+/** A searchable list of places; the search matches anywhere in a name, Turkish-aware. */
 export function PlaceListSheet({
   title,
   searchHint,
@@ -44,12 +46,9 @@ export function PlaceListSheet({
   onChoose,
   testID,
 }: PlaceListSheetProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppDimensions();
   const [search, setSearch] = useState('');
-  const shown = useMemo(() => {
-    const needle = search.trim().toLocaleLowerCase();
-    return needle ? names.filter((name) => name.toLocaleLowerCase().includes(needle)) : names;
-  }, [names, search]);
+  const shown = useMemo(() => filterByName(names, search), [names, search]);
 
   return (
     <View style={[styles.sheet, { maxHeight: height * 0.75 }]} testID={testID}>

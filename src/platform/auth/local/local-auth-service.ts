@@ -41,6 +41,8 @@ interface StoredState {
   accounts: StoredAccount[];
   /** Open verification links: code → uid. */
   verificationCodes: Record<string, string>;
+  /** Open password-reset links: code → uid (absent in data stored before resets existed). */
+  resetCodes?: Record<string, string>;
   signedInUid: string | null;
 }
 
@@ -63,6 +65,7 @@ export interface SeedAccount {
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD_LENGTH = 6;
 const VERIFY_LINK_PREFIX = 'vimo-local://verify-email?oobCode=';
+export const RESET_LINK_PREFIX = 'vimo-local://reset-password?oobCode=';
 
 const normalizeEmail = (email: string): string => email.trim().toLowerCase();
 
@@ -84,7 +87,14 @@ export class LocalAuthService implements AuthService {
     this.storageKey = options.storageKey ?? 'vimo.auth.v1';
     this.recentLoginMs = options.recentLoginMs ?? 5 * 60_000;
     this.iterations = options.passwordHashIterations;
-    this.outbox = new VerificationOutbox((link) => this.openVerificationLink(link));
+    this.outbox = new VerificationOutbox(
+      (link) => this.openVerificationLink(link),
+      (link, newPassword) =>
+        this.confirmPasswordReset(
+          link.startsWith(RESET_LINK_PREFIX) ? link.slice(RESET_LINK_PREFIX.length) : '',
+          newPassword,
+        ),
+    );
     this.loaded = this.load();
   }
 
@@ -133,7 +143,10 @@ export class LocalAuthService implements AuthService {
       password: await hashPassword(password, this.iterations),
     };
     this.state.accounts.push(account);
-    return { user: this.signIn(account), isNewUser: true };
+    const user = this.signIn(account);
+    // The account is kept before anyone is told it exists.
+    await this.saving;
+    return { user, isNewUser: true };
   }
 
   async signInWithCredential(credential: OAuthCredentialInput): Promise<UserCredentialResult> {
@@ -160,7 +173,10 @@ export class LocalAuthService implements AuthService {
       password: null,
     };
     this.state.accounts.push(account);
-    return { user: this.signIn(account), isNewUser: true };
+    const user = this.signIn(account);
+    // The account is kept before anyone is told it exists.
+    await this.saving;
+    return { user, isNewUser: true };
   }
 
   async signOut(): Promise<void> {
@@ -187,10 +203,43 @@ export class LocalAuthService implements AuthService {
     this.outbox.deliver({
       to: account.email,
       uid: account.uid,
+      kind: 'verify-email',
       link: VERIFY_LINK_PREFIX + code,
       sentAt: Date.now(),
     });
     log.info('verification mail queued for', account.uid);
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    await this.loaded;
+    const account = this.byEmail(email);
+    // An unknown (or malformed) address gets no mail but the same answer, as the service gives.
+    if (!account?.email) return;
+    const code = randomAlphanumeric(32);
+    this.state.resetCodes = { ...this.state.resetCodes, [code]: account.uid };
+    this.save();
+    this.outbox.deliver({
+      kind: 'reset-password',
+      to: account.email,
+      uid: account.uid,
+      link: RESET_LINK_PREFIX + code,
+      sentAt: Date.now(),
+    });
+  }
+
+  async confirmPasswordReset(code: string, newPassword: string): Promise<void> {
+    await this.loaded;
+    const uid = this.state.resetCodes?.[code];
+    const account =
+      uid === undefined ? undefined : this.state.accounts.find((each) => each.uid === uid);
+    if (!account) throw new AuthError('auth/invalid-action-code');
+    checkNewPassword(newPassword);
+    account.password = await hashPassword(newPassword, this.iterations);
+    if (!account.providers.some((provider) => provider.providerId === 'password')) {
+      account.providers.push({ providerId: 'password' });
+    }
+    delete this.state.resetCodes?.[code];
+    this.save();
   }
 
   async reauthenticateWithPassword(email: string, password: string): Promise<void> {
@@ -263,9 +312,45 @@ export class LocalAuthService implements AuthService {
     this.save();
   }
 
+  /**
+   * Takes over what another tab stored, so a save here does not write its accounts away.
+   * The session follows too, as Firebase's does across tabs.
+   */
+  adoptStored(text: string): void {
+    const stored = parseStoredState(text);
+    if (!stored) return;
+    this.state = stored;
+    const account = stored.accounts.find((each) => each.uid === stored.signedInUid);
+    const user = account ? toAuthUser(account) : null;
+    if (user?.uid === this.current?.uid) {
+      this.current = user;
+      return;
+    }
+    this.current = user;
+    this.listeners.forEach((listener) => listener(user));
+  }
+
+  /** The key its state is kept under. */
+  get storedKey(): string {
+    return this.storageKey;
+  }
+
+  /** Forgets every kept account (starting over with a fresh local world). */
+  async discardStored(): Promise<void> {
+    await this.storage?.removeItem(this.storageKey);
+  }
+
   private async load(): Promise<void> {
     const text = this.storage ? await this.storage.getItem(this.storageKey) : null;
-    if (text) this.state = JSON.parse(text) as StoredState;
+    if (text) {
+      const stored = parseStoredState(text);
+      if (stored) this.state = stored;
+      else {
+        // Kept for a later look; the app starts with no accounts rather than not at all.
+        await this.storage?.setItem(`${this.storageKey}.damaged`, text);
+        log.warn('set aside damaged stored accounts');
+      }
+    }
     const account = this.state.accounts.find((each) => each.uid === this.state.signedInUid);
     this.current = account ? toAuthUser(account) : null;
     if (!account) this.state.signedInUid = null;
@@ -321,6 +406,30 @@ export class LocalAuthService implements AuthService {
     if (Date.now() - this.lastSignInAt > this.recentLoginMs)
       throw new AuthError('auth/requires-recent-login');
     return account;
+  }
+}
+
+function parseStoredState(text: string): StoredState | null {
+  try {
+    const parsed = JSON.parse(text) as Partial<StoredState> | null;
+    if (
+      typeof parsed !== 'object' ||
+      parsed === null ||
+      !Array.isArray(parsed.accounts) ||
+      !parsed.accounts.every((account) => typeof account?.uid === 'string')
+    ) {
+      return null;
+    }
+    return {
+      accounts: parsed.accounts,
+      verificationCodes:
+        typeof parsed.verificationCodes === 'object' && parsed.verificationCodes !== null
+          ? parsed.verificationCodes
+          : {},
+      signedInUid: typeof parsed.signedInUid === 'string' ? parsed.signedInUid : null,
+    };
+  } catch {
+    return null;
   }
 }
 
