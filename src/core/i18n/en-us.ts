@@ -279,6 +279,13 @@ export const enUS = {
   // The embedded store on a full device
   'No room left on this device to save this. Free some space and try again.':
     'No room left on this device to save this. Free some space and try again.',
+  // Profiles, follow lists and search
+  unknown: 'unknown',
+  'Your complaint has been received': 'Your complaint has been received',
+  'You will no longer see this user in your feed': 'You will no longer see this user in your feed',
+  'Instagram profile': 'Instagram profile',
+  'Twitter profile': 'Twitter profile',
+  'Report this user': 'Report this user',
   // Hardening: clearer refusals and the prompt hint.
   'Wrong e-mail or password.': 'Wrong e-mail or password.',
   'Username must be 3 to 15 characters': 'Username must be 3 to 15 characters',
