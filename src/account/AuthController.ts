@@ -20,7 +20,7 @@ import type { DeviceTokenSource } from '../platform/push/device-token-source';
 import { registrationFailureMessage, signInFailureMessage } from './auth-failure-messages';
 import { LoginController } from './login/LoginController';
 import type { UsernameDialogModel } from './username/username-dialog-model';
-import { filterUsernameTyping } from './username/username-rules';
+import { filterUsernameTyping, normalizeUsername } from '../data/username-rules';
 
 export interface AuthControllerDeps {
   service: FirebaseService;
@@ -269,12 +269,12 @@ export class AuthController implements UsernameDialogModel {
     this.termsAccepted = accepted;
   }
 
-  /** Continue of the username dialog: checks, claims and stores the lower-case name. */
+  /** Continue of the username dialog: checks, claims and stores the normalised name. */
   async submitUsername(): Promise<void> {
     if (!this.termsAccepted || !this.usernameDialogIdle) return;
     this.usernameDialogIdle = false;
     try {
-      const name = this.usernameInput.toLowerCase();
+      const name = normalizeUsername(this.usernameInput);
       if (!(await this.loginController.checkUsernameWithEmail(name))) return;
       const user = this.service.currentUser;
       if (!user) return;

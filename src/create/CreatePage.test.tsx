@@ -83,6 +83,23 @@ describe('the create screen', () => {
     expect(prompt().props.value).toBe(kept);
   });
 
+  it('says which characters the field takes when a typed one is dropped, in both languages', async () => {
+    await openCreate();
+    fireEvent.changeText(prompt(), 'sun');
+    expect(screen.queryByTestId('create.prompt.dropped')).toBeNull();
+    fireEvent.changeText(prompt(), 'sunş');
+    expect(screen.getByTestId('create.prompt.dropped')).toHaveTextContent(
+      'Only English letters, digits and , . / : ; < = > ? @ [ \\ ] ^ _ can be used',
+    );
+    fireEvent.changeText(prompt(), 'sun ');
+    expect(screen.queryByTestId('create.prompt.dropped')).toBeNull();
+    act(() => setLocale('tr_US'));
+    fireEvent.changeText(prompt(), 'sun 😀');
+    expect(screen.getByTestId('create.prompt.dropped')).toHaveTextContent(
+      /^Yalnızca İngilizce harfler/,
+    );
+  });
+
   it('selects a tapped style and marks it', async () => {
     await openCreate();
     fireEvent.press(screen.getByTestId('create.style.5'));
