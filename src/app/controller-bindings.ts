@@ -8,9 +8,13 @@ import { OnboardingController } from '../shell/onboarding/OnboardingController';
 import { BasketController } from '../shop/BasketController';
 import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
 import { HomePageController } from '../social/home/HomePageController';
+import { NotificationController } from '../social/notifications/NotificationController';
+import { bindMainHostNavigation } from './bind-host-navigation';
+import { myArtDetailDependencies, notificationDependencies } from './social-dependencies';
 
 /** The controllers registered at start-up, in this order. */
 export function registerStartupControllers(): void {
+  bindMainHostNavigation();
   registry.lazyPut(AuthController, () => new AuthController(), { recreate: true });
   registry.lazyPut(OnboardingController, () => new OnboardingController(), { recreate: true });
   registry.lazyPut(MainPageController, () => new MainPageController(), { recreate: true });
@@ -30,7 +34,17 @@ export const InitialBinding = {
         recreate: true,
       },
     );
-    registry.lazyPut(MyArtDetailController, () => new MyArtDetailController(), { recreate: true });
+    registry.lazyPut(
+      MyArtDetailController,
+      () => new MyArtDetailController(myArtDetailDependencies()),
+      { recreate: true },
+    );
+    // Lives on, so that a page opened again shows its list while the next load runs.
+    registry.lazyPut(
+      NotificationController,
+      () => new NotificationController(notificationDependencies()),
+      { recreate: false },
+    );
     registry.lazyPut(SettingsController, () => new SettingsController(), { recreate: true });
   },
 };

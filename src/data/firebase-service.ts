@@ -4,8 +4,16 @@
  */
 import { settings } from '../app/settings';
 import type { AuthService, AuthUser } from '../platform/auth/auth-service';
-import type { DocumentStore, WriteData } from '../platform/store/document-store';
-import { addArtToFireStore } from './operations/arts';
+import type { DocumentStore, Timestamp, WriteData } from '../platform/store/document-store';
+import { addArtToFireStore, deleteArtFromFirestore } from './operations/arts';
+import { likeArt, unlikeArt, type Liker } from './operations/likes';
+import {
+  deleteNotification,
+  getNotificationsPage,
+  newNotification,
+  type NotificationDetails,
+} from './operations/notifications';
+import type { NotificationModel, NotificationType } from './records/notification-model';
 import { getArt } from './operations/art-reads';
 import { getBanners, type Banner } from './operations/banners';
 import {
@@ -125,6 +133,48 @@ export class FirebaseService {
 
   getArt(artId: string): Promise<Art> {
     return getArt(this.store, artId);
+  }
+
+  // Likes, notifications and art deletion.
+
+  /** The like on the art, then the author's "like" notification; rejects with the failed step. */
+  likeArt(art: Art, me: Liker): Promise<void> {
+    return likeArt(this.store, art, me);
+  }
+
+  /** The like taken back, then its "like" notifications deleted; rejects with the failed step. */
+  unlikeArt(art: Art, me: Liker): Promise<void> {
+    return unlikeArt(this.store, art, me);
+  }
+
+  newNotification(
+    userId: string,
+    senderId: string,
+    type: NotificationType,
+    details?: NotificationDetails,
+  ): Promise<void> {
+    return newNotification(this.store, userId, senderId, type, details);
+  }
+
+  deleteNotification(
+    userId: string,
+    senderId: string,
+    type: NotificationType,
+    details?: { artId?: string },
+  ): Promise<void> {
+    return deleteNotification(this.store, userId, senderId, type, details);
+  }
+
+  getNotificationsPage(
+    uid: string,
+    limit: number,
+    after?: Timestamp,
+  ): Promise<NotificationModel[]> {
+    return getNotificationsPage(this.store, uid, limit, after);
+  }
+
+  deleteArtFromFirestore(artId: string): Promise<void> {
+    return deleteArtFromFirestore(this.store, artId);
   }
 }
 

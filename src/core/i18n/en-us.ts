@@ -254,6 +254,9 @@ export const enUS = {
   Continue: 'Continue',
   'See design': 'See design',
   'See product': 'See product',
+  // Art detail and notifications
+  'This art is no longer available': 'This art is no longer available',
+  'Its author may have deleted it.': 'Its author may have deleted it.',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

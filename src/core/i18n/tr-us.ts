@@ -256,4 +256,7 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   Continue: 'Devam Et',
   'See design': 'Tasarımı Gör',
   'See product': 'Ürünü Gör',
+  // Art detail and notifications
+  'This art is no longer available': 'Bu tasarım artık mevcut değil',
+  'Its author may have deleted it.': 'Sahibi onu silmiş olabilir.',
 };

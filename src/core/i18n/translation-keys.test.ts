@@ -35,12 +35,12 @@ describe('translation table', () => {
   const english = Languages.keys.en_US;
   const turkish = Languages.keys.tr_US;
 
-  it('holds 241 English texts from "greeting" to "See product" and 240 Turkish ones', () => {
+  // Areas append their keys at the end, so the count is not pinned here.
+  it('starts with "greeting" and holds one Turkish text fewer than English ones', () => {
     const englishKeys = Object.keys(english);
-    expect(englishKeys).toHaveLength(241);
+    expect(englishKeys.length).toBeGreaterThanOrEqual(241);
     expect(englishKeys[0]).toBe('greeting');
-    expect(englishKeys[englishKeys.length - 1]).toBe('See product');
-    expect(Object.keys(turkish)).toHaveLength(240);
+    expect(Object.keys(turkish)).toHaveLength(englishKeys.length - 1);
   });
 
   it('has a Turkish text for every English key except "greeting"', () => {

@@ -11,6 +11,7 @@ import { colors } from '../../core/theme/colors';
 import { openCreateScreen } from '../../create/open-create-screen';
 import { BasketController } from '../../shop/BasketController';
 import { HomePageController } from '../../social/home/HomePageController';
+import { NotificationController } from '../../social/notifications/NotificationController';
 import { SplashScreen } from '../splash/SplashScreen';
 import { BottomBar } from './BottomBar';
 import { Drawer } from './Drawer';
@@ -42,7 +43,15 @@ export const MainPage = observer(function MainPage() {
       () => (
         <Drawer
           auth={auth}
-          onEntry={(entry) => handleDrawerEntry(entry, { auth, main, navigator: appNavigator })}
+          onEntry={(entry) =>
+            handleDrawerEntry(entry, {
+              auth,
+              main,
+              navigator: appNavigator,
+              onNotificationsMarking: (marking) =>
+                registry.find(NotificationController).markReadOnOpen(marking),
+            })
+          }
         />
       ),
       { kind: 'drawer', transition: 'leftToRight', name: 'drawer' },

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Page } from '../../core/navigation/pages';
 import { AddressDetail } from '../../account/address/AddressDetail';
 import { AddressPage } from '../../account/address/AddressPage';
 import { NewAddressPage } from '../../account/address/NewAddressPage';
@@ -9,12 +10,16 @@ import { EditProfilePage } from '../../account/profile/EditProfilePage';
 import { SettingsPage } from '../../account/settings/SettingsPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { HomePage } from '../../social/home/HomePage';
+import { ArtDetailPage } from '../../social/art-detail/ArtDetailPage';
+import { NotificationsPage } from '../../social/notifications/NotificationsPage';
 
 /**
  * The pages of the main host by index. An index without an entry shows home; page 2 is the
  * own profile when signed in and the login page otherwise.
  */
 export const PAGES: Partial<Record<number, ComponentType>> = {
+  [Page.Notifications]: NotificationsPage,
+  [Page.ArtDetail]: ArtDetailPage,
   7: EditProfilePage,
   15: SettingsPage,
   16: AddressPage,

@@ -6,6 +6,7 @@ import { getBanners } from '../../data/operations/banners';
 import { DeviceStore } from '../../platform/device-store/device-store';
 import { MainPageController } from '../../shell/main/MainPageController';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
+import { artDetailDependencies } from '../art-detail/testing/art-detail-dependencies';
 import { HomePage } from './HomePage';
 import { HomePageController } from './HomePageController';
 import { artsBy, seedArts } from './testing/art-world';
@@ -31,10 +32,7 @@ async function showHome(options: { holdBanners?: boolean } = {}) {
     auth: { userModel: null },
   });
   registry.put(MainPageController, new MainPageController());
-  registry.put(
-    MyArtDetailController,
-    new MyArtDetailController({ downloadPicture: async () => 'file' }),
-  );
+  registry.put(MyArtDetailController, new MyArtDetailController(artDetailDependencies()));
   registry.put(HomePageController, home);
   render(<HomePage />);
   if (!options.holdBanners) await screen.findAllByTestId('feed.card.n00');
