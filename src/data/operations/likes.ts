@@ -12,13 +12,37 @@ import { deleteNotification, newNotification } from './notifications';
 
 export type Liker = Pick<UserModel, 'uid' | 'username'>;
 
+/**
+ * Sets whether `uid` likes the art, reading it first in one transaction, so that a like the
+ * store already holds (a stale list on the phone, another device) is never counted twice.
+ * Resolves with whether the art changed.
+ */
+async function setLiked(
+  store: DocumentStore,
+  artId: string,
+  uid: string,
+  liked: boolean,
+): Promise<boolean> {
+  const path = joinPath('arts', artId);
+  return store.runTransaction(async (transaction) => {
+    const snapshot = await transaction.get(path);
+    const likedBy = snapshot.data()?.likedBy;
+    const holds = Array.isArray(likedBy) && likedBy.includes(uid);
+    if (!snapshot.exists || holds === liked) return false;
+    transaction.set(
+      path,
+      liked
+        ? { likedBy: arrayUnion(uid), likes: increment(1) }
+        : { likedBy: arrayRemove(uid), likes: increment(-1) },
+      { merge: true },
+    );
+    return true;
+  });
+}
+
 /** Adds the like, then notifies the author; fails with the first step that failed. */
 export async function likeArt(store: DocumentStore, art: Art, me: Liker): Promise<void> {
-  await store.set(
-    joinPath('arts', art.uid),
-    { likedBy: arrayUnion(me.uid), likes: increment(1) },
-    { merge: true },
-  );
+  if (!(await setLiked(store, art.uid, me.uid, true))) return;
   await newNotification(store, art.userId, me.uid, 'like', {
     senderUsername: me.username,
     imagePath: art.image,
@@ -28,10 +52,7 @@ export async function likeArt(store: DocumentStore, art: Art, me: Liker): Promis
 
 /** Takes the like back, then deletes the "like" notifications it caused. */
 export async function unlikeArt(store: DocumentStore, art: Art, me: Liker): Promise<void> {
-  await store.set(
-    joinPath('arts', art.uid),
-    { likedBy: arrayRemove(me.uid), likes: increment(-1) },
-    { merge: true },
-  );
+  await setLiked(store, art.uid, me.uid, false);
+  // Deleted even when the store held no like: a notification left by an earlier failure goes too.
   await deleteNotification(store, art.userId, me.uid, 'like', { artId: art.uid });
 }
