@@ -169,7 +169,8 @@ export class HomePageController {
   async getTrendsNext(): Promise<void> {
     const cursorArt = this.lastTrendArt;
     if (!cursorArt || !this.trendLoads.canLoadNext) return;
-    const spec = trendingQuery(PAGE.trendNext, cursorArt.likes);
+    // After the last art itself: arts with its like count that the page did not reach follow.
+    const spec = trendingQuery(PAGE.trendNext, cursorArt);
     await this.guard('trends next page', () =>
       this.trendLoads.next(() => queryArts(this.deps.service.store, spec), this.appendTrends),
     );

@@ -29,9 +29,17 @@ export function followedQuery(
   };
 }
 
-/** Most liked first. */
-export function trendingQuery(limit: number, startAfter?: DocumentValue): QuerySpec {
-  return { collection: ARTS, orderBy: { field: 'likes', direction: 'desc' }, limit, startAfter };
+/** Most liked first, equal counts by document id; a next page continues after the given art. */
+export function trendingQuery(
+  limit: number,
+  after?: { readonly likes: number; readonly uid: string },
+): QuerySpec {
+  return {
+    collection: ARTS,
+    orderBy: { field: 'likes', direction: 'desc' },
+    limit,
+    ...(after && { startAfter: after.likes, startAfterDocumentId: after.uid }),
+  };
 }
 
 export async function queryArts(store: DocumentStore, spec: QuerySpec): Promise<Art[]> {
