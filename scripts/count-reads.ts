@@ -95,7 +95,11 @@ test('document reads per screen', async () => {
   const engine = await seededEngine();
   const tally: Tally = { reads: 0, queries: [] };
   const store = counting(engine, tally);
-  const service = new FirebaseService({} as AuthService, store);
+  const service = new FirebaseService({} as AuthService, store, {
+    geolocationBaseUrl: '',
+    imageApiBaseUrl: '',
+    imageApiKey: '',
+  });
   const rows: Row[] = [];
 
   for (const [who, uid] of [

@@ -1,7 +1,7 @@
 /** The real collaborators of the social controllers (likes, art detail, notifications). */
 import { AuthController } from '../account/AuthController';
-import { appNavigator } from '../core/navigation/navigator';
 import { registry } from '../core/registry/controller-registry';
+import { uiEffects } from '../core/ui-effects/ui-effects';
 import { getFirebaseService } from '../data/firebase-service';
 import { downloadPictureFile } from '../platform/files/picture-file';
 import { sharePicture } from '../platform/share/share-picture';
@@ -15,7 +15,7 @@ export function myArtDetailDependencies(): MyArtDetailDependencies {
     service: getFirebaseService(),
     auth: registry.find(AuthController),
     home: registry.find(HomePageController),
-    ui: { showSnackbar: (notice) => appNavigator.showSnackbar(notice) },
+    ui: uiEffects(),
     share: sharePicture,
   };
 }

@@ -10,7 +10,7 @@ import { artDetailDependencies } from '../social/art-detail/testing/art-detail-d
 import { AppData } from './app-data';
 import { CreatePageController } from './CreatePageController';
 import { openCreateScreen } from './open-create-screen';
-import { fakeCreateDependencies } from './test-support/fake-create-dependencies';
+import { fakeCreateDependencies } from '../../test/world/create';
 
 // The first render transforms the icon fonts and pictures, slow on a busy machine.
 jest.setTimeout(20_000);

@@ -5,7 +5,8 @@ import {
   eventually,
   type AccountBackend,
 } from '../../../test/emulator/account-backend';
-import { FirebaseService } from '../firebase-service';
+import type { FirebaseService } from '../firebase-service';
+import { testService } from '../../../test/world/service';
 import { Art } from '../records/art';
 import { Timestamp } from '../../platform/store/document-store';
 
@@ -14,7 +15,7 @@ let service: FirebaseService;
 
 beforeAll(async () => {
   backend = await connectAccountBackend('likes-suite');
-  service = new FirebaseService(backend.auth, backend.store);
+  service = testService(backend.auth, backend.store);
 });
 
 beforeEach(async () => {

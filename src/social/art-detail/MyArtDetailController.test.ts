@@ -1,5 +1,6 @@
 import type { AuthService } from '../../platform/auth/auth-service';
-import { FirebaseService } from '../../data/firebase-service';
+import type { FirebaseService } from '../../data/firebase-service';
+import { testService } from '../../../test/world/service';
 import { Art } from '../../data/records/art';
 import { UserModel } from '../../data/records/user-model';
 import { Timestamp, type DocumentData } from '../../platform/store/document-store';
@@ -145,7 +146,7 @@ async function likeWorld(
 ): Promise<LikeWorld> {
   const store = new LocalDocumentStore();
   await store.set(`arts/${ART_ID}`, ART_DOC);
-  const real = new FirebaseService({} as AuthService, store);
+  const real = testService({} as AuthService, store);
   const replaced: [number, Art][] = [];
   const notices: { title: string; message: string }[] = [];
   const liked: string[] = [];

@@ -1,8 +1,8 @@
-import { FirebaseService } from '../../data/firebase-service';
 import { UserModel } from '../../data/records/user-model';
 import type { AuthService } from '../../platform/auth/auth-service';
 import { Timestamp } from '../../platform/store/document-store';
-import { ControlledStore } from '../home/testing/controlled-store';
+import { ControlledStore } from '../../../test/world/controlled-store';
+import { testService } from '../../../test/world/service';
 import { NotificationController } from './NotificationController';
 
 const NOW_MICROS = Date.UTC(2024, 5, 1) * 1000;
@@ -33,7 +33,7 @@ async function world(count: number, uid = 'me') {
     });
   }
   const auth: { userModel: UserModel | null } = { userModel: user(uid) };
-  const service = new FirebaseService({} as AuthService, store);
+  const service = testService({} as AuthService, store);
   const controller = new NotificationController({ service, auth });
   const ids = () => controller.notifications.map((note) => note.id);
   const reads = () => store.queriesOn(`users/${uid}/notifications`).length;

@@ -3,14 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { bindHostNavigation, type HostNavigation } from '../../core/navigation/host-navigation';
 import { Page } from '../../core/navigation/pages';
 import { registry } from '../../core/registry/controller-registry';
-import { FirebaseService } from '../../data/firebase-service';
 import { UserModel } from '../../data/records/user-model';
 import type { AuthService } from '../../platform/auth/auth-service';
 import { Timestamp } from '../../platform/store/document-store';
-import { MainPageController } from '../../shell/main/MainPageController';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
 import { artDetailDependencies } from '../art-detail/testing/art-detail-dependencies';
-import { ControlledStore } from '../home/testing/controlled-store';
+import { ControlledStore } from '../../../test/world/controlled-store';
+import { testService } from '../../../test/world/service';
 import { NotificationController } from './NotificationController';
 import { NotificationsPage } from './NotificationsPage';
 
@@ -39,7 +38,7 @@ async function showNotifications(notes: Record<string, unknown>[]) {
     followings: [{ userId: 'me', username: 'me' }],
     followers: [],
   });
-  const service = new FirebaseService({} as AuthService, store);
+  const service = testService({} as AuthService, store);
   const calls: Page[] = [];
   bindHostNavigation({
     pageIndex: Page.Notifications,
@@ -51,7 +50,6 @@ async function showNotifications(notes: Record<string, unknown>[]) {
     closeToHost: () => undefined,
     returnToFreshHome: () => undefined,
   } satisfies HostNavigation);
-  registry.put(MainPageController, new MainPageController());
   const detail = registry.put(
     MyArtDetailController,
     new MyArtDetailController(
@@ -114,7 +112,6 @@ describe('the notifications page', () => {
     expect(detail.isLoading).toBe(true);
     expect(calls).toEqual([Page.ArtDetail]);
     fireEvent.press(screen.getByTestId('notification.follow.n1'));
-    const opened = [...calls, registry.find(MainPageController).pageIndex];
-    expect(opened).toContain(Page.OtherProfile);
+    expect(calls).toEqual([Page.ArtDetail, Page.OtherProfile]);
   });
 });
