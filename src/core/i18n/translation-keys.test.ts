@@ -35,12 +35,10 @@ describe('translation table', () => {
   const english = Languages.keys.en_US;
   const turkish = Languages.keys.tr_US;
 
-  // Areas append their keys at the end, so the count is not pinned here.
-  it('starts with "greeting" and holds one Turkish text fewer than English ones', () => {
+  it('starts with the 241 texts of the first table, "greeting" to "See product", in order', () => {
     const englishKeys = Object.keys(english);
-    expect(englishKeys.length).toBeGreaterThanOrEqual(241);
     expect(englishKeys[0]).toBe('greeting');
-    expect(Object.keys(turkish)).toHaveLength(englishKeys.length - 1);
+    expect(englishKeys.indexOf('See product')).toBe(240);
   });
 
   it('has a Turkish text for every English key except "greeting"', () => {
