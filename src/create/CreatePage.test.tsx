@@ -6,6 +6,7 @@ import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { appNavigator } from '../core/navigation/navigator';
 import { registry } from '../core/registry/controller-registry';
 import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
+import { artDetailDependencies } from '../social/art-detail/testing/art-detail-dependencies';
 import { AppData } from './app-data';
 import { CreatePageController } from './CreatePageController';
 import { openCreateScreen } from './open-create-screen';
@@ -27,7 +28,7 @@ beforeEach(() => {
   });
   registry.lazyPut(
     MyArtDetailController,
-    () => new MyArtDetailController({ downloadPicture: async () => 'file:///image.jpg' }),
+    () => new MyArtDetailController(artDetailDependencies()),
     { recreate: true },
   );
   appNavigator.setRoot(() => <View testID="host" />);

@@ -302,6 +302,9 @@ export const enUS = {
   'Invalid phone number': 'Invalid phone number',
   'Only English letters, digits and , . / : ; < = > ? @ [ \\ ] ^ _ can be used':
     'Only English letters, digits and , . / : ; < = > ? @ [ \\ ] ^ _ can be used',
+  // Art detail and notifications
+  'This art is no longer available': 'This art is no longer available',
+  'Its author may have deleted it.': 'Its author may have deleted it.',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

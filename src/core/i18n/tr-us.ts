@@ -304,4 +304,7 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   'Invalid phone number': 'Geçersiz telefon numarası',
   'Only English letters, digits and , . / : ; < = > ? @ [ \\ ] ^ _ can be used':
     'Yalnızca İngilizce harfler, rakamlar ve , . / : ; < = > ? @ [ \\ ] ^ _ kullanılabilir',
+  // Art detail and notifications
+  'This art is no longer available': 'Bu tasarım artık mevcut değil',
+  'Its author may have deleted it.': 'Sahibi onu silmiş olabilir.',
 };

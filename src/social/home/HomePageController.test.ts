@@ -369,9 +369,11 @@ describe('feed paging', () => {
 });
 
 describe('trending paging', () => {
-  it('never repeats arts with the like count of the last art of a page', async () => {
+  it.each([
+    ['ties across the page boundary', [20, 19, 18, 17, 16, 15, 14, 9, 9, 9, 8]],
+    ['a list where most arts have no likes', [3, 2, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]],
+  ])('lists every art once across pages: %s', async (_, likes) => {
     const world = makeWorld();
-    const likes = [20, 19, 18, 17, 16, 15, 14, 9, 9, 9, 8];
     await seedArts(
       world.store.engine,
       likes.map((count, at) => ({
@@ -382,12 +384,11 @@ describe('trending paging', () => {
       })),
     );
     await start(world);
-    expect(world.controller.lastTrendArt?.likes).toBe(9);
+    while (world.controller.lastTrendArt) await world.controller.getTrendsNext();
 
-    await world.controller.getTrendsNext();
-    expect(world.controller.trendArts.map((art) => art.likes)).toEqual([
-      20, 19, 18, 17, 16, 15, 14, 9, 8,
-    ]);
+    const shown = world.controller.trendArts;
+    expect(shown.map((art) => art.likes)).toEqual([...likes].sort((a, b) => b - a));
+    expect(new Set(ids(shown)).size).toBe(likes.length);
   });
 
   it('continues after the last art of a refreshed list', async () => {

@@ -166,7 +166,8 @@ export class HomePageController {
   async getTrendsNext(): Promise<void> {
     const cursorArt = this.lastTrendArt;
     if (!cursorArt || !this.trendLoads.canLoadNext) return;
-    const page = () => this.deps.service.getTrendingArts(PAGE.trendNext, cursorArt.likes);
+    // After the last art itself: arts with its like count that the page did not reach follow.
+    const page = () => this.deps.service.getTrendingArts(PAGE.trendNext, cursorArt);
     await this.guard('trends next page', () => this.trendLoads.next(page, this.appendTrends));
   }
 
