@@ -42,13 +42,14 @@ export function compressedFile(
       encoding === 'br'
         ? brotli(bytes, {
             params: {
-              // Quality 9 is within a few per cent of 11 at a fraction of the time.
-              [constants.BROTLI_PARAM_QUALITY]: 9,
+              // As hosts compressing on the fly do: quality 5 gets most of the saving in a
+              // fraction of the time that 11 takes on the multi-megabyte place tables.
+              [constants.BROTLI_PARAM_QUALITY]: 5,
               [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
               [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
             },
           })
-        : gzipAsync(bytes, { level: 9 }),
+        : gzipAsync(bytes, { level: 6 }),
     );
     body.catch(() => cache.delete(key));
     cache.set(key, body);
