@@ -1,0 +1,62 @@
+import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+
+import brandFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf';
+import regularFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf';
+import solidFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf';
+
+// The glyphs the app draws, with the code points of the full set's fonts; the full glyph map would
+// put every glyph of the fonts into the start bundle.
+const glyphs = {
+  'angle-right': 61701,
+  apple: 61817,
+  at: 61946,
+  bold: 61490,
+  exclamation: 61738,
+  'exclamation-circle': 61546,
+  google: 61856,
+  home: 61461,
+  image: 61502,
+  lock: 61475,
+  magic: 61648,
+  pen: 62212,
+  plus: 61543,
+  react: 62491,
+  'shopping-bag': 62096,
+  'sign-out-alt': 62197,
+  tshirt: 62803,
+  underline: 61645,
+  user: 61447,
+  'user-astronaut': 62715,
+  'user-circle': 62141,
+};
+
+/** The styles each glyph exists in. */
+const styles = {
+  brands: ['apple', 'google', 'react'],
+  regular: ['image', 'user-circle', 'user'],
+  solid: [
+    'angle-right',
+    'at',
+    'bold',
+    'exclamation-circle',
+    'exclamation',
+    'home',
+    'image',
+    'lock',
+    'magic',
+    'pen',
+    'plus',
+    'shopping-bag',
+    'sign-out-alt',
+    'tshirt',
+    'underline',
+    'user-astronaut',
+    'user-circle',
+    'user',
+  ],
+};
+
+const fonts = { Regular: regularFont, Light: regularFont, Solid: solidFont, Brand: brandFont };
+
+/** The app's FontAwesome5: the same fonts and family names, only the glyphs in use. */
+export default createFA5iconSet(glyphs, styles, fonts, false);
