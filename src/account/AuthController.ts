@@ -74,6 +74,8 @@ export class AuthController {
   private startedLoads = 0;
   private appliedLoad = 0;
   private usernameDialogShown = false;
+  /** The user whose record onInit started to load. */
+  private initialLoadUid: string | null = null;
 
   constructor(deps: AuthControllerDeps = defaultDeps()) {
     this.deps = deps;
@@ -109,15 +111,20 @@ export class AuthController {
     console.log('auth init');
     const user = this.auth.currentUser;
     this.authUser = snapshotOf(user);
+    this.initialLoadUid = user?.uid ?? null;
     if (user) void this._setInitialScreen(user);
   }
 
   onReady(): void {
     console.log('auth ready');
     this.authUser = snapshotOf(this.auth.currentUser);
+    // The listener's first call repeats the current user; onInit already loads that record.
+    let initialUid = this.initialLoadUid;
     this.stopListening = this.auth.onUserChanged((user) => {
       this.setAuthUser(user);
-      void this._setInitialScreen(user);
+      const repeat = initialUid !== null && user?.uid === initialUid;
+      initialUid = null;
+      if (!repeat) void this._setInitialScreen(user);
     });
   }
 
