@@ -1,4 +1,6 @@
+import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+import type { ComponentType } from 'react';
 
 import brandFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf';
 import regularFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf';
@@ -10,7 +12,9 @@ const glyphs = {
   'angle-right': 61701,
   apple: 61817,
   at: 61946,
+  bell: 61683,
   bold: 61490,
+  cogs: 61573,
   exclamation: 61738,
   'exclamation-circle': 61546,
   google: 61856,
@@ -20,8 +24,11 @@ const glyphs = {
   magic: 61648,
   pen: 62212,
   plus: 61543,
+  'question-circle': 61529,
   react: 62491,
+  search: 61442,
   'shopping-bag': 62096,
+  'shopping-cart': 61562,
   'sign-out-alt': 62197,
   tshirt: 62803,
   underline: 61645,
@@ -33,11 +40,13 @@ const glyphs = {
 /** The styles each glyph exists in. */
 const styles = {
   brands: ['apple', 'google', 'react'],
-  regular: ['image', 'user-circle', 'user'],
+  regular: ['bell', 'image', 'question-circle', 'user-circle', 'user'],
   solid: [
     'angle-right',
     'at',
+    'bell',
     'bold',
+    'cogs',
     'exclamation-circle',
     'exclamation',
     'home',
@@ -46,7 +55,10 @@ const styles = {
     'magic',
     'pen',
     'plus',
+    'question-circle',
+    'search',
     'shopping-bag',
+    'shopping-cart',
     'sign-out-alt',
     'tshirt',
     'underline',
@@ -58,5 +70,19 @@ const styles = {
 
 const fonts = { Regular: regularFont, Light: regularFont, Solid: solidFont, Brand: brandFont };
 
+export type FontAwesome5Props = IconProps<keyof typeof glyphs> & {
+  solid?: boolean;
+  regular?: boolean;
+  light?: boolean;
+  brand?: boolean;
+};
+
 /** The app's FontAwesome5: the same fonts and family names, only the glyphs in use. */
-export default createFA5iconSet(glyphs, styles, fonts, false);
+// The library declares the set untyped; the glyph names make it checkable.
+const FontAwesome5 = createFA5iconSet(
+  glyphs,
+  styles,
+  fonts,
+  false,
+) as ComponentType<FontAwesome5Props>;
+export default FontAwesome5;
