@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 
 import { DeviceStoreKeys, type DeviceStore } from '../platform/device-store/device-store';
 import { MainPage } from '../shell/main/MainPage';
-import { SplashScreen } from '../shell/splash/SplashScreen';
+import { SplashScreen } from '../core/ui/SplashScreen';
 import { loadOnboardingPage } from './load-onboarding-page';
 
 const OnboardingPage = lazy(loadOnboardingPage);

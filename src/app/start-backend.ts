@@ -19,6 +19,11 @@ function firebaseOptionsForThisPlatform() {
 export async function startBackend(): Promise<Backend> {
   const { backend } = await startDataService({
     sandboxBase: settings.servicesBaseUrl,
+    endpoints: {
+      geolocationBaseUrl: settings.geolocationBaseUrl,
+      imageApiBaseUrl: settings.imageApiBaseUrl,
+      imageApiKey: settings.imageApiKey,
+    },
     emulator: settings.firebaseEmulatorHost
       ? { host: settings.firebaseEmulatorHost, projectId: settings.firebaseEmulatorProjectId }
       : null,

@@ -1,3 +1,4 @@
+import { Page } from '../../core/navigation/pages';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
@@ -6,7 +7,7 @@ import {
   startSignedOutWorld,
   stopSignedOutWorld,
   type SignedOutWorld,
-} from '../test-support/account-world';
+} from '../../../test/world/accounts';
 import { LoginPage } from './LoginPage';
 
 jest.mock('../picker/install-local-account-picker', () => ({
@@ -130,11 +131,11 @@ describe('sign-in form', () => {
   });
 
   it('goes home after a Google sign-in, whatever its outcome', async () => {
-    world.main.setPage(2);
+    world.main.setPage(Page.Profile);
     world.pickGoogle.mockResolvedValue(null);
     render(<LoginPage />);
     fireEvent.press(screen.getByTestId('login.google'));
-    await waitFor(() => expect(world.main.pageIndex).toBe(0));
+    await waitFor(() => expect(world.main.pageIndex).toBe(Page.Home));
     expect(appNavigator.snackbar?.message).toBe('User not found!');
   });
 });

@@ -8,7 +8,8 @@ import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { isAppleSignInOffered } from '../../platform/apple-signin/apple-sign-in';
-import { MainPageController } from '../../shell/main/MainPageController';
+import { hostNavigation } from '../../core/navigation/host-navigation';
+import { Page } from '../../core/navigation/pages';
 import { AuthController } from '../AuthController';
 import { UserAgreement } from '../terms/UserAgreement';
 import { usernameRefusalText } from '../username/username-refusal-text';
@@ -17,11 +18,14 @@ import { LoginController } from './LoginController';
 import { LoginTextField } from './LoginTextField';
 import { SocialSignInButton } from './SocialSignInButton';
 import { WaitOverlay } from './WaitOverlay';
+import { createLogger } from '../../core/logger/logger';
+
+const log = createLogger('login');
 
 function lookUpControllers() {
   // AuthController registers the LoginController when it is built, so it comes first.
   const auth = registry.find(AuthController);
-  return { auth, login: registry.find(LoginController), main: registry.find(MainPageController) };
+  return { auth, login: registry.find(LoginController), main: hostNavigation() };
 }
 
 /** Sign-in and registration in one page, switched by the link at its foot. */
@@ -37,11 +41,11 @@ export const LoginPage = observer(function LoginPage() {
     void login
       .submitRegistration(email, password, username)
       .then((ok) => ok && afterRegistration());
-  const onGoogle = () => void auth.signInWithGoogle().then(() => main.setPage(0));
+  const onGoogle = () => void auth.signInWithGoogle().then(() => main.setPage(Page.Home));
   const onApple = () =>
     void auth.signInWithApple().then((signedIn) => {
-      console.log('[login] Apple sign-in finished', signedIn ? 'signed in' : 'not signed in');
-      main.setPage(0);
+      log.info('Apple sign-in finished', signedIn ? 'signed in' : 'not signed in');
+      main.setPage(Page.Home);
     });
 
   return (

@@ -1,3 +1,4 @@
+import { Page } from '../../core/navigation/pages';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -11,7 +12,7 @@ import {
   openAccountTest,
   settle,
   startAccountWorld,
-} from '../test-support/account-world';
+} from '../../../test/world/accounts';
 import { SettingsPage } from './SettingsPage';
 
 jest.mock('../picker/install-local-account-picker', () => ({
@@ -23,7 +24,7 @@ let world: AccountWorld;
 
 async function showSettings(options: Parameters<typeof startAccountWorld>[0] = {}) {
   world = await startAccountWorld(options);
-  world.main.setPage(15, 0);
+  world.main.setPage(Page.Settings, Page.Home);
   render(
     <View style={{ flex: 1 }}>
       <SettingsPage />
@@ -95,7 +96,7 @@ describe('account deletion from the settings page', () => {
     await act(settle);
     expect(await documentAt(world.store, `users/${ADA.uid}`)).toBeUndefined();
     expect(world.authController.isSignedIn).toBe(false);
-    expect(world.main.pageIndex).toBe(0);
+    expect(world.main.pageIndex).toBe(Page.Home);
     expect(screen.queryByTestId('settings.delete')).toBeNull();
   });
 });

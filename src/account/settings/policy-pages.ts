@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { appLinks } from '../../core/config/app-links';
 import { openLink } from '../../platform/links/open-link';
 import { termsOfUseUrl } from '../terms/open-terms-of-use';
 
@@ -6,7 +6,7 @@ export type PolicyPage = 'privacy' | 'terms' | 'refund';
 
 export function policyPageUrl(page: PolicyPage): string {
   if (page === 'terms') return termsOfUseUrl();
-  return `${settings.webPagesBaseUrl}/${page === 'privacy' ? 'privacy-policy' : 'refund-policy'}.html`;
+  return `${appLinks().webPagesBaseUrl}/${page === 'privacy' ? 'privacy-policy' : 'refund-policy'}.html`;
 }
 
 /** Opens a policy page when the system can; otherwise nothing happens. */

@@ -1,7 +1,7 @@
-import { settings } from '../../app/settings';
+import { appLinks } from '../../core/config/app-links';
 import { openLink } from '../../platform/links/open-link';
 
-export const termsOfUseUrl = (): string => `${settings.webPagesBaseUrl}/terms-of-use.html`;
+export const termsOfUseUrl = (): string => `${appLinks().webPagesBaseUrl}/terms-of-use.html`;
 
 /** Opens the terms-of-use page when the system can open it. */
 export function openTermsOfUse(): Promise<boolean> {

@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import verifyAnimation from '../../../assets/verify.json';
 import { t } from '../../core/i18n/translate';
-import { appNavigator } from '../../core/navigation/navigator';
+import { hostNavigation } from '../../core/navigation/host-navigation';
+import { uiEffects } from '../../core/ui-effects/ui-effects';
 import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
@@ -14,28 +15,21 @@ import { TextLink } from '../../core/ui/TextLink';
 import { VectorAnimation } from '../../core/ui/VectorAnimation';
 import { getFirebaseService } from '../../data/firebase-service';
 import { AuthController } from '../AuthController';
-import { replaceAllWithMainHost } from '../navigation/main-host-navigation';
 import { EmailVerificationController } from './EmailVerificationController';
 import { VerificationFailedDialog } from './VerificationFailedDialog';
 
-const FAILED_DIALOG = 'verificationFailed';
-
 function showNotVerified(controller: EmailVerificationController): void {
-  const close = () => {
-    const route = appNavigator.stack.find((candidate) => candidate.name === FAILED_DIALOG);
-    if (route) appNavigator.removeRoute(route.id);
-  };
-  void appNavigator.push(
-    () => (
+  void uiEffects().showDialog(
+    (close) => (
       <VerificationFailedDialog
-        onOk={close}
+        onOk={() => close()}
         onResend={() => {
           close();
           controller.sendMail();
         }}
       />
     ),
-    { kind: 'dialog', transition: 'fade', name: FAILED_DIALOG },
+    { name: 'verificationFailed', dismissible: true },
   );
 }
 
@@ -43,11 +37,17 @@ function createController(): EmailVerificationController {
   const service = getFirebaseService();
   const auth = registry.find(AuthController);
   const controller: EmailVerificationController = new EmailVerificationController({
-    auth: service.auth,
+    auth: {
+      get currentUser() {
+        return service.currentUser;
+      },
+      reload: () => service.reloadUser(),
+      sendEmailVerification: () => service.sendEmailVerification(),
+    },
     updateUserInfo: service.updateUserInfo.bind(service),
     signedInUid: () => auth.userModel?.uid,
     onReloaded: auth.setAuthUser,
-    onVerified: replaceAllWithMainHost,
+    onVerified: () => hostNavigation().returnToFreshHome(),
     onNotVerified: () => showNotVerified(controller),
   });
   return controller;
@@ -93,7 +93,7 @@ export const EmailVerificationScreen = observer(function EmailVerificationScreen
         />
         <TextLink
           label={t('Continue without verification')}
-          onPress={replaceAllWithMainHost}
+          onPress={() => hostNavigation().returnToFreshHome()}
           testID="verification.skip"
           style={styles.skip}
         />

@@ -73,13 +73,9 @@ export const NavigatorHost = observer(function NavigatorHost({
   navigator?: Navigator;
 }) {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = navigator.top;
-      if (!top) return false;
-      if (top.kind !== 'screen' && !top.dismissible) return true;
-      navigator.pop();
-      return true;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigator.handleBack(),
+    );
     return () => subscription.remove();
   }, [navigator]);
 

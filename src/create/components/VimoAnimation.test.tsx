@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLocale } from '../../core/i18n/translate';
 import { CreatePageController } from '../CreatePageController';
-import { fakeCreateDependencies } from '../test-support/fake-create-dependencies';
+import { fakeCreateDependencies } from '../../../test/world/create';
 import { VimoAnimation } from './VimoAnimation';
 
 // The view's clock is the fake timers' clock, so time only passes when the test says so.

@@ -17,6 +17,9 @@ import {
 import { parseLocalIdToken } from './account-picker';
 import { hashPassword, verifyPassword, type PasswordHash } from './password-hash';
 import { VerificationOutbox } from './verification-outbox';
+import { createLogger } from '../../../core/logger/logger';
+
+const log = createLogger('auth');
 
 interface StoredProvider {
   readonly providerId: string;
@@ -187,7 +190,7 @@ export class LocalAuthService implements AuthService {
       link: VERIFY_LINK_PREFIX + code,
       sentAt: Date.now(),
     });
-    console.log('[auth] verification mail queued for', account.uid);
+    log.info('verification mail queued for', account.uid);
   }
 
   async reauthenticateWithPassword(email: string, password: string): Promise<void> {
@@ -276,7 +279,7 @@ export class LocalAuthService implements AuthService {
     const text = JSON.stringify(this.state);
     this.saving = this.saving
       .then(() => storage.setItem(this.storageKey, text))
-      .catch((error: unknown) => console.log('[auth] saving accounts failed', String(error)));
+      .catch((error: unknown) => log.info('saving accounts failed', String(error)));
   }
 
   private byEmail(email: string): StoredAccount | undefined {
@@ -297,7 +300,7 @@ export class LocalAuthService implements AuthService {
     this.state.signedInUid = account.uid;
     this.lastSignInAt = Date.now();
     this.setCurrent(toAuthUser(account));
-    console.log('[auth] signed in', account.uid);
+    log.info('signed in', account.uid);
     return this.current as AuthUser;
   }
 
