@@ -25,6 +25,8 @@ import {
 import type { Art } from './records/art';
 import { deleteUser } from './operations/account-deletion';
 import { changePassword } from './operations/password-change';
+import { sendPasswordResetEmail } from './operations/password-reset';
+import type { LocalMailbox } from '../platform/auth/local/verification-outbox';
 import {
   deleteUserShipping,
   getUserShippings,
@@ -51,6 +53,7 @@ export class FirebaseService {
     private readonly auth: AuthService,
     private readonly store: DocumentStore,
     private readonly endpoints: DataServiceEndpoints,
+    private readonly mailbox: LocalMailbox | null = null,
   ) {}
 
   /** The signed-in user as the auth service knows it now. */
@@ -173,6 +176,15 @@ export class FirebaseService {
 
   changePassword(email: string, password: string, newPassword: string): Promise<void> {
     return changePassword(this.auth, email, password, newPassword);
+  }
+
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return sendPasswordResetEmail(this.auth, email);
+  }
+
+  /** The embedded engine's outbox of mails; null when a real mail service sends them. */
+  localMailbox(): LocalMailbox | null {
+    return this.mailbox;
   }
 
   getUserShippings(uid: string): Promise<Shipping[]> {

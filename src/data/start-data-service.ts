@@ -23,7 +23,12 @@ export async function startDataService(settings: DataServiceSettings): Promise<{
     ...backendSettings,
     seedEmptyLocalBackend: seed ? (parts) => seedWorld(parts, { sandboxBase }) : undefined,
   });
-  const service = new FirebaseService(backend.auth, backend.store, endpoints);
+  const service = new FirebaseService(
+    backend.auth,
+    backend.store,
+    endpoints,
+    backend.verificationOutbox,
+  );
   setFirebaseService(service);
   log.info('backend started', backend.kind);
   return { backend, service };

@@ -18,6 +18,8 @@ import { LoginController } from './LoginController';
 import { LoginTextField } from './LoginTextField';
 import { SocialSignInButton } from './SocialSignInButton';
 import { WaitOverlay } from './WaitOverlay';
+import { TextLink } from '../../core/ui/TextLink';
+import { openForgotPassword } from '../password-reset/open-forgot-password';
 import { createLogger } from '../../core/logger/logger';
 
 const log = createLogger('login');
@@ -41,6 +43,8 @@ export const LoginPage = observer(function LoginPage() {
     void login
       .submitRegistration(email, password, username)
       .then((ok) => ok && afterRegistration());
+  // Enter in any field submits the form that is showing.
+  const submit = () => (registering ? onRegister() : onLogin());
   const onGoogle = () => void auth.signInWithGoogle().then(() => main.setPage(Page.Home));
   const onApple = () =>
     void auth.signInWithApple().then((signedIn) => {
@@ -53,9 +57,13 @@ export const LoginPage = observer(function LoginPage() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View>
           <AppText style={styles.welcome} accessibilityRole="header">
-            {t('Welcome')}
+            {registering ? t('Create your account') : t('Welcome')}
           </AppText>
-          <AppText style={styles.subtitle}>{t('Please sign in to your account')}</AppText>
+          <AppText style={styles.subtitle}>
+            {registering
+              ? t('Please fill in the fields to register.')
+              : t('Please sign in to your account')}
+          </AppText>
           <LoginTextField
             icon="user"
             hint={t('example@vimo.app')}
@@ -65,6 +73,7 @@ export const LoginPage = observer(function LoginPage() {
             autoComplete="email"
             textContentType="emailAddress"
             error={login.emailInvalid ? t('Invalid email') : null}
+            onSubmitEditing={submit}
             testID="login.email"
           />
           <LoginTextField
@@ -76,8 +85,18 @@ export const LoginPage = observer(function LoginPage() {
             autoComplete={registering ? 'new-password' : 'current-password'}
             textContentType={registering ? 'newPassword' : 'password'}
             error={login.passwordInvalid ? t('Invalid password') : null}
+            onSubmitEditing={submit}
             testID="login.password"
           />
+          {registering ? null : (
+            <TextLink
+              label={t('Forgot password?')}
+              onPress={() => openForgotPassword(email)}
+              underline={false}
+              testID="login.forgotPassword"
+              style={styles.forgot}
+            />
+          )}
           {registering ? (
             <>
               <LoginTextField
@@ -87,6 +106,7 @@ export const LoginPage = observer(function LoginPage() {
                 onChangeText={setUsername}
                 autoComplete="username"
                 error={login.usernameInvalid ? usernameRefusalText(login.usernameRefusal) : null}
+                onSubmitEditing={submit}
                 testID="login.username"
               />
               <UserAgreement
@@ -163,6 +183,7 @@ const styles = StyleSheet.create({
   mainButton: { height: 45, alignSelf: 'stretch' },
   dimmed: { opacity: 0.5 },
   lower: { marginTop: 30, gap: 12 },
+  forgot: { alignSelf: 'flex-end' },
   modeLink: { alignSelf: 'center', paddingVertical: 8 },
   modeLinkAction: { color: colors.button, fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
-import { openLink } from '../../platform/links/open-link';
+import { openWebPage } from '../../platform/links/open-web-page';
 import {
   type AccountWorld,
   ADA,
@@ -18,7 +18,9 @@ import { SettingsPage } from './SettingsPage';
 jest.mock('../picker/install-local-account-picker', () => ({
   installLocalAccountPicker: jest.fn(),
 }));
-jest.mock('../../platform/links/open-link', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('../../platform/links/open-web-page', () => ({
+  openWebPage: jest.fn(async () => true),
+}));
 
 let world: AccountWorld;
 
@@ -71,7 +73,7 @@ describe('settings entries', () => {
   ])('%s opens the page ending in %p', async (testID, path) => {
     await showSettings();
     fireEvent.press(screen.getByTestId(testID));
-    expect(jest.mocked(openLink)).toHaveBeenLastCalledWith(
+    expect(jest.mocked(openWebPage)).toHaveBeenLastCalledWith(
       expect.stringMatching(new RegExp(`${path}$`)),
     );
   });

@@ -1,5 +1,5 @@
 import { appLinks } from '../../core/config/app-links';
-import { openLink } from '../../platform/links/open-link';
+import { openWebPage } from '../../platform/links/open-web-page';
 import { termsOfUseUrl } from '../terms/open-terms-of-use';
 
 export type PolicyPage = 'privacy' | 'terms' | 'refund';
@@ -11,5 +11,5 @@ export function policyPageUrl(page: PolicyPage): string {
 
 /** Opens a policy page when the system can; otherwise nothing happens. */
 export function openPolicyPage(page: PolicyPage): Promise<boolean> {
-  return openLink(policyPageUrl(page));
+  return openWebPage(policyPageUrl(page));
 }

@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 15,
   },
-  inputError: { borderBottomColor: colors.badgeRed },
-  error: { color: colors.badgeRed, fontSize: 12, marginTop: 4 },
+  inputError: { borderBottomColor: colors.errorText },
+  error: { color: colors.errorText, fontSize: 12, marginTop: 4 },
   continue: { height: 40, alignSelf: 'center', marginTop: 16 },
   dimmed: { opacity: 0.5 },
 });

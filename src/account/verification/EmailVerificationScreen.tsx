@@ -17,6 +17,7 @@ import { getFirebaseService } from '../../data/firebase-service';
 import { AuthController } from '../AuthController';
 import { EmailVerificationController } from './EmailVerificationController';
 import { VerificationFailedDialog } from './VerificationFailedDialog';
+import { openLocalMailbox } from '../mailbox/open-local-mailbox';
 
 function showNotVerified(controller: EmailVerificationController): void {
   void uiEffects().showDialog(
@@ -56,6 +57,8 @@ function createController(): EmailVerificationController {
 /** Sends the verification mail and lets the user check it, or go on without. */
 export const EmailVerificationScreen = observer(function EmailVerificationScreen() {
   const [controller] = useState(createController);
+  // Only the embedded engine has one: its mails never leave the device.
+  const [mailbox] = useState(() => getFirebaseService().localMailbox());
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
@@ -97,6 +100,14 @@ export const EmailVerificationScreen = observer(function EmailVerificationScreen
           testID="verification.skip"
           style={styles.skip}
         />
+        {mailbox ? (
+          <TextLink
+            label={t('Open local mailbox')}
+            onPress={() => openLocalMailbox(mailbox)}
+            testID="verification.mailbox"
+            style={styles.skip}
+          />
+        ) : null}
         <View style={styles.bottomGap} />
       </ScrollView>
     </SafeAreaView>

@@ -43,7 +43,7 @@ describe('the progress countdown', () => {
     passes(1);
     expect(status()).toBe('16 seconds left');
     passes(15_000);
-    expect(status()).toBe('1 seconds left');
+    expect(status()).toBe('1 second left');
     passes(1000);
     expect(status()).toBe('');
   });
