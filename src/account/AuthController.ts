@@ -72,6 +72,8 @@ export class AuthController implements UsernameDialogModel {
   private startedLoads = 0;
   private appliedLoad = 0;
   private usernameDialogShown = false;
+  /** The user whose record onInit started to load. */
+  private initialLoadUid: string | null = null;
 
   constructor(deps: AuthControllerDeps) {
     this.deps = deps;
@@ -105,15 +107,20 @@ export class AuthController implements UsernameDialogModel {
     log.debug('init');
     const user = this.service.currentUser;
     this.authUser = snapshotOf(user);
+    this.initialLoadUid = user?.uid ?? null;
     if (user) void this._setInitialScreen(user);
   }
 
   onReady(): void {
     log.debug('ready');
     this.authUser = snapshotOf(this.service.currentUser);
+    // The listener's first call repeats the current user; onInit already loads that record.
+    let initialUid = this.initialLoadUid;
     this.stopListening = this.service.onUserChanged((user) => {
       this.setAuthUser(user);
-      void this._setInitialScreen(user);
+      const repeat = initialUid !== null && user?.uid === initialUid;
+      initialUid = null;
+      if (!repeat) void this._setInitialScreen(user);
     });
   }
 

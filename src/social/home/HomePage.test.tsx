@@ -34,7 +34,11 @@ async function showHome(options: { holdBanners?: boolean } = {}) {
   registry.put(MyArtDetailController, new MyArtDetailController(artDetailDependencies()));
   registry.put(HomePageController, home);
   render(<HomePage />);
-  if (!options.holdBanners) await screen.findAllByTestId('feed.card.n00');
+  if (!options.holdBanners) {
+    await screen.findAllByTestId('feed.card.n00');
+    // The trending tab's list is drawn in the frame after the first.
+    await screen.findByTestId('home.list.trending');
+  }
   return { store, home, main: registry.find(MainPageController) };
 }
 

@@ -76,6 +76,32 @@ describe('start-up', () => {
     expect(world.controller.trendArts[0].uid).toBe('liked');
   });
 
+  it('asks for the first pages while the banners are still being read', async () => {
+    const world = makeWorld();
+    await seedArts(world.store.engine, artsBy('a', 6, 'n'));
+    await world.store.engine.set('banners/b1', { image: 'http://x/1.png', artId: 'art1' });
+    let answerBanners: () => void = () => undefined;
+    const bannersRead = new Promise<void>((done) => (answerBanners = done));
+    const service = artService(world.store);
+    const readBanners = service.getBanners.bind(service);
+    jest.spyOn(service, 'getBanners').mockImplementation(() => bannersRead.then(readBanners));
+    const controller = new HomePageController({
+      service,
+      deviceStore: world.deviceStore,
+      auth: world.auth,
+    });
+    const started = controller.onInit();
+    await settle();
+
+    expect(feedQueries(world)).toHaveLength(1);
+    expect(ids(controller.feedArts)).toEqual(['n00', 'n01', 'n02', 'n03', 'n04']);
+    expect(controller.isLoaded).toBe(false);
+    answerBanners();
+    await started;
+    expect(controller.isLoaded).toBe(true);
+    expect(controller.bannerList).toEqual([{ image: 'http://x/1.png', artId: 'art1' }]);
+  });
+
   it('ends loaded with empty lists and no cursors when there are no arts', async () => {
     const world = makeWorld();
     await start(world);

@@ -81,17 +81,21 @@ export class HomePageController {
     );
   }
 
-  /** Banners, then the feed and trending lists; always ends loaded, whatever failed. */
+  /**
+   * Asks for the banners and the first pages together, then ends loaded once the banners are
+   * in, whatever failed.
+   */
   async onInit(): Promise<void> {
-    try {
-      this.setBanners(await this.deps.service.getBanners());
-    } catch (error) {
-      logFailure('banners', error);
-    }
+    const banners = this.deps.service.getBanners();
     try {
       this.staterFunction();
     } catch (error) {
       logFailure('start', error);
+    }
+    try {
+      this.setBanners(await banners);
+    } catch (error) {
+      logFailure('banners', error);
     }
     this.setLoaded();
   }
