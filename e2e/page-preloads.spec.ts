@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 
 const FIRST_CARD = '[data-testid^="feed.card."]';
 

@@ -433,7 +433,7 @@ describe('start-up with a signed-in user', () => {
     await world.controller.register('ada@vimo.app', '12345678', 'adal');
     world.controller.onClose();
     registry.reset();
-    const reads = jest.spyOn(service, 'getUserFromId');
+    const reads = jest.spyOn(service, 'getSignedInUser');
     const counts = jest.spyOn(service, 'countUnreadNotifications');
     const controller = new AuthController(
       authControllerDeps(service, {

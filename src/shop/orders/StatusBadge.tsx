@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/ui/icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { translateKey } from '../../core/i18n/translate';

@@ -1,4 +1,4 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '../../core/ui/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
 import { colors } from '../../core/theme/colors';

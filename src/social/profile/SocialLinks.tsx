@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../core/ui/icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/translate';

@@ -7,7 +7,10 @@ import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Font
 const glyphs = {
   ban: 61534,
   heart: 61444,
+  instagram: 61805,
+  link: 61633,
   trash: 61944,
+  twitter: 61593,
 };
 
 /** The app's FontAwesome: the same font and family name, only the glyphs in use. */
