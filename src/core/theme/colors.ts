@@ -36,6 +36,10 @@ export const colors = {
   printCream: '#FFF6E5',
   /** The translucent grey pill behind the banner dots. */
   dotsPill: 'rgba(158, 158, 158, 0.45)',
+  /** Checkout: the Visa logo, "Applied" and the success badge, a greyed Pay button. */
+  cardBlue: '#1A1F71',
+  success: '#2E9E4F',
+  disabled: '#5A5D6B',
 } as const;
 
 export type ColorName = keyof typeof colors;
