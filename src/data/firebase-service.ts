@@ -4,7 +4,7 @@
  */
 import { settings } from '../app/settings';
 import type { AuthService, AuthUser } from '../platform/auth/auth-service';
-import type { DocumentStore, WriteData } from '../platform/store/document-store';
+import type { AtomicWrites, DocumentStore, WriteData } from '../platform/store/document-store';
 import { addArtToFireStore } from './operations/arts';
 import { getArt } from './operations/art-reads';
 import { getBanners, type Banner } from './operations/banners';
@@ -32,6 +32,13 @@ import type { UserModel } from './records/user-model';
 import { countUnreadNotifications, markNotificationsRead } from './operations/unread-notifications';
 import { isUsernameAvailable, reserveUsername, updateUsername } from './operations/usernames';
 import { addUserToFireStore, updateUserInfo } from './operations/user-writes';
+import { decreaseCoupon, isCouponAvailable } from './operations/coupons';
+import { createOrder, type OrderRecord, type OrderWriteOutcome } from './operations/orders';
+import { getIP, ozanPurchase, type PurchaseAnswer } from './operations/purchase';
+import type { PaymentGatewayAccess } from './operations/purchase-request';
+import { decreaseStock } from './operations/stock-decrease';
+import type { CheckoutModel } from './records/checkout-model';
+import type { Coupon } from './records/coupon';
 
 export class FirebaseService {
   constructor(
@@ -126,6 +133,49 @@ export class FirebaseService {
   getArt(artId: string): Promise<Art> {
     return getArt(this.store, artId);
   }
+
+  // ---- Checkout: coupons, stock, orders, card payments ----
+
+  isCouponAvailable(code: string, uid: string): Promise<Coupon | null> {
+    return isCouponAvailable(this.store, code, uid);
+  }
+
+  decreaseCoupon(coupon: Coupon, uid: string): Promise<boolean> {
+    return decreaseCoupon(this.atomicStore(), coupon, uid);
+  }
+
+  decreaseStock(color: string, type: string, size: string, count: number): Promise<void> {
+    return decreaseStock(this.atomicStore(), color, type, size, count);
+  }
+
+  /** The order with its notification, stock and coupon, written once. */
+  createOrder(order: OrderRecord): Promise<OrderWriteOutcome> {
+    return createOrder(this.atomicStore(), order);
+  }
+
+  ozanPurchase(model: CheckoutModel): Promise<PurchaseAnswer> {
+    return ozanPurchase(paymentGateway(), model);
+  }
+
+  getIP(): Promise<string> {
+    return getIP();
+  }
+
+  private atomicStore(): DocumentStore & AtomicWrites {
+    const store = this.store as DocumentStore & Partial<AtomicWrites>;
+    if (typeof store.runTransaction !== 'function') {
+      throw new Error('The document store offers no transactions');
+    }
+    return store as DocumentStore & AtomicWrites;
+  }
+}
+
+function paymentGateway(): PaymentGatewayAccess {
+  return {
+    baseUrl: settings.paymentApiBaseUrl,
+    merchantApiKey: settings.merchantApiKey,
+    returnUrl: settings.paymentReturnUrl,
+  };
 }
 
 function imageService(): ImageServiceAccess {
