@@ -256,4 +256,11 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   Continue: 'Devam Et',
   'See design': 'Tasarımı Gör',
   'See product': 'Ürünü Gör',
+  // Checkout: orders waiting for the store
+  'Your order is being recorded': 'Siparişiniz kaydediliyor',
+  'It will be in My Orders as soon as it is saved.':
+    'Kaydedilir kaydedilmez Siparişlerim sayfasında olacak.',
+  'Your order is now in My Orders.': 'Siparişiniz artık Siparişlerim sayfasında.',
+  '3-D Secure': '3-D Secure',
+  Close: 'Kapat',
 };

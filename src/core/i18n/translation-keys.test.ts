@@ -35,12 +35,12 @@ describe('translation table', () => {
   const english = Languages.keys.en_US;
   const turkish = Languages.keys.tr_US;
 
-  it('holds 241 English texts from "greeting" to "See product" and 240 Turkish ones', () => {
+  it('holds 247 English texts from "greeting" to "Close" and 246 Turkish ones', () => {
     const englishKeys = Object.keys(english);
-    expect(englishKeys).toHaveLength(241);
+    expect(englishKeys).toHaveLength(247);
     expect(englishKeys[0]).toBe('greeting');
-    expect(englishKeys[englishKeys.length - 1]).toBe('See product');
-    expect(Object.keys(turkish)).toHaveLength(240);
+    expect(englishKeys[englishKeys.length - 1]).toBe('Close');
+    expect(Object.keys(turkish)).toHaveLength(246);
   });
 
   it('has a Turkish text for every English key except "greeting"', () => {
