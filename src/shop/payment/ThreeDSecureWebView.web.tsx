@@ -1,5 +1,6 @@
-import { createElement, useRef } from 'react';
+import { createElement } from 'react';
 
+import { colors } from '../../core/theme/colors';
 import type { ThreeDSecureWebViewProps } from './three-d-secure-view-props';
 
 /**
@@ -7,22 +8,26 @@ import type { ThreeDSecureWebViewProps } from './three-d-secure-view-props';
  * origin, so each loaded page can be read; a page of another origin is left alone.
  */
 export function ThreeDSecureWebView({ form3d, onPageHtml, testID }: ThreeDSecureWebViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const onLoad = () => {
+  const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
     let html: string | undefined;
     try {
-      html = frame.current?.contentDocument?.documentElement?.innerHTML;
+      html = event.currentTarget.contentDocument?.documentElement?.innerHTML;
     } catch {
       html = undefined;
     }
     if (html !== undefined) onPageHtml(html);
   };
   return createElement('iframe', {
-    ref: frame,
     srcDoc: form3d,
     onLoad,
     title: '3-D Secure',
     'data-testid': testID,
-    style: { flex: 1, width: '100%', height: '100%', border: 'none', backgroundColor: '#FFFFFF' },
+    style: {
+      flex: 1,
+      width: '100%',
+      height: '100%',
+      border: 'none',
+      backgroundColor: colors.white,
+    },
   });
 }
