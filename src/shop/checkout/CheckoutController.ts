@@ -16,6 +16,7 @@ import type { Shipping } from '../../data/records/shipping';
 import type { DeviceStore } from '../../platform/device-store/device-store';
 import type { DocumentValue } from '../../platform/store/document-store';
 import { chargedInLira, checkoutPrice, type CheckoutPrice } from '../pricing';
+import { distanceSalesLink, preInformationLink } from './agreement-links';
 import type { CheckoutForm } from './checkout-form';
 import type {
   CheckoutAccount,
@@ -41,6 +42,8 @@ export interface CheckoutDependencies {
   readonly host: () => HostNavigation;
   readonly ui: Pick<UiEffects, 'showSnackbar'>;
   readonly deviceStore: Pick<DeviceStore, 'read' | 'write'>;
+  /** Origin of the agreement pages. */
+  readonly webPagesBaseUrl: string;
   readonly now?: () => number;
 }
 
@@ -128,6 +131,35 @@ export class CheckoutController implements Controller {
     return this.getCheckoutPrice(this.deps.basket().getTotalPrice);
   }
 
+  get lines(): readonly CheckoutLine[] {
+    return this.deps.basket().basket;
+  }
+
+  get unitCount(): number {
+    return this.deps.basket().getTotalCount;
+  }
+
+  get addressBook(): DeliveryAddresses {
+    return this.deps.addresses();
+  }
+
+  /** The agreement pages for the basket, the price and the chosen address. */
+  agreementLinks(colorName: (color: string) => string): {
+    distanceSales: string;
+    preInformation: string;
+  } {
+    const input = {
+      baseUrl: this.deps.webPagesBaseUrl,
+      address: this.addressBook.selectedAddress,
+      lines: this.lines,
+      price: this.price,
+      unitCount: this.unitCount,
+      region: this.region,
+      colorName,
+    };
+    return { distanceSales: distanceSalesLink(input), preInformation: preInformationLink(input) };
+  }
+
   get totalPrice(): number {
     return this.price.totalPrice;
   }
@@ -139,6 +171,14 @@ export class CheckoutController implements Controller {
   /** Pay works only with the agreements accepted and an address chosen. */
   get canPay(): boolean {
     return this.agreementAccepted && this.deps.addresses().selectedAddress !== null;
+  }
+
+  /** The address box: pick an entry of the book, or add one and come back here. */
+  async chooseAddress(): Promise<void> {
+    const book = this.deps.addresses();
+    const choice = await this.deps.dialogs.addressSheet(book.addresses);
+    if (choice === 'add') this.deps.host().setPage(Page.NewAddress, Page.Checkout);
+    else if (choice) book.selectAddress(choice);
   }
 
   // ---- Agreement and coupon ----

@@ -1,8 +1,10 @@
 import { t } from '../../core/i18n/translate';
+import type { Shipping } from '../../data/records/shipping';
 import type { UiEffects } from '../../core/ui-effects/ui-effects';
 import type { ThreeDSecureOutcome } from '../payment/three-d-secure-result';
 import { ThreeDSecureSheet } from '../payment/ThreeDSecureSheet';
 import type { CheckoutDialogs, SuccessChoice } from './checkout-ports';
+import { AddressSheet } from './dialogs/AddressSheet';
 import { PaymentFailureDialog } from './dialogs/PaymentFailureDialog';
 import { PaymentSuccessDialog } from './dialogs/PaymentSuccessDialog';
 import { SoldOutDialog } from './dialogs/SoldOutDialog';
@@ -44,6 +46,12 @@ export function createCheckoutDialogs(
         { name: 'checkout.success', dismissible: false },
       );
       return choice ?? 'home';
+    },
+    addressSheet(addresses) {
+      return ui.showSheet<Shipping | 'add'>(
+        (close) => <AddressSheet addresses={addresses} onChoose={close} />,
+        { name: 'checkout.addressSheet', dismissible: true },
+      );
     },
     threeDSecure(form3d) {
       return ui.showSheet<ThreeDSecureOutcome>(

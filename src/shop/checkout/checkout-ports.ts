@@ -43,6 +43,8 @@ export interface CheckoutDialogs {
   failure(message: string | null, transactionId: string): Promise<void>;
   /** `isRecording` tells, while the dialog is open, whether the order still waits for the store. */
   success(transactionId: string, isRecording: () => boolean): Promise<SuccessChoice>;
+  /** The address sheet: the entry tapped, "add" for a new address, undefined when closed. */
+  addressSheet(addresses: readonly Shipping[]): Promise<Shipping | 'add' | undefined>;
   /** Resolves when the sheet closes; undefined when the customer closed it. */
   threeDSecure(form3d: string): Promise<ThreeDSecureOutcome | undefined>;
 }
