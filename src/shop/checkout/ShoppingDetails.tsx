@@ -22,7 +22,8 @@ import { SectionTitle } from './parts/SectionTitle';
 export const ShoppingDetails = observer(function ShoppingDetails() {
   const [checkout] = useState(() => registry.find(CheckoutController));
   const [form] = useState(() => new CheckoutForm());
-  const showBanner = checkout.totalPrice < FREE_DELIVERY_THRESHOLD && checkout.region !== 'OTHERS';
+  // Shown while the customer pays shipping.
+  const showBanner = checkout.price.shippingPrice > 0 && checkout.region !== 'OTHERS';
 
   return (
     <View style={styles.page} testID="checkout.page">
