@@ -26,6 +26,8 @@ export const Page = {
   FAQ: 20,
 } as const;
 
+// One name for the table and for its values, as callers read `goTo(Page.Cart)`.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type Page = (typeof Page)[keyof typeof Page];
 
 const known = new Set<number>(Object.values(Page));

@@ -6,6 +6,7 @@ export type DocumentStoreErrorCode =
   | 'permission-denied'
   | 'failed-precondition'
   | 'unavailable'
+  | 'aborted'
   | 'unknown';
 
 export class DocumentStoreError extends Error {

@@ -68,7 +68,7 @@ export interface SetOptions {
 
 export type Unsubscribe = () => void;
 
-export interface DocumentStore {
+export interface DocumentStore extends AtomicWrites {
   get(docPath: string): Promise<DocumentSnapshot>;
   set(docPath: string, data: WriteData, options?: SetOptions): Promise<void>;
   /** Fails with code "not-found" on a missing document. Keys may be dotted field paths. */

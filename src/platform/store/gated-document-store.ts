@@ -1,5 +1,6 @@
 /** A store whose operations wait for a start-up step (loading and seeding) first. */
 import type { DocumentStore, QuerySnapshot, QuerySpec, Unsubscribe } from './document-store';
+import { recordedWriteBatch } from './recorded-write-batch';
 
 export function gateDocumentStore(inner: DocumentStore, gate: Promise<void>): DocumentStore {
   const opened = gate.catch(() => undefined);
@@ -11,6 +12,8 @@ export function gateDocumentStore(inner: DocumentStore, gate: Promise<void>): Do
     delete: (path) => opened.then(() => inner.delete(path)),
     add: (path, data) => opened.then(() => inner.add(path, data)),
     query: (spec) => opened.then(() => inner.query(spec)),
+    runTransaction: (work) => opened.then(() => inner.runTransaction(work)),
+    batch: () => recordedWriteBatch(() => opened.then(() => inner.batch())),
     listen(
       spec: QuerySpec,
       onNext: (snapshot: QuerySnapshot) => void,

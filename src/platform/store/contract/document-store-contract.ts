@@ -366,6 +366,103 @@ export function describeDocumentStoreContract(
       });
     });
 
+    describe('transactions and batches', () => {
+      it('reads, then writes, and settles with what the work returned', async () => {
+        await store.set('stocks/s', { stock: { M: 2 } });
+        const left = await store.runTransaction(async (transaction) => {
+          const stock = (await transaction.get('stocks/s')).data()?.stock as { M: number };
+          const missing = await transaction.get('coupons/none');
+          transaction.update('stocks/s', { 'stock.M': stock.M - 1 });
+          if (!missing.exists) transaction.set('coupons/none', { used: true });
+          return stock.M - 1;
+        });
+        expect(left).toBe(1);
+        expect((await store.get('stocks/s')).data()).toEqual({ stock: { M: 1 } });
+        expect((await store.get('coupons/none')).data()).toEqual({ used: true });
+      });
+
+      it('applies nothing when the work fails, and passes its error on as thrown', async () => {
+        await store.set('stocks/s', { n: 1 });
+        const failure = new Error('out of stock');
+        await expect(
+          store.runTransaction(async (transaction) => {
+            await transaction.get('stocks/s');
+            transaction.set('stocks/s', { n: 0 });
+            transaction.set('orders/o', { placed: true });
+            throw failure;
+          }),
+        ).rejects.toBe(failure);
+        expect((await store.get('stocks/s')).data()).toEqual({ n: 1 });
+        expect((await store.get('orders/o')).exists).toBe(false);
+      });
+
+      it('applies none of its writes when one of them fails', async () => {
+        const attempt = store.runTransaction(async (transaction) => {
+          transaction.set('orders/o', { placed: true });
+          transaction.update('stocks/none', { n: 1 });
+        });
+        await expectCode(attempt, 'not-found');
+        expect((await store.get('orders/o')).exists).toBe(false);
+      });
+
+      it('refuses a read after a write', async () => {
+        const attempt = store.runTransaction(async (transaction) => {
+          transaction.set('things/a', { a: 1 });
+          await transaction.get('things/b');
+        });
+        await expectCode(attempt, 'invalid-argument');
+        expect((await store.get('things/a')).exists).toBe(false);
+      });
+
+      it('runs a transaction again when another one changed what it read: both count, none lost', async () => {
+        await store.set('counters/c', { count: 0 });
+        let reads = 0;
+        let bothRead: () => void = () => undefined;
+        const readsDone = new Promise<void>((resolve) => (bothRead = resolve));
+        const addOne = () =>
+          store.runTransaction(async (transaction) => {
+            const count = (await transaction.get('counters/c')).data()?.count as number;
+            if (++reads === 2) bothRead();
+            // Both first attempts read the same count before either writes.
+            await readsDone;
+            transaction.update('counters/c', { count: count + 1 });
+          });
+        await Promise.all([addOne(), addOne()]);
+        expect((await store.get('counters/c')).data()).toEqual({ count: 2 });
+        expect(reads).toBeGreaterThanOrEqual(3);
+      });
+
+      it('applies a batch of sets, updates and deletes all together', async () => {
+        await store.set('users/u1', { following: ['u2'] });
+        await store.set('users/u2', { followers: ['u1'] });
+        await store.set('follows/u1_u2', { at: 1 });
+        await store
+          .batch()
+          .update('users/u1', { following: arrayRemove('u2') })
+          .update('users/u2', { followers: arrayRemove('u1') })
+          .delete('follows/u1_u2')
+          .set('users/u1/notifications/n1', { type: 'unfollow' })
+          .set('users/u2', { count: increment(1) }, { merge: true })
+          .commit();
+        expect((await store.get('users/u1')).data()).toEqual({ following: [] });
+        expect((await store.get('users/u2')).data()).toEqual({ followers: [], count: 1 });
+        expect((await store.get('follows/u1_u2')).exists).toBe(false);
+        expect((await store.get('users/u1/notifications/n1')).exists).toBe(true);
+      });
+
+      it('applies nothing of a batch with one failing write', async () => {
+        await store.set('stocks/s', { n: 1 });
+        const batch = store
+          .batch()
+          .set('orders/o', { placed: true })
+          .update('stocks/s', { n: 0 })
+          .update('coupons/missing', { used: true });
+        await expectCode(batch.commit(), 'not-found');
+        expect((await store.get('orders/o')).exists).toBe(false);
+        expect((await store.get('stocks/s')).data()).toEqual({ n: 1 });
+      });
+    });
+
     describe('live query', () => {
       it('sends the current result, then each change, and stops after unsubscribing', async () => {
         await store.set('users/u1/notifications/n1', { newNotification: true });

@@ -25,10 +25,12 @@ import {
 import type {
   DocumentSnapshot,
   DocumentStore,
+  DocumentTransaction,
   QuerySnapshot,
   QuerySpec,
   SetOptions,
   Unsubscribe,
+  WriteBatch,
   WriteData,
 } from '../document-store';
 import { DocumentStoreError } from '../document-store-error';
@@ -36,6 +38,8 @@ import { assertCollectionPath, assertDocumentPath } from '../paths';
 import { makeDocumentSnapshot, makeQueryDocumentSnapshot, makeQuerySnapshot } from '../snapshots';
 import { guarded, toStoreError } from './firestore-errors';
 import { fromFirestoreData, toFirestoreData, toFirestoreQueryValue } from './firestore-values';
+import { FirebaseTransaction } from './firebase-transaction';
+import { FirebaseWriteBatch } from './firebase-write-batch';
 
 export class FirebaseDocumentStore implements DocumentStore {
   constructor(private readonly db: Firestore) {}
@@ -83,6 +87,30 @@ export class FirebaseDocumentStore implements DocumentStore {
       addDoc(collection(this.db, collectionPath), toFirestoreData(data)),
     );
     return reference.id;
+  }
+
+  batch(): WriteBatch {
+    return new FirebaseWriteBatch(this.db);
+  }
+
+  async runTransaction<T>(work: (transaction: DocumentTransaction) => Promise<T>): Promise<T> {
+    // The work's own failure reaches the caller as it was thrown; only the SDK's is translated.
+    let workFailure: { error: unknown } | null = null;
+    try {
+      return await runTransaction(this.db, async (transaction) => {
+        workFailure = null;
+        try {
+          return await work(new FirebaseTransaction(this.db, transaction));
+        } catch (error) {
+          workFailure = { error };
+          throw error;
+        }
+      });
+    } catch (error) {
+      const failure = workFailure as { error: unknown } | null;
+      if (failure && failure.error === error) throw error;
+      throw toStoreError(error);
+    }
   }
 
   async query(spec: QuerySpec): Promise<QuerySnapshot> {

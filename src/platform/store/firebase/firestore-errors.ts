@@ -8,6 +8,7 @@ const KNOWN: readonly DocumentStoreErrorCode[] = [
   'permission-denied',
   'failed-precondition',
   'unavailable',
+  'aborted',
 ];
 
 export function toStoreError(error: unknown): Error {

@@ -1,5 +1,6 @@
 import { describeDocumentStoreContract } from '../contract/document-store-contract';
 import { Timestamp, increment } from '../document-store';
+import { gateDocumentStore } from '../gated-document-store';
 import { memoryKeyValueStorage } from './key-value-storage';
 import { LocalDocumentStore } from './local-document-store';
 
@@ -11,6 +12,22 @@ describeDocumentStoreContract('embedded engine', async () => {
     },
     reset: async () => {
       store = new LocalDocumentStore();
+    },
+  };
+});
+
+describeDocumentStoreContract('embedded engine behind a start-up gate', async () => {
+  let store = gateDocumentStore(new LocalDocumentStore(), Promise.resolve());
+  return {
+    get store() {
+      return store;
+    },
+    reset: async () => {
+      const engine = new LocalDocumentStore();
+      let open: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      store = gateDocumentStore(engine, gate);
+      setTimeout(open, 1);
     },
   };
 });

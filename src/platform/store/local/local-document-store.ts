@@ -3,10 +3,12 @@ import type {
   DocumentData,
   DocumentSnapshot,
   DocumentStore,
+  DocumentTransaction,
   QuerySnapshot,
   QuerySpec,
   SetOptions,
   Unsubscribe,
+  WriteBatch,
   WriteData,
 } from '../document-store';
 import { DocumentStoreError } from '../document-store-error';
@@ -18,6 +20,9 @@ import { CollectionPersistence } from './collection-persistence';
 import { generateDocumentId } from './generate-document-id';
 import type { KeyValueStorage } from './key-value-storage';
 import { LocalCollection } from './local-collection';
+import { LocalTransaction, type TransactionReader } from './local-transaction';
+import { LocalWriteBatch } from './local-write-batch';
+import type { PendingWrite } from './pending-write';
 import { runQuery, validateQuery, type FoundDocument } from './run-query';
 
 export interface LocalDocumentStoreOptions {
@@ -26,6 +31,9 @@ export interface LocalDocumentStoreOptions {
   readonly keyPrefix?: string;
   readonly saveDelayMs?: number;
 }
+
+/** As many as Cloud Firestore makes before giving up. */
+const MAX_TRANSACTION_ATTEMPTS = 5;
 
 interface LiveQuery {
   readonly spec: QuerySpec;
@@ -77,51 +85,67 @@ export class LocalDocumentStore implements DocumentStore {
     return makeDocumentSnapshot(docPath, data && (() => cloneData(data)));
   }
 
-  async set(docPath: string, data: WriteData, options?: SetOptions): Promise<void> {
-    const { collectionPath, id } = this.locate(docPath);
-    await this.loaded;
-    const collection = this.collection(collectionPath);
-    this.store(
-      collectionPath,
-      id,
-      applySet(collection.get(id), data, options?.merge === true, this.now()),
-    );
+  set(docPath: string, data: WriteData, options?: SetOptions): Promise<void> {
+    return this.applyNow([{ kind: 'set', path: docPath, data, options }]);
   }
 
-  async update(docPath: string, data: WriteData): Promise<void> {
-    const { collectionPath, id } = this.locate(docPath);
-    await this.loaded;
-    const existing = this.collections.get(collectionPath)?.get(id);
-    if (!existing) throw new DocumentStoreError('not-found', `No document to update: ${docPath}`);
-    this.store(collectionPath, id, applyUpdate(existing, data, this.now()));
+  /** Fails with "not-found" on a missing document. */
+  update(docPath: string, data: WriteData): Promise<void> {
+    return this.applyNow([{ kind: 'update', path: docPath, data }]);
   }
 
-  async create(docPath: string, data: WriteData): Promise<void> {
-    const { collectionPath, id } = this.locate(docPath);
-    await this.loaded;
-    if (this.collections.get(collectionPath)?.get(id)) {
-      throw new DocumentStoreError('already-exists', `Document already exists: ${docPath}`);
-    }
-    this.store(collectionPath, id, applySet(undefined, data, false, this.now()));
+  create(docPath: string, data: WriteData): Promise<void> {
+    return this.applyNow([{ kind: 'create', path: docPath, data }]);
   }
 
-  async delete(docPath: string): Promise<void> {
-    const { collectionPath, id } = this.locate(docPath);
-    await this.loaded;
-    const collection = this.collections.get(collectionPath);
-    if (!collection?.get(id)) return;
-    collection.put(id, undefined);
-    this.changed(collectionPath);
+  delete(docPath: string): Promise<void> {
+    return this.applyNow([{ kind: 'delete', path: docPath }]);
   }
 
   async add(collectionPath: string, data: WriteData): Promise<string> {
     assertCollectionPath(collectionPath);
     await this.loaded;
-    const collection = this.collection(collectionPath);
+    const collection = this.collections.get(collectionPath);
     let id = generateDocumentId();
-    while (collection.get(id)) id = generateDocumentId();
-    this.store(collectionPath, id, applySet(undefined, data, false, this.now()));
+    while (collection?.get(id)) id = generateDocumentId();
+    await this.applyNow([{ kind: 'create', path: `${collectionPath}/${id}`, data }]);
     return id;
+  }
+
+  batch(): WriteBatch {
+    return new LocalWriteBatch((writes) => this.applyNow(writes));
+  }
+
+  async runTransaction<T>(work: (transaction: DocumentTransaction) => Promise<T>): Promise<T> {
+    const reader: TransactionReader = {
+      read: async (path) => {
+        const { collectionPath, id } = this.locate(path);
+        await this.loaded;
+        const stored = this.collections.get(collectionPath)?.get(id);
+        return {
+          stored,
+          snapshot: makeDocumentSnapshot(path, stored && (() => cloneData(stored))),
+        };
+      },
+    };
+    for (let attempt = 1; attempt <= MAX_TRANSACTION_ATTEMPTS; attempt++) {
+      const transaction = new LocalTransaction(reader);
+      const result = await work(transaction);
+      await this.loaded;
+      // Checked and applied in one step, so no other write can land in between.
+      const unchanged = [...transaction.seen].every(([path, stored]) => {
+        const { collectionPath, id } = this.locate(path);
+        return this.collections.get(collectionPath)?.get(id) === stored;
+      });
+      if (unchanged) {
+        this.apply(transaction.writes);
+        return result;
+      }
+    }
+    throw new DocumentStoreError(
+      'aborted',
+      `A transaction gave up after ${MAX_TRANSACTION_ATTEMPTS} attempts: what it read kept changing`,
+    );
   }
 
   async query(spec: QuerySpec): Promise<QuerySnapshot> {
@@ -183,9 +207,51 @@ export class LocalDocumentStore implements DocumentStore {
     return Timestamp.fromMicros(this.lastMicros);
   }
 
-  private store(collectionPath: string, id: string, data: DocumentData): void {
-    this.collection(collectionPath).put(id, data);
-    this.changed(collectionPath);
+  private async applyNow(writes: readonly PendingWrite[]): Promise<void> {
+    writes.forEach((write) => this.locate(write.path));
+    await this.loaded;
+    this.apply(writes);
+  }
+
+  /** Works out every write's result first, so a failing one leaves all of them unapplied. */
+  private apply(writes: readonly PendingWrite[]): void {
+    const now = this.now();
+    const results = new Map<string, { collectionPath: string; id: string; data?: DocumentData }>();
+    for (const write of writes) {
+      const { collectionPath, id } = this.locate(write.path);
+      const earlier = results.get(write.path);
+      const existing = earlier ? earlier.data : this.collections.get(collectionPath)?.get(id);
+      let data: DocumentData | undefined;
+      switch (write.kind) {
+        case 'set':
+          data = applySet(existing, write.data, write.options?.merge === true, now);
+          break;
+        case 'create':
+          if (existing) {
+            throw new DocumentStoreError(
+              'already-exists',
+              `Document already exists: ${write.path}`,
+            );
+          }
+          data = applySet(undefined, write.data, false, now);
+          break;
+        case 'update':
+          if (!existing) {
+            throw new DocumentStoreError('not-found', `No document to update: ${write.path}`);
+          }
+          data = applyUpdate(existing, write.data, now);
+          break;
+        case 'delete':
+          data = undefined;
+      }
+      results.set(write.path, { collectionPath, id, data });
+    }
+    for (const { collectionPath, id, data } of results.values()) {
+      const collection = this.collections.get(collectionPath);
+      if (data === undefined && !collection?.get(id)) continue;
+      this.collection(collectionPath).put(id, data);
+      this.changed(collectionPath);
+    }
   }
 
   private changed(collectionPath: string): void {

@@ -2,10 +2,12 @@
 import type {
   DocumentSnapshot,
   DocumentStore,
+  DocumentTransaction,
   QuerySnapshot,
   QuerySpec,
   SetOptions,
   Unsubscribe,
+  WriteBatch,
   WriteData,
 } from '../../../platform/store/document-store';
 import { LocalDocumentStore } from '../../../platform/store/local/local-document-store';
@@ -71,6 +73,14 @@ export class ControlledStore implements DocumentStore {
 
   add(collectionPath: string, data: WriteData): Promise<string> {
     return this.engine.add(collectionPath, data);
+  }
+
+  batch(): WriteBatch {
+    return this.engine.batch();
+  }
+
+  runTransaction<T>(work: (transaction: DocumentTransaction) => Promise<T>): Promise<T> {
+    return this.engine.runTransaction(work);
   }
 
   listen(
