@@ -4,7 +4,7 @@
  */
 import { settings } from '../app/settings';
 import type { AuthService, AuthUser } from '../platform/auth/auth-service';
-import type { AtomicWrites, DocumentStore, WriteData } from '../platform/store/document-store';
+import type { DocumentStore, WriteData } from '../platform/store/document-store';
 import { addArtToFireStore } from './operations/arts';
 import { getArt } from './operations/art-reads';
 import { getBanners, type Banner } from './operations/banners';
@@ -141,16 +141,16 @@ export class FirebaseService {
   }
 
   decreaseCoupon(coupon: Coupon, uid: string): Promise<boolean> {
-    return decreaseCoupon(this.atomicStore(), coupon, uid);
+    return decreaseCoupon(this.store, coupon, uid);
   }
 
   decreaseStock(color: string, type: string, size: string, count: number): Promise<void> {
-    return decreaseStock(this.atomicStore(), color, type, size, count);
+    return decreaseStock(this.store, color, type, size, count);
   }
 
   /** The order with its notification, stock and coupon, written once. */
   createOrder(order: OrderRecord): Promise<OrderWriteOutcome> {
-    return createOrder(this.atomicStore(), order);
+    return createOrder(this.store, order);
   }
 
   ozanPurchase(model: CheckoutModel): Promise<PurchaseAnswer> {
@@ -159,14 +159,6 @@ export class FirebaseService {
 
   getIP(): Promise<string> {
     return getIP();
-  }
-
-  private atomicStore(): DocumentStore & AtomicWrites {
-    const store = this.store as DocumentStore & Partial<AtomicWrites>;
-    if (typeof store.runTransaction !== 'function') {
-      throw new Error('The document store offers no transactions');
-    }
-    return store as DocumentStore & AtomicWrites;
   }
 }
 

@@ -2,7 +2,6 @@
 import {
   isValidDocumentId,
   joinPath,
-  type AtomicWrites,
   type DocumentSnapshot,
   type DocumentStore,
   type DocumentTransaction,
@@ -43,7 +42,7 @@ export function useCouponIn(
 
 /** Uses a coupon up once for a user; false when it had no uses left for them. */
 export async function decreaseCoupon(
-  store: AtomicWrites,
+  store: DocumentStore,
   coupon: Coupon,
   uid: string,
 ): Promise<boolean> {

@@ -6,7 +6,6 @@
 import {
   joinPath,
   Timestamp,
-  type AtomicWrites,
   type DocumentStore,
   type DocumentValue,
 } from '../../platform/store/document-store';
@@ -89,7 +88,7 @@ async function stockByDocument(
 }
 
 export async function createOrder(
-  store: DocumentStore & AtomicWrites,
+  store: DocumentStore,
   order: OrderRecord,
 ): Promise<OrderWriteOutcome> {
   const stock = await stockByDocument(store, order.stock);

@@ -1,6 +1,5 @@
 /** Lowering stock after a paid order: by each line's count, never below 0. */
 import {
-  type AtomicWrites,
   type DocumentSnapshot,
   type DocumentStore,
   type DocumentTransaction,
@@ -64,7 +63,7 @@ export function takeStockIn(
 
 /** Lowers one size of a colour and type by `count` units. */
 export async function decreaseStock(
-  store: DocumentStore & AtomicWrites,
+  store: DocumentStore,
   color: string,
   type: string,
   size: string,
