@@ -28,3 +28,16 @@ export interface UiEffects {
     options?: { name?: string; dismissible?: boolean },
   ): Promise<T | undefined>;
 }
+
+let bound: UiEffects | null = null;
+
+/** Called once by the composition root (and by test worlds). */
+export function bindUiEffects(effects: UiEffects | null): void {
+  bound = effects;
+}
+
+/** The bound UI effects, for screens; controllers are handed theirs. */
+export function uiEffects(): UiEffects {
+  if (!bound) throw new Error('UI effects used before start-up bound them');
+  return bound;
+}
