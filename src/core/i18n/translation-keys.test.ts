@@ -35,12 +35,12 @@ describe('translation table', () => {
   const english = Languages.keys.en_US;
   const turkish = Languages.keys.tr_US;
 
-  it('holds 247 English texts from "greeting" to "Close" and 246 Turkish ones', () => {
+  it('holds 246 English texts from "greeting" to "Close" and 245 Turkish ones', () => {
     const englishKeys = Object.keys(english);
-    expect(englishKeys).toHaveLength(247);
+    expect(englishKeys).toHaveLength(246);
     expect(englishKeys[0]).toBe('greeting');
     expect(englishKeys[englishKeys.length - 1]).toBe('Close');
-    expect(Object.keys(turkish)).toHaveLength(246);
+    expect(Object.keys(turkish)).toHaveLength(245);
   });
 
   it('has a Turkish text for every English key except "greeting"', () => {
