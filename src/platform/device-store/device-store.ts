@@ -6,6 +6,8 @@ export const DeviceStoreKeys = {
   basket: 'basket6',
   lastLogin: 'lastLogin',
   feedDocument: 'feedDocument',
+  /** Paid orders not yet confirmed by the store. */
+  pendingOrders: 'pendingOrders',
 } as const;
 
 /**

@@ -188,7 +188,7 @@ export class CheckoutController implements Controller {
   }
 
   /** The cart's Next: the agreements must be accepted again for each checkout. */
-  startCheckout(): void {
+  startCheckout(_lines?: readonly CheckoutLine[]): void {
     this.agreementAccepted = false;
   }
 

@@ -3,12 +3,11 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { errorName } from '../../core/errors/describe-error';
 import { createLogger } from '../../core/logger/logger';
 import type { OrderRecord, OrderWriteOutcome } from '../../data/operations/orders';
-import type { DeviceStore } from '../../platform/device-store/device-store';
+import { DeviceStoreKeys, type DeviceStore } from '../../platform/device-store/device-store';
 
 const log = createLogger('orders');
 
-/** Device store key of the paid orders not yet confirmed by the store. */
-export const PENDING_ORDERS_KEY = 'pendingOrders';
+export const PENDING_ORDERS_KEY = DeviceStoreKeys.pendingOrders;
 
 const FIRST_RETRY_MS = 2_000;
 const LONGEST_RETRY_MS = 60_000;
