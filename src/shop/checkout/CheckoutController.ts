@@ -14,7 +14,6 @@ import type { Coupon } from '../../data/records/coupon';
 import { PaymentModel } from '../../data/records/payment-model';
 import type { Shipping } from '../../data/records/shipping';
 import type { DeviceStore } from '../../platform/device-store/device-store';
-import type { DocumentValue } from '../../platform/store/document-store';
 import { chargedInLira, checkoutPrice, type CheckoutPrice } from '../pricing';
 import { distanceSalesLink, preInformationLink } from './agreement-links';
 import type { CheckoutForm } from './checkout-form';
@@ -372,6 +371,6 @@ function textOf(value: unknown): string | null {
 }
 
 /** A decoded JSON map as document values (JSON holds nothing else). */
-function documentMap(source: object): { [key: string]: DocumentValue } {
-  return JSON.parse(JSON.stringify(source)) as { [key: string]: DocumentValue };
+function documentMap(source: object): OrderRecord['paymentInfo'] {
+  return JSON.parse(JSON.stringify(source)) as OrderRecord['paymentInfo'];
 }
