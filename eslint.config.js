@@ -20,6 +20,52 @@ const restrictedImports = {
   ],
 };
 
+// Layers point down only: app → shell → features → data → platform → core. Type-only imports
+// count too. Tests and their shared world may reach across (they build the whole app).
+const FEATURES = ['./src/create', './src/social', './src/account', './src/shop'];
+const layerZones = [
+  ...FEATURES.map((target) => ({
+    target,
+    from: ['./src/app', './src/shell'],
+    message: 'A feature never imports the host or the composition root (settings included).',
+  })),
+  ...FEATURES.map((target) => ({
+    target,
+    from: './src/platform/store',
+    message: 'Queries and writes live in src/data/operations, behind FirebaseService.',
+  })),
+  {
+    target: './src/shell',
+    from: './src/app',
+    message: 'The host never imports the composition root.',
+  },
+  {
+    target: './src/data',
+    from: ['./src/app', './src/shell', ...FEATURES],
+    message: 'The data layer imports only src/platform and src/core; settings are handed in.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/app', './src/shell', './src/data', ...FEATURES],
+    message: 'The platform layer imports only src/core; settings are handed in.',
+  },
+  {
+    target: './src/core',
+    from: ['./src/app', './src/shell', './src/data', './src/platform', ...FEATURES],
+    message: 'src/core imports nothing of the app above it.',
+  },
+  {
+    target: './sandbox',
+    from: './src',
+    message: 'The sandbox shares no code with the app.',
+  },
+  {
+    target: './src',
+    from: './sandbox',
+    message: 'The app shares no code with the sandbox.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -37,9 +83,14 @@ module.exports = defineConfig([
   {
     rules: {
       'no-restricted-imports': ['error', restrictedImports],
-      'import/no-cycle': ['error', { maxDepth: 10 }],
+      'import/no-cycle': ['error', { maxDepth: 10, allowUnsafeDynamicCyclicDependency: false }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
       'no-console': 'off',
     },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['*.config.js', 'jest*.js', 'scripts/**/*.js'],

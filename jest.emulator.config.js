@@ -8,6 +8,8 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/src/**/*.emulator.test.ts', '<rootDir>/test/**/*.emulator.test.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // The settings module reads its variables through Expo's env module, shipped as ESM.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
   setupFiles: ['<rootDir>/test/setup/emulator-setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/emulator-retry.ts'],
   testTimeout: 30000,

@@ -89,7 +89,7 @@ test.describe('creating a picture', () => {
     );
     const at = (text: string) => changes.find((change) => change.text === text)?.at;
     const ten = at('10 seconds left');
-    const one = at('1 seconds left');
+    const one = at('1 second left');
     const zero = changes.find(
       (change, i) => i > 0 && change.text === '' && change.at > (one ?? 0),
     )?.at;

@@ -1,6 +1,9 @@
 import { appNavigator } from '../core/navigation/navigator';
 import { registry } from '../core/registry/controller-registry';
-import { FirebaseService } from '../data/firebase-service';
+import { registerLoginForm } from './login/register-login-form';
+import type { FirebaseService } from '../data/firebase-service';
+import { authControllerDeps } from '../../test/world/accounts';
+import { testService } from '../../test/world/service';
 import type { AuthService, OAuthCredentialInput } from '../platform/auth/auth-service';
 import { localIdTokenFor } from '../platform/auth/local/account-picker';
 import { LocalAuthService } from '../platform/auth/local/local-auth-service';
@@ -31,15 +34,17 @@ interface World {
 function startWorld(): World {
   const auth = new LocalAuthService({ passwordHashIterations: 1 });
   const store = new LocalDocumentStore();
-  const service = new FirebaseService(auth, store);
+  const service = testService(auth, store);
   const pickGoogle = jest.fn<Promise<OAuthCredentialInput | null>, []>();
   const pickApple = jest.fn<Promise<OAuthCredentialInput | null>, []>();
-  const controller = new AuthController({
-    service,
-    getDeviceToken: async () => 'device-token-1',
-    pickGoogleAccount: pickGoogle,
-    pickAppleAccount: pickApple,
-  });
+  const controller = new AuthController(
+    authControllerDeps(service, {
+      getDeviceToken: async () => 'device-token-1',
+      pickGoogleAccount: pickGoogle,
+      pickAppleAccount: pickApple,
+    }),
+  );
+  registerLoginForm(registry, () => controller);
   controller.onInit();
   controller.onReady();
   return { auth, store, service, controller, pickGoogle, pickApple };

@@ -1,43 +1,41 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { errorMessage, errorName } from '../core/errors/describe-error';
 import { t } from '../core/i18n/translate';
-import { appNavigator } from '../core/navigation/navigator';
+import { createLogger } from '../core/logger/logger';
 import { registry } from '../core/registry/controller-registry';
-import { getFirebaseService, type FirebaseService } from '../data/firebase-service';
+import type { UiEffects } from '../core/ui-effects/ui-effects';
+import type { FirebaseService } from '../data/firebase-service';
 import { UsernameTakenError } from '../data/operations/usernames';
 import { UserModel, type UserModelFields } from '../data/records/user-model';
-import { pickAppleAccount } from '../platform/apple-signin/pick-apple-account';
 import type { AppleAccountPicker } from '../platform/apple-signin/apple-sign-in';
 import {
   AuthError,
-  type AuthService,
   type AuthUser,
   type OAuthCredentialInput,
   type UserCredentialResult,
 } from '../platform/auth/auth-service';
 import type { GoogleAccountPicker } from '../platform/google-signin/google-account-picker';
-import { pickGoogleAccount } from '../platform/google-signin/pick-google-account';
-import { getDeviceToken } from '../platform/push/device-token';
 import type { DeviceTokenSource } from '../platform/push/device-token-source';
 import { registrationFailureMessage, signInFailureMessage } from './auth-failure-messages';
 import { LoginController } from './login/LoginController';
-import { installLocalAccountPicker } from './picker/install-local-account-picker';
-import { closeUsernameDialog, openUsernameDialog } from './username/open-username-dialog';
+import type { UsernameDialogModel } from './username/username-dialog-model';
 import { filterUsernameTyping } from './username/username-rules';
-import { errorMessage, errorName } from '../core/errors/describe-error';
 
 export interface AuthControllerDeps {
   service: FirebaseService;
   getDeviceToken: DeviceTokenSource;
   pickGoogleAccount: GoogleAccountPicker;
   pickAppleAccount: AppleAccountPicker;
+  ui: Pick<UiEffects, 'showSnackbar' | 'hideSnackbar'>;
+  /** The dialog that asks a new Google or Apple account for its username. */
+  usernameDialog: {
+    open(model: UsernameDialogModel): Promise<unknown>;
+    close(): void;
+  };
 }
 
-function defaultDeps(): AuthControllerDeps {
-  // Without native libraries Google and Apple sign-in ask the stand-in picker.
-  installLocalAccountPicker();
-  return { service: getFirebaseService(), getDeviceToken, pickGoogleAccount, pickAppleAccount };
-}
+const log = createLogger('auth');
 
 /** A plain copy, so that every change (e.g. a reload that verified the e-mail) is a new value. */
 function snapshotOf(user: AuthUser | null): AuthUser | null {
@@ -56,7 +54,7 @@ function snapshotOf(user: AuthUser | null): AuthUser | null {
  * The account controller: who is signed in. `userModel` is undefined before any record was
  * loaded (or after the account was deleted), null after sign-out, and a record when signed in.
  */
-export class AuthController {
+export class AuthController implements UsernameDialogModel {
   authUser: AuthUser | null = null;
   userModel: UserModel | null | undefined = undefined;
   newNotificationCount = 0;
@@ -75,13 +73,15 @@ export class AuthController {
   private appliedLoad = 0;
   private usernameDialogShown = false;
 
-  constructor(deps: AuthControllerDeps = defaultDeps()) {
+  constructor(deps: AuthControllerDeps) {
     this.deps = deps;
     this.service = deps.service;
-    // The form and the dialog share one LoginController; it asks this controller to sign in.
-    this.loginController = registry.put(
-      LoginController,
-      new LoginController((name) => this.service.isUsernameAvailable(name), this),
+    // The form and the dialog share this one LoginController (the registry hands it to the
+    // login page, see `registerLoginForm`); it asks this controller to sign in.
+    this.loginController = new LoginController(
+      (name) => this.service.isUsernameAvailable(name),
+      this,
+      deps.ui,
     );
     makeAutoObservable<AuthController, 'service' | 'deps' | 'stopListening'>(
       this,
@@ -97,25 +97,21 @@ export class AuthController {
     );
   }
 
-  private get auth(): AuthService {
-    return this.service.auth;
-  }
-
   get isSignedIn(): boolean {
     return this.userModel != null;
   }
 
   onInit(): void {
-    console.log('auth init');
-    const user = this.auth.currentUser;
+    log.debug('init');
+    const user = this.service.currentUser;
     this.authUser = snapshotOf(user);
     if (user) void this._setInitialScreen(user);
   }
 
   onReady(): void {
-    console.log('auth ready');
-    this.authUser = snapshotOf(this.auth.currentUser);
-    this.stopListening = this.auth.onUserChanged((user) => {
+    log.debug('ready');
+    this.authUser = snapshotOf(this.service.currentUser);
+    this.stopListening = this.service.onUserChanged((user) => {
       this.setAuthUser(user);
       void this._setInitialScreen(user);
     });
@@ -139,11 +135,11 @@ export class AuthController {
     try {
       record = await this.service.getUserFromId(user.uid);
     } catch (error) {
-      console.log('[auth] profile load failed', user.uid, errorName(error));
+      log.info('profile load failed', user.uid, errorName(error));
       return;
     }
     // A newer load already decided, or the user signed out meanwhile.
-    if (load <= this.appliedLoad || this.auth.currentUser?.uid !== user.uid) return;
+    if (load <= this.appliedLoad || this.service.currentUser?.uid !== user.uid) return;
     runInAction(() => {
       this.appliedLoad = load;
       this.userModel = record;
@@ -159,14 +155,14 @@ export class AuthController {
   async login(email: string, password: string): Promise<boolean> {
     let user: AuthUser;
     try {
-      ({ user } = await this.auth.signInWithEmail(email, password));
+      ({ user } = await this.service.signInWithEmail(email, password));
     } catch (error) {
       if (!(error instanceof AuthError)) throw error;
-      console.log('[auth] e-mail sign-in refused', error.code);
+      log.info('e-mail sign-in refused', error.code);
       this.notify(t('Error'), signInFailureMessage(error.code));
       return false;
     }
-    console.log('[auth] signed in by e-mail', user.uid);
+    log.info('signed in by e-mail', user.uid);
     const token = await this.deps.getDeviceToken();
     this.updateDeviceTokenLater(token, user.uid);
     return true;
@@ -180,10 +176,10 @@ export class AuthController {
   async register(email: string, password: string, username: string): Promise<boolean> {
     let user: AuthUser;
     try {
-      ({ user } = await this.auth.registerWithEmail(email, password));
+      ({ user } = await this.service.registerWithEmail(email, password));
     } catch (error) {
       if (!(error instanceof AuthError)) throw error;
-      console.log('[auth] registration refused', error.code);
+      log.info('registration refused', error.code);
       this.notify('Error', registrationFailureMessage(error.code));
       return false;
     }
@@ -192,7 +188,7 @@ export class AuthController {
       const token = await this.deps.getDeviceToken();
       await this.service.addUserToFireStore(token, false, user, username);
     } catch (error) {
-      console.log('[auth] registration not completed', user.uid, errorName(error));
+      log.info('registration not completed', user.uid, errorName(error));
       await this.undoRegistration();
       if (error instanceof UsernameTakenError) {
         this.loginController.refuseUsername('taken');
@@ -202,7 +198,7 @@ export class AuthController {
       }
       return false;
     }
-    console.log('[auth] registered', user.uid);
+    log.info('registered', user.uid);
     await this._setInitialScreen(user);
     return true;
   }
@@ -222,7 +218,7 @@ export class AuthController {
         this.updateDeviceTokenLater(token, result.user.uid);
       }
     } catch (error) {
-      console.log('[auth] Google sign-in failed', errorName(error));
+      log.info('Google sign-in failed', errorName(error));
       this.notify(t('Error'), errorMessage(error));
     }
   }
@@ -240,17 +236,17 @@ export class AuthController {
       }
       return true;
     } catch (error) {
-      console.log('[auth] Apple sign-in failed', errorName(error));
+      log.info('Apple sign-in failed', errorName(error));
       return false;
     }
   }
 
   async signOut(): Promise<void> {
-    await this.auth.signOut();
+    await this.service.signOut();
     runInAction(() => {
       this.userModel = null;
     });
-    console.log('[auth] signed out');
+    log.info('signed out');
     this.notify(t('Authentication'), t('Logout successfully'));
   }
 
@@ -258,7 +254,7 @@ export class AuthController {
   createUsernameWidget(): void {
     if (this.usernameDialogShown) return;
     this.usernameDialogShown = true;
-    void openUsernameDialog(this).then(() =>
+    void this.deps.usernameDialog.open(this).then(() =>
       runInAction(() => {
         this.usernameDialogShown = false;
       }),
@@ -280,18 +276,18 @@ export class AuthController {
     try {
       const name = this.usernameInput.toLowerCase();
       if (!(await this.loginController.checkUsernameWithEmail(name))) return;
-      const user = this.auth.currentUser;
+      const user = this.service.currentUser;
       if (!user) return;
       // Awaited: the claim only creates, so a name taken meanwhile keeps the dialog open.
       await this.service.updateUsername(name, user);
       this.patchUserModel({ username: name });
-      appNavigator.hideSnackbar();
-      closeUsernameDialog();
+      this.deps.ui.hideSnackbar();
+      this.deps.usernameDialog.close();
     } catch (error) {
       if (error instanceof UsernameTakenError) {
         this.loginController.refuseUsername('taken');
       } else {
-        console.log('[auth] username not saved', errorName(error));
+        log.info('username not saved', errorName(error));
         this.notify(t('Error'), t('Unexpected error, please try again!'));
       }
     } finally {
@@ -320,7 +316,7 @@ export class AuthController {
     try {
       return await this.service.countUnreadNotifications(uid);
     } catch (error) {
-      console.log('[auth] unread count failed', uid, errorName(error));
+      log.info('unread count failed', uid, errorName(error));
       return null;
     }
   }
@@ -331,7 +327,7 @@ export class AuthController {
     try {
       await this.service.markNotificationsRead(uid);
     } catch (error) {
-      console.log('[auth] marking notifications read failed', uid, errorName(error));
+      log.info('marking notifications read failed', uid, errorName(error));
       return;
     }
     runInAction(() => {
@@ -342,7 +338,7 @@ export class AuthController {
   /** Null when the sign-in was refused (the refusal is shown). */
   /** The auth service's own popup where it offers one (Firebase on the web), else the picker. */
   private async signInWithGoogleAccount(): Promise<UserCredentialResult | 'cancelled' | null> {
-    const popup = this.auth.signInWithPopup;
+    const popup = this.service.signInWithPopup;
     if (popup) {
       const result = await this.attemptSignIn('google.com', () => popup('google.com'));
       return result === null ? null : (result ?? 'cancelled');
@@ -356,7 +352,7 @@ export class AuthController {
     credential: OAuthCredentialInput,
   ): Promise<UserCredentialResult | null> {
     return this.attemptSignIn(credential.providerId, () =>
-      this.auth.signInWithCredential(credential),
+      this.service.signInWithCredential(credential),
     ).then((result) => result ?? null);
   }
 
@@ -368,15 +364,15 @@ export class AuthController {
     try {
       const result = await signIn();
       if (!result) return undefined;
-      console.log(
-        '[auth] signed in with',
+      log.info(
+        'signed in with',
         providerId,
         result.user.uid,
         result.isNewUser ? 'new' : 'returning',
       );
       return result;
     } catch (error) {
-      console.log('[auth] sign-in refused', providerId, errorName(error));
+      log.info('sign-in refused', providerId, errorName(error));
       this.notify(t('Error'), errorMessage(error));
       return null;
     }
@@ -390,20 +386,20 @@ export class AuthController {
 
   private updateDeviceTokenLater(token: string | null, uid: string): void {
     this.service.updateUserInfo({ deviceToken: token }, uid).catch((error: unknown) => {
-      console.log('[auth] push address not stored', uid, errorName(error));
+      log.info('push address not stored', uid, errorName(error));
     });
   }
 
   private async undoRegistration(): Promise<void> {
     try {
-      await this.auth.deleteCurrentUser();
+      await this.service.deleteCurrentUser();
     } catch (error) {
-      console.log('[auth] new account could not be removed', errorName(error));
-      await this.auth.signOut().catch(() => undefined);
+      log.info('new account could not be removed', errorName(error));
+      await this.service.signOut().catch(() => undefined);
     }
   }
 
   private notify(title: string, message: string): void {
-    appNavigator.showSnackbar({ title, message, tone: 'error' });
+    this.deps.ui.showSnackbar({ title, message, tone: 'error' });
   }
 }

@@ -7,6 +7,9 @@ import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { box } from '../platform/device-store/device-store';
 import { InitialBinding } from './controller-bindings';
 import { FirstWidget } from './FirstWidget';
+import { createLogger } from '../core/logger/logger';
+
+const log = createLogger('app');
 
 let shellBuilt = false;
 
@@ -21,7 +24,7 @@ function buildShell(): void {
 
 export function MyApp() {
   useState(buildShell);
-  console.log('[app] stored keys', box.keys().join(', '));
+  log.debug('stored keys', box.keys().join(', '));
   return (
     <SafeAreaProvider>
       <NavigatorHost />

@@ -2,11 +2,14 @@ import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
 
 import { appFonts } from '../core/theme/fonts';
-import { SplashScreen } from '../shell/splash/SplashScreen';
+import { SplashScreen } from '../core/ui/SplashScreen';
 import { MyApp } from './MyApp';
 import { startApp } from './start-app';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { errorMessage } from '../core/errors/describe-error';
+import { createLogger } from '../core/logger/logger';
+
+const log = createLogger('start');
 
 type Boot = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; message: string };
 
@@ -19,7 +22,7 @@ export function Root() {
     startApp().then(
       () => setBoot({ state: 'ready' }),
       (error: unknown) => {
-        console.log('[start] failed', errorMessage(error));
+        log.error('failed', errorMessage(error));
         setBoot({ state: 'failed', message: error instanceof Error ? error.message : '' });
       },
     );

@@ -1,22 +1,66 @@
+/**
+ * The composition root of the controllers: every controller is built here with what it uses.
+ * Registrations stay lazy; one first built under a pushed screen is disposed of with it.
+ */
 import { AuthController } from '../account/AuthController';
+import { registerLoginForm } from '../account/login/register-login-form';
+import { installLocalAccountPicker } from '../account/picker/install-local-account-picker';
 import { SettingsController } from '../account/settings/SettingsController';
+import { closeUsernameDialog, openUsernameDialog } from '../account/username/open-username-dialog';
+import { hostNavigation } from '../core/navigation/host-navigation';
 import { registry } from '../core/registry/controller-registry';
-import { createPageDependencies } from '../create/create-page-dependencies';
+import { uiEffects } from '../core/ui-effects/ui-effects';
 import { CreatePageController } from '../create/CreatePageController';
+import { getFirebaseService } from '../data/firebase-service';
+import { pickAppleAccount } from '../platform/apple-signin/pick-apple-account';
+import { box } from '../platform/device-store/device-store';
+import { downloadPictureFile } from '../platform/files/picture-file';
+import { pickGoogleAccount } from '../platform/google-signin/pick-google-account';
+import { getDeviceToken } from '../platform/push/device-token';
 import { MainPageController } from '../shell/main/MainPageController';
 import { OnboardingController } from '../shell/onboarding/OnboardingController';
 import { BasketController } from '../shop/BasketController';
 import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
 import { HomePageController } from '../social/home/HomePageController';
+import { createPageDependencies } from './create-page-dependencies';
 
 /** The controllers registered at start-up, in this order. */
 export function registerStartupControllers(): void {
-  registry.lazyPut(AuthController, () => new AuthController(), { recreate: true });
+  registry.lazyPut(
+    AuthController,
+    () => {
+      // Without native libraries Google and Apple sign-in ask the stand-in picker.
+      installLocalAccountPicker();
+      return new AuthController({
+        service: getFirebaseService(),
+        getDeviceToken,
+        pickGoogleAccount,
+        pickAppleAccount,
+        ui: uiEffects(),
+        usernameDialog: { open: openUsernameDialog, close: closeUsernameDialog },
+      });
+    },
+    { recreate: true },
+  );
+  registerLoginForm(registry);
   registry.lazyPut(OnboardingController, () => new OnboardingController(), { recreate: true });
-  registry.lazyPut(MainPageController, () => new MainPageController(), { recreate: true });
+  registry.lazyPut(
+    MainPageController,
+    () => new MainPageController({ lookUpRegion: () => getFirebaseService().getAddressData() }),
+    { recreate: true },
+  );
   registry.lazyPut(BasketController, () => new BasketController(), { recreate: true });
   // Lives for the whole run: the feed and trending lists survive every page switch.
-  registry.lazyPut(HomePageController, () => new HomePageController(), { recreate: false });
+  registry.lazyPut(
+    HomePageController,
+    () =>
+      new HomePageController({
+        service: getFirebaseService(),
+        deviceStore: box,
+        auth: registry.find(AuthController),
+      }),
+    { recreate: false },
+  );
 }
 
 /** The controllers registered when the app shell is first built. */
@@ -25,12 +69,32 @@ export const InitialBinding = {
     // Built by the create screen, so each opening gets a fresh one.
     registry.lazyPut(
       CreatePageController,
-      () => new CreatePageController(createPageDependencies()),
-      {
-        recreate: true,
-      },
+      () =>
+        new CreatePageController(
+          createPageDependencies({
+            registry,
+            service: getFirebaseService,
+            host: hostNavigation(),
+            ui: uiEffects(),
+          }),
+        ),
+      { recreate: true },
     );
-    registry.lazyPut(MyArtDetailController, () => new MyArtDetailController(), { recreate: true });
-    registry.lazyPut(SettingsController, () => new SettingsController(), { recreate: true });
+    registry.lazyPut(
+      MyArtDetailController,
+      () => new MyArtDetailController({ downloadPicture: downloadPictureFile }),
+      { recreate: true },
+    );
+    registry.lazyPut(
+      SettingsController,
+      () =>
+        new SettingsController({
+          auth: registry.find(AuthController),
+          main: hostNavigation(),
+          service: getFirebaseService(),
+          ui: uiEffects(),
+        }),
+      { recreate: true },
+    );
   },
 };

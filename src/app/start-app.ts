@@ -1,10 +1,14 @@
 import { rewardedAds } from '../platform/ads/rewarded-ads';
 import { box } from '../platform/device-store/device-store';
+import { createLogger } from '../core/logger/logger';
+import { bindPorts } from './bind-ports';
 import { registerStartupControllers } from './controller-bindings';
+import { settings } from './settings';
 import { startBackend } from './start-backend';
 import { errorMessage } from '../core/errors/describe-error';
 
 let started: Promise<void> | null = null;
+const log = createLogger('start');
 
 /**
  * The start-up sequence: the device store, then the backend, then the first controllers, then
@@ -13,12 +17,13 @@ let started: Promise<void> | null = null;
  */
 export function startApp(): Promise<void> {
   started ??= (async () => {
+    bindPorts(settings);
     await box.load();
     await startBackend();
     registerStartupControllers();
     // Not awaited: a slow or failed ad service only means later ads fail to load.
     rewardedAds.initialize().catch((error: unknown) => {
-      console.log('[ads] start failed', errorMessage(error));
+      log.warn('ads start failed', errorMessage(error));
     });
   })();
   started.catch(() => {

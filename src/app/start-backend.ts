@@ -19,6 +19,16 @@ function firebaseOptionsForThisPlatform() {
 export async function startBackend(): Promise<Backend> {
   const { backend } = await startDataService({
     sandboxBase: settings.servicesBaseUrl,
+    endpoints: {
+      geolocationBaseUrl: settings.geolocationBaseUrl,
+      imageApiBaseUrl: settings.imageApiBaseUrl,
+      imageApiKey: settings.imageApiKey,
+      paymentGateway: {
+        baseUrl: settings.paymentApiBaseUrl,
+        merchantApiKey: settings.merchantApiKey,
+        returnUrl: settings.paymentReturnUrl,
+      },
+    },
     emulator: settings.firebaseEmulatorHost
       ? { host: settings.firebaseEmulatorHost, projectId: settings.firebaseEmulatorProjectId }
       : null,

@@ -9,7 +9,7 @@ import { MyArtDetailController } from '../social/art-detail/MyArtDetailControlle
 import { AppData } from './app-data';
 import { CreatePageController } from './CreatePageController';
 import { openCreateScreen } from './open-create-screen';
-import { fakeCreateDependencies } from './test-support/fake-create-dependencies';
+import { fakeCreateDependencies } from '../../test/world/create';
 
 // The first render transforms the icon fonts and pictures, slow on a busy machine.
 jest.setTimeout(20_000);

@@ -1,11 +1,7 @@
 import { generateArtWithDreambooth } from '../data/operations/generation';
 import { CreatePageController } from './CreatePageController';
 import { AppData } from './app-data';
-import {
-  FakeAd,
-  fakeCreateDependencies,
-  generatedArt,
-} from './test-support/fake-create-dependencies';
+import { FakeAd, fakeCreateDependencies, generatedArt } from '../../test/world/create';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

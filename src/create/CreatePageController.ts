@@ -14,6 +14,9 @@ import { AppData, styleNamed } from './app-data';
 import { msUntilNextStep, secondsRemaining } from './countdown';
 import { filterPromptEdit, MIN_PROMPT_LENGTH } from './prompt-filter';
 import { errorMessage } from '../core/errors/describe-error';
+import { createLogger } from '../core/logger/logger';
+
+const log = createLogger('create');
 
 /** The countdown length before the service has given an estimate, on a screen's first run. */
 export const FIRST_COUNTDOWN_SECONDS = 40;
@@ -130,7 +133,7 @@ export class CreatePageController implements GenerationProgress {
         });
       },
       onFailedToLoad: (error) => {
-        console.log('Failed to load a rewarded ad: ', errorMessage(error));
+        log.info('Failed to load a rewarded ad: ', errorMessage(error));
       },
     });
   }
@@ -173,7 +176,7 @@ export class CreatePageController implements GenerationProgress {
       return;
     }
     const due = isAdvertisementDue(this.deps.epochMicros());
-    console.log('[create] advertisement due', due);
+    log.info('advertisement due', due);
     // The advertisement plays over the screen while the request is already on its way.
     if (due && this.rewardedAd) this.rewardedAd.show(() => undefined);
 
@@ -207,7 +210,7 @@ export class CreatePageController implements GenerationProgress {
         .service()
         .generateArtWithDreambooth({ prompt, style, authUser, userRecord, index }, this);
     } catch (error) {
-      console.log('[create] generation failed', errorMessage(error));
+      log.info('generation failed', errorMessage(error));
       return this.isCancelled(index) ? undefined : t('Something went wrong, please try later!');
     }
   }
@@ -249,7 +252,7 @@ export class CreatePageController implements GenerationProgress {
     if (this.secondsLeft <= 0) return;
     const seconds = secondsRemaining(this.countdownFrom, this.countdownSetAt, this.deps.nowMs());
     if (seconds < this.secondsLeft) {
-      console.log('[create] seconds left', seconds);
+      log.info('seconds left', seconds);
       this.secondsLeft = seconds;
     }
   }
@@ -270,7 +273,7 @@ export class CreatePageController implements GenerationProgress {
       await this.deps.service().addArtToFireStore(art);
     } catch (error) {
       // The art stays in the dialog, so the user can try again.
-      console.log('[create] publishing failed', errorMessage(error));
+      log.info('publishing failed', errorMessage(error));
       runInAction(() => {
         this.canPublish = true;
       });
@@ -308,9 +311,7 @@ export class CreatePageController implements GenerationProgress {
     this.deps
       .service()
       .addArtToFireStore(art)
-      .catch((error: unknown) =>
-        console.log('[create] publishing for the shop failed', String(error)),
-      );
+      .catch((error: unknown) => log.info('publishing for the shop failed', String(error)));
     await this.deps.after.openProductDetail(art);
     this.deps.after.refreshFeed();
     this.deps.after.reloadProfileArts();

@@ -1,4 +1,4 @@
-import { Timestamp } from '../platform/store/document-store';
+import { Timestamp } from '../data/records/document-values';
 import { Art } from '../data/records/art';
 import { Category } from '../data/records/category';
 

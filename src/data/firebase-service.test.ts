@@ -1,12 +1,12 @@
 import { LocalAuthService } from '../platform/auth/local/local-auth-service';
 import { LocalDocumentStore } from '../platform/store/local/local-document-store';
 import { Timestamp } from '../platform/store/document-store';
-import { FirebaseService } from './firebase-service';
+import { testService } from '../../test/world/service';
 import { UserModel } from './records/user-model';
 
 describe('FirebaseService.getUserFromId', () => {
   const store = new LocalDocumentStore();
-  const service = new FirebaseService(new LocalAuthService(), store);
+  const service = testService(new LocalAuthService(), store);
   const createdAt = Timestamp.fromMicros(1_700_000_000_000_001);
 
   beforeAll(async () => {

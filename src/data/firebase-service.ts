@@ -1,10 +1,16 @@
 /**
- * The data service: the one gateway to the auth service and the document store.
- * Each area's operations live in ./operations; methods here only delegate.
+ * The data service: the one gateway to the auth service and the document store; nobody else
+ * holds either. Each area's operations live in ./operations; methods here only delegate.
  */
-import { settings } from '../app/settings';
-import type { AuthService, AuthUser } from '../platform/auth/auth-service';
-import type { DocumentStore, WriteData } from '../platform/store/document-store';
+import type {
+  AuthService,
+  AuthUser,
+  AuthUserListener,
+  OAuthCredentialInput,
+  UserCredentialResult,
+} from '../platform/auth/auth-service';
+import type { DocumentStore, DocumentValue, WriteData } from '../platform/store/document-store';
+import { getFollowedArts, getGlobalArts, getTrendingArts } from './operations/art-lists';
 import { addArtToFireStore } from './operations/arts';
 import { getArt } from './operations/art-reads';
 import { getBanners, type Banner } from './operations/banners';
@@ -19,6 +25,8 @@ import {
 import type { Art } from './records/art';
 import { deleteUser } from './operations/account-deletion';
 import { changePassword } from './operations/password-change';
+import { sendPasswordResetEmail } from './operations/password-reset';
+import type { LocalMailbox } from '../platform/auth/local/verification-outbox';
 import {
   deleteUserShipping,
   getUserShippings,
@@ -40,29 +48,97 @@ import { decreaseStock } from './operations/stock-decrease';
 import type { CheckoutModel } from './records/checkout-model';
 import type { Coupon } from './records/coupon';
 
+/** Where the plain HTTP services are; handed in by the composition root. */
+export interface DataServiceEndpoints {
+  readonly geolocationBaseUrl: string;
+  readonly imageApiBaseUrl: string;
+  readonly imageApiKey: string;
+  readonly paymentGateway: PaymentGatewayAccess;
+}
+
 export class FirebaseService {
   constructor(
-    readonly auth: AuthService,
-    readonly store: DocumentStore,
+    private readonly auth: AuthService,
+    private readonly store: DocumentStore,
+    private readonly endpoints: DataServiceEndpoints,
+    private readonly mailbox: LocalMailbox | null = null,
   ) {}
+
+  /** The signed-in user as the auth service knows it now. */
+  get currentUser(): AuthUser | null {
+    return this.auth.currentUser;
+  }
+
+  onUserChanged(listener: AuthUserListener): () => void {
+    return this.auth.onUserChanged(listener);
+  }
+
+  signInWithEmail(email: string, password: string): Promise<UserCredentialResult> {
+    return this.auth.signInWithEmail(email, password);
+  }
+
+  registerWithEmail(email: string, password: string): Promise<UserCredentialResult> {
+    return this.auth.registerWithEmail(email, password);
+  }
+
+  signInWithCredential(credential: OAuthCredentialInput): Promise<UserCredentialResult> {
+    return this.auth.signInWithCredential(credential);
+  }
+
+  /** The provider's own popup, where the platform has one (the web). */
+  get signInWithPopup(): AuthService['signInWithPopup'] {
+    return this.auth.signInWithPopup;
+  }
+
+  signOut(): Promise<void> {
+    return this.auth.signOut();
+  }
+
+  reloadUser(): Promise<AuthUser | null> {
+    return this.auth.reload();
+  }
+
+  sendEmailVerification(): Promise<void> {
+    return this.auth.sendEmailVerification();
+  }
+
+  deleteCurrentUser(): Promise<void> {
+    return this.auth.deleteCurrentUser();
+  }
+
+  getGlobalArts(limit: number, startAfter?: DocumentValue): Promise<Art[]> {
+    return getGlobalArts(this.store, limit, startAfter);
+  }
+
+  getFollowedArts(
+    userIds: readonly string[],
+    limit: number,
+    startAfter?: DocumentValue,
+  ): Promise<Art[]> {
+    return getFollowedArts(this.store, userIds, limit, startAfter);
+  }
+
+  getTrendingArts(limit: number, startAfter?: DocumentValue): Promise<Art[]> {
+    return getTrendingArts(this.store, limit, startAfter);
+  }
 
   getUserFromId(id: string): Promise<UserModel> {
     return getUserFromId(this.store, id);
   }
 
   getAddressData(): Promise<Record<string, unknown>> {
-    return getAddressData(settings.geolocationBaseUrl);
+    return getAddressData(this.endpoints.geolocationBaseUrl);
   }
 
   generateArtWithDreambooth(
     request: GenerationRequest,
     progress: GenerationProgress,
   ): Promise<GenerationResult> {
-    return generateArtWithDreambooth(imageService(), request, progress);
+    return generateArtWithDreambooth(this.imageService(), request, progress);
   }
 
   checkDreambooth(address: string): Promise<Record<string, unknown> | false> {
-    return checkDreambooth(imageService(), address);
+    return checkDreambooth(this.imageService(), address);
   }
 
   addArtToFireStore(art: Art): Promise<string> {
@@ -110,6 +186,15 @@ export class FirebaseService {
     return changePassword(this.auth, email, password, newPassword);
   }
 
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return sendPasswordResetEmail(this.auth, email);
+  }
+
+  /** The embedded engine's outbox of mails; null when a real mail service sends them. */
+  localMailbox(): LocalMailbox | null {
+    return this.mailbox;
+  }
+
   getUserShippings(uid: string): Promise<Shipping[]> {
     return getUserShippings(this.store, uid);
   }
@@ -154,24 +239,16 @@ export class FirebaseService {
   }
 
   ozanPurchase(model: CheckoutModel): Promise<PurchaseAnswer> {
-    return ozanPurchase(paymentGateway(), model);
+    return ozanPurchase(this.endpoints.paymentGateway, model);
   }
 
   getIP(): Promise<string> {
     return getIP();
   }
-}
 
-function paymentGateway(): PaymentGatewayAccess {
-  return {
-    baseUrl: settings.paymentApiBaseUrl,
-    merchantApiKey: settings.merchantApiKey,
-    returnUrl: settings.paymentReturnUrl,
-  };
-}
-
-function imageService(): ImageServiceAccess {
-  return { baseUrl: settings.imageApiBaseUrl, apiKey: settings.imageApiKey };
+  private imageService(): ImageServiceAccess {
+    return { baseUrl: this.endpoints.imageApiBaseUrl, apiKey: this.endpoints.imageApiKey };
+  }
 }
 
 let shared: FirebaseService | null = null;

@@ -1,6 +1,7 @@
 /** Start-up of the data layer: builds the backend, seeds an empty embedded store, binds the shared service. */
 import { createBackend, type Backend, type BackendSettings } from '../platform/backend';
-import { FirebaseService, setFirebaseService } from './firebase-service';
+import { createLogger } from '../core/logger/logger';
+import { FirebaseService, setFirebaseService, type DataServiceEndpoints } from './firebase-service';
 import { seedWorld } from './seed/seed-world';
 
 export interface DataServiceSettings extends Omit<BackendSettings, 'seedEmptyLocalBackend'> {
@@ -8,19 +9,27 @@ export interface DataServiceSettings extends Omit<BackendSettings, 'seedEmptyLoc
   readonly sandboxBase: string;
   /** Seed an empty embedded store (default true). */
   readonly seed?: boolean;
+  readonly endpoints: DataServiceEndpoints;
 }
+
+const log = createLogger('data');
 
 export async function startDataService(settings: DataServiceSettings): Promise<{
   backend: Backend;
   service: FirebaseService;
 }> {
-  const { sandboxBase, seed = true, ...backendSettings } = settings;
+  const { sandboxBase, seed = true, endpoints, ...backendSettings } = settings;
   const backend = await createBackend({
     ...backendSettings,
     seedEmptyLocalBackend: seed ? (parts) => seedWorld(parts, { sandboxBase }) : undefined,
   });
-  const service = new FirebaseService(backend.auth, backend.store);
+  const service = new FirebaseService(
+    backend.auth,
+    backend.store,
+    endpoints,
+    backend.verificationOutbox,
+  );
   setFirebaseService(service);
-  console.log('[data] backend started', backend.kind);
+  log.info('backend started', backend.kind);
   return { backend, service };
 }

@@ -12,6 +12,9 @@ import { gateDocumentStore } from './store/gated-document-store';
 import { LocalDocumentStore } from './store/local/local-document-store';
 import type { KeyValueStorage } from './store/local/key-value-storage';
 import { asyncStorageBackedStorage } from './store/local/async-storage-backed-storage';
+import { createLogger } from '../core/logger/logger';
+
+const log = createLogger('backend');
 
 export type BackendKind = 'local' | 'emulator' | 'firebase';
 
@@ -91,7 +94,7 @@ export function createLocalBackend(settings: BackendSettings): Backend {
       await Promise.all([store.flush(), auth.flush()]);
     }
   })();
-  ready.catch((error: unknown) => console.log('[backend] local start failed', String(error)));
+  ready.catch((error: unknown) => log.info('local start failed', String(error)));
   // The app's reads wait for the seed; the seed itself writes to the engine directly.
   return {
     kind: 'local',

@@ -1,6 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
 import { box, DeviceStoreKeys } from '../platform/device-store/device-store';
+import { createLogger } from '../core/logger/logger';
+
+const log = createLogger('basket');
 
 /** One stored basket line, kept as the JSON the device store holds. */
 export type BasketLine = Record<string, unknown>;
@@ -26,7 +29,7 @@ function readBasket(): BasketLine[] {
     const lines: unknown = JSON.parse(text);
     return Array.isArray(lines) ? (lines as BasketLine[]) : [];
   } catch {
-    console.log('[basket] stored basket unreadable, starting empty');
+    log.info('stored basket unreadable, starting empty');
     return [];
   }
 }

@@ -5,7 +5,10 @@
 import { AuthController, type AuthControllerDeps } from '../../src/account/AuthController';
 import { appNavigator } from '../../src/core/navigation/navigator';
 import { registry } from '../../src/core/registry/controller-registry';
-import { FirebaseService } from '../../src/data/firebase-service';
+import type { FirebaseService } from '../../src/data/firebase-service';
+import { registerLoginForm } from '../../src/account/login/register-login-form';
+import { authControllerDeps } from '../world/auth-deps';
+import { testService } from '../world/service';
 import { connectAccountBackend, type AccountBackend } from './account-backend';
 
 export interface AccountSuite {
@@ -33,20 +36,16 @@ export function accountSuite(
 
   beforeAll(async () => {
     backend = await connectAccountBackend(appName);
-    service = new FirebaseService(backend.auth, backend.store);
+    service = testService(backend.auth, backend.store);
   });
 
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await ready(backend, 'backend').reset();
     registry.reset();
-    authController = new AuthController({
-      service: ready(service, 'service'),
-      getDeviceToken: async () => null,
-      pickGoogleAccount: async () => null,
-      pickAppleAccount: async () => null,
-      ...overrides(),
-    });
+    authController = new AuthController(authControllerDeps(ready(service, 'service'), overrides()));
+    const account = authController;
+    registerLoginForm(registry, () => account);
   });
 
   afterEach(() => {

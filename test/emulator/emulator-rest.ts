@@ -25,6 +25,7 @@ interface OobCode {
   email: string;
   requestType: string;
   oobLink: string;
+  oobCode: string;
 }
 
 export function emulatorProject(projectId: string) {
@@ -53,6 +54,15 @@ export function emulatorProject(projectId: string) {
         { localId: uid, disableUser: true },
         { Authorization: 'Bearer owner' },
       ),
+    async latestPasswordResetCode(email: string): Promise<string | null> {
+      const answer = (await (await call('GET', `${authBase}/oobCodes`)).json()) as {
+        oobCodes: OobCode[];
+      };
+      const codes = answer.oobCodes.filter(
+        (code) => code.requestType === 'PASSWORD_RESET' && code.email === email,
+      );
+      return codes.length ? codes[codes.length - 1].oobCode : null;
+    },
     async latestVerificationLink(email: string): Promise<string | null> {
       const answer = (await (await call('GET', `${authBase}/oobCodes`)).json()) as {
         oobCodes: OobCode[];

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   tall: { height: 100 },
-  boxError: { borderColor: colors.badgeRed },
+  boxError: { borderColor: colors.errorText },
   input: { paddingVertical: 10, fontSize: 15 },
   multiline: { flex: 1, textAlignVertical: 'top' },
 });

@@ -8,17 +8,16 @@ import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import type { Shipping } from '../../data/records/shipping';
-import { MainPageController } from '../../shell/main/MainPageController';
+import { hostNavigation } from '../../core/navigation/host-navigation';
+import { Page } from '../../core/navigation/pages';
 import { SettingsController } from '../settings/SettingsController';
 import { AddressCard } from './AddressCard';
 import { addressCardTexts } from './address-card-texts';
 
-const PAGE_NEW_ADDRESS = 18;
-
 /** The address book: one card per address and a button that adds one. */
 export const AddressPage = observer(function AddressPage() {
   const [settings] = useState(() => registry.find(SettingsController));
-  const [main] = useState(() => registry.find(MainPageController));
+  const [main] = useState(hostNavigation);
   const { width } = useWindowDimensions();
 
   const renderItem = ({ item, index }: { item: Shipping; index: number }) => (
@@ -56,7 +55,7 @@ export const AddressPage = observer(function AddressPage() {
         ListFooterComponent={
           <AppButton
             label={t('Add new address')}
-            onPress={() => main.goTo(PAGE_NEW_ADDRESS)}
+            onPress={() => main.goTo(Page.NewAddress)}
             testID="address.add"
             style={[styles.add, { width: width * 0.8 }]}
           />

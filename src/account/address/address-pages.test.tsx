@@ -1,3 +1,4 @@
+import { Page } from '../../core/navigation/pages';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -10,7 +11,7 @@ import {
   openAccountTest,
   settle,
   startAccountWorld,
-} from '../test-support/account-world';
+} from '../../../test/world/accounts';
 import { AddressDetail } from './AddressDetail';
 import { AddressPage } from './AddressPage';
 import { NewAddressPage } from './NewAddressPage';
@@ -81,7 +82,7 @@ describe('new address page', () => {
 
   it('saves nothing and shows nothing while no state is chosen, then saves with state and city', async () => {
     world = await startAccountWorld();
-    world.main.setPage(18, 16);
+    world.main.setPage(Page.NewAddress, Page.AddressBook);
     await show(<NewAddressPage />);
     expect(screen.getByTestId('address.new.country')).toHaveTextContent(/Turkey/);
     fill('address.new', CONTACT);
@@ -98,7 +99,7 @@ describe('new address page', () => {
       shippingCity: 'Ankara',
       shippingTown: 'Çankaya',
     });
-    expect(world.main.pageIndex).toBe(16);
+    expect(world.main.pageIndex).toBe(Page.AddressBook);
   });
 });
 
@@ -115,14 +116,14 @@ describe('address edit page', () => {
 
   it('stores the edit whole after a new state and city are picked, clearing the postcode', async () => {
     world = await startAccountWorld({ addresses: { home: STORED } });
-    world.main.setPage(17, 16);
+    world.main.setPage(Page.AddressDetail, Page.AddressBook);
     await show(<AddressDetail />);
     await choose('state', 'address.edit', 'Ankara');
     expect(within(screen.getByTestId('address.edit.city')).getByText('City')).toBeTruthy();
     await choose('city', 'address.edit', 'Çankaya');
     fireEvent.press(screen.getByTestId('address.edit.submit'));
     await act(settle);
-    expect(world.main.pageIndex).toBe(16);
+    expect(world.main.pageIndex).toBe(Page.AddressBook);
     expect((await world.store.get(`users/${ADA.uid}/shippings/home`)).data()).toMatchObject({
       uid: 'home',
       shippingCity: 'Ankara',
@@ -146,7 +147,7 @@ describe('address book page', () => {
 
   it('opens an address for editing when its card is tapped', async () => {
     world = await startAccountWorld({ addresses: { home: STORED } });
-    world.main.setPage(16, 15);
+    world.main.setPage(Page.AddressBook, Page.Settings);
     await show(<AddressPage />);
     fireEvent.press(screen.getByTestId('address.card.0'));
     expect(world.main).toMatchObject({ pageIndex: 17, previousPageIndex: 16 });

@@ -1,4 +1,5 @@
 import { appNavigator } from '../../core/navigation/navigator';
+import { testUi } from '../../../test/world/ports';
 import { LoginController, type LoginFormAccount } from './LoginController';
 
 function setUp(taken: string[] = []) {
@@ -7,10 +8,14 @@ function setUp(taken: string[] = []) {
     login: jest.fn<Promise<boolean>, [string, string]>().mockResolvedValue(true),
     register: jest.fn<Promise<boolean>, [string, string, string]>().mockResolvedValue(true),
   } satisfies LoginFormAccount;
-  const controller = new LoginController(async (name) => {
-    lookups.push(name);
-    return !taken.includes(name);
-  }, account);
+  const controller = new LoginController(
+    async (name) => {
+      lookups.push(name);
+      return !taken.includes(name);
+    },
+    account,
+    testUi,
+  );
   return { controller, account, lookups };
 }
 
@@ -79,7 +84,11 @@ describe('registration form', () => {
 
   it('keeps the form usable and says so when the lookup itself fails', async () => {
     const account = { login: jest.fn(), register: jest.fn() };
-    const controller = new LoginController(() => Promise.reject(new Error('offline')), account);
+    const controller = new LoginController(
+      () => Promise.reject(new Error('offline')),
+      account,
+      testUi,
+    );
     controller.setTermsAccepted(true);
     await expect(controller.submitRegistration('ada@vimo.app', '12345678', 'adal')).resolves.toBe(
       false,

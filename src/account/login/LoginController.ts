@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { t } from '../../core/i18n/translate';
-import { appNavigator } from '../../core/navigation/navigator';
+import { createLogger } from '../../core/logger/logger';
+import type { UiEffects } from '../../core/ui-effects/ui-effects';
 import { usernameShapeProblem, type UsernameShapeProblem } from '../username/username-rules';
 import { isEmailAccepted, isPasswordAccepted } from './input-checks';
 
@@ -19,6 +20,8 @@ export interface LoginFormAccount {
 
 export type FormMode = 0 | 1;
 
+const log = createLogger('login');
+
 /** Flags of the login and registration form and the three input checks. */
 export class LoginController {
   formMode: FormMode = 0;
@@ -32,10 +35,11 @@ export class LoginController {
   constructor(
     private readonly isUsernameAvailable: UsernameAvailability,
     private readonly account: LoginFormAccount,
+    private readonly ui: Pick<UiEffects, 'showSnackbar'>,
   ) {
-    makeAutoObservable<LoginController, 'isUsernameAvailable' | 'account'>(
+    makeAutoObservable<LoginController, 'isUsernameAvailable' | 'account' | 'ui'>(
       this,
-      { isUsernameAvailable: false, account: false },
+      { isUsernameAvailable: false, account: false, ui: false },
       { autoBind: true },
     );
   }
@@ -127,8 +131,8 @@ export class LoginController {
 
   /** A failure that is not a refusal (e.g. the registry lookup failed): say so, keep the form. */
   private reportUnexpected(what: string, error: unknown): void {
-    console.log(`[login] ${what} failed`, error instanceof Error ? error.name : 'unknown');
-    appNavigator.showSnackbar({
+    log.warn(`${what} failed`, error instanceof Error ? error.name : 'unknown');
+    this.ui.showSnackbar({
       title: t('Error'),
       message: t('Unexpected error, please try again!'),
       tone: 'error',

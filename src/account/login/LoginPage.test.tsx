@@ -1,3 +1,4 @@
+import { Page } from '../../core/navigation/pages';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
@@ -6,7 +7,8 @@ import {
   startSignedOutWorld,
   stopSignedOutWorld,
   type SignedOutWorld,
-} from '../test-support/account-world';
+} from '../../../test/world/accounts';
+import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { LoginPage } from './LoginPage';
 
 jest.mock('../picker/install-local-account-picker', () => ({
@@ -130,11 +132,62 @@ describe('sign-in form', () => {
   });
 
   it('goes home after a Google sign-in, whatever its outcome', async () => {
-    world.main.setPage(2);
+    world.main.setPage(Page.Profile);
     world.pickGoogle.mockResolvedValue(null);
     render(<LoginPage />);
     fireEvent.press(screen.getByTestId('login.google'));
-    await waitFor(() => expect(world.main.pageIndex).toBe(0));
+    await waitFor(() => expect(world.main.pageIndex).toBe(Page.Home));
     expect(appNavigator.snackbar?.message).toBe('User not found!');
+  });
+});
+
+/** The page as the navigator's root, so the dialogs it opens are drawn over it. */
+function renderWithDialogs() {
+  appNavigator.setRoot(() => <LoginPage />);
+  render(<NavigatorHost />);
+}
+
+describe('keyboard and forgotten passwords', () => {
+  it('signs in with Enter in the password field', async () => {
+    await world.auth.registerWithEmail('enter@vimo.app', 'enter-pass-1');
+    await world.auth.signOut();
+    render(<LoginPage />);
+    fillIn({ email: 'enter@vimo.app', password: 'enter-pass-1' });
+    fireEvent(screen.getByTestId('login.password'), 'submitEditing');
+    await waitFor(() => expect(world.auth.currentUser?.email).toBe('enter@vimo.app'));
+  });
+
+  it('says the registration form is one', async () => {
+    await openRegistration();
+    expect(screen.getByText('Create your account')).toBeTruthy();
+    expect(screen.queryByText('Please sign in to your account')).toBeNull();
+    expect(screen.queryByTestId('login.forgotPassword')).toBeNull();
+  });
+
+  it('mails a reset link to the typed address and sets a new password from the local mailbox', async () => {
+    await world.auth.registerWithEmail('reset@vimo.app', 'old-pass-1');
+    await world.auth.signOut();
+    renderWithDialogs();
+    fillIn({ email: 'reset@vimo.app' });
+    fireEvent.press(screen.getByTestId('login.forgotPassword'));
+    expect(screen.getByTestId('forgotPassword.email').props.value).toBe('reset@vimo.app');
+    fireEvent.press(screen.getByTestId('forgotPassword.send'));
+    expect(await screen.findByTestId('forgotPassword.sent')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('forgotPassword.mailbox'));
+    fireEvent.press(await screen.findByTestId('mailbox.mail.0.open'));
+    fireEvent.changeText(screen.getByTestId('mailbox.reset.password'), 'new-pass-22');
+    fireEvent.press(screen.getByTestId('mailbox.reset.submit'));
+    expect(await screen.findByText('Password changed, you can sign in with it now.')).toBeTruthy();
+    await expect(world.auth.signInWithEmail('reset@vimo.app', 'new-pass-22')).resolves.toBeTruthy();
+  });
+
+  it('refuses a malformed address without sending', async () => {
+    const send = jest.spyOn(world.auth, 'sendPasswordResetEmail');
+    renderWithDialogs();
+    fireEvent.press(screen.getByTestId('login.forgotPassword'));
+    fireEvent.changeText(screen.getByTestId('forgotPassword.email'), 'not-an-address');
+    fireEvent.press(screen.getByTestId('forgotPassword.send'));
+    expect(await screen.findByTestId('forgotPassword.email.error')).toBeTruthy();
+    expect(send).not.toHaveBeenCalled();
   });
 });

@@ -8,7 +8,8 @@ import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { isAppleSignInOffered } from '../../platform/apple-signin/apple-sign-in';
-import { MainPageController } from '../../shell/main/MainPageController';
+import { hostNavigation } from '../../core/navigation/host-navigation';
+import { Page } from '../../core/navigation/pages';
 import { AuthController } from '../AuthController';
 import { UserAgreement } from '../terms/UserAgreement';
 import { usernameRefusalText } from '../username/username-refusal-text';
@@ -17,11 +18,16 @@ import { LoginController } from './LoginController';
 import { LoginTextField } from './LoginTextField';
 import { SocialSignInButton } from './SocialSignInButton';
 import { WaitOverlay } from './WaitOverlay';
+import { TextLink } from '../../core/ui/TextLink';
+import { openForgotPassword } from '../password-reset/open-forgot-password';
+import { createLogger } from '../../core/logger/logger';
+
+const log = createLogger('login');
 
 function lookUpControllers() {
   // AuthController registers the LoginController when it is built, so it comes first.
   const auth = registry.find(AuthController);
-  return { auth, login: registry.find(LoginController), main: registry.find(MainPageController) };
+  return { auth, login: registry.find(LoginController), main: hostNavigation() };
 }
 
 /** Sign-in and registration in one page, switched by the link at its foot. */
@@ -37,11 +43,13 @@ export const LoginPage = observer(function LoginPage() {
     void login
       .submitRegistration(email, password, username)
       .then((ok) => ok && afterRegistration());
-  const onGoogle = () => void auth.signInWithGoogle().then(() => main.setPage(0));
+  // Enter in any field submits the form that is showing.
+  const submit = () => (registering ? onRegister() : onLogin());
+  const onGoogle = () => void auth.signInWithGoogle().then(() => main.setPage(Page.Home));
   const onApple = () =>
     void auth.signInWithApple().then((signedIn) => {
-      console.log('[login] Apple sign-in finished', signedIn ? 'signed in' : 'not signed in');
-      main.setPage(0);
+      log.info('Apple sign-in finished', signedIn ? 'signed in' : 'not signed in');
+      main.setPage(Page.Home);
     });
 
   return (
@@ -49,9 +57,13 @@ export const LoginPage = observer(function LoginPage() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View>
           <AppText style={styles.welcome} accessibilityRole="header">
-            {t('Welcome')}
+            {registering ? t('Create your account') : t('Welcome')}
           </AppText>
-          <AppText style={styles.subtitle}>{t('Please sign in to your account')}</AppText>
+          <AppText style={styles.subtitle}>
+            {registering
+              ? t('Please fill in the fields to register.')
+              : t('Please sign in to your account')}
+          </AppText>
           <LoginTextField
             icon="user"
             hint={t('example@vimo.app')}
@@ -61,6 +73,7 @@ export const LoginPage = observer(function LoginPage() {
             autoComplete="email"
             textContentType="emailAddress"
             error={login.emailInvalid ? t('Invalid email') : null}
+            onSubmitEditing={submit}
             testID="login.email"
           />
           <LoginTextField
@@ -72,8 +85,18 @@ export const LoginPage = observer(function LoginPage() {
             autoComplete={registering ? 'new-password' : 'current-password'}
             textContentType={registering ? 'newPassword' : 'password'}
             error={login.passwordInvalid ? t('Invalid password') : null}
+            onSubmitEditing={submit}
             testID="login.password"
           />
+          {registering ? null : (
+            <TextLink
+              label={t('Forgot password?')}
+              onPress={() => openForgotPassword(email)}
+              underline={false}
+              testID="login.forgotPassword"
+              style={styles.forgot}
+            />
+          )}
           {registering ? (
             <>
               <LoginTextField
@@ -83,6 +106,7 @@ export const LoginPage = observer(function LoginPage() {
                 onChangeText={setUsername}
                 autoComplete="username"
                 error={login.usernameInvalid ? usernameRefusalText(login.usernameRefusal) : null}
+                onSubmitEditing={submit}
                 testID="login.username"
               />
               <UserAgreement
@@ -159,6 +183,7 @@ const styles = StyleSheet.create({
   mainButton: { height: 45, alignSelf: 'stretch' },
   dimmed: { opacity: 0.5 },
   lower: { marginTop: 30, gap: 12 },
+  forgot: { alignSelf: 'flex-end' },
   modeLink: { alignSelf: 'center', paddingVertical: 8 },
   modeLinkAction: { color: colors.button, fontWeight: 'bold' },
 });

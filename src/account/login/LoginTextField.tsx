@@ -7,7 +7,7 @@ import { FieldError } from '../ui/FieldError';
 
 export interface LoginTextFieldProps extends Pick<
   TextInputProps,
-  'secureTextEntry' | 'keyboardType' | 'autoComplete' | 'textContentType'
+  'secureTextEntry' | 'keyboardType' | 'autoComplete' | 'textContentType' | 'onSubmitEditing'
 > {
   icon: 'user' | 'lock' | 'at';
   /** Already translated. */
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.textHint,
     paddingVertical: 6,
   },
-  rowError: { borderBottomColor: colors.badgeRed },
+  rowError: { borderBottomColor: colors.errorText },
   input: { flex: 1, paddingVertical: 6, fontSize: 15 },
 });

@@ -3,6 +3,7 @@ import '../../../test/emulator/app-stand-ins';
 
 import { accountSuite } from '../../../test/emulator/account-suite';
 import { appNavigator } from '../../core/navigation/navigator';
+import { testUi } from '../../../test/world/ports';
 import { ChangePasswordForm } from './ChangePasswordForm';
 
 const EMAIL = 'ada@vimo.test';
@@ -17,7 +18,7 @@ beforeEach(async () => {
 });
 
 function formWith(current: string): ChangePasswordForm {
-  const form = new ChangePasswordForm(suite.authController, suite.service);
+  const form = new ChangePasswordForm(suite.authController, suite.service, testUi);
   form.setValue('current', current);
   form.setValue('next', NEW_PASSWORD);
   form.setValue('confirmation', NEW_PASSWORD);

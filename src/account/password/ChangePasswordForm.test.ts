@@ -6,7 +6,8 @@ import {
   closeAccountTest,
   openAccountTest,
   startAccountWorld,
-} from '../test-support/account-world';
+} from '../../../test/world/accounts';
+import { testUi } from '../../../test/world/ports';
 import { ChangePasswordForm } from './ChangePasswordForm';
 
 jest.mock('../picker/install-local-account-picker', () => ({
@@ -17,7 +18,7 @@ let world: AccountWorld;
 
 async function formWith(current: string, next: string, confirmation: string) {
   world = await startAccountWorld();
-  const form = new ChangePasswordForm(world.authController, world.service);
+  const form = new ChangePasswordForm(world.authController, world.service, testUi);
   form.setValue('current', current);
   form.setValue('next', next);
   form.setValue('confirmation', confirmation);

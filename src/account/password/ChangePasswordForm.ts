@@ -1,13 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { t } from '../../core/i18n/translate';
-import { appNavigator } from '../../core/navigation/navigator';
+import { createLogger } from '../../core/logger/logger';
+import type { UiEffects } from '../../core/ui-effects/ui-effects';
 import type { FirebaseService } from '../../data/firebase-service';
 import { AuthError } from '../../platform/auth/auth-service';
 import type { AuthController } from '../AuthController';
 import { passwordChangeFailureMessage } from './password-change-messages';
 
 export const NEW_PASSWORD_MIN_LENGTH = 6;
+
+const log = createLogger('password');
 
 export type PasswordField = 'current' | 'next' | 'confirmation';
 
@@ -19,10 +22,11 @@ export class ChangePasswordForm {
   constructor(
     private readonly auth: AuthController,
     private readonly service: Pick<FirebaseService, 'changePassword'>,
+    private readonly ui: Pick<UiEffects, 'showSnackbar'>,
   ) {
-    makeAutoObservable<ChangePasswordForm, 'auth' | 'service'>(
+    makeAutoObservable<ChangePasswordForm, 'auth' | 'service' | 'ui'>(
       this,
-      { auth: false, service: false },
+      { auth: false, service: false, ui: false },
       { autoBind: true },
     );
   }
@@ -43,14 +47,14 @@ export class ChangePasswordForm {
   async submit(): Promise<boolean> {
     if (this.busy) return false;
     if (!this.acceptable) {
-      notify(t('Error'), t("Passwords don't matched"), 'error');
+      this.notify(t('Error'), t("Passwords don't matched"), 'error');
       return false;
     }
     const record = this.auth.userModel;
     if (!this.auth.authUser || !record) return false;
     const email = record.email ?? this.auth.authUser.email;
     if (!email) {
-      notify('Error', passwordChangeFailureMessage(undefined), 'error');
+      this.notify('Error', passwordChangeFailureMessage(undefined), 'error');
       return false;
     }
     return this.changePassword(email, this.values.current, this.values.next, record.uid);
@@ -68,24 +72,20 @@ export class ChangePasswordForm {
       await this.service.changePassword(email, password, newPassword);
     } catch (error) {
       const code = error instanceof AuthError ? error.code : undefined;
-      console.log(
-        '[password] change failed',
-        uid,
-        code ?? (error instanceof Error ? error.name : 'unknown'),
-      );
-      notify('Error', passwordChangeFailureMessage(code), 'error');
+      log.warn('change failed', uid, code ?? (error instanceof Error ? error.name : 'unknown'));
+      this.notify('Error', passwordChangeFailureMessage(code), 'error');
       return false;
     } finally {
       runInAction(() => {
         this.busy = false;
       });
     }
-    console.log('[account] sign-in secret changed', uid);
-    notify(t('Success'), t('Your information has been successfully changed'), 'info');
+    log.info('sign-in secret changed', uid);
+    this.notify(t('Success'), t('Your information has been successfully changed'), 'info');
     return true;
   }
-}
 
-function notify(title: string, message: string, tone: 'error' | 'info'): void {
-  appNavigator.showSnackbar({ title, message, tone });
+  private notify(title: string, message: string, tone: 'error' | 'info'): void {
+    this.ui.showSnackbar({ title, message, tone });
+  }
 }

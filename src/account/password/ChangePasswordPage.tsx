@@ -8,6 +8,7 @@ import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
+import { uiEffects } from '../../core/ui-effects/ui-effects';
 import { getFirebaseService } from '../../data/firebase-service';
 import { AuthController } from '../AuthController';
 import { LoginTextField } from '../login/LoginTextField';
@@ -54,7 +55,7 @@ const PasswordInput = observer(function PasswordInput({
 /** Changes the sign-in password of an e-mail account. */
 export const ChangePasswordPage = observer(function ChangePasswordPage() {
   const [form] = useState(
-    () => new ChangePasswordForm(registry.find(AuthController), getFirebaseService()),
+    () => new ChangePasswordForm(registry.find(AuthController), getFirebaseService(), uiEffects()),
   );
 
   return (

@@ -1,4 +1,4 @@
-import { appNavigator } from '../../core/navigation/navigator';
+import { uiEffects } from '../../core/ui-effects/ui-effects';
 import {
   setLocalAccountPickerUi,
   type LocalOAuthProviderId,
@@ -7,21 +7,15 @@ import {
 import { LocalAccountPicker } from './LocalAccountPicker';
 import { rememberPickerAccount } from './remembered-picker-accounts';
 
-const ROUTE_NAME = 'accountPicker';
-
 /** Opens the stand-in picker; a tap beside it or Cancel gives null. */
 async function showLocalAccountPicker(
   providerId: LocalOAuthProviderId,
 ): Promise<LocalPickerAccount | null> {
-  const close = (account: LocalPickerAccount | null) => {
-    const route = appNavigator.stack.find((candidate) => candidate.name === ROUTE_NAME);
-    if (route) appNavigator.removeRoute(route.id, account);
-  };
-  const picked = await appNavigator.push<LocalPickerAccount | null>(
-    () => (
+  const picked = await uiEffects().showDialog<LocalPickerAccount | null>(
+    (close) => (
       <LocalAccountPicker providerId={providerId} onPick={close} onCancel={() => close(null)} />
     ),
-    { kind: 'dialog', transition: 'fade', name: ROUTE_NAME },
+    { name: 'accountPicker', dismissible: true },
   );
   if (!picked) return null;
   await rememberPickerAccount(providerId, picked).catch(() => undefined);

@@ -1,3 +1,4 @@
+import { Page } from '../../core/navigation/pages';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -8,7 +9,7 @@ import {
   openAccountTest,
   settle,
   startAccountWorld,
-} from '../test-support/account-world';
+} from '../../../test/world/accounts';
 import { EditProfilePage } from './EditProfilePage';
 
 jest.mock('../picker/install-local-account-picker', () => ({
@@ -19,7 +20,7 @@ let world: AccountWorld;
 
 async function showProfile() {
   world = await startAccountWorld();
-  world.main.setPage(7, 15);
+  world.main.setPage(Page.EditProfile, Page.Settings);
   render(
     <View style={{ flex: 1 }}>
       <EditProfilePage />
@@ -53,7 +54,7 @@ describe('profile editing page', () => {
     expect(screen.getByText('Your information has been successfully changed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profileSaved.ok'));
     await act(settle);
-    expect(world.main.pageIndex).toBe(0);
+    expect(world.main.pageIndex).toBe(Page.Home);
   });
 
   it('shows "Username already taken" under a taken name and no dialog', async () => {

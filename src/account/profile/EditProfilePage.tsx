@@ -9,7 +9,8 @@ import { colors } from '../../core/theme/colors';
 import { avatarColor } from '../../core/theme/profile-bg-colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
-import { MainPageController } from '../../shell/main/MainPageController';
+import { hostNavigation } from '../../core/navigation/host-navigation';
+import { Page } from '../../core/navigation/pages';
 import { AuthController } from '../AuthController';
 import { SettingsController } from '../settings/SettingsController';
 import { usernameRefusalText } from '../username/username-refusal-text';
@@ -19,7 +20,7 @@ import { showProfileSavedDialog } from './ProfileSavedDialog';
 function lookUpControllers() {
   return {
     auth: registry.find(AuthController),
-    main: registry.find(MainPageController),
+    main: hostNavigation(),
     settings: registry.find(SettingsController),
   };
 }
@@ -67,7 +68,7 @@ export const EditProfilePage = observer(function EditProfilePage() {
 
   const save = () =>
     void settings.saveProfile().then((outcome) => {
-      if (outcome === 'saved') void showProfileSavedDialog(() => main.setPage(0));
+      if (outcome === 'saved') void showProfileSavedDialog(() => main.setPage(Page.Home));
     });
 
   return (

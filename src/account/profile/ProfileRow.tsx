@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     fontSize: 15,
   },
-  inputError: { borderBottomColor: colors.badgeRed },
+  inputError: { borderBottomColor: colors.errorText },
 });

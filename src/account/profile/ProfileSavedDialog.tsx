@@ -1,25 +1,23 @@
 import { t } from '../../core/i18n/translate';
-import { appNavigator } from '../../core/navigation/navigator';
-import { AccountDialog } from '../ui/AccountDialog';
+import { uiEffects } from '../../core/ui-effects/ui-effects';
+import { AppDialog } from '../../core/ui/AppDialog';
 import { DialogButton } from '../ui/DialogButton';
 
 /** "OK" closes the dialog and goes home; a tap beside it only closes it. */
 export async function showProfileSavedDialog(goHome: () => void): Promise<void> {
-  const ok = await appNavigator.push<boolean>(
-    () => (
-      <AccountDialog
+  const ok = await uiEffects().showDialog<boolean>(
+    (close) => (
+      <AppDialog
+        size="compact"
         title={t('Success')}
         message={t('Your information has been successfully changed')}
         testID="profileSaved.dialog"
-      >
-        <DialogButton
-          label={t('OK')}
-          onPress={() => appNavigator.pop(true)}
-          testID="profileSaved.ok"
-        />
-      </AccountDialog>
+        actions={
+          <DialogButton label={t('OK')} onPress={() => close(true)} testID="profileSaved.ok" />
+        }
+      />
     ),
-    { kind: 'dialog', name: 'profileSaved' },
+    { name: 'profileSaved', dismissible: true },
   );
   if (ok === true) goHome();
 }

@@ -6,16 +6,19 @@ import '../../../test/emulator/app-stand-ins';
 import { documentAt, eventually } from '../../../test/emulator/account-backend';
 import { accountSuite } from '../../../test/emulator/account-suite';
 import { appNavigator } from '../../core/navigation/navigator';
+import { Page } from '../../core/navigation/pages';
 import { addUserToFireStore } from '../../data/operations/user-writes';
 import { Shipping } from '../../data/records/shipping';
 import { AuthError } from '../../platform/auth/auth-service';
 import { arrayUnion } from '../../platform/store/document-store';
-import { MainPageController } from '../../shell/main/MainPageController';
+import type { MainPageController } from '../../shell/main/MainPageController';
+import { bindTestHost, testHost } from '../../../test/world/host';
+import { testUi } from '../../../test/world/ports';
 import { SettingsController } from './SettingsController';
 
 const PASSWORD = 'correct-horse-1';
 const ADA_EMAIL = 'ada@vimo.test';
-const SETTINGS_PAGE = 15;
+const SETTINGS_PAGE = Page.Settings;
 
 let main: MainPageController;
 let settings: SettingsController;
@@ -26,11 +29,12 @@ const suite = accountSuite('settings-flows');
 beforeEach(async () => {
   await suite.authController.register(ADA_EMAIL, PASSWORD, 'adal');
   uid = suite.backend.auth.currentUser?.uid ?? '';
-  main = new MainPageController();
+  main = bindTestHost();
   settings = new SettingsController({
     auth: suite.authController,
-    main,
+    main: testHost,
     service: suite.service,
+    ui: testUi,
   });
   settings.onInit();
 });
@@ -82,7 +86,7 @@ describe('address book', () => {
     (await suite.service.getUserShippings(uid)).map((entry) => entry.title);
 
   it('adds, edits and deletes addresses, and a new page reads back what was left', async () => {
-    main.setPage(16, 0);
+    main.setPage(Page.AddressBook, Page.Home);
     settings.addAddress(home);
     settings.addAddress(new Shipping({ title: 'Work' }));
     await eventually(async () => expect((await storedBook()).sort()).toEqual(['Home', 'Work']));
@@ -96,8 +100,9 @@ describe('address book', () => {
 
     const reopened = new SettingsController({
       auth: suite.authController,
-      main,
+      main: testHost,
       service: suite.service,
+      ui: testUi,
     });
     await reopened.getUserAddresses();
     expect(reopened.addresses.map((entry) => entry.title)).toEqual(['Home 2']);
@@ -123,7 +128,7 @@ describe('account deletion', () => {
   }
 
   it('removes the document, then the sign-in account, keeping the name taken', async () => {
-    main.setPage(SETTINGS_PAGE, 0);
+    main.setPage(SETTINGS_PAGE, Page.Home);
     await expect(settings.deleteAccount()).resolves.toBe(true);
     expect(await documentAt(suite.backend.store, `users/${uid}`)).toBeUndefined();
     expect(suite.backend.auth.currentUser).toBeNull();
@@ -132,7 +137,7 @@ describe('account deletion', () => {
     });
     expect(await documentAt(suite.backend.store, 'usernames/adal')).toEqual({ userId: uid });
     expect(suite.authController.userModel).toBeUndefined();
-    expect(main.pageIndex).toBe(0);
+    expect(main.pageIndex).toBe(Page.Home);
   });
 
   it.each([
@@ -146,7 +151,7 @@ describe('account deletion', () => {
       jest
         .spyOn(suite.backend.auth, 'deleteCurrentUser')
         .mockRejectedValueOnce(new AuthError('auth/requires-recent-login'));
-      main.setPage(SETTINGS_PAGE, 0);
+      main.setPage(SETTINGS_PAGE, Page.Home);
 
       await expect(settings.deleteAccount()).resolves.toBe(false);
       expect(await documentAt(suite.backend.store, `users/${uid}`)).toEqual(before);
@@ -159,12 +164,12 @@ describe('account deletion', () => {
 
   it('signs out and says so when the account was disabled and the document cannot go back', async () => {
     await suite.backend.project.disableAccount(uid);
-    main.setPage(SETTINGS_PAGE, 0);
+    main.setPage(SETTINGS_PAGE, Page.Home);
 
     await expect(settings.deleteAccount()).resolves.toBe(false);
     expect(suite.backend.auth.currentUser).toBeNull();
     expect(suite.authController.userModel).toBeUndefined();
-    expect(main.pageIndex).toBe(0);
+    expect(main.pageIndex).toBe(Page.Home);
     expect(appNavigator.snackbar?.message).toMatch(/signed out/);
   });
 });

@@ -1,3 +1,5 @@
+import { Page } from '../../core/navigation/pages';
+import { configureLogging } from '../../core/logger/logger';
 import { appNavigator } from '../../core/navigation/navigator';
 import { Shipping } from '../../data/records/shipping';
 import { AuthError } from '../../platform/auth/auth-service';
@@ -10,7 +12,7 @@ import {
   openAccountTest,
   settle,
   startAccountWorld,
-} from '../test-support/account-world';
+} from '../../../test/world/accounts';
 
 jest.mock('../picker/install-local-account-picker', () => ({
   installLocalAccountPicker: jest.fn(),
@@ -66,12 +68,12 @@ describe('address book', () => {
   it('stores a new address under a generated id, selects it and returns to the page that opened the form', async () => {
     world = await startAccountWorld();
     const { settings, main } = world;
-    main.setPage(18, 10);
+    main.setPage(Page.NewAddress, Page.Checkout);
     const added = office();
     settings.addAddress(added);
     expect(settings.addresses.at(-1)).toBe(added);
     expect(settings.selectedAddress).toBe(added);
-    expect(main.pageIndex).toBe(10);
+    expect(main.pageIndex).toBe(Page.Checkout);
     await settle();
     const [stored] = await storedAddresses(world);
     expect(stored).toMatchObject({ uid: null, title: 'Office', shippingPostcode: null });
@@ -101,7 +103,7 @@ describe('address book', () => {
     world = await startAccountWorld({ addresses: { home: HOME_ADDRESS } });
     const { settings, main } = world;
     const original = settings.addresses[0];
-    main.setPage(17, 16);
+    main.setPage(Page.AddressDetail, Page.AddressBook);
     const edited = office({ title: 'Home, new' });
     expect(settings.updateAddress(original, edited)).toBe(true);
     expect(settings.addresses[0]).toMatchObject({
@@ -110,7 +112,7 @@ describe('address book', () => {
       shippingCity: 'Ankara',
     });
     expect(settings.selectedAddress?.title).toBe('Home, new');
-    expect(main.pageIndex).toBe(16);
+    expect(main.pageIndex).toBe(Page.AddressBook);
     await settle();
     expect(await documentAt(world.store, `users/${ADA.uid}/shippings/home`)).toMatchObject({
       uid: 'home',
@@ -125,9 +127,9 @@ describe('address book', () => {
     const { settings, main } = world;
     const original = settings.addresses[0];
     settings.deleteAddress(original);
-    main.setPage(17, 16);
+    main.setPage(Page.AddressDetail, Page.AddressBook);
     expect(settings.updateAddress(original, office())).toBe(false);
-    expect(main.pageIndex).toBe(17);
+    expect(main.pageIndex).toBe(Page.AddressDetail);
   });
 
   it('deletes an address from the book and the store, leaving the selected address selected', async () => {
@@ -256,13 +258,13 @@ describe('account deletion', () => {
   it('removes the user document and the sign-in account, signs out, goes home and keeps the username taken', async () => {
     world = await startAccountWorld();
     const { settings, store, auth, authController, main } = world;
-    main.setPage(15, 0);
+    main.setPage(Page.Settings, Page.Home);
     await expect(settings.deleteAccount()).resolves.toBe(true);
     expect(await documentAt(store, `users/${ADA.uid}`)).toBeUndefined();
     expect(auth.currentUser).toBeNull();
     await expect(auth.signInWithEmail(ADA.email, ADA.password)).rejects.toBeInstanceOf(AuthError);
     expect(authController.userModel).toBeUndefined();
-    expect(main.pageIndex).toBe(0);
+    expect(main.pageIndex).toBe(Page.Home);
     expect(await documentAt(store, `usernames/${ADA.username}`)).toEqual({ userId: ADA.uid });
   });
 
@@ -273,12 +275,12 @@ describe('account deletion', () => {
     jest
       .spyOn(auth, 'deleteCurrentUser')
       .mockRejectedValueOnce(new AuthError('auth/requires-recent-login'));
-    main.setPage(15, 0);
+    main.setPage(Page.Settings, Page.Home);
     await expect(settings.deleteAccount()).resolves.toBe(false);
     expect(await documentAt(store, `users/${ADA.uid}`)).toEqual(before);
     expect(auth.currentUser?.uid).toBe(ADA.uid);
     expect(authController.userModel?.uid).toBe(ADA.uid);
-    expect(main.pageIndex).toBe(15);
+    expect(main.pageIndex).toBe(Page.Settings);
     expect(settings.isDeletingAccount).toBe(false);
     expect(appNavigator.snackbar).toMatchObject({
       title: 'Error',
@@ -294,12 +296,12 @@ describe('account deletion', () => {
     jest
       .spyOn(auth, 'deleteCurrentUser')
       .mockRejectedValueOnce(new AuthError('auth/requires-recent-login'));
-    main.setPage(15, 0);
+    main.setPage(Page.Settings, Page.Home);
     await settings.deleteAccount();
     appNavigator.snackbar?.button?.onPress();
     await settle();
     expect(auth.currentUser).toBeNull();
-    expect(main.pageIndex).toBe(2);
+    expect(main.pageIndex).toBe(Page.Profile);
   });
 
   it('signs out rather than stay signed in without a document when the document cannot be put back', async () => {
@@ -309,11 +311,11 @@ describe('account deletion', () => {
       .spyOn(auth, 'deleteCurrentUser')
       .mockRejectedValueOnce(new AuthError('auth/requires-recent-login'));
     jest.spyOn(store, 'set').mockRejectedValueOnce(new Error('offline'));
-    main.setPage(15, 0);
+    main.setPage(Page.Settings, Page.Home);
     await expect(settings.deleteAccount()).resolves.toBe(false);
     expect(auth.currentUser).toBeNull();
     expect(authController.userModel).toBeUndefined();
-    expect(main.pageIndex).toBe(0);
+    expect(main.pageIndex).toBe(Page.Home);
     expect(appNavigator.snackbar?.message).toMatch(
       /could not be fully deleted and you have been signed out/,
     );
@@ -333,10 +335,15 @@ describe('account deletion', () => {
 
   it('logs ids and outcomes, never the e-mail address', async () => {
     world = await startAccountWorld({ addresses: { home: HOME_ADDRESS } });
-    const log = jest.spyOn(console, 'log');
-    world.settings.addAddress(office());
-    await world.settings.deleteAccount();
-    const printed = log.mock.calls.flat().map(String).join('\n');
+    const lines: string[] = [];
+    configureLogging({ sink: (_level, line) => lines.push(line) });
+    try {
+      world.settings.addAddress(office());
+      await world.settings.deleteAccount();
+    } finally {
+      configureLogging({ sink: null });
+    }
+    const printed = lines.join('\n');
     expect(printed).toContain(ADA.uid);
     expect(printed).not.toMatch(/@/);
     expect(printed).not.toContain('555');

@@ -6,20 +6,21 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 
+import { errorName } from '../../core/errors/describe-error';
 import { t } from '../../core/i18n/translate';
-import { appNavigator } from '../../core/navigation/navigator';
-import { registry } from '../../core/registry/controller-registry';
+import { createLogger } from '../../core/logger/logger';
+import type { HostNavigation } from '../../core/navigation/host-navigation';
+import { Page } from '../../core/navigation/pages';
 import type { Controller } from '../../core/registry/controller';
-import { getFirebaseService, type FirebaseService } from '../../data/firebase-service';
+import type { UiEffects } from '../../core/ui-effects/ui-effects';
+import type { FirebaseService } from '../../data/firebase-service';
 import { AccountDeletionError } from '../../data/operations/account-deletion';
 import { UsernameTakenError } from '../../data/operations/usernames';
 import type { Shipping } from '../../data/records/shipping';
-import { MainPageController } from '../../shell/main/MainPageController';
-import { AuthController } from '../AuthController';
+import type { AuthController } from '../AuthController';
 import { usernameShapeProblem } from '../username/username-rules';
 import type { UsernameRefusal } from '../login/LoginController';
 import { accountDeletionNotice } from './account-deletion-notice';
-import { errorName } from '../../core/errors/describe-error';
 
 /** What the data service must offer this controller. */
 export type SettingsDataService = Pick<
@@ -36,17 +37,15 @@ export type SettingsDataService = Pick<
 
 export interface SettingsControllerDeps {
   auth: AuthController;
-  main: MainPageController;
+  main: HostNavigation;
   service: SettingsDataService;
+  ui: UiEffects;
 }
 
 /** How a profile save ended; the page shows the success dialog for "saved". */
 export type ProfileSaveOutcome = 'unchanged' | 'saved' | 'refused';
 
-const PAGE_HOME = 0;
-const PAGE_LOGIN = 2;
-const PAGE_ADDRESS_DETAIL = 17;
-const PAGE_ADDRESS_BOOK = 16;
+const log = createLogger('settings');
 
 /**
  * Profile editing, the address book with the chosen delivery address, and account deletion.
@@ -72,27 +71,37 @@ export class SettingsController implements Controller {
   isDeletingAccount = false;
 
   private readonly auth: AuthController;
-  private readonly main: MainPageController;
+  private readonly main: HostNavigation;
   private readonly service: SettingsDataService;
+  private readonly ui: UiEffects;
   private readonly entryKeys = new WeakMap<Shipping, string>();
   private readonly pendingIds = new Map<string, Promise<string | undefined>>();
   private nextKey = 0;
   private stopFollowingUser: IReactionDisposer | null = null;
 
-  constructor(deps?: Partial<SettingsControllerDeps>) {
-    this.auth = deps?.auth ?? registry.find(AuthController);
-    this.main = deps?.main ?? registry.find(MainPageController);
-    this.service = deps?.service ?? getFirebaseService();
+  constructor(deps: SettingsControllerDeps) {
+    this.auth = deps.auth;
+    this.main = deps.main;
+    this.service = deps.service;
+    this.ui = deps.ui;
     this.addressLabel = t('Select an address');
     makeAutoObservable<
       SettingsController,
-      'auth' | 'main' | 'service' | 'entryKeys' | 'pendingIds' | 'nextKey' | 'stopFollowingUser'
+      | 'auth'
+      | 'main'
+      | 'service'
+      | 'ui'
+      | 'entryKeys'
+      | 'pendingIds'
+      | 'nextKey'
+      | 'stopFollowingUser'
     >(
       this,
       {
         auth: false,
         main: false,
         service: false,
+        ui: false,
         entryKeys: false,
         pendingIds: false,
         nextKey: false,
@@ -212,8 +221,8 @@ export class SettingsController implements Controller {
         runInAction(() => this.refuseUsername('taken'));
         return false;
       }
-      console.log('[settings] username check failed', uid, errorName(error));
-      showError(t('Connection error, please try again!'));
+      log.info('username check failed', uid, errorName(error));
+      this.showError(t('Connection error, please try again!'));
       return false;
     }
   }
@@ -229,10 +238,10 @@ export class SettingsController implements Controller {
       twitter: this.twitterInput || null,
     };
     this.service.updateUserInfo(fields, record.uid).then(
-      () => console.log('[settings] profile saved', record.uid),
+      () => log.info('profile saved', record.uid),
       (error: unknown) => {
-        console.log('[settings] profile not saved', record.uid, errorName(error));
-        showError(t('Something went wrong, please try later!'));
+        log.info('profile not saved', record.uid, errorName(error));
+        this.showError(t('Something went wrong, please try later!'));
       },
     );
     this.auth.patchUserModel(fields);
@@ -280,7 +289,7 @@ export class SettingsController implements Controller {
         }
       });
     } catch (error) {
-      console.log('[settings] address book not loaded', uid, errorName(error));
+      log.info('address book not loaded', uid, errorName(error));
     } finally {
       runInAction(() => {
         this.addressesLoading = false;
@@ -295,7 +304,7 @@ export class SettingsController implements Controller {
   /** Opens the edit page for an entry. */
   openAddress(entry: Shipping): void {
     this.selectAddress(entry);
-    this.main.goTo(PAGE_ADDRESS_DETAIL);
+    this.main.goTo(Page.AddressDetail);
   }
 
   /** Appends and selects a new address, then returns to the page that opened the form. */
@@ -305,12 +314,12 @@ export class SettingsController implements Controller {
     const key = this.keyOf(shipping);
     const storedId = this.service.saveUserShipping(shipping.toJson(), uid).then(
       (id) => {
-        console.log('[settings] address added', uid, id);
+        log.info('address added', uid, id);
         this.settleId(key, id);
         return id;
       },
       (error: unknown) => {
-        reportWriteFailure('added', uid, error);
+        this.reportWriteFailure('added', uid, error);
         return undefined;
       },
     );
@@ -338,7 +347,7 @@ export class SettingsController implements Controller {
     const uid = this.signedInUid;
     const index = this.addresses.findIndex((entry) => this.sameEntry(entry, original));
     if (!uid || index < 0) {
-      console.log('[settings] edited address not in the book', uid);
+      log.info('edited address not in the book', uid);
       return false;
     }
     const current = this.addresses[index];
@@ -346,14 +355,14 @@ export class SettingsController implements Controller {
     void this.storedIdOf(current).then((id) => {
       if (!id) return;
       this.service.updateUserShipping(record.withUid(id).toJson(), uid, id).then(
-        () => console.log('[settings] address updated', uid, id),
-        (error: unknown) => reportWriteFailure('updated', uid, error),
+        () => log.info('address updated', uid, id),
+        (error: unknown) => this.reportWriteFailure('updated', uid, error),
       );
     });
     this.addresses = this.addresses.map((entry, at) => (at === index ? record : entry));
     // The checkout must ship to the corrected address, not the one before the edit.
     if (this.sameEntry(this.selectedAddress, current)) this.selectedAddress = record;
-    this.main.setPage(PAGE_ADDRESS_BOOK);
+    this.main.setPage(Page.AddressBook);
     return true;
   }
 
@@ -364,8 +373,8 @@ export class SettingsController implements Controller {
     void this.storedIdOf(entry).then((id) => {
       if (!id) return;
       this.service.deleteUserShipping(uid, id).then(
-        () => console.log('[settings] address deleted', uid, id),
-        (error: unknown) => reportWriteFailure('deleted', uid, error),
+        () => log.info('address deleted', uid, id),
+        (error: unknown) => this.reportWriteFailure('deleted', uid, error),
       );
     });
     this.addresses = this.addresses.filter((candidate) => !this.sameEntry(candidate, entry));
@@ -381,22 +390,22 @@ export class SettingsController implements Controller {
   async deleteAccount(): Promise<boolean> {
     const uid = this.signedInUid;
     if (!uid || this.isDeletingAccount) return false;
-    console.log('[settings] deleting account', uid);
+    log.info('deleting account', uid);
     this.isDeletingAccount = true;
     try {
       await this.service.deleteUser(uid);
     } catch (error) {
-      console.log('[settings] account not deleted', uid, errorName(error));
+      log.info('account not deleted', uid, errorName(error));
       runInAction(() => {
         this.isDeletingAccount = false;
         if (error instanceof AccountDeletionError && error.outcome === 'documentLost') {
           // The data service signed out; the record must not outlive its document.
           this.auth.setUserModel(undefined);
-          this.main.setPage(PAGE_HOME);
+          this.main.setPage(Page.Home);
         }
       });
       const notice = accountDeletionNotice(error);
-      appNavigator.showSnackbar({
+      this.ui.showSnackbar({
         title: t('Error'),
         message: notice.message,
         tone: 'error',
@@ -410,24 +419,24 @@ export class SettingsController implements Controller {
     runInAction(() => {
       this.isDeletingAccount = false;
       this.auth.setUserModel(undefined);
-      this.main.setPage(PAGE_HOME);
+      this.main.setPage(Page.Home);
     });
     return true;
   }
 
   /** The auth service wants a fresh sign-in before it deletes: sign out and open the login page. */
   private async signInAgain(): Promise<void> {
-    appNavigator.hideSnackbar();
+    this.ui.hideSnackbar();
     await this.auth.signOut();
-    this.main.goTo(PAGE_LOGIN);
+    this.main.goTo(Page.Profile);
   }
-}
 
-function showError(message: string): void {
-  appNavigator.showSnackbar({ title: t('Error'), message, tone: 'error' });
-}
+  private showError(message: string): void {
+    this.ui.showSnackbar({ title: t('Error'), message, tone: 'error' });
+  }
 
-function reportWriteFailure(what: string, uid: string, error: unknown): void {
-  console.log(`[settings] address not ${what}`, uid, errorName(error));
-  showError(t('Something went wrong, please try later!'));
+  private reportWriteFailure(what: string, uid: string, error: unknown): void {
+    log.warn(`address not ${what}`, uid, errorName(error));
+    this.showError(t('Something went wrong, please try later!'));
+  }
 }

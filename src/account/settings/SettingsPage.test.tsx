@@ -1,8 +1,9 @@
+import { Page } from '../../core/navigation/pages';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
-import { openLink } from '../../platform/links/open-link';
+import { openWebPage } from '../../platform/links/open-web-page';
 import {
   type AccountWorld,
   ADA,
@@ -11,19 +12,21 @@ import {
   openAccountTest,
   settle,
   startAccountWorld,
-} from '../test-support/account-world';
+} from '../../../test/world/accounts';
 import { SettingsPage } from './SettingsPage';
 
 jest.mock('../picker/install-local-account-picker', () => ({
   installLocalAccountPicker: jest.fn(),
 }));
-jest.mock('../../platform/links/open-link', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('../../platform/links/open-web-page', () => ({
+  openWebPage: jest.fn(async () => true),
+}));
 
 let world: AccountWorld;
 
 async function showSettings(options: Parameters<typeof startAccountWorld>[0] = {}) {
   world = await startAccountWorld(options);
-  world.main.setPage(15, 0);
+  world.main.setPage(Page.Settings, Page.Home);
   render(
     <View style={{ flex: 1 }}>
       <SettingsPage />
@@ -70,7 +73,7 @@ describe('settings entries', () => {
   ])('%s opens the page ending in %p', async (testID, path) => {
     await showSettings();
     fireEvent.press(screen.getByTestId(testID));
-    expect(jest.mocked(openLink)).toHaveBeenLastCalledWith(
+    expect(jest.mocked(openWebPage)).toHaveBeenLastCalledWith(
       expect.stringMatching(new RegExp(`${path}$`)),
     );
   });
@@ -95,7 +98,7 @@ describe('account deletion from the settings page', () => {
     await act(settle);
     expect(await documentAt(world.store, `users/${ADA.uid}`)).toBeUndefined();
     expect(world.authController.isSignedIn).toBe(false);
-    expect(world.main.pageIndex).toBe(0);
+    expect(world.main.pageIndex).toBe(Page.Home);
     expect(screen.queryByTestId('settings.delete')).toBeNull();
   });
 });

@@ -6,16 +6,13 @@ import { t } from '../../core/i18n/translate';
 import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
-import { MainPageController } from '../../shell/main/MainPageController';
+import { hostNavigation } from '../../core/navigation/host-navigation';
+import { Page } from '../../core/navigation/pages';
 import { AuthController } from '../AuthController';
 import { confirmAccountDeletion, DELETE_ACCOUNT_TEXT } from './DeleteAccountDialog';
 import { openPolicyPage, type PolicyPage } from './policy-pages';
 import { SettingsController } from './SettingsController';
 import { SettingsEntry, type SettingsEntryProps } from './SettingsEntry';
-
-const PAGE_PROFILE = 7;
-const PAGE_ADDRESS_BOOK = 16;
-const PAGE_PASSWORD = 19;
 
 function policyEntry(page: PolicyPage, label: string, testID: string): SettingsEntryProps {
   return { icon: 'document-text-outline', label, onPress: () => void openPolicyPage(page), testID };
@@ -25,7 +22,7 @@ function lookUpControllers() {
   // Looked up now so that the profile inputs and the address book start loading at once.
   return {
     auth: registry.find(AuthController),
-    main: registry.find(MainPageController),
+    main: hostNavigation(),
     settings: registry.find(SettingsController),
   };
 }
@@ -38,19 +35,19 @@ export const SettingsPage = observer(function SettingsPage() {
     {
       icon: 'person-outline',
       label: t('User informations'),
-      onPress: () => main.goTo(PAGE_PROFILE),
+      onPress: () => main.goTo(Page.EditProfile),
       testID: 'settings.profile',
     },
     {
       icon: 'location-outline',
       label: t('Address informations'),
-      onPress: () => main.goTo(PAGE_ADDRESS_BOOK),
+      onPress: () => main.goTo(Page.AddressBook),
       testID: 'settings.addresses',
     },
     {
       icon: 'lock-closed-outline',
       label: t('Change password'),
-      onPress: () => main.goTo(PAGE_PASSWORD),
+      onPress: () => main.goTo(Page.ChangePassword),
       testID: 'settings.password',
     },
     policyEntry('privacy', t('Privacy Policy'), 'settings.privacy'),

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { appLinks } from '../../core/config/app-links';
 import { t } from '../../core/i18n/translate';
 import { AccountDeletionError } from '../../data/operations/account-deletion';
 
@@ -18,7 +18,7 @@ export function accountDeletionNotice(error: unknown): AccountDeletionNotice {
   }
   if (error.outcome === 'documentLost') {
     return {
-      message: `Your account could not be fully deleted and you have been signed out. Please contact ${settings.supportEmail}.`,
+      message: `Your account could not be fully deleted and you have been signed out. Please contact ${appLinks().supportEmail}.`,
       signInAgain: false,
     };
   }

@@ -1,15 +1,15 @@
-import { settings } from '../../app/settings';
-import { openLink } from '../../platform/links/open-link';
+import { appLinks } from '../../core/config/app-links';
+import { openWebPage } from '../../platform/links/open-web-page';
 import { termsOfUseUrl } from '../terms/open-terms-of-use';
 
 export type PolicyPage = 'privacy' | 'terms' | 'refund';
 
 export function policyPageUrl(page: PolicyPage): string {
   if (page === 'terms') return termsOfUseUrl();
-  return `${settings.webPagesBaseUrl}/${page === 'privacy' ? 'privacy-policy' : 'refund-policy'}.html`;
+  return `${appLinks().webPagesBaseUrl}/${page === 'privacy' ? 'privacy-policy' : 'refund-policy'}.html`;
 }
 
 /** Opens a policy page when the system can; otherwise nothing happens. */
 export function openPolicyPage(page: PolicyPage): Promise<boolean> {
-  return openLink(policyPageUrl(page));
+  return openWebPage(policyPageUrl(page));
 }

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deviceLocale } from '../../core/i18n/translate';
-import { openLink } from '../../platform/links/open-link';
+import { openWebPage } from '../../platform/links/open-web-page';
 import { UserAgreement } from './UserAgreement';
 
-jest.mock('../../platform/links/open-link', () => ({
-  openLink: jest.fn(() => Promise.resolve(true)),
+jest.mock('../../platform/links/open-web-page', () => ({
+  openWebPage: jest.fn(() => Promise.resolve(true)),
 }));
 jest.mock('../../core/i18n/translate', () => ({
   ...jest.requireActual('../../core/i18n/translate'),
@@ -28,7 +28,7 @@ it('opens the terms-of-use page from its link', () => {
   mockedLocale.mockReturnValue('en_US');
   render(<UserAgreement accepted={false} onChange={jest.fn()} testID="terms" />);
   fireEvent.press(screen.getByTestId('terms.link'));
-  expect(openLink).toHaveBeenCalledWith('http://127.0.0.1:8787/terms-of-use.html');
+  expect(openWebPage).toHaveBeenCalledWith('http://127.0.0.1:8787/terms-of-use.html');
 });
 
 it('toggles the bound flag', () => {

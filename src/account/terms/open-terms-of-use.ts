@@ -1,9 +1,9 @@
-import { settings } from '../../app/settings';
-import { openLink } from '../../platform/links/open-link';
+import { appLinks } from '../../core/config/app-links';
+import { openWebPage } from '../../platform/links/open-web-page';
 
-export const termsOfUseUrl = (): string => `${settings.webPagesBaseUrl}/terms-of-use.html`;
+export const termsOfUseUrl = (): string => `${appLinks().webPagesBaseUrl}/terms-of-use.html`;
 
 /** Opens the terms-of-use page when the system can open it. */
 export function openTermsOfUse(): Promise<boolean> {
-  return openLink(termsOfUseUrl());
+  return openWebPage(termsOfUseUrl());
 }

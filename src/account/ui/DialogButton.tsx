@@ -31,5 +31,5 @@ export function DialogButton({ label, onPress, testID, destructive = false }: Di
 const styles = StyleSheet.create({
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   label: { fontSize: 16, color: colors.indicator },
-  destructive: { color: colors.badgeRed, fontWeight: 'bold' },
+  destructive: { color: colors.errorText, fontWeight: 'bold' },
 });

@@ -21,5 +21,5 @@ export function FieldError({ error, testID }: FieldErrorProps) {
 }
 
 const styles = StyleSheet.create({
-  error: { color: colors.badgeRed, fontSize: 12, marginTop: 4 },
+  error: { color: colors.errorText, fontSize: 12, marginTop: 4 },
 });

@@ -6,7 +6,7 @@ import {
   startSignedOutWorld,
   stopSignedOutWorld,
   type SignedOutWorld,
-} from '../test-support/account-world';
+} from '../../../test/world/accounts';
 import { UsernameDialog } from './UsernameDialog';
 
 jest.mock('../picker/install-local-account-picker', () => ({

@@ -6,7 +6,7 @@ import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { AppTextInput } from '../../core/ui/AppTextInput';
-import type { AuthController } from '../AuthController';
+import type { UsernameDialogModel } from './username-dialog-model';
 import { UserAgreement } from '../terms/UserAgreement';
 import { USERNAME_MAX_LENGTH } from './username-rules';
 import { usernameRefusalText } from './username-refusal-text';
@@ -15,7 +15,7 @@ import { usernameRefusalText } from './username-refusal-text';
 export const UsernameDialog = observer(function UsernameDialog({
   controller,
 }: {
-  controller: AuthController;
+  controller: UsernameDialogModel;
 }) {
   const { width } = useWindowDimensions();
   const login = controller.loginController;
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 15,
   },
-  inputError: { borderBottomColor: colors.badgeRed },
-  error: { color: colors.badgeRed, fontSize: 12, marginTop: 4 },
+  inputError: { borderBottomColor: colors.errorText },
+  error: { color: colors.errorText, fontSize: 12, marginTop: 4 },
   continue: { height: 40, alignSelf: 'center', marginTop: 16 },
   dimmed: { opacity: 0.5 },
 });

@@ -1,4 +1,4 @@
-import { isValidDocumentId } from '../../platform/store/document-store';
+import { isValidDocumentId } from '../../data/records/document-values';
 
 export const USERNAME_MIN_LENGTH = 3;
 export const USERNAME_MAX_LENGTH = 15;

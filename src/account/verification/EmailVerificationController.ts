@@ -1,12 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { AuthService, AuthUser } from '../../platform/auth/auth-service';
-import type { WriteData } from '../../platform/store/document-store';
+import type { WriteData } from '../../data/records/document-values';
+import { createLogger } from '../../core/logger/logger';
+
+const log = createLogger('verification');
 
 export const CHECK_PAUSE_MS = 5000;
 
 export interface EmailVerificationDeps {
-  auth: AuthService;
+  auth: Pick<AuthService, 'currentUser' | 'reload' | 'sendEmailVerification'>;
   updateUserInfo: (fields: WriteData, uid: string) => Promise<void>;
   /** The uid of the signed-in record, if one is loaded. */
   signedInUid: () => string | undefined;
@@ -65,7 +68,7 @@ export class EmailVerificationController {
     try {
       reloaded = await this.deps.auth.reload();
     } catch (error) {
-      console.log('[verification] reload failed', error instanceof Error ? error.name : 'unknown');
+      log.info('reload failed', error instanceof Error ? error.name : 'unknown');
       return;
     }
     this.deps.onReloaded(reloaded);
@@ -78,13 +81,13 @@ export class EmailVerificationController {
     }
     const uid = this.deps.signedInUid();
     if (!uid) {
-      console.log('[verification] verified, but no user record is loaded');
+      log.info('verified, but no user record is loaded');
       return;
     }
     this.deps.updateUserInfo({ isVerified: true }, uid).catch(() => {
-      console.log('[verification] isVerified not stored', uid);
+      log.info('isVerified not stored', uid);
     });
-    console.log('[verification] verified', uid);
+    log.info('verified', uid);
     this.deps.onVerified();
   }
 
@@ -92,7 +95,7 @@ export class EmailVerificationController {
   sendMail(): void {
     if (!this.user) return;
     this.deps.auth.sendEmailVerification().catch(() => {
-      console.log('[verification] mail not sent');
+      log.info('mail not sent');
     });
   }
 

@@ -1,3 +1,4 @@
+import { Page } from '../../core/navigation/pages';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
@@ -5,7 +6,7 @@ import {
   startSignedOutWorld,
   stopSignedOutWorld,
   type SignedOutWorld,
-} from '../test-support/account-world';
+} from '../../../test/world/accounts';
 import { EmailVerificationScreen } from './EmailVerificationScreen';
 
 jest.mock('../picker/install-local-account-picker', () => ({
@@ -76,10 +77,10 @@ it('writes "isVerified" and goes home in a new host once the link was opened', a
   await act(async () => {
     await world.auth.outbox.openVerificationLink(outbox()[0].link);
   });
-  world.main.setPage(2);
+  world.main.setPage(Page.Profile);
   await tapCheck();
   expect(openDialogs()).toEqual([]);
-  expect(world.main.pageIndex).toBe(0);
+  expect(world.main.pageIndex).toBe(Page.Home);
   expect(setRoot).toHaveBeenCalled();
   expect((await userDocument())?.isVerified).toBe(true);
   expect(world.controller.authUser?.emailVerified).toBe(true);
@@ -99,6 +100,6 @@ it('re-sends the mail from the dialog and stays', async () => {
 it('goes on without verification and writes nothing', async () => {
   await openScreen();
   fireEvent.press(screen.getByTestId('verification.skip'));
-  expect(world.main.pageIndex).toBe(0);
+  expect(world.main.pageIndex).toBe(Page.Home);
   expect((await userDocument())?.isVerified).toBe(false);
 });

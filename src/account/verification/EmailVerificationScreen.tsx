@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import verifyAnimation from '../../../assets/verify.json';
 import { t } from '../../core/i18n/translate';
-import { appNavigator } from '../../core/navigation/navigator';
+import { hostNavigation } from '../../core/navigation/host-navigation';
+import { uiEffects } from '../../core/ui-effects/ui-effects';
 import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
@@ -14,28 +15,22 @@ import { TextLink } from '../../core/ui/TextLink';
 import { VectorAnimation } from '../../core/ui/VectorAnimation';
 import { getFirebaseService } from '../../data/firebase-service';
 import { AuthController } from '../AuthController';
-import { replaceAllWithMainHost } from '../navigation/main-host-navigation';
 import { EmailVerificationController } from './EmailVerificationController';
 import { VerificationFailedDialog } from './VerificationFailedDialog';
-
-const FAILED_DIALOG = 'verificationFailed';
+import { openLocalMailbox } from '../mailbox/open-local-mailbox';
 
 function showNotVerified(controller: EmailVerificationController): void {
-  const close = () => {
-    const route = appNavigator.stack.find((candidate) => candidate.name === FAILED_DIALOG);
-    if (route) appNavigator.removeRoute(route.id);
-  };
-  void appNavigator.push(
-    () => (
+  void uiEffects().showDialog(
+    (close) => (
       <VerificationFailedDialog
-        onOk={close}
+        onOk={() => close()}
         onResend={() => {
           close();
           controller.sendMail();
         }}
       />
     ),
-    { kind: 'dialog', transition: 'fade', name: FAILED_DIALOG },
+    { name: 'verificationFailed', dismissible: true },
   );
 }
 
@@ -43,11 +38,17 @@ function createController(): EmailVerificationController {
   const service = getFirebaseService();
   const auth = registry.find(AuthController);
   const controller: EmailVerificationController = new EmailVerificationController({
-    auth: service.auth,
+    auth: {
+      get currentUser() {
+        return service.currentUser;
+      },
+      reload: () => service.reloadUser(),
+      sendEmailVerification: () => service.sendEmailVerification(),
+    },
     updateUserInfo: service.updateUserInfo.bind(service),
     signedInUid: () => auth.userModel?.uid,
     onReloaded: auth.setAuthUser,
-    onVerified: replaceAllWithMainHost,
+    onVerified: () => hostNavigation().returnToFreshHome(),
     onNotVerified: () => showNotVerified(controller),
   });
   return controller;
@@ -56,6 +57,8 @@ function createController(): EmailVerificationController {
 /** Sends the verification mail and lets the user check it, or go on without. */
 export const EmailVerificationScreen = observer(function EmailVerificationScreen() {
   const [controller] = useState(createController);
+  // Only the embedded engine has one: its mails never leave the device.
+  const [mailbox] = useState(() => getFirebaseService().localMailbox());
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
@@ -93,10 +96,18 @@ export const EmailVerificationScreen = observer(function EmailVerificationScreen
         />
         <TextLink
           label={t('Continue without verification')}
-          onPress={replaceAllWithMainHost}
+          onPress={() => hostNavigation().returnToFreshHome()}
           testID="verification.skip"
           style={styles.skip}
         />
+        {mailbox ? (
+          <TextLink
+            label={t('Open local mailbox')}
+            onPress={() => openLocalMailbox(mailbox)}
+            testID="verification.mailbox"
+            style={styles.skip}
+          />
+        ) : null}
         <View style={styles.bottomGap} />
       </ScrollView>
     </SafeAreaView>

@@ -18,7 +18,7 @@ export function VerificationFailedDialog({ onOk, onResend }: VerificationFailedD
   return (
     <AppDialog
       testID="verificationFailed"
-      badge={<FontAwesome5 name="exclamation" size={30} color={colors.badgeRed} />}
+      badge={<FontAwesome5 name="exclamation" size={30} color={colors.errorText} />}
     >
       <AppText style={styles.title} accessibilityRole="header">
         {t('Verification Failed')}

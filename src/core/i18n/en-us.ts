@@ -254,6 +254,28 @@ export const enUS = {
   Continue: 'Continue',
   'See design': 'See design',
   'See product': 'See product',
+  // Texts the first table lacked: accounts, the web, counts.
+  '1 second left': '1 second left',
+  'Forgot password?': 'Forgot password?',
+  'Reset password': 'Reset password',
+  'Send reset link': 'Send reset link',
+  'If an account uses @email, a link to reset its password is on its way.':
+    'If an account uses @email, a link to reset its password is on its way.',
+  "Couldn't send the mail, please try again.": "Couldn't send the mail, please try again.",
+  'Open local mailbox': 'Open local mailbox',
+  'Local mailbox': 'Local mailbox',
+  'Mails of this device’s local accounts. Nothing here leaves the device.':
+    'Mails of this device’s local accounts. Nothing here leaves the device.',
+  'No mail yet': 'No mail yet',
+  'Verify e-mail': 'Verify e-mail',
+  'E-mail verified': 'E-mail verified',
+  'This link has already been used.': 'This link has already been used.',
+  'New password': 'New password',
+  'Set new password': 'Set new password',
+  'Password changed, you can sign in with it now.':
+    'Password changed, you can sign in with it now.',
+  'Create your account': 'Create your account',
+  'Please fill in the fields to register.': 'Please fill in the fields to register.',
   // Checkout: orders waiting for the store
   'Your order is being recorded': 'Your order is being recorded',
   'It will be in My Orders as soon as it is saved.':

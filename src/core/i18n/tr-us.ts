@@ -191,8 +191,8 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   'Expiry date is required': 'Son kullanma tarihi zorunludur',
   'Refund Policy': 'İade Politikası',
   Shipping: 'Kargo',
-  'Discover Your Artistic Potential': 'Sanatsal Potansiyelini Keşfet',
-  'Spread the Artistic Love': 'Sanat Sevgisini Yay',
+  'Discover Your Artistic Potential': 'Sanatsal Potansiyelinizi Keşfedin',
+  'Spread the Artistic Love': 'Sanat Sevginizi Yayın',
   'Art in Every Stitch': 'Her Dikişte Sanat',
   'Create stunning masterpieces in just a few clicks. No artistic skills required, just choose a style, add your text, and voila!\n\nYour masterpiece is ready to be shared with the world.':
     'Birkaç tıklamayla muhteşem eserler yaratın. Sanatsal yetenek gerekmez; bir stil seçin, metninizi ekleyin ve işte bu kadar!\n\nEseriniz dünyayla paylaşılmaya hazır.',
@@ -256,6 +256,27 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   Continue: 'Devam Et',
   'See design': 'Tasarımı Gör',
   'See product': 'Ürünü Gör',
+  '1 second left': '1 saniye kaldı',
+  'Forgot password?': 'Şifrenizi mi unuttunuz?',
+  'Reset password': 'Şifreyi sıfırla',
+  'Send reset link': 'Sıfırlama bağlantısı gönder',
+  'If an account uses @email, a link to reset its password is on its way.':
+    '@email adresini kullanan bir hesap varsa, şifre sıfırlama bağlantısı yola çıktı.',
+  "Couldn't send the mail, please try again.": 'E-posta gönderilemedi, lütfen tekrar deneyin.',
+  'Open local mailbox': 'Yerel posta kutusunu aç',
+  'Local mailbox': 'Yerel posta kutusu',
+  'Mails of this device’s local accounts. Nothing here leaves the device.':
+    'Bu cihazdaki yerel hesapların e-postaları. Buradakiler cihazdan çıkmaz.',
+  'No mail yet': 'Henüz e-posta yok',
+  'Verify e-mail': 'E-postayı doğrula',
+  'E-mail verified': 'E-posta doğrulandı',
+  'This link has already been used.': 'Bu bağlantı zaten kullanılmış.',
+  'New password': 'Yeni şifre',
+  'Set new password': 'Yeni şifreyi kaydet',
+  'Password changed, you can sign in with it now.':
+    'Şifre değiştirildi, artık yeni şifrenizle giriş yapabilirsiniz.',
+  'Create your account': 'Hesabınızı oluşturun',
+  'Please fill in the fields to register.': 'Kayıt olmak için lütfen alanları doldurun.',
   // Checkout: orders waiting for the store
   'Your order is being recorded': 'Siparişiniz kaydediliyor',
   'It will be in My Orders as soon as it is saved.':

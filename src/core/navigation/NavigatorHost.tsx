@@ -1,15 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { APP_COLUMN_MAX_WIDTH, useAppDimensions } from '../ui/useAppDimensions';
 import { appNavigator, type Navigator, type Route } from './navigator';
 import { SnackbarHost } from './SnackbarHost';
 
@@ -17,7 +11,7 @@ const ENTER_MS = 250;
 
 /** Slides or fades a pushed route in once, when it mounts. */
 function RouteLayer({ route, navigator }: { route: Route; navigator: Navigator }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppDimensions();
   const [progress] = useState(() => new Animated.Value(route.transition === 'none' ? 1 : 0));
 
   useEffect(() => {
@@ -66,41 +60,51 @@ function RouteLayer({ route, navigator }: { route: Route; navigator: Navigator }
   );
 }
 
-/** Draws the root screen, every pushed route above it, and the snackbar on top. */
+/** Draws the root screen, every pushed route above it, and the snackbar on top, in the app's column. */
 export const NavigatorHost = observer(function NavigatorHost({
   navigator = appNavigator,
 }: {
   navigator?: Navigator;
 }) {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = navigator.top;
-      if (!top) return false;
-      if (top.kind !== 'screen' && !top.dismissible) return true;
-      navigator.pop();
-      return true;
-    });
-    return () => subscription.remove();
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigator.handleBack(),
+    );
+    // On the web, Escape closes the top route as the system back does.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && navigator.handleBack()) event.preventDefault();
+    };
+    const keys = Platform.OS === 'web' && typeof document !== 'undefined' ? document : null;
+    keys?.addEventListener('keydown', onKey);
+    return () => {
+      subscription.remove();
+      keys?.removeEventListener('keydown', onKey);
+    };
   }, [navigator]);
 
   const root = navigator.root;
   return (
-    <View style={styles.fill}>
-      {root ? (
-        <View style={styles.fill} key={root.key}>
-          {root.render()}
-        </View>
-      ) : null}
-      {navigator.stack.map((route) => (
-        <RouteLayer key={route.id} route={route} navigator={navigator} />
-      ))}
-      <SnackbarHost navigator={navigator} />
+    <View style={styles.window}>
+      <View style={styles.column}>
+        {root ? (
+          <View style={styles.fill} key={root.key}>
+            {root.render()}
+          </View>
+        ) : null}
+        {navigator.stack.map((route) => (
+          <RouteLayer key={route.id} route={route} navigator={navigator} />
+        ))}
+        <SnackbarHost navigator={navigator} />
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
+  // Above a phone's width the app is a centred phone-wide column on its own background.
+  window: { flex: 1, alignItems: 'center', backgroundColor: colors.background },
+  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, overflow: 'hidden' },
   screen: { flex: 1, backgroundColor: colors.background },
   barrier: { backgroundColor: colors.barrier },
   overlayContent: { flex: 1, justifyContent: 'center', alignItems: 'center' },

@@ -121,6 +121,17 @@ export class Navigator {
     }
   }
 
+  /**
+   * A back press over the stack: closes the top route unless it is a dialog that only its own
+   * buttons close. False when nothing is pushed, so the host may step back instead.
+   */
+  handleBack(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.kind === 'screen' || top.dismissible) this.pop();
+    return true;
+  }
+
   isOpen(kind: RouteKind): boolean {
     return this.stack.some((route) => route.kind === kind);
   }

@@ -21,6 +21,8 @@ export const colors = {
   accent: '#6666FF',
   darkText: '#0C0C0C',
   badgeRed: '#B50000',
+  /** Error texts, marks and outlines: readable on the dark backgrounds (contrast above 4.5 : 1). */
+  errorText: '#FF8A80',
   white: '#FFFFFF',
   whiteTranslucent: 'rgba(255, 255, 255, 0.6)',
   black: '#000000',

@@ -40,7 +40,7 @@ export function ErrorDialog({ message, onRetry }: ErrorDialogProps) {
 const styles = StyleSheet.create({
   // Rounder and roomier than the other dialogs.
   card: { borderRadius: 20, paddingTop: BADGE / 2 + 16, paddingBottom: 20 },
-  mark: { color: colors.badgeRed, fontSize: 32, fontWeight: '700' },
+  mark: { color: colors.errorText, fontSize: 32, fontWeight: '700' },
   message: { fontSize: 20, textAlign: 'center', marginBottom: 20 },
   button: { alignSelf: 'stretch' },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLocale } from '../../core/i18n/translate';
 import { CreatePageController } from '../CreatePageController';
-import { fakeCreateDependencies } from '../test-support/fake-create-dependencies';
+import { fakeCreateDependencies } from '../../../test/world/create';
 import { VimoAnimation } from './VimoAnimation';
 
 // The view's clock is the fake timers' clock, so time only passes when the test says so.
@@ -43,7 +43,7 @@ describe('the progress countdown', () => {
     passes(1);
     expect(status()).toBe('16 seconds left');
     passes(15_000);
-    expect(status()).toBe('1 seconds left');
+    expect(status()).toBe('1 second left');
     passes(1000);
     expect(status()).toBe('');
   });

@@ -19,7 +19,9 @@ function statusText(status: ProgressStatus): string {
     case 'blank':
       return '';
     case 'secondsLeft':
-      return t('@seconds seconds left', { seconds: String(status.seconds) });
+      return status.seconds === 1
+        ? t('1 second left')
+        : t('@seconds seconds left', { seconds: String(status.seconds) });
   }
 }
 

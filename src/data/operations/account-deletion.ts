@@ -5,6 +5,9 @@ import {
   type DocumentData,
   type DocumentStore,
 } from '../../platform/store/document-store';
+import { createLogger } from '../../core/logger/logger';
+
+const log = createLogger('account');
 
 /**
  * The sign-in account could not be removed. `accountKept`: the user document was put back, so
@@ -59,16 +62,16 @@ export async function deleteUser(
     await auth.deleteCurrentUser();
   } catch (error) {
     const code = codeOf(error);
-    console.log('[account] sign-in account not deleted', uid, code);
+    log.info('sign-in account not deleted', uid, code);
     if (!before) throw new AccountDeletionError('accountKept', code);
     try {
       await restore(store, path, uid, before);
     } catch (restoreError) {
-      console.log('[account] user document not restored', uid, codeOf(restoreError));
+      log.info('user document not restored', uid, codeOf(restoreError));
       await auth.signOut().catch(() => undefined);
       throw new AccountDeletionError('documentLost', code);
     }
     throw new AccountDeletionError('accountKept', code);
   }
-  console.log('[account] deleted', uid);
+  log.info('deleted', uid);
 }

@@ -1,4 +1,7 @@
 import type { DocumentStore } from '../../platform/store/document-store';
+import { createLogger } from '../../core/logger/logger';
+
+const log = createLogger('banners');
 
 /** One home banner: a picture address and the id of the art it leads to. */
 export interface Banner {
@@ -16,7 +19,7 @@ export async function getBanners(store: DocumentStore): Promise<Banner[]> {
   for (const document of snapshot.docs) {
     const { image, artId } = document.data();
     if (typeof image === 'string' && typeof artId === 'string') banners.push({ image, artId });
-    else console.log('[banners] skipped incomplete banner', document.id);
+    else log.info('skipped incomplete banner', document.id);
   }
   return banners;
 }

@@ -7,6 +7,9 @@ import type { Category } from '../records/category';
 import type { UserModel } from '../records/user-model';
 import { DREAMBOOTH_PATH, JSON_HEADERS, dreamboothRequestBody } from './dreambooth-request';
 import { errorMessage } from '../../core/errors/describe-error';
+import { createLogger } from '../../core/logger/logger';
+
+const log = createLogger('generation');
 
 /** An estimate at or above this many seconds is refused as an overload. */
 export const MAX_ETA_SECONDS = 90;
@@ -51,9 +54,7 @@ const realWait = (milliseconds: number) =>
 
 // The answer is logged without the prompt, the picture address or anything the user typed.
 function logAnswer(tag: string, status: number, answer: Answer): void {
-  console.log(
-    `[generation] ${tag} http=${status} status=${String(answer.status)} eta=${String(answer.eta)}`,
-  );
+  log.info(`${tag} http=${status} status=${String(answer.status)} eta=${String(answer.eta)}`);
 }
 
 /**
@@ -74,7 +75,7 @@ export async function checkDreambooth(
     logAnswer('fetch', response.status, answer);
     return response.status === 200 && answer.status === 'success' ? answer : false;
   } catch (error) {
-    console.log('[generation] fetch failed', errorMessage(error));
+    log.info('fetch failed', errorMessage(error));
     return false;
   }
 }
@@ -91,7 +92,7 @@ export async function generateArtWithDreambooth(
 ): Promise<GenerationResult> {
   const { prompt, style, authUser, userRecord, index } = request;
   const wait = access.wait ?? realWait;
-  console.log('[generation] start', index);
+  log.info('start', index);
   progress.addCancelFlag(index);
   if (!authUser || !userRecord) return undefined;
 
@@ -112,7 +113,7 @@ export async function generateArtWithDreambooth(
       );
       return unlessCancelled(art);
     } catch (error) {
-      console.log('[generation] success answer without picture', errorMessage(error));
+      log.info('success answer without picture', errorMessage(error));
       return somethingWrong();
     }
   };
@@ -127,13 +128,13 @@ export async function generateArtWithDreambooth(
     });
     status = response.status;
     if (status !== 200) {
-      console.log('[generation] refused http', status);
+      log.info('refused http', status);
       return overload();
     }
     answer = parseJsonObject(response.text);
   } catch (error) {
     // A network failure or an unreadable answer must not leave the progress view up for ever.
-    console.log('[generation] call failed', errorMessage(error));
+    log.info('call failed', errorMessage(error));
     return somethingWrong();
   }
   logAnswer('generate', status, answer);
@@ -157,7 +158,7 @@ export async function generateArtWithDreambooth(
     await wait(POLL_INTERVAL_MS);
     result = await checkDreambooth(access, fetchAddress);
     attempts += 1;
-    console.log('[generation] poll', attempts, result !== false);
+    log.info('poll', attempts, result !== false);
   }
   progress.endCountdown();
 

@@ -1,5 +1,8 @@
 /** The unread state of a user's notifications ("newNotification" true until the drawer opens them). */
 import { joinPath, type DocumentStore, type QuerySpec } from '../../platform/store/document-store';
+import { createLogger } from '../../core/logger/logger';
+
+const log = createLogger('notifications');
 
 function unreadQuery(uid: string): QuerySpec {
   return {
@@ -18,7 +21,7 @@ export async function markNotificationsRead(store: DocumentStore, uid: string): 
   const snapshot = await store.query(unreadQuery(uid));
   for (const document of snapshot.docs) {
     store.update(document.path, { newNotification: false }).catch(() => {
-      console.log('[notifications] could not mark read', document.id);
+      log.info('could not mark read', document.id);
     });
   }
 }

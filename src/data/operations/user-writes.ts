@@ -6,6 +6,9 @@ import {
   type DocumentStore,
   type WriteData,
 } from '../../platform/store/document-store';
+import { createLogger } from '../../core/logger/logger';
+
+const log = createLogger('users');
 
 /**
  * Writes a new account's user document (a full write). The user follows itself: the first
@@ -35,7 +38,7 @@ export async function addUserToFireStore(
     deviceToken,
     isVerified,
   });
-  console.log('[users] user document written', user.uid);
+  log.info('user document written', user.uid);
   return true;
 }
 

@@ -5,6 +5,9 @@ import {
   type DocumentStore,
 } from '../../platform/store/document-store';
 import { updateUserInfo } from './user-writes';
+import { createLogger } from '../../core/logger/logger';
+
+const log = createLogger('usernames');
 
 /** Someone else holds the name in the registry. */
 export class UsernameTakenError extends Error {
@@ -53,7 +56,7 @@ export async function reserveUsername(
     }
     throw error;
   }
-  console.log('[usernames] reserved for', uid);
+  log.info('reserved for', uid);
 }
 
 /**

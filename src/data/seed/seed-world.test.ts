@@ -1,6 +1,6 @@
 import { createLocalBackend } from '../../platform/backend';
 import { memoryKeyValueStorage } from '../../platform/store/local/key-value-storage';
-import { FirebaseService } from '../firebase-service';
+import { testService } from '../../../test/world/service';
 import { Art } from '../records/art';
 import { UserModel } from '../records/user-model';
 import { SEED_PASSWORD, SEED_PEOPLE } from './seed-accounts';
@@ -15,7 +15,7 @@ describe('seeded world', () => {
     localStorage: storage,
     seedEmptyLocalBackend: (parts) => seedWorld(parts, { sandboxBase: SANDBOX }),
   });
-  const service = new FirebaseService(backend.auth, backend.store);
+  const service = testService(backend.auth, backend.store);
 
   beforeAll(() => backend.ready);
 

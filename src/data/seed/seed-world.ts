@@ -2,6 +2,9 @@
 import type { DocumentStore } from '../../platform/store/document-store';
 import { SEED_PASSWORD, SEED_PEOPLE } from './seed-accounts';
 import { buildSeedDocuments } from './seed-documents';
+import { createLogger } from '../../core/logger/logger';
+
+const log = createLogger('seed');
 
 export interface SeedAccountInput {
   readonly uid: string;
@@ -34,5 +37,5 @@ export async function seedWorld(
       emailVerified: person.emailVerified,
     })),
   );
-  console.log('[seed] seeded world loaded', documents.length, 'documents');
+  log.info('seeded world loaded', documents.length, 'documents');
 }

@@ -1,5 +1,8 @@
 import type { RewardedAd, RewardedAdLoadCallbacks, RewardedAds } from './rewarded-ad';
 import { rewardedAdUnitId } from './rewarded-ad-unit-id';
+import { createLogger } from '../../core/logger/logger';
+
+const log = createLogger('ads');
 
 // Loaded at first use: the library reaches for its native module as soon as it is imported.
 const adsLibrary = () => import('react-native-google-mobile-ads');
@@ -17,7 +20,7 @@ async function loadOne(callbacks: RewardedAdLoadCallbacks): Promise<void> {
     },
     show: (handler) => {
       onReward = handler;
-      ad.show().catch((error: unknown) => console.log('[ads] show failed', String(error)));
+      ad.show().catch((error: unknown) => log.info('show failed', String(error)));
     },
     dispose,
   };

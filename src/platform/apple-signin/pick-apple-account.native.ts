@@ -1,5 +1,5 @@
-import { settings } from '../../app/settings';
 import { pickLocalCredential } from '../auth/local/account-picker';
+import { usesNativeServices } from '../native-services-settings';
 import type { AppleAccountPicker } from './apple-sign-in';
 
 function isCancellation(error: unknown): boolean {
@@ -12,7 +12,7 @@ function isCancellation(error: unknown): boolean {
 
 /** The system's Apple flow in native builds (no extra scopes); the local picker otherwise. */
 export const pickAppleAccount: AppleAccountPicker = async () => {
-  if (settings.nativeServices !== 'native') return pickLocalCredential('apple.com');
+  if (!usesNativeServices()) return pickLocalCredential('apple.com');
   try {
     // Loaded on first use, like the other native sign-in library.
     const AppleAuthentication = await import('expo-apple-authentication');

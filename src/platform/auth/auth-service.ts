@@ -49,6 +49,13 @@ export interface AuthService {
   /** Refreshes the current user (e.g. "emailVerified") and returns it. */
   reload(): Promise<AuthUser | null>;
   sendEmailVerification(): Promise<void>;
+  /**
+   * Mails a password-reset link. An unknown address succeeds too, so the answer does not tell
+   * which addresses have accounts.
+   */
+  sendPasswordResetEmail(email: string): Promise<void>;
+  /** Sets a new password with the code of a reset mail; a used or unknown code is refused. */
+  confirmPasswordReset(code: string, newPassword: string): Promise<void>;
   reauthenticateWithPassword(email: string, password: string): Promise<void>;
   updatePassword(newPassword: string): Promise<void>;
   deleteCurrentUser(): Promise<void>;

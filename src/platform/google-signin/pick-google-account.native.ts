@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { settings } from '../../app/settings';
 import { pickLocalCredential } from '../auth/local/account-picker';
+import { nativeServicesSettings, usesNativeServices } from '../native-services-settings';
 import type { GoogleAccountPicker } from './google-account-picker';
 
 type GoogleSignInModule = typeof import('@react-native-google-signin/google-signin');
@@ -10,6 +10,7 @@ let configured = false;
 
 function configureOnce({ GoogleSignin }: GoogleSignInModule): void {
   if (configured) return;
+  const settings = nativeServicesSettings();
   // Standard sign-in, no extra scopes; iOS needs its own client id, Android takes the web one.
   GoogleSignin.configure({
     iosClientId: Platform.OS === 'ios' ? settings.googleIosClientId : undefined,
@@ -20,7 +21,7 @@ function configureOnce({ GoogleSignin }: GoogleSignInModule): void {
 
 /** The Google Sign-In library in native builds; the local picker otherwise. */
 export const pickGoogleAccount: GoogleAccountPicker = async () => {
-  if (settings.nativeServices !== 'native') return pickLocalCredential('google.com');
+  if (!usesNativeServices()) return pickLocalCredential('google.com');
   // Loaded on first use: builds without the native module must still start in local mode.
   const library = await import('@react-native-google-signin/google-signin');
   const { GoogleSignin, isSuccessResponse } = library;

@@ -1,4 +1,7 @@
 import * as Linking from 'expo-linking';
+import { createLogger } from '../../core/logger/logger';
+
+const log = createLogger('links');
 
 /** Opens a web page or app link the system's default way; false when nothing can open it. */
 export async function openLink(url: string): Promise<boolean> {
@@ -7,7 +10,7 @@ export async function openLink(url: string): Promise<boolean> {
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    console.log('[links] could not open a link', error instanceof Error ? error.name : 'unknown');
+    log.info('could not open a link', error instanceof Error ? error.name : 'unknown');
     return false;
   }
 }

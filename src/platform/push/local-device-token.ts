@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { DeviceTokenSource } from './device-token-source';
+import { createLogger } from '../../core/logger/logger';
+
+const log = createLogger('push');
 
 const STORAGE_KEY = 'vimo.localDeviceToken';
 
@@ -18,7 +21,7 @@ export const getLocalDeviceToken: DeviceTokenSource = async () => {
     await AsyncStorage.setItem(STORAGE_KEY, token);
     return token;
   } catch {
-    console.log('[push] local push address unavailable');
+    log.info('local push address unavailable');
     return null;
   }
 };

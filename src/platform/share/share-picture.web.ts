@@ -1,4 +1,7 @@
 import type { SharePicture } from './share-picture-types';
+import { createLogger } from '../../core/logger/logger';
+
+const log = createLogger('share');
 
 const FILE_NAME = 'vimo.jpg';
 
@@ -35,7 +38,7 @@ export const sharePicture: SharePicture = async ({ text, fileUri }) => {
       return;
     } catch (error) {
       if (isAbort(error)) return;
-      console.log('[share] web share failed, downloading instead');
+      log.info('web share failed, downloading instead');
     }
   }
   if (fileUri) downloadLink(fileUri);

@@ -2,17 +2,16 @@
  * The document-store port: the only way the app reads and writes documents.
  * Paths are slash-separated ("users/abc/notifications/xyz").
  */
+import type { DocumentValue } from './document-value';
 import { FieldValue } from './field-value';
-import { Timestamp } from './timestamp';
 
 export { FieldValue, arrayRemove, arrayUnion, increment, serverTimestamp } from './field-value';
 export { Timestamp } from './timestamp';
 export { DocumentStoreError, type DocumentStoreErrorCode } from './document-store-error';
 export { isValidDocumentId, assertDocumentPath, assertCollectionPath, joinPath } from './paths';
 
-/** A value a document may hold. Field values are only allowed in writes. */
-export type DocumentValue =
-  null | boolean | number | string | Timestamp | DocumentValue[] | { [key: string]: DocumentValue };
+// Its own module, so that the field values can name it without importing this port.
+export type { DocumentValue } from './document-value';
 
 export type DocumentData = { [key: string]: DocumentValue };
 

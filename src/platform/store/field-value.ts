@@ -1,5 +1,5 @@
 /** Write-time transforms applied by the store, not by the writer. */
-import type { DocumentValue } from './document-store';
+import type { DocumentValue } from './document-value';
 
 export type FieldValueKind = 'increment' | 'arrayUnion' | 'arrayRemove' | 'serverTimestamp';
 

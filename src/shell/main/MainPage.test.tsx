@@ -1,3 +1,4 @@
+import { Page } from '../../core/navigation/pages';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction as mobxRunInAction } from 'mobx';
 
@@ -6,6 +7,7 @@ import { registry } from '../../core/registry/controller-registry';
 import { BasketController } from '../../shop/BasketController';
 import { HomePageController } from '../../social/home/HomePageController';
 import { MainPage } from './MainPage';
+import { bindTestHost } from '../../../test/world/host';
 import { MainPageController } from './MainPageController';
 
 jest.mock('../../data/firebase-service', () => ({
@@ -52,7 +54,7 @@ function setUp({ loaded = true } = {}) {
   registry.put(AuthController, auth as unknown as AuthController);
   registry.put(HomePageController, home as unknown as HomePageController);
   registry.put(BasketController, basket as unknown as BasketController);
-  registry.lazyPut(MainPageController, () => new MainPageController(), { recreate: true });
+  bindTestHost();
   render(<MainPage />);
   return { auth, home, basket, scrollSelectedListToTop, main: registry.find(MainPageController) };
 }
@@ -109,21 +111,21 @@ describe('main host', () => {
     fireEvent.press(screen.getByTestId('bottombar.profile'));
     expect(screen.getByText('login page')).toBeTruthy();
     signIn(auth);
-    expect(main.pageIndex).toBe(2);
+    expect(main.pageIndex).toBe(Page.Profile);
     expect(screen.queryByText('login page')).toBeNull();
   });
 
   it('opens the create screen from the centre button without touching the page indexes', () => {
     const { main } = setUp();
-    runInAction(() => main.goTo(14));
+    runInAction(() => main.goTo(Page.Search));
     fireEvent.press(screen.getByTestId('bottombar.create'));
     expect(mockOpenCreate).toHaveBeenCalled();
-    expect([main.pageIndex, main.previousPageIndex]).toEqual([14, 0]);
+    expect([main.pageIndex, main.previousPageIndex]).toEqual([Page.Search, Page.Home]);
   });
 
   it.each([21, -1])('shows home for the unknown page %i', (index) => {
     const { main } = setUp();
-    runInAction(() => main.setPage(index));
+    runInAction(() => main.setPage(index as Page));
     expect(screen.getByText('home page')).toBeTruthy();
   });
 

@@ -5,13 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthController } from '../../account/AuthController';
 import { openEmailVerification } from '../../account/verification/open-email-verification';
+import { hostNavigation } from '../../core/navigation/host-navigation';
 import { appNavigator } from '../../core/navigation/navigator';
+import { Page as Pages } from '../../core/navigation/pages';
 import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { openCreateScreen } from '../../create/open-create-screen';
 import { BasketController } from '../../shop/BasketController';
 import { HomePageController } from '../../social/home/HomePageController';
-import { SplashScreen } from '../splash/SplashScreen';
+import { SplashScreen } from '../../core/ui/SplashScreen';
 import { BottomBar } from './BottomBar';
 import { Drawer } from './Drawer';
 import { handleDrawerEntry } from './drawer-actions';
@@ -42,19 +44,22 @@ export const MainPage = observer(function MainPage() {
       () => (
         <Drawer
           auth={auth}
-          onEntry={(entry) => handleDrawerEntry(entry, { auth, main, navigator: appNavigator })}
+          onEntry={(entry) =>
+            handleDrawerEntry(entry, { auth, main: hostNavigation(), navigator: appNavigator })
+          }
         />
       ),
       { kind: 'drawer', transition: 'leftToRight', name: 'drawer' },
     );
 
+  // The bottom bar's items: 0 home, 1 the create screen, 2 the profile tab.
   const onBottomBar = (item: 0 | 1 | 2) => {
     if (item === 1) {
       openCreateScreen();
       return;
     }
-    if (item === 0 && main.pageIndex === 0) home.scrollSelectedListToTop();
-    main.goTo(item);
+    if (item === 0 && main.pageIndex === Pages.Home) home.scrollSelectedListToTop();
+    main.goTo(item === 0 ? Pages.Home : Pages.Profile);
   };
 
   const Page = pageFor(main.pageIndex, auth.isSignedIn);

@@ -1,36 +1,36 @@
 import { MainPageController } from './MainPageController';
 
+import { Page } from '../../core/navigation/pages';
+
 const mockGetAddressData = jest.fn<Promise<Record<string, unknown>>, []>();
-jest.mock('../../data/firebase-service', () => ({
-  getFirebaseService: () => ({ getAddressData: mockGetAddressData }),
-}));
+const newController = () => new MainPageController({ lookUpRegion: mockGetAddressData });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('page navigation', () => {
   it('remembers one step: 15 → 16 → back shows 15, back again shows home', () => {
-    const main = new MainPageController();
-    main.goTo(15);
-    main.goTo(16);
+    const main = newController();
+    main.goTo(Page.Settings);
+    main.goTo(Page.AddressBook);
     main.back();
-    expect(main.pageIndex).toBe(15);
+    expect(main.pageIndex).toBe(Page.Settings);
     main.back();
-    expect(main.pageIndex).toBe(0);
+    expect(main.pageIndex).toBe(Page.Home);
   });
 
   it('goes home from a page reached straight from home', () => {
-    const main = new MainPageController();
-    main.goTo(6);
+    const main = newController();
+    main.goTo(Page.ArtDetail);
     main.back();
     expect([main.pageIndex, main.previousPageIndex]).toEqual([0, 0]);
   });
 
   it('lets a caller fix the back target', () => {
-    const main = new MainPageController();
-    main.goTo(10);
-    main.setPage(18, 10);
+    const main = newController();
+    main.goTo(Page.Checkout);
+    main.setPage(Page.NewAddress, Page.Checkout);
     main.back();
-    expect(main.pageIndex).toBe(10);
+    expect(main.pageIndex).toBe(Page.Checkout);
   });
 });
 
@@ -42,7 +42,7 @@ describe('region lookup', () => {
     [{ city: 'nowhere' }, 'OTHERS'],
   ])('stores %j as %s', async (answer, region) => {
     mockGetAddressData.mockResolvedValueOnce(answer);
-    const main = new MainPageController();
+    const main = newController();
     expect(main.regionData.countryCode).toBe('TR');
     main.onInit();
     await flush();
@@ -51,7 +51,7 @@ describe('region lookup', () => {
 
   it('keeps the Turkish default when the lookup fails', async () => {
     mockGetAddressData.mockRejectedValueOnce(new TypeError('Network request failed'));
-    const main = new MainPageController();
+    const main = newController();
     main.onInit();
     await flush();
     expect(main.regionData).toEqual({ countryCode: 'TR' });

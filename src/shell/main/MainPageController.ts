@@ -1,18 +1,30 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { getFirebaseService } from '../../data/firebase-service';
 import { errorMessage } from '../../core/errors/describe-error';
+import { createLogger } from '../../core/logger/logger';
+import { Page } from '../../core/navigation/pages';
 
 export type RegionData = Record<string, unknown> & { countryCode: string };
 
+export interface MainPageDependencies {
+  /** The IP-geolocation answer for this device. */
+  lookUpRegion(): Promise<Record<string, unknown>>;
+}
+
+const log = createLogger('region');
+
 /** Page indexes of the main host and the user's region. */
 export class MainPageController {
-  pageIndex = 0;
-  previousPageIndex = 0;
+  pageIndex: Page = Page.Home;
+  previousPageIndex: Page = Page.Home;
   regionData: RegionData = { countryCode: 'TR' };
 
-  constructor() {
-    makeAutoObservable(this, { regionData: false }, { autoBind: true });
+  constructor(private readonly deps: MainPageDependencies) {
+    makeAutoObservable<MainPageController, 'deps'>(
+      this,
+      { regionData: false, deps: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -20,25 +32,25 @@ export class MainPageController {
   }
 
   /** Previous takes current, then current takes the target. */
-  goTo(index: number): void {
+  goTo(page: Page): void {
     this.previousPageIndex = this.pageIndex;
-    this.pageIndex = index;
+    this.pageIndex = page;
   }
 
   /** One-step history: back to the remembered page, or home when already there. */
   back(): void {
-    this.pageIndex = this.pageIndex === this.previousPageIndex ? 0 : this.previousPageIndex;
+    this.pageIndex = this.pageIndex === this.previousPageIndex ? Page.Home : this.previousPageIndex;
   }
 
-  setPage(index: number, previous?: number): void {
+  setPage(page: Page, previous?: Page): void {
     if (previous !== undefined) this.previousPageIndex = previous;
-    this.pageIndex = index;
+    this.pageIndex = page;
   }
 
   private async lookUpRegion(): Promise<void> {
     try {
-      const answer = await getFirebaseService().getAddressData();
-      console.log('[region] lookup answered', answer.countryCode);
+      const answer = await this.deps.lookUpRegion();
+      log.info('lookup answered', String(answer.countryCode));
       const region: RegionData = {
         ...answer,
         countryCode: answer.countryCode === 'TR' ? 'TR' : 'OTHERS',
@@ -46,10 +58,10 @@ export class MainPageController {
       runInAction(() => {
         this.regionData = region;
       });
-      console.log('[region] region set', region.countryCode);
+      log.info('region set', region.countryCode);
     } catch (error) {
       // A network failure or a non-object answer keeps the Turkish default.
-      console.log('[region] lookup failed', errorMessage(error));
+      log.warn('lookup failed', errorMessage(error));
     }
   }
 }

@@ -1,13 +1,16 @@
-import { FontAwesome5, Ionicons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import logo from '../../../assets/vimo-white.png';
 import type { AuthController } from '../../account/AuthController';
+import { Page } from '../../core/navigation/pages';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
 import type { BasketController } from '../../shop/BasketController';
+import { hasBackArrow } from './back-arrow';
 import type { MainPageController } from './MainPageController';
 
 export interface TopBarProps {
@@ -30,7 +33,7 @@ export const TopBar = observer(function TopBar({
   return (
     <View style={styles.bar} testID="topbar">
       <View style={styles.side}>
-        {main.pageIndex >= 3 ? (
+        {hasBackArrow(main.pageIndex) ? (
           <Pressable
             onPress={main.back}
             accessibilityRole="button"
@@ -53,7 +56,7 @@ export const TopBar = observer(function TopBar({
         )}
       </View>
       <Pressable
-        onPress={() => main.pageIndex === 0 && onScrollHomeToTop()}
+        onPress={() => main.pageIndex === Page.Home && onScrollHomeToTop()}
         accessibilityRole="header"
         accessibilityLabel="VIMO"
         testID="topbar.logo"
@@ -63,7 +66,7 @@ export const TopBar = observer(function TopBar({
       <View style={[styles.side, styles.actions]}>
         {auth.isSignedIn ? (
           <Pressable
-            onPress={() => main.goTo(9)}
+            onPress={() => main.goTo(Page.Cart)}
             accessibilityRole="button"
             accessibilityLabel={`Basket, ${lines}`}
             testID="topbar.basket"

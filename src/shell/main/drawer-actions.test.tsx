@@ -1,11 +1,10 @@
+import { Page } from '../../core/navigation/pages';
 import type { AuthController } from '../../account/AuthController';
 import { Navigator } from '../../core/navigation/navigator';
 import { ControllerRegistry } from '../../core/registry/controller-registry';
 import type { DrawerEntry } from './drawer-entries';
 import { handleDrawerEntry } from './drawer-actions';
-import { MainPageController } from './MainPageController';
-
-jest.mock('../../data/firebase-service', () => ({ getFirebaseService: jest.fn() }));
+import { newMainPageController } from '../../../test/world/host';
 
 function setUp(signedIn: boolean) {
   const auth = {
@@ -14,29 +13,34 @@ function setUp(signedIn: boolean) {
     signOut: jest.fn(async () => undefined),
     clearNotificationCount: jest.fn(async () => undefined),
   } as unknown as AuthController;
-  const main = new MainPageController();
+  const main = newMainPageController();
   const navigator = new Navigator(new ControllerRegistry());
   void navigator.push(() => <></>, { kind: 'drawer' });
   const loginRequired = jest.fn();
   const tap = (entry: DrawerEntry) =>
-    handleDrawerEntry(entry, { auth, main, navigator, loginRequired });
+    handleDrawerEntry(entry, {
+      auth,
+      main: { goTo: main.goTo, setPage: main.setPage, showLoginRequired: loginRequired },
+      navigator,
+      loginRequired,
+    });
   return { auth, main, navigator, loginRequired, tap };
 }
 
 describe('drawer entries', () => {
   it.each([
-    ['search', false, 14],
-    ['faq', false, 20],
-    ['header', false, 2],
-    ['login', false, 2],
-    ['orders', true, 12],
-    ['notifications', true, 4],
-    ['settings', true, 15],
+    ['search', false, Page.Search],
+    ['faq', false, Page.FAQ],
+    ['header', false, Page.Profile],
+    ['login', false, Page.Profile],
+    ['orders', true, Page.Orders],
+    ['notifications', true, Page.Notifications],
+    ['settings', true, Page.Settings],
   ] as const)(
     '%s (signed in: %s) closes the drawer and goes to page %i',
     (entry, signedIn, page) => {
       const { main, navigator, tap } = setUp(signedIn);
-      main.goTo(6);
+      main.goTo(Page.ArtDetail);
       tap(entry);
       expect(navigator.isOpen('drawer')).toBe(false);
       expect([main.pageIndex, main.previousPageIndex]).toEqual([page, 6]);
@@ -50,7 +54,7 @@ describe('drawer entries', () => {
       tap(entry);
       expect(loginRequired).toHaveBeenCalledTimes(1);
       expect(navigator.isOpen('drawer')).toBe(true);
-      expect(main.pageIndex).toBe(0);
+      expect(main.pageIndex).toBe(Page.Home);
     },
   );
 
@@ -62,11 +66,11 @@ describe('drawer entries', () => {
 
   it('logout signs out and shows home without touching the previous page', () => {
     const { auth, main, navigator, tap } = setUp(true);
-    main.goTo(15);
-    main.goTo(16);
+    main.goTo(Page.Settings);
+    main.goTo(Page.AddressBook);
     tap('logout');
     expect(auth.signOut).toHaveBeenCalled();
     expect(navigator.isOpen('drawer')).toBe(false);
-    expect([main.pageIndex, main.previousPageIndex]).toEqual([0, 15]);
+    expect([main.pageIndex, main.previousPageIndex]).toEqual([Page.Home, Page.Settings]);
   });
 });

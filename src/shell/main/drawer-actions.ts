@@ -1,12 +1,12 @@
 import type { AuthController } from '../../account/AuthController';
+import type { HostNavigation } from '../../core/navigation/host-navigation';
 import type { Navigator } from '../../core/navigation/navigator';
+import { Page } from '../../core/navigation/pages';
 import { DRAWER_ENTRIES, type DrawerEntry } from './drawer-entries';
-import { showLoginRequired } from './login-required';
-import type { MainPageController } from './MainPageController';
 
 export interface DrawerContext {
   auth: AuthController;
-  main: MainPageController;
+  main: Pick<HostNavigation, 'goTo' | 'setPage' | 'showLoginRequired'>;
   navigator: Navigator;
   loginRequired?: () => void;
 }
@@ -19,18 +19,18 @@ export function handleDrawerEntry(entry: DrawerEntry, context: DrawerContext): v
     case 'header':
     case 'login':
       closeDrawer();
-      main.goTo(2);
+      main.goTo(Page.Profile);
       return;
     case 'logout':
       void auth.signOut();
       closeDrawer();
-      main.setPage(0);
+      main.setPage(Page.Home);
       return;
     default: {
       const target = DRAWER_ENTRIES.find((candidate) => candidate.entry === entry);
       if (!target) return;
       if (target.needsSignIn && !auth.isSignedIn) {
-        (context.loginRequired ?? showLoginRequired)();
+        (context.loginRequired ?? main.showLoginRequired)();
         return;
       }
       closeDrawer();

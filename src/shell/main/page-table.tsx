@@ -8,24 +8,25 @@ import { ChangePasswordPage } from '../../account/password/ChangePasswordPage';
 import { EditProfilePage } from '../../account/profile/EditProfilePage';
 import { SettingsPage } from '../../account/settings/SettingsPage';
 import { LoginPage } from '../../account/login/LoginPage';
+import { Page } from '../../core/navigation/pages';
 import { HomePage } from '../../social/home/HomePage';
 
 /**
- * The pages of the main host by index. An index without an entry shows home; page 2 is the
- * own profile when signed in and the login page otherwise.
+ * What the main host draws for each page; a page without an entry shows home. The profile page
+ * is the own profile when signed in and the login page otherwise.
  */
-export const PAGES: Partial<Record<number, ComponentType>> = {
-  7: EditProfilePage,
-  15: SettingsPage,
-  16: AddressPage,
-  17: AddressDetail,
-  18: NewAddressPage,
-  19: ChangePasswordPage,
-  20: FAQPage,
+export const PAGES: Partial<Record<Page, ComponentType>> = {
+  [Page.EditProfile]: EditProfilePage,
+  [Page.Settings]: SettingsPage,
+  [Page.AddressBook]: AddressPage,
+  [Page.AddressDetail]: AddressDetail,
+  [Page.NewAddress]: NewAddressPage,
+  [Page.ChangePassword]: ChangePasswordPage,
+  [Page.FAQ]: FAQPage,
 };
 
-/** Signed in, page 2 is the own profile (home until that page exists); signed out, login. */
-export function pageFor(index: number, signedIn: boolean): ComponentType {
-  if (index === 2 && !signedIn) return LoginPage;
-  return PAGES[index] ?? HomePage;
+/** Signed in, the profile page is the own profile (home until that page exists); signed out, login. */
+export function pageFor(page: Page, signedIn: boolean): ComponentType {
+  if (page === Page.Profile && !signedIn) return LoginPage;
+  return PAGES[page] ?? HomePage;
 }

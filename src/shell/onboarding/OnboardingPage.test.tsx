@@ -77,7 +77,7 @@ describe('onboarding buttons', () => {
     setLocale('tr_TR');
     await renderOnboarding();
     expect(screen.getByText('İleri')).toBeTruthy();
-    expect(screen.getAllByText('Sanatsal Potansiyelini Keşfet').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Sanatsal Potansiyelinizi Keşfedin').length).toBeGreaterThan(0);
   });
 });
 

@@ -5,6 +5,9 @@ import { registry } from '../../core/registry/controller-registry';
 import { box, DeviceStoreKeys } from '../../platform/device-store/device-store';
 import { MainPage } from '../main/MainPage';
 import { OnboardingController } from './OnboardingController';
+import { createLogger } from '../../core/logger/logger';
+
+const log = createLogger('onboarding');
 
 /**
  * Leaves onboarding for good: a fresh main host replaces everything, and the flag that skips
@@ -16,8 +19,8 @@ export async function finishOnboarding(): Promise<void> {
   registry.delete(OnboardingController);
   try {
     await box.write(DeviceStoreKeys.isOnboarded, true);
-    console.log('[onboarding] isOnboarded:', box.read(DeviceStoreKeys.isOnboarded));
+    log.info('isOnboarded:', box.read(DeviceStoreKeys.isOnboarded));
   } catch (error) {
-    console.log('[onboarding] could not store isOnboarded:', String(error));
+    log.info('could not store isOnboarded:', String(error));
   }
 }

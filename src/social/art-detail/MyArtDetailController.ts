@@ -1,9 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { Art } from '../../data/records/art';
-import { downloadPictureFile } from '../../platform/files/picture-file';
 import type { DownloadPictureFile } from '../../platform/files/picture-file-types';
 import { errorMessage } from '../../core/errors/describe-error';
+import { createLogger } from '../../core/logger/logger';
+
+const log = createLogger('art-detail');
 
 export interface MyArtDetailDependencies {
   downloadPicture: DownloadPictureFile;
@@ -18,7 +20,7 @@ export class MyArtDetailController {
 
   private readonly deps: MyArtDetailDependencies;
 
-  constructor(deps: MyArtDetailDependencies = { downloadPicture: downloadPictureFile }) {
+  constructor(deps: MyArtDetailDependencies) {
     this.deps = deps;
     makeAutoObservable<MyArtDetailController, 'deps'>(this, { deps: false }, { autoBind: true });
   }
@@ -38,7 +40,7 @@ export class MyArtDetailController {
         if (this.currentArt === art) this.imageFilePath = path;
       });
     } catch (error) {
-      console.log('[art-detail] picture download failed', errorMessage(error));
+      log.warn('picture download failed', errorMessage(error));
     }
   }
 }

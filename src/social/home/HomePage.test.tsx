@@ -1,15 +1,16 @@
+import { Page } from '../../core/navigation/pages';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
 import { registry } from '../../core/registry/controller-registry';
-import { getBanners } from '../../data/operations/banners';
+import { bindTestHost } from '../../../test/world/host';
 import { DeviceStore } from '../../platform/device-store/device-store';
 import { MainPageController } from '../../shell/main/MainPageController';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
 import { HomePage } from './HomePage';
 import { HomePageController } from './HomePageController';
-import { artsBy, seedArts } from './testing/art-world';
-import { ControlledStore } from './testing/controlled-store';
+import { artService, artsBy, seedArts } from '../../../test/world/arts';
+import { ControlledStore } from '../../../test/world/controlled-store';
 
 // The account controller's sign-in stack is not needed: nobody is signed in here.
 jest.mock('../../account/AuthController', () => ({ AuthController: class AuthController {} }));
@@ -20,17 +21,14 @@ async function showHome(options: { holdBanners?: boolean } = {}) {
     ...artsBy('a', 6, 'n'),
     { id: 'top', userId: 'b', age: 50, likes: 3 },
   ]);
+  const service = artService(store);
+  if (options.holdBanners) jest.spyOn(service, 'getBanners').mockReturnValue(new Promise(() => {}));
   const home = new HomePageController({
-    service: {
-      store,
-      getBanners: options.holdBanners
-        ? () => new Promise(() => undefined)
-        : () => getBanners(store),
-    },
+    service,
     deviceStore: new DeviceStore(),
     auth: { userModel: null },
   });
-  registry.put(MainPageController, new MainPageController());
+  bindTestHost();
   registry.put(
     MyArtDetailController,
     new MyArtDetailController({ downloadPicture: async () => 'file' }),
@@ -135,7 +133,7 @@ describe('feed card', () => {
     expect(detail.props.accessibilityLabel).toBe('prompt of n01');
 
     fireEvent.press(detail);
-    expect(main.pageIndex).toBe(6);
+    expect(main.pageIndex).toBe(Page.ArtDetail);
     expect(registry.find(MyArtDetailController).currentArt?.uid).toBe('n01');
   });
 });

@@ -14,7 +14,7 @@ import { t } from '../../core/i18n/translate';
 import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { TabHeader } from '../../core/ui/TabHeader';
-import { SplashScreen } from '../../shell/splash/SplashScreen';
+import { SplashScreen } from '../../core/ui/SplashScreen';
 import { ArtList } from './ArtList';
 import { HomePageController, type HomeTab } from './HomePageController';
 

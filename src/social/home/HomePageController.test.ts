@@ -1,11 +1,16 @@
-import { getBanners } from '../../data/operations/banners';
 import type { Art } from '../../data/records/art';
 import type { UserModel } from '../../data/records/user-model';
 import { DeviceStore, DeviceStoreKeys } from '../../platform/device-store/device-store';
 import { HomePageController, INITIAL_BANNER } from './HomePageController';
 import { FEED_SOURCE, TREND_SOURCE } from './art-source';
-import { artsBy, seedArts, userFollowing, type SeedArt } from './testing/art-world';
-import { ControlledStore } from './testing/controlled-store';
+import {
+  artService,
+  artsBy,
+  seedArts,
+  userFollowing,
+  type SeedArt,
+} from '../../../test/world/arts';
+import { ControlledStore } from '../../../test/world/controlled-store';
 import { encodeFeed } from './stored-feed';
 
 // The account controller's sign-in stack is not needed: these tests hand in the user record.
@@ -26,7 +31,7 @@ function makeWorld(user: UserModel | null = null): World {
   const deviceStore = new DeviceStore();
   const auth = { userModel: user };
   const controller = new HomePageController({
-    service: { store, getBanners: () => getBanners(store) },
+    service: artService(store),
     deviceStore,
     auth,
   });
@@ -189,7 +194,7 @@ describe('the stored feed', () => {
     ] as const) {
       jest.spyOn(Date, 'now').mockReturnValue(firstStart + hoursAfter * HOUR_MS);
       const restarted = new HomePageController({
-        service: { store: world.store, getBanners: () => getBanners(world.store) },
+        service: artService(world.store),
         deviceStore: world.deviceStore,
         auth: world.auth,
       });

@@ -1,24 +1,26 @@
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 
-import { AuthController } from '../../account/AuthController';
-import { registry } from '../../core/registry/controller-registry';
-import { getFirebaseService, type FirebaseService } from '../../data/firebase-service';
+import type { AuthController } from '../../account/AuthController';
+import { errorMessage } from '../../core/errors/describe-error';
+import { createLogger } from '../../core/logger/logger';
+import type { FirebaseService } from '../../data/firebase-service';
 import type { Banner } from '../../data/operations/banners';
 import type { Art } from '../../data/records/art';
-import { box, DeviceStoreKeys, type DeviceStore } from '../../platform/device-store/device-store';
-import { followedQuery, globalQuery, queryArts, trendingQuery } from './art-queries';
+import { DeviceStoreKeys, type DeviceStore } from '../../platform/device-store/device-store';
 import { FEED_SOURCE, type ArtSource } from './art-source';
 import { followedAuthorIds } from './feed-audience';
 import { ListLoads } from './list-loads';
 import { ListScroller, type ScrollHandle } from './list-scroller';
 import { decodeFeed, encodeFeed } from './stored-feed';
-import { errorMessage } from '../../core/errors/describe-error';
 
 /** Tab 0 the feed, tab 1 the trending list. */
 export type HomeTab = 0 | 1;
 
 export interface HomePageDependencies {
-  readonly service: Pick<FirebaseService, 'store' | 'getBanners'>;
+  readonly service: Pick<
+    FirebaseService,
+    'getBanners' | 'getGlobalArts' | 'getFollowedArts' | 'getTrendingArts'
+  >;
   readonly deviceStore: DeviceStore;
   readonly auth: Pick<AuthController, 'userModel'>;
 }
@@ -60,12 +62,8 @@ export class HomePageController {
   };
   private readonly deps: HomePageDependencies;
 
-  constructor(deps?: HomePageDependencies) {
-    this.deps = deps ?? {
-      service: getFirebaseService(),
-      deviceStore: box,
-      auth: registry.find(AuthController),
-    };
+  constructor(deps: HomePageDependencies) {
+    this.deps = deps;
     makeAutoObservable<HomePageController, 'feedLoads' | 'trendLoads' | 'scrollers' | 'deps'>(
       this,
       {
@@ -134,30 +132,29 @@ export class HomePageController {
     if (!cursorArt || !this.feedLoads.canLoadNext) return;
     const cursor = cursorArt.createdAt.plusMicros(FEED_CURSOR_STEP_MICROS);
     const followed = this.followedIds();
-    const spec = followed
-      ? followedQuery(followed, PAGE.feedNextFollowed, cursor)
-      : globalQuery(PAGE.feedNextGlobal, cursor);
-    await this.guard('feed next page', () =>
-      this.feedLoads.next(() => queryArts(this.deps.service.store, spec), this.appendFeed),
-    );
+    const service = this.deps.service;
+    const page = followed
+      ? () => service.getFollowedArts(followed, PAGE.feedNextFollowed, cursor)
+      : () => service.getGlobalArts(PAGE.feedNextGlobal, cursor);
+    await this.guard('feed next page', () => this.feedLoads.next(page, this.appendFeed));
   }
 
   /** No fallback to the global feed here: a short followed page is shown as it is. */
   async refreshFeed(): Promise<void> {
     const followed = this.followedIds();
-    const spec = followed ? followedQuery(followed, PAGE.feedFirst) : globalQuery(PAGE.feedFirst);
+    const service = this.deps.service;
+    const page = followed
+      ? () => service.getFollowedArts(followed, PAGE.feedFirst)
+      : () => service.getGlobalArts(PAGE.feedFirst);
     await this.guard('feed refresh', () =>
-      this.feedLoads.reload(
-        () => queryArts(this.deps.service.store, spec),
-        (arts) => this.replaceUnlessEmpty(arts, this.setFeed),
-      ),
+      this.feedLoads.reload(page, (arts) => this.replaceUnlessEmpty(arts, this.setFeed)),
     );
   }
 
   async getTrends(): Promise<void> {
     await this.guard('trends first page', () =>
       this.trendLoads.reload(
-        () => queryArts(this.deps.service.store, trendingQuery(PAGE.trendFirst)),
+        () => this.deps.service.getTrendingArts(PAGE.trendFirst),
         (arts) => {
           this.setTrends(arts);
           return true;
@@ -169,16 +166,14 @@ export class HomePageController {
   async getTrendsNext(): Promise<void> {
     const cursorArt = this.lastTrendArt;
     if (!cursorArt || !this.trendLoads.canLoadNext) return;
-    const spec = trendingQuery(PAGE.trendNext, cursorArt.likes);
-    await this.guard('trends next page', () =>
-      this.trendLoads.next(() => queryArts(this.deps.service.store, spec), this.appendTrends),
-    );
+    const page = () => this.deps.service.getTrendingArts(PAGE.trendNext, cursorArt.likes);
+    await this.guard('trends next page', () => this.trendLoads.next(page, this.appendTrends));
   }
 
   async refreshTrends(): Promise<void> {
     await this.guard('trends refresh', () =>
       this.trendLoads.reload(
-        () => queryArts(this.deps.service.store, trendingQuery(PAGE.trendRefresh)),
+        () => this.deps.service.getTrendingArts(PAGE.trendRefresh),
         (arts) => this.replaceUnlessEmpty(arts, this.setTrends),
       ),
     );
@@ -226,13 +221,13 @@ export class HomePageController {
 
   /** A full followed page, else the global first page. */
   private async loadFirstFeedPage(): Promise<Art[]> {
-    const store = this.deps.service.store;
+    const service = this.deps.service;
     const followed = this.followedIds();
     if (followed) {
-      const arts = await queryArts(store, followedQuery(followed, PAGE.feedFirst));
+      const arts = await service.getFollowedArts(followed, PAGE.feedFirst);
       if (arts.length >= PAGE.feedFirst) return arts;
     }
-    return queryArts(store, globalQuery(PAGE.feedFirst));
+    return service.getGlobalArts(PAGE.feedFirst);
   }
 
   private restoreStoredFeed(): boolean {
@@ -311,6 +306,8 @@ export class HomePageController {
   }
 }
 
+const log = createLogger('home');
+
 function logFailure(step: string, error: unknown): void {
-  console.log(`[home] ${step} failed:`, errorMessage(error));
+  log.warn(`${step} failed`, errorMessage(error));
 }

@@ -1,37 +1,37 @@
 /** What the home screen's taps do: each moves the main host by the navigation idiom. */
+import { errorMessage } from '../../core/errors/describe-error';
+import { createLogger } from '../../core/logger/logger';
+import { hostNavigation } from '../../core/navigation/host-navigation';
+import { Page } from '../../core/navigation/pages';
 import { registry } from '../../core/registry/controller-registry';
 import type { Banner } from '../../data/operations/banners';
 import type { Art } from '../../data/records/art';
 import { getFirebaseService } from '../../data/firebase-service';
-import { showLoginRequired } from '../../shell/main/login-required';
-import { MainPageController } from '../../shell/main/MainPageController';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
 import type { ArtSource } from './art-source';
 import { HomePageController } from './HomePageController';
-import { errorMessage } from '../../core/errors/describe-error';
 
-const PAGE = { otherProfile: 5, artDetail: 6, productDetail: 8, home: 0 } as const;
-
-const main = () => registry.find(MainPageController);
+const log = createLogger('home');
+const main = hostNavigation;
 
 /** The author row: the author's profile. */
 export function openAuthor(userId: string): void {
   // The profile controller takes over here (it loads the user, then opens its page).
-  console.log('[home] open profile of', userId);
-  main().goTo(PAGE.otherProfile);
+  log.info('open profile of', userId);
+  main().goTo(Page.OtherProfile);
 }
 
 /** The T-shirt face of a card: the product page for printing this art. */
 export function openProduct(art: Art): void {
   // The basket's product choice (the art, then the stock list) is set here once the shop has it.
-  console.log('[home] open product for', art.uid);
-  main().goTo(PAGE.productDetail);
+  log.info('open product for', art.uid);
+  main().goTo(Page.Product);
 }
 
 /** The picture face of a card: the art's detail page, whose picture download starts now. */
 export function openArtDetail(art: Art): void {
   void registry.find(MyArtDetailController).updateCurrentArtAndPath(art);
-  main().goTo(PAGE.artDetail);
+  main().goTo(Page.ArtDetail);
 }
 
 /** A banner: the product page for its art; the back step from there leads home. */
@@ -39,10 +39,10 @@ export async function openBannerProduct(banner: Banner): Promise<void> {
   try {
     const art = await getFirebaseService().getArt(banner.artId);
     // The basket's product choice is set here too, as for a card.
-    console.log('[home] open product for banner art', art.uid);
-    main().setPage(PAGE.productDetail, PAGE.home);
+    log.info('open product for banner art', art.uid);
+    main().setPage(Page.Product, Page.Home);
   } catch (error) {
-    console.log('[home] banner art unreadable:', errorMessage(error));
+    log.warn('banner art unreadable', errorMessage(error));
   }
 }
 
@@ -50,9 +50,9 @@ export async function openBannerProduct(banner: Banner): Promise<void> {
 export function pressLike(art: Art, source: ArtSource): void {
   registry.find(MyArtDetailController).updateCurrentArt(art);
   if (!registry.find(HomePageController).isSignedIn) {
-    showLoginRequired();
+    main().showLoginRequired();
     return;
   }
   // Likes and unlikes of the current art for this source come here with the likes subsystem.
-  console.log('[home] like pressed for', art.uid, 'in list', source);
+  log.info('like pressed for', art.uid, 'in list', source);
 }

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { colors } from '../../../core/theme/colors';
 import { AppText } from '../../../core/ui/AppText';
 import { AppTextInput } from '../../../core/ui/AppTextInput';
+import { filterByName } from '../../../core/text/place-search';
 
 export interface PlaceListSheetProps {
   /** Already translated. */
@@ -36,7 +37,7 @@ const Row = memo(function Row({
   );
 });
 
-/** A searchable list of places; the search matches anywhere in a name, ignoring case. */
+/** A searchable list of places; the search matches anywhere in a name, Turkish-aware. */
 export function PlaceListSheet({
   title,
   searchHint,
@@ -46,10 +47,7 @@ export function PlaceListSheet({
 }: PlaceListSheetProps) {
   const { height } = useWindowDimensions();
   const [search, setSearch] = useState('');
-  const shown = useMemo(() => {
-    const needle = search.trim().toLocaleLowerCase();
-    return needle ? names.filter((name) => name.toLocaleLowerCase().includes(needle)) : names;
-  }, [names, search]);
+  const shown = useMemo(() => filterByName(names, search), [names, search]);
 
   return (
     <View style={[styles.sheet, { maxHeight: height * 0.75 }]} testID={testID}>

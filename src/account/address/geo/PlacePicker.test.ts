@@ -27,6 +27,18 @@ describe('place picker', () => {
     expect(form.city).toBe('Kadıköy');
   });
 
+  it("lists Turkey's provinces in Turkish alphabetical order", async () => {
+    const picker = new PlacePicker(new AddressForm());
+    await picker.start();
+    const names = picker.namesFor('state');
+    const at = (name: string) => names.indexOf(name);
+    expect(at('Ağrı')).toBeLessThan(at('Aydın'));
+    expect(at('Çanakkale')).toBeGreaterThan(at('Bursa'));
+    expect(at('Çanakkale')).toBeLessThan(at('Denizli'));
+    expect(at('İzmir')).toBeGreaterThan(at('Iğdır'));
+    expect(at('İzmir')).toBeLessThan(at('Kahramanmaraş'));
+  });
+
   it('presets the lists from a stored address', async () => {
     const form = new AddressForm(
       new Shipping({ shippingCountry: 'Germany', shippingCity: 'Berlin', shippingTown: 'Berlin' }),

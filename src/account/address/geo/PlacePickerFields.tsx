@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../core/i18n/translate';
 import type { TranslationKey } from '../../../core/i18n/languages';
-import { appNavigator } from '../../../core/navigation/navigator';
+import { uiEffects } from '../../../core/ui-effects/ui-effects';
 import { colors } from '../../../core/theme/colors';
 import { AppText } from '../../../core/ui/AppText';
 import type { AddressForm } from '../AddressForm';
@@ -24,17 +24,17 @@ function chooseFromSheet(
   testID: string,
 ): Promise<string | undefined> {
   const { label, search } = LABELS[level];
-  return appNavigator.push<string>(
-    () => (
+  return uiEffects().showSheet<string>(
+    (close) => (
       <PlaceListSheet
         title={t(label)}
         searchHint={t(search)}
         names={names}
-        onChoose={(name) => appNavigator.pop(name)}
+        onChoose={close}
         testID={testID}
       />
     ),
-    { kind: 'sheet', name: `placeList.${level}` },
+    { name: `placeList.${level}`, dismissible: true },
   );
 }
 

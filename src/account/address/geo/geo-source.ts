@@ -3,6 +3,7 @@
  * are 8 MB), so each is loaded on first need and kept: countries and states when the picker
  * opens, cities only once a state is chosen.
  */
+import { compareNames } from '../../../core/text/place-search';
 import { importCityTable, importCountryTable, importStateTable } from './geo-tables';
 
 export interface Place {
@@ -33,20 +34,27 @@ export function loadCountries(): Promise<Place[]> {
   return countries;
 }
 
+/** A country's states (provinces), in Turkish alphabetical order. */
 export async function loadStates(countryCode: string): Promise<Place[]> {
   statesOf ??= importStateTable().then(
     ({ default: State }) =>
       (code: string) =>
-        State.getStatesOfCountry(code).map((state) => ({ name: state.name, code: state.isoCode })),
+        State.getStatesOfCountry(code)
+          .map((state) => ({ name: state.name, code: state.isoCode }))
+          .sort((a, b) => compareNames(a.name, b.name)),
   );
   return (await statesOf)(countryCode);
 }
 
-/** City (or district) names of one state, by name; a name the table repeats is listed once. */
+/** City (or district) names of one state, in Turkish alphabetical order; a repeated name is listed once. */
 export async function loadCities(countryCode: string, stateCode: string): Promise<string[]> {
-  citiesOf ??= importCityTable().then(({ default: City }) => (country: string, state: string) => [
-    ...new Set(City.getCitiesOfState(country, state).map((city) => city.name)),
-  ]);
+  citiesOf ??= importCityTable().then(
+    ({ default: City }) =>
+      (country: string, state: string) =>
+        [...new Set(City.getCitiesOfState(country, state).map((city) => city.name))].sort(
+          compareNames,
+        ),
+  );
   return (await citiesOf)(countryCode, stateCode);
 }
 

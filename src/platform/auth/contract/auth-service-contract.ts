@@ -16,6 +16,8 @@ export interface AuthHarness {
   reset(): Promise<void>;
   /** Opens the newest verification link sent to the address; false when there is none. */
   openLatestVerificationLink(email: string): Promise<boolean>;
+  /** The code of the newest password-reset mail sent to the address, or null. */
+  latestPasswordResetCode(email: string): Promise<string | null>;
 }
 
 const PASSWORD = 'correct-horse-1';
@@ -158,6 +160,39 @@ export function describeAuthServiceContract(
         await expectAuthCode(auth.sendEmailVerification(), 'auth/no-current-user');
         await expectAuthCode(auth.updatePassword('new-password-2'), 'auth/no-current-user');
         await expect(auth.reload()).resolves.toBeNull();
+      });
+    });
+
+    describe('password reset', () => {
+      it('mails a code that sets a new password once', async () => {
+        await auth.registerWithEmail(email, PASSWORD);
+        await auth.signOut();
+        await auth.sendPasswordResetEmail(email);
+        const code = await harness.latestPasswordResetCode(email);
+        expect(code).toBeTruthy();
+        await auth.confirmPasswordReset(code as string, 'brand-new-pass-2');
+        await expectAuthCode(auth.signInWithEmail(email, PASSWORD), 'auth/invalid-credential');
+        await expect(auth.signInWithEmail(email, 'brand-new-pass-2')).resolves.toMatchObject({
+          isNewUser: false,
+        });
+        await expectAuthCode(
+          auth.confirmPasswordReset(code as string, 'another-pass-3'),
+          'auth/invalid-action-code',
+        );
+      });
+
+      it('answers an unknown or malformed address like a known one, mailing nothing', async () => {
+        await expect(auth.sendPasswordResetEmail('nobody@vimo.test')).resolves.toBeUndefined();
+        await expect(auth.sendPasswordResetEmail('not-an-address')).resolves.toBeUndefined();
+        expect(await harness.latestPasswordResetCode('nobody@vimo.test')).toBeNull();
+      });
+
+      it('refuses a weak new password and keeps the code usable', async () => {
+        await auth.registerWithEmail(email, PASSWORD);
+        await auth.sendPasswordResetEmail(email);
+        const code = (await harness.latestPasswordResetCode(email)) as string;
+        await expectAuthCode(auth.confirmPasswordReset(code, '123'), 'auth/weak-password');
+        await expect(auth.confirmPasswordReset(code, 'long-enough-4')).resolves.toBeUndefined();
       });
     });
 

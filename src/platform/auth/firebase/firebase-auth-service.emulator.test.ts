@@ -22,5 +22,6 @@ describeAuthServiceContract('Firebase adapter on the Auth emulator', async () =>
       const link = await project.latestVerificationLink(email);
       return link ? openLink(link) : false;
     },
+    latestPasswordResetCode: (email) => project.latestPasswordResetCode(email),
   };
 });

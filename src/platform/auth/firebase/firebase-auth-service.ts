@@ -9,7 +9,9 @@ import {
   onAuthStateChanged,
   reauthenticateWithCredential,
   reload,
+  confirmPasswordReset,
   sendEmailVerification,
+  sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
@@ -117,6 +119,20 @@ export class FirebaseAuthService implements AuthService {
 
   sendEmailVerification(): Promise<void> {
     return guarded(() => sendEmailVerification(this.signedInUser()));
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    try {
+      await guarded(() => sendPasswordResetEmail(this.auth, email.trim()));
+    } catch (error) {
+      // Without e-mail privacy the service names unknown addresses; the app never tells.
+      if (error instanceof AuthError && error.code === 'auth/user-not-found') return;
+      throw error;
+    }
+  }
+
+  confirmPasswordReset(code: string, newPassword: string): Promise<void> {
+    return guarded(() => confirmPasswordReset(this.auth, code, newPassword));
   }
 
   async reauthenticateWithPassword(email: string, password: string): Promise<void> {

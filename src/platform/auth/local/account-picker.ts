@@ -5,6 +5,9 @@
  * the Firebase Auth emulator also accepts, so the same picker works there.
  */
 import type { OAuthCredentialInput } from '../auth-service';
+import { createLogger } from '../../../core/logger/logger';
+
+const log = createLogger('auth');
 
 export type LocalOAuthProviderId = OAuthCredentialInput['providerId'];
 
@@ -42,7 +45,7 @@ export async function pickLocalCredential(
   providerId: LocalOAuthProviderId,
 ): Promise<OAuthCredentialInput | null> {
   if (!pickerUi) {
-    console.log('[auth] no local account picker registered; treated as cancelled');
+    log.info('no local account picker registered; treated as cancelled');
     return null;
   }
   const account = await pickerUi(providerId);

@@ -2,7 +2,7 @@ import { memoryKeyValueStorage } from '../../store/local/key-value-storage';
 import { AuthError } from '../auth-service';
 import { describeAuthServiceContract } from '../contract/auth-service-contract';
 import { pickLocalCredential, setLocalAccountPickerUi } from './account-picker';
-import { LocalAuthService } from './local-auth-service';
+import { LocalAuthService, RESET_LINK_PREFIX } from './local-auth-service';
 
 const fast = { passwordHashIterations: 1000 };
 
@@ -18,6 +18,10 @@ describeAuthServiceContract('embedded engine', async () => {
     openLatestVerificationLink: async (email) => {
       const mail = auth.outbox.latestFor(email);
       return mail ? auth.outbox.openVerificationLink(mail.link) : false;
+    },
+    latestPasswordResetCode: async (email) => {
+      const mail = auth.outbox.latestFor(email, 'reset-password');
+      return mail ? mail.link.slice(RESET_LINK_PREFIX.length) : null;
     },
   };
 });

@@ -17,6 +17,9 @@ import {
 import { parseLocalIdToken } from './account-picker';
 import { hashPassword, verifyPassword, type PasswordHash } from './password-hash';
 import { VerificationOutbox } from './verification-outbox';
+import { createLogger } from '../../../core/logger/logger';
+
+const log = createLogger('auth');
 
 interface StoredProvider {
   readonly providerId: string;
@@ -38,6 +41,8 @@ interface StoredState {
   accounts: StoredAccount[];
   /** Open verification links: code → uid. */
   verificationCodes: Record<string, string>;
+  /** Open password-reset links: code → uid (absent in data stored before resets existed). */
+  resetCodes?: Record<string, string>;
   signedInUid: string | null;
 }
 
@@ -60,6 +65,7 @@ export interface SeedAccount {
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD_LENGTH = 6;
 const VERIFY_LINK_PREFIX = 'vimo-local://verify-email?oobCode=';
+export const RESET_LINK_PREFIX = 'vimo-local://reset-password?oobCode=';
 
 const normalizeEmail = (email: string): string => email.trim().toLowerCase();
 
@@ -81,7 +87,14 @@ export class LocalAuthService implements AuthService {
     this.storageKey = options.storageKey ?? 'vimo.auth.v1';
     this.recentLoginMs = options.recentLoginMs ?? 5 * 60_000;
     this.iterations = options.passwordHashIterations;
-    this.outbox = new VerificationOutbox((link) => this.openVerificationLink(link));
+    this.outbox = new VerificationOutbox(
+      (link) => this.openVerificationLink(link),
+      (link, newPassword) =>
+        this.confirmPasswordReset(
+          link.startsWith(RESET_LINK_PREFIX) ? link.slice(RESET_LINK_PREFIX.length) : '',
+          newPassword,
+        ),
+    );
     this.loaded = this.load();
   }
 
@@ -184,10 +197,43 @@ export class LocalAuthService implements AuthService {
     this.outbox.deliver({
       to: account.email,
       uid: account.uid,
+      kind: 'verify-email',
       link: VERIFY_LINK_PREFIX + code,
       sentAt: Date.now(),
     });
-    console.log('[auth] verification mail queued for', account.uid);
+    log.info('verification mail queued for', account.uid);
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    await this.loaded;
+    const account = this.byEmail(email);
+    // An unknown (or malformed) address gets no mail but the same answer, as the service gives.
+    if (!account?.email) return;
+    const code = randomAlphanumeric(32);
+    this.state.resetCodes = { ...this.state.resetCodes, [code]: account.uid };
+    this.save();
+    this.outbox.deliver({
+      kind: 'reset-password',
+      to: account.email,
+      uid: account.uid,
+      link: RESET_LINK_PREFIX + code,
+      sentAt: Date.now(),
+    });
+  }
+
+  async confirmPasswordReset(code: string, newPassword: string): Promise<void> {
+    await this.loaded;
+    const uid = this.state.resetCodes?.[code];
+    const account =
+      uid === undefined ? undefined : this.state.accounts.find((each) => each.uid === uid);
+    if (!account) throw new AuthError('auth/invalid-action-code');
+    checkNewPassword(newPassword);
+    account.password = await hashPassword(newPassword, this.iterations);
+    if (!account.providers.some((provider) => provider.providerId === 'password')) {
+      account.providers.push({ providerId: 'password' });
+    }
+    delete this.state.resetCodes?.[code];
+    this.save();
   }
 
   async reauthenticateWithPassword(email: string, password: string): Promise<void> {
@@ -276,7 +322,7 @@ export class LocalAuthService implements AuthService {
     const text = JSON.stringify(this.state);
     this.saving = this.saving
       .then(() => storage.setItem(this.storageKey, text))
-      .catch((error: unknown) => console.log('[auth] saving accounts failed', String(error)));
+      .catch((error: unknown) => log.info('saving accounts failed', String(error)));
   }
 
   private byEmail(email: string): StoredAccount | undefined {
@@ -297,7 +343,7 @@ export class LocalAuthService implements AuthService {
     this.state.signedInUid = account.uid;
     this.lastSignInAt = Date.now();
     this.setCurrent(toAuthUser(account));
-    console.log('[auth] signed in', account.uid);
+    log.info('signed in', account.uid);
     return this.current as AuthUser;
   }
 

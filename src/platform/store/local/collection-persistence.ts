@@ -5,6 +5,9 @@
 import type { DocumentData } from '../document-store';
 import type { KeyValueStorage } from './key-value-storage';
 import { decodeDocuments, encodeDocuments } from './stored-value-codec';
+import { createLogger } from '../../../core/logger/logger';
+
+const log = createLogger('store');
 
 export class CollectionPersistence {
   private readonly dirty = new Set<string>();
@@ -61,7 +64,7 @@ export class CollectionPersistence {
       .then(() => this.write(paths))
       .catch((error: unknown) => {
         paths.forEach((path) => this.dirty.add(path));
-        console.log('[store] saving to the device store failed', String(error));
+        log.info('saving to the device store failed', String(error));
       });
     return this.writing;
   }

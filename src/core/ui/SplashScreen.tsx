@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import logo from '../../../assets/vimo-white.png';
-import { colors } from '../../core/theme/colors';
+import { colors } from '../theme/colors';
 
 /** The logo on the background colour, shown while the first data loads. */
 export function SplashScreen() {

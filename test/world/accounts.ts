@@ -1,15 +1,23 @@
 /** Account controllers over a fresh embedded engine, for the account pages' tests. */
-import { setLocale } from '../../core/i18n/translate';
-import { appNavigator } from '../../core/navigation/navigator';
-import { registry } from '../../core/registry/controller-registry';
-import { FirebaseService, setFirebaseService } from '../../data/firebase-service';
-import type { OAuthCredentialInput } from '../../platform/auth/auth-service';
-import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
-import { Timestamp, type DocumentData } from '../../platform/store/document-store';
-import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
-import { MainPageController } from '../../shell/main/MainPageController';
-import { AuthController } from '../AuthController';
-import { SettingsController } from '../settings/SettingsController';
+import { setLocale } from '../../src/core/i18n/translate';
+import { appNavigator } from '../../src/core/navigation/navigator';
+import { registry } from '../../src/core/registry/controller-registry';
+import { setFirebaseService, type FirebaseService } from '../../src/data/firebase-service';
+import type { OAuthCredentialInput } from '../../src/platform/auth/auth-service';
+import { LocalAuthService } from '../../src/platform/auth/local/local-auth-service';
+import { Timestamp, type DocumentData } from '../../src/platform/store/document-store';
+import { LocalDocumentStore } from '../../src/platform/store/local/local-document-store';
+import { MainPageController } from '../../src/shell/main/MainPageController';
+import { registerLoginForm } from '../../src/account/login/register-login-form';
+import { AuthController } from '../../src/account/AuthController';
+import { authControllerDeps } from './auth-deps';
+import { configureLogging } from '../../src/core/logger/logger';
+import { bindTestHost, testHost as testHostNavigation } from './host';
+import { testUi } from './ports';
+import { testService } from './service';
+import { SettingsController } from '../../src/account/settings/SettingsController';
+
+export { authControllerDeps } from './auth-deps';
 
 export const ADA = {
   uid: 'ada-uid',
@@ -67,7 +75,7 @@ export async function startAccountWorld(options: AccountWorldOptions = {}): Prom
   const { profile = { name: 'Ada' }, addresses = {}, signedIn = true } = options;
   const auth = new LocalAuthService({ passwordHashIterations: 1 });
   const store = new LocalDocumentStore();
-  const service = new FirebaseService(auth, store);
+  const service = testService(auth, store);
   // The host's region lookup would go to the network.
   jest.spyOn(service, 'getAddressData').mockResolvedValue({ countryCode: 'TR' });
   setFirebaseService(service);
@@ -85,20 +93,20 @@ export async function startAccountWorld(options: AccountWorldOptions = {}): Prom
   for (const [id, data] of Object.entries(addresses)) {
     await store.set(`users/${ADA.uid}/shippings/${id}`, data);
   }
-  const authController = new AuthController({
-    service,
-    getDeviceToken: async () => null,
-    pickGoogleAccount: async () => null,
-    pickAppleAccount: async () => null,
-  });
+  const authController = new AuthController(authControllerDeps(service));
   if (signedIn) {
     await auth.signInWithEmail(ADA.email, ADA.password);
     authController.setUserModel(await service.getUserFromId(ADA.uid));
   }
-  const main = new MainPageController();
   registry.put(AuthController, authController);
-  registry.put(MainPageController, main);
-  const settings = new SettingsController({ auth: authController, main, service });
+  registerLoginForm(registry);
+  const main = registry.put(MainPageController, bindTestHost());
+  const settings = new SettingsController({
+    auth: authController,
+    main: testHostNavigation,
+    service,
+    ui: testUi,
+  });
   registry.put(SettingsController, settings);
   await settle();
   return { auth, store, service, authController, main, settings };
@@ -118,20 +126,20 @@ export function startSignedOutWorld(): SignedOutWorld {
   registry.reset();
   const auth = new LocalAuthService({ passwordHashIterations: 1 });
   const store = new LocalDocumentStore();
-  const service = new FirebaseService(auth, store);
+  const service = testService(auth, store);
   setFirebaseService(service);
   const pickGoogle = jest.fn<Promise<OAuthCredentialInput | null>, []>();
   const controller = registry.put(
     AuthController,
-    new AuthController({
-      service,
-      getDeviceToken: async () => 'device-token-1',
-      pickGoogleAccount: pickGoogle,
-      pickAppleAccount: async () => null,
-    }),
+    new AuthController(
+      authControllerDeps(service, {
+        getDeviceToken: async () => 'device-token-1',
+        pickGoogleAccount: pickGoogle,
+      }),
+    ),
   );
-  const main = new MainPageController();
-  registry.lazyPut(MainPageController, () => main, { recreate: true });
+  registerLoginForm(registry);
+  const main = bindTestHost();
   return { auth, store, service, controller, main, pickGoogle };
 }
 
@@ -143,7 +151,7 @@ export function stopSignedOutWorld(world: SignedOutWorld): void {
 
 /** Quiet logs and English texts, as every account test starts. */
 export function openAccountTest(): void {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  configureLogging({ sink: null });
   setLocale('en_US');
 }
 

@@ -2,13 +2,13 @@ import type {
   GenerationProgress,
   GenerationRequest,
   GenerationResult,
-} from '../../data/operations/generation';
-import { Art } from '../../data/records/art';
-import type { UserModel } from '../../data/records/user-model';
-import type { AuthUser } from '../../platform/auth/auth-service';
-import type { RewardedAd, RewardedAdLoadCallbacks } from '../../platform/ads/rewarded-ad';
-import { Timestamp } from '../../platform/store/document-store';
-import type { CreatePageDependencies } from '../CreatePageController';
+} from '../../src/data/operations/generation';
+import { Art } from '../../src/data/records/art';
+import type { UserModel } from '../../src/data/records/user-model';
+import type { AuthUser } from '../../src/platform/auth/auth-service';
+import type { RewardedAd, RewardedAdLoadCallbacks } from '../../src/platform/ads/rewarded-ad';
+import { Timestamp } from '../../src/platform/store/document-store';
+import type { CreatePageDependencies } from '../../src/create/CreatePageController';
 
 export const signedInUser: AuthUser = {
   uid: 'author-1',

@@ -1,6 +1,9 @@
 /** Small worlds of arts and users for the home tests. */
-import { Timestamp, type DocumentStore } from '../../../platform/store/document-store';
-import { UserModel } from '../../../data/records/user-model';
+import { Timestamp, type DocumentStore } from '../../src/platform/store/document-store';
+import type { FirebaseService } from '../../src/data/firebase-service';
+import { UserModel } from '../../src/data/records/user-model';
+import { LocalAuthService } from '../../src/platform/auth/local/local-auth-service';
+import { testService } from './service';
 
 /** 2024-03-01T12:00:00Z; each art is one minute older than the one before it. */
 export const NEWEST_MICROS = Date.UTC(2024, 2, 1, 12) * 1000;
@@ -47,4 +50,9 @@ export function userFollowing(uid: string, others: readonly string[]): UserModel
     followings: [uid, ...others].map((userId) => ({ userId, username: `user${userId}` })),
     followers: [],
   });
+}
+
+/** The data service over the given store, as the home controllers are handed it. */
+export function artService(store: DocumentStore): FirebaseService {
+  return testService(new LocalAuthService({ passwordHashIterations: 1 }), store);
 }

@@ -9,8 +9,8 @@ import type {
   Unsubscribe,
   WriteBatch,
   WriteData,
-} from '../../../platform/store/document-store';
-import { LocalDocumentStore } from '../../../platform/store/local/local-document-store';
+} from '../../src/platform/store/document-store';
+import { LocalDocumentStore } from '../../src/platform/store/local/local-document-store';
 
 interface HeldQuery {
   readonly spec: QuerySpec;

@@ -1,0 +1,79 @@
+import { AuthController } from '../account/AuthController';
+import type { HostNavigation } from '../core/navigation/host-navigation';
+import { Page } from '../core/navigation/pages';
+import type { ControllerRegistry } from '../core/registry/controller-registry';
+import type { UiEffects } from '../core/ui-effects/ui-effects';
+import { epochMicros } from '../create/advertisement-draw';
+import { monotonicNowMs } from '../create/clock';
+import { ErrorDialog } from '../create/components/ErrorDialog';
+import { GeneratedArtDialog } from '../create/components/GeneratedArtDialog';
+import type { CreatePageDependencies } from '../create/CreatePageController';
+import type { FirebaseService } from '../data/firebase-service';
+import { rewardedAds } from '../platform/ads/rewarded-ads';
+import { sharePicture } from '../platform/share/share-picture';
+import { HomePageController } from '../social/home/HomePageController';
+import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
+
+/** The app's real collaborators of a create screen. */
+export function createPageDependencies(parts: {
+  registry: ControllerRegistry;
+  service: () => FirebaseService;
+  host: HostNavigation;
+  ui: UiEffects;
+}): CreatePageDependencies {
+  const { registry, host, ui } = parts;
+  let closeShownResult: (() => void) | undefined;
+  const closeResult = () => {
+    closeShownResult?.();
+    closeShownResult = undefined;
+  };
+  return {
+    signedIn: () => {
+      const auth = registry.find(AuthController);
+      return { authUser: auth.authUser, userModel: auth.userModel };
+    },
+    service: parts.service,
+    artDetail: () => registry.find(MyArtDetailController),
+    ads: rewardedAds,
+    share: sharePicture,
+    epochMicros,
+    nowMs: monotonicNowMs,
+    ui: {
+      showLoginRequired: () => host.showLoginRequired(),
+      showNotice: (title, message) => ui.showSnackbar({ title, message, tone: 'error' }),
+      showResult: (controller) => {
+        const art = registry.find(MyArtDetailController).currentArt;
+        if (!art) return;
+        void ui.showDialog(
+          (close) => {
+            closeShownResult = close;
+            return (
+              <GeneratedArtDialog controller={controller} art={art} onEditPrompt={closeResult} />
+            );
+          },
+          { name: 'artDialog' },
+        );
+      },
+      showError: (message) => {
+        void ui.showDialog((close) => <ErrorDialog message={message} onRetry={() => close()} />, {
+          name: 'errorDialog',
+        });
+      },
+      closeResult,
+    },
+    after: {
+      returnToFreshHome: () => host.returnToFreshHome(),
+      refreshFeed: () => {
+        void registry.find(HomePageController).refreshFeed();
+      },
+      reloadProfileArts: () => {
+        // Wired to the own profile's art list once the profile pages exist.
+      },
+      openProductDetail: async () => {
+        // Until the product page exists, the art is published and the user goes home.
+        host.closeToHost();
+        host.setPage(Page.Home);
+      },
+    },
+  };
+}

@@ -1,0 +1,54 @@
+/** The home lists' queries, all on "arts", each turning a page into arts. */
+import type { DocumentStore, DocumentValue, QuerySpec } from '../../platform/store/document-store';
+import { Art } from '../records/art';
+
+const ARTS = 'arts';
+
+async function queryArts(store: DocumentStore, spec: QuerySpec): Promise<Art[]> {
+  const snapshot = await store.query(spec);
+  return snapshot.docs.map((document) => Art.fromDocumentSnapshot(document));
+}
+
+/** Newest first over every author. */
+export function getGlobalArts(
+  store: DocumentStore,
+  limit: number,
+  startAfter?: DocumentValue,
+): Promise<Art[]> {
+  return queryArts(store, {
+    collection: ARTS,
+    orderBy: { field: 'createdAt', direction: 'desc' },
+    limit,
+    startAfter,
+  });
+}
+
+/** Newest first over the given authors. */
+export function getFollowedArts(
+  store: DocumentStore,
+  userIds: readonly string[],
+  limit: number,
+  startAfter?: DocumentValue,
+): Promise<Art[]> {
+  return queryArts(store, {
+    collection: ARTS,
+    where: [{ field: 'userId', op: 'in', value: [...userIds] }],
+    orderBy: { field: 'createdAt', direction: 'desc' },
+    limit,
+    startAfter,
+  });
+}
+
+/** Most liked first. */
+export function getTrendingArts(
+  store: DocumentStore,
+  limit: number,
+  startAfter?: DocumentValue,
+): Promise<Art[]> {
+  return queryArts(store, {
+    collection: ARTS,
+    orderBy: { field: 'likes', direction: 'desc' },
+    limit,
+    startAfter,
+  });
+}

@@ -1,0 +1,26 @@
+import type { AuthControllerDeps } from '../../src/account/AuthController';
+import {
+  closeUsernameDialog,
+  openUsernameDialog,
+} from '../../src/account/username/open-username-dialog';
+import type { FirebaseService } from '../../src/data/firebase-service';
+import { testUi } from './ports';
+
+/**
+ * What an account controller is handed in tests: no device token, both account pickers
+ * cancelled, the real UI effects and username dialog; overrides replace any of them.
+ */
+export function authControllerDeps(
+  service: FirebaseService,
+  overrides: Partial<Omit<AuthControllerDeps, 'service'>> = {},
+): AuthControllerDeps {
+  return {
+    service,
+    getDeviceToken: async () => null,
+    pickGoogleAccount: async () => null,
+    pickAppleAccount: async () => null,
+    ui: testUi,
+    usernameDialog: { open: openUsernameDialog, close: closeUsernameDialog },
+    ...overrides,
+  };
+}

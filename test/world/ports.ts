@@ -1,0 +1,36 @@
+/**
+ * The ports the composition root binds at start, bound the same way for tests: the real UI
+ * effects over the app's navigator, the default links, and the local stand-ins of every native
+ * service.
+ */
+import { readSettings } from '../../src/app/settings';
+import { bindAppLinks } from '../../src/core/config/app-links';
+import { appNavigator } from '../../src/core/navigation/navigator';
+import { navigatorUiEffects } from '../../src/core/ui-effects/navigator-ui-effects';
+import { bindUiEffects, type UiEffects } from '../../src/core/ui-effects/ui-effects';
+import type { DataServiceEndpoints } from '../../src/data/firebase-service';
+import { configureNativeServices } from '../../src/platform/native-services-settings';
+
+/** The settings of a build with no variables set, served from the sandbox's default port. */
+export const testSettings = readSettings({}, 'http://127.0.0.1:8787');
+
+export const testEndpoints: DataServiceEndpoints = {
+  geolocationBaseUrl: testSettings.geolocationBaseUrl,
+  imageApiBaseUrl: testSettings.imageApiBaseUrl,
+  imageApiKey: testSettings.imageApiKey,
+  paymentGateway: {
+    baseUrl: testSettings.paymentApiBaseUrl,
+    merchantApiKey: testSettings.merchantApiKey,
+    returnUrl: testSettings.paymentReturnUrl,
+  },
+};
+
+/** The UI effects controllers are handed in tests: the real ones, over the app's navigator. */
+export const testUi: UiEffects = navigatorUiEffects(appNavigator);
+
+/** Bound for every test file by the Jest set-up; the host navigation is bound by `./host`. */
+export function bindTestPorts(): void {
+  configureNativeServices({ ...testSettings, nativeServices: 'local' });
+  bindAppLinks(testSettings);
+  bindUiEffects(testUi);
+}
