@@ -9,6 +9,7 @@ import { EditProfilePage } from '../../account/profile/EditProfilePage';
 import { SettingsPage } from '../../account/settings/SettingsPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { Page } from '../../core/navigation/pages';
+import { ShoppingDetails } from '../../shop/checkout/ShoppingDetails';
 import { HomePage } from '../../social/home/HomePage';
 
 /**
@@ -23,6 +24,8 @@ export const PAGES: Partial<Record<Page, ComponentType>> = {
   [Page.NewAddress]: NewAddressPage,
   [Page.ChangePassword]: ChangePasswordPage,
   [Page.FAQ]: FAQPage,
+  // The second checkout screen has no entry: nothing may take money without recording an order.
+  [Page.Checkout]: ShoppingDetails,
 };
 
 /** Signed in, the profile page is the own profile (home until that page exists); signed out, login. */
