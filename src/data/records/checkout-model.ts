@@ -9,7 +9,7 @@ export interface OrderedLine {
   readonly size: string;
   readonly type: string;
   readonly image: string;
-  toJson(): Record<string, string | number>;
+  toJson(): object;
 }
 
 /** Everything a payment needs. Holds card data: never log it. */
@@ -26,7 +26,7 @@ export class CheckoutModel {
   toJson(): {
     shippingDetails: ShippingJson | null;
     cardDetails: CardInfoJson;
-    basketDetails: Record<string, string | number>[];
+    basketDetails: object[];
     totalPrice: number;
     discountPrice: null;
     shippingPrice: null;
