@@ -276,6 +276,9 @@ export const enUS = {
     'Password changed, you can sign in with it now.',
   'Create your account': 'Create your account',
   'Please fill in the fields to register.': 'Please fill in the fields to register.',
+  // The embedded store on a full device
+  'No room left on this device to save this. Free some space and try again.':
+    'No room left on this device to save this. Free some space and try again.',
   // Checkout: orders waiting for the store
   'Your order is being recorded': 'Your order is being recorded',
   'It will be in My Orders as soon as it is saved.':

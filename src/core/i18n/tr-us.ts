@@ -277,6 +277,9 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
     'Şifre değiştirildi, artık yeni şifrenizle giriş yapabilirsiniz.',
   'Create your account': 'Hesabınızı oluşturun',
   'Please fill in the fields to register.': 'Kayıt olmak için lütfen alanları doldurun.',
+  // The embedded store on a full device
+  'No room left on this device to save this. Free some space and try again.':
+    'Bu cihazda kaydetmek için yer kalmadı. Biraz yer açıp tekrar deneyin.',
   // Checkout: orders waiting for the store
   'Your order is being recorded': 'Siparişiniz kaydediliyor',
   'It will be in My Orders as soon as it is saved.':
