@@ -22,6 +22,14 @@ import { OnboardingController } from '../shell/onboarding/OnboardingController';
 import { BasketController } from '../shop/BasketController';
 import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
 import { HomePageController } from '../social/home/HomePageController';
+import { Platform } from 'react-native';
+
+import { appLinks } from '../core/config/app-links';
+import { openLink } from '../platform/links/open-link';
+import { FollowActions } from '../social/follows/FollowActions';
+import { FollowListController } from '../social/follows/FollowListController';
+import { ProfilePageController } from '../social/profile/ProfilePageController';
+import { SearchPageController } from '../social/search/SearchPageController';
 import { createPageDependencies } from './create-page-dependencies';
 
 /** The controllers registered at start-up, in this order. */
@@ -96,5 +104,43 @@ export const InitialBinding = {
         }),
       { recreate: true },
     );
+    registerSocialControllers();
   },
 };
+
+/** Follows, profiles, follow lists and search. */
+function registerSocialControllers(): void {
+  // One for the whole run: follows of one user are queued in it.
+  registry.lazyPut(
+    FollowActions,
+    () =>
+      new FollowActions({
+        service: getFirebaseService(),
+        auth: registry.find(AuthController),
+        ui: uiEffects(),
+      }),
+    { recreate: false },
+  );
+  registry.lazyPut(
+    ProfilePageController,
+    () =>
+      new ProfilePageController({
+        service: getFirebaseService(),
+        auth: registry.find(AuthController),
+        follows: registry.find(FollowActions),
+        navigation: hostNavigation(),
+        ui: uiEffects(),
+        refreshFeed: () => registry.find(HomePageController).refreshFeed(),
+        openLink,
+        socialWeb: { instagram: appLinks().instagramWebUrl, twitter: appLinks().twitterWebUrl },
+        appLinks: Platform.OS !== 'web',
+      }),
+    { recreate: true },
+  );
+  registry.lazyPut(FollowListController, () => new FollowListController(hostNavigation()), {
+    recreate: true,
+  });
+  registry.lazyPut(SearchPageController, () => new SearchPageController(getFirebaseService()), {
+    recreate: true,
+  });
+}

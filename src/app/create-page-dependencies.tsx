@@ -12,6 +12,7 @@ import type { FirebaseService } from '../data/firebase-service';
 import { rewardedAds } from '../platform/ads/rewarded-ads';
 import { sharePicture } from '../platform/share/share-picture';
 import { HomePageController } from '../social/home/HomePageController';
+import { ProfilePageController } from '../social/profile/ProfilePageController';
 import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
 
 /** The app's real collaborators of a create screen. */
@@ -67,7 +68,7 @@ export function createPageDependencies(parts: {
         void registry.find(HomePageController).refreshFeed();
       },
       reloadProfileArts: () => {
-        // Wired to the own profile's art list once the profile pages exist.
+        void registry.find(ProfilePageController).getProfileArts();
       },
       openProductDetail: async () => {
         // Until the product page exists, the art is published and the user goes home.

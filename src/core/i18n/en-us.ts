@@ -279,6 +279,13 @@ export const enUS = {
   // The embedded store on a full device
   'No room left on this device to save this. Free some space and try again.':
     'No room left on this device to save this. Free some space and try again.',
+  // Profiles, follow lists and search
+  unknown: 'unknown',
+  'Your complaint has been received': 'Your complaint has been received',
+  'You will no longer see this user in your feed': 'You will no longer see this user in your feed',
+  'Instagram profile': 'Instagram profile',
+  'Twitter profile': 'Twitter profile',
+  'Report this user': 'Report this user',
   // Checkout: orders waiting for the store
   'Your order is being recorded': 'Your order is being recorded',
   'It will be in My Orders as soon as it is saved.':

@@ -280,6 +280,14 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   // The embedded store on a full device
   'No room left on this device to save this. Free some space and try again.':
     'Bu cihazda kaydetmek için yer kalmadı. Biraz yer açıp tekrar deneyin.',
+  // Profiles, follow lists and search
+  unknown: 'bilinmiyor',
+  'Your complaint has been received': 'Şikayetiniz alındı',
+  'You will no longer see this user in your feed':
+    'Bu kullanıcıyı artık akışınızda görmeyeceksiniz',
+  'Instagram profile': 'Instagram profili',
+  'Twitter profile': 'Twitter profili',
+  'Report this user': 'Bu kullanıcıyı şikayet et',
   // Checkout: orders waiting for the store
   'Your order is being recorded': 'Siparişiniz kaydediliyor',
   'It will be in My Orders as soon as it is saved.':

@@ -11,12 +11,20 @@ import { LoginPage } from '../../account/login/LoginPage';
 import { Page } from '../../core/navigation/pages';
 import { ShoppingDetails } from '../../shop/checkout/ShoppingDetails';
 import { HomePage } from '../../social/home/HomePage';
+import { FollowList } from '../../social/follows/FollowList';
+import { OthersProfilePage } from '../../social/profile/OthersProfilePage';
+import { ProfilePage } from '../../social/profile/ProfilePage';
+import { SearchPage } from '../../social/search/SearchPage';
 
 /**
  * What the main host draws for each page; a page without an entry shows home. The profile page
  * is the own profile when signed in and the login page otherwise.
  */
 export const PAGES: Partial<Record<Page, ComponentType>> = {
+  [Page.Profile]: ProfilePage,
+  [Page.FollowList]: FollowList,
+  [Page.OtherProfile]: OthersProfilePage,
+  [Page.Search]: SearchPage,
   [Page.EditProfile]: EditProfilePage,
   [Page.Settings]: SettingsPage,
   [Page.AddressBook]: AddressPage,
@@ -28,7 +36,7 @@ export const PAGES: Partial<Record<Page, ComponentType>> = {
   [Page.Checkout]: ShoppingDetails,
 };
 
-/** Signed in, the profile page is the own profile (home until that page exists); signed out, login. */
+/** Signed in, the profile page is the own profile; signed out, login. */
 export function pageFor(page: Page, signedIn: boolean): ComponentType {
   if (page === Page.Profile && !signedIn) return LoginPage;
   return PAGES[page] ?? HomePage;

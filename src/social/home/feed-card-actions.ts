@@ -10,15 +10,14 @@ import { getFirebaseService } from '../../data/firebase-service';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
 import type { ArtSource } from './art-source';
 import { HomePageController } from './HomePageController';
+import { ProfilePageController } from '../profile/ProfilePageController';
 
 const log = createLogger('home');
 const main = hostNavigation;
 
-/** The author row: the author's profile. */
+/** The author row: the author's profile (read first, then opened). */
 export function openAuthor(userId: string): void {
-  // The profile controller takes over here (it loads the user, then opens its page).
-  log.info('open profile of', userId);
-  main().goTo(Page.OtherProfile);
+  void registry.find(ProfilePageController).allTogetherNavigate(userId);
 }
 
 /** The T-shirt face of a card: the product page for printing this art. */
