@@ -6,6 +6,7 @@
  */
 import { AuthController } from '../src/account/AuthController';
 import { FirebaseService } from '../src/data/firebase-service';
+import { testEndpoints } from '../test/world/ports';
 import { UserModel } from '../src/data/records/user-model';
 import { buildSeedDocuments } from '../src/data/seed/seed-documents';
 import type { AuthService } from '../src/platform/auth/auth-service';
@@ -95,11 +96,7 @@ test('document reads per screen', async () => {
   const engine = await seededEngine();
   const tally: Tally = { reads: 0, queries: [] };
   const store = counting(engine, tally);
-  const service = new FirebaseService({} as AuthService, store, {
-    geolocationBaseUrl: '',
-    imageApiBaseUrl: '',
-    imageApiKey: '',
-  });
+  const service = new FirebaseService({} as AuthService, store, testEndpoints);
   const rows: Row[] = [];
 
   for (const [who, uid] of [

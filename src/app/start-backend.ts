@@ -23,6 +23,11 @@ export async function startBackend(): Promise<Backend> {
       geolocationBaseUrl: settings.geolocationBaseUrl,
       imageApiBaseUrl: settings.imageApiBaseUrl,
       imageApiKey: settings.imageApiKey,
+      paymentGateway: {
+        baseUrl: settings.paymentApiBaseUrl,
+        merchantApiKey: settings.merchantApiKey,
+        returnUrl: settings.paymentReturnUrl,
+      },
     },
     emulator: settings.firebaseEmulatorHost
       ? { host: settings.firebaseEmulatorHost, projectId: settings.firebaseEmulatorProjectId }

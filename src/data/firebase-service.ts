@@ -66,12 +66,20 @@ import { getStocks } from './operations/stock';
 import type { Stock } from './records/stock';
 import { getOrder, getOrders, getOrdersNext } from './operations/orders-read';
 import type { OrderItem } from './records/order-item';
+import { decreaseCoupon, isCouponAvailable } from './operations/coupons';
+import { createOrder, type OrderRecord, type OrderWriteOutcome } from './operations/orders';
+import { getIP, ozanPurchase, type PurchaseAnswer } from './operations/purchase';
+import type { PaymentGatewayAccess } from './operations/purchase-request';
+import { decreaseStock } from './operations/stock-decrease';
+import type { CheckoutModel } from './records/checkout-model';
+import type { Coupon } from './records/coupon';
 
 /** Where the plain HTTP services are; handed in by the composition root. */
 export interface DataServiceEndpoints {
   readonly geolocationBaseUrl: string;
   readonly imageApiBaseUrl: string;
   readonly imageApiKey: string;
+  readonly paymentGateway: PaymentGatewayAccess;
 }
 
 export class FirebaseService {
@@ -337,6 +345,33 @@ export class FirebaseService {
 
   deleteArtFromFirestore(artId: string): Promise<void> {
     return deleteArtFromFirestore(this.store, artId);
+  }
+
+  // ---- Checkout: coupons, stock, orders, card payments ----
+
+  isCouponAvailable(code: string, uid: string): Promise<Coupon | null> {
+    return isCouponAvailable(this.store, code, uid);
+  }
+
+  decreaseCoupon(coupon: Coupon, uid: string): Promise<boolean> {
+    return decreaseCoupon(this.store, coupon, uid);
+  }
+
+  decreaseStock(color: string, type: string, size: string, count: number): Promise<void> {
+    return decreaseStock(this.store, color, type, size, count);
+  }
+
+  /** The order with its notification, stock and coupon, written once. */
+  createOrder(order: OrderRecord): Promise<OrderWriteOutcome> {
+    return createOrder(this.store, order);
+  }
+
+  ozanPurchase(model: CheckoutModel): Promise<PurchaseAnswer> {
+    return ozanPurchase(this.endpoints.paymentGateway, model);
+  }
+
+  getIP(): Promise<string> {
+    return getIP();
   }
 
   private imageService(): ImageServiceAccess {

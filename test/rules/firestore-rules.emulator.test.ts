@@ -639,11 +639,11 @@ describe('attackers are refused', () => {
         setDoc(doc(db, 'stocks', 'tshirt-black'), { stock: { M: increment(5) } }, { merge: true }),
     ],
     [
-      'a user empties a whole stock',
+      'a user empties a whole stock and takes one size below 0',
       ALICE,
       (db) =>
         updateDoc(doc(db, 'stocks', 'tshirt-black'), {
-          stock: { XS: 0, S: 0, M: 0, L: 0, XL: 0, XXL: 0 },
+          stock: { XS: 0, S: 0, M: 0, L: 0, XL: 0, XXL: -1 },
         }),
     ],
     [

@@ -18,6 +18,11 @@ export const testEndpoints: DataServiceEndpoints = {
   geolocationBaseUrl: testSettings.geolocationBaseUrl,
   imageApiBaseUrl: testSettings.imageApiBaseUrl,
   imageApiKey: testSettings.imageApiKey,
+  paymentGateway: {
+    baseUrl: testSettings.paymentApiBaseUrl,
+    merchantApiKey: testSettings.merchantApiKey,
+    returnUrl: testSettings.paymentReturnUrl,
+  },
 };
 
 /** The UI effects controllers are handed in tests: the real ones, over the app's navigator. */

@@ -305,6 +305,13 @@ export const enUS = {
   // Art detail and notifications
   'This art is no longer available': 'This art is no longer available',
   'Its author may have deleted it.': 'Its author may have deleted it.',
+  // Checkout: orders waiting for the store
+  'Your order is being recorded': 'Your order is being recorded',
+  'It will be in My Orders as soon as it is saved.':
+    'It will be in My Orders as soon as it is saved.',
+  'Your order is now in My Orders.': 'Your order is now in My Orders.',
+  '3-D Secure': '3-D Secure',
+  Close: 'Close',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

@@ -307,4 +307,11 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   // Art detail and notifications
   'This art is no longer available': 'Bu tasarım artık mevcut değil',
   'Its author may have deleted it.': 'Sahibi onu silmiş olabilir.',
+  // Checkout: orders waiting for the store
+  'Your order is being recorded': 'Siparişiniz kaydediliyor',
+  'It will be in My Orders as soon as it is saved.':
+    'Kaydedilir kaydedilmez Siparişlerim sayfasında olacak.',
+  'Your order is now in My Orders.': 'Siparişiniz artık Siparişlerim sayfasında.',
+  '3-D Secure': '3-D Secure',
+  Close: 'Kapat',
 };

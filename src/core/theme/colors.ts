@@ -38,6 +38,10 @@ export const colors = {
   printCream: '#FFF6E5',
   /** The translucent grey pill behind the banner dots. */
   dotsPill: 'rgba(158, 158, 158, 0.45)',
+  /** Checkout: the Visa logo, "Applied" and the success badge, a greyed Pay button. */
+  cardBlue: '#1A1F71',
+  success: '#2E9E4F',
+  disabled: '#5A5D6B',
   /** Shop: the print frame and swatch on a black garment, and on any other. */
   garmentCream: '#F6E9D2',
   garmentInk: '#13131A',

@@ -8,6 +8,8 @@ export const DeviceStoreKeys = {
   unreadableBasket: 'basket6.unreadable',
   lastLogin: 'lastLogin',
   feedDocument: 'feedDocument',
+  /** Paid orders not yet confirmed by the store. */
+  pendingOrders: 'pendingOrders',
 } as const;
 
 /**

@@ -9,6 +9,7 @@ import { EditProfilePage } from '../../account/profile/EditProfilePage';
 import { SettingsPage } from '../../account/settings/SettingsPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { Page } from '../../core/navigation/pages';
+import { ShoppingDetails } from '../../shop/checkout/ShoppingDetails';
 import { HomePage } from '../../social/home/HomePage';
 import { FollowList } from '../../social/follows/FollowList';
 import { OthersProfilePage } from '../../social/profile/OthersProfilePage';
@@ -39,6 +40,8 @@ export const PAGES: Partial<Record<Page, ComponentType>> = {
   [Page.NewAddress]: NewAddressPage,
   [Page.ChangePassword]: ChangePasswordPage,
   [Page.FAQ]: FAQPage,
+  // The second checkout screen has no entry: nothing may take money without recording an order.
+  [Page.Checkout]: ShoppingDetails,
   // Shop
   [Page.Product]: ProductDetailPage,
   [Page.Cart]: ShoppingCartPage,

@@ -1,0 +1,83 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { deviceLocale, translateKey } from '../../../core/i18n/translate';
+import { colors } from '../../../core/theme/colors';
+import { AppText } from '../../../core/ui/AppText';
+import { openLink } from '../../../platform/links/open-link';
+import type { CheckoutController } from '../CheckoutController';
+
+// The agreements are written in both languages; the device's language picks the sentence.
+const ENGLISH = {
+  before: 'I have read & accept the ',
+  first: 'Pre-information Form',
+  between: ' and the ',
+  second: 'Distance Sales Agreement',
+  after: '',
+};
+const TURKISH = {
+  before: '',
+  first: 'Ön Bilgilendirme Koşulları',
+  between: "'nı ve ",
+  second: 'Mesafeli Satış Sözleşmesi',
+  after: "'ni okudum, onaylıyorum",
+};
+
+/** The agreement checkbox and the links to the two agreements, filled with this order. */
+export const AgreementRow = observer(function AgreementRow({
+  checkout,
+}: {
+  checkout: CheckoutController;
+}) {
+  const words = deviceLocale().split('_')[0] === 'en' ? ENGLISH : TURKISH;
+  const open = (which: 'preInformation' | 'distanceSales') => {
+    void openLink(checkout.agreementLinks((color) => translateKey(color))[which]);
+  };
+  const accepted = checkout.agreementAccepted;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={() => checkout.setAgreementAccepted(!accepted)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: accepted }}
+        accessibilityLabel={`${words.first}, ${words.second}`}
+        testID="checkout.agreement"
+        hitSlop={8}
+      >
+        <MaterialIcons
+          name={accepted ? 'check-box' : 'check-box-outline-blank'}
+          size={24}
+          color={colors.text}
+        />
+      </Pressable>
+      <AppText style={styles.text}>
+        {words.before}
+        <AppText
+          style={styles.link}
+          onPress={() => open('preInformation')}
+          accessibilityRole="link"
+          testID="checkout.agreement.preInformation"
+        >
+          {words.first}
+        </AppText>
+        {words.between}
+        <AppText
+          style={styles.link}
+          onPress={() => open('distanceSales')}
+          accessibilityRole="link"
+          testID="checkout.agreement.distanceSales"
+        >
+          {words.second}
+        </AppText>
+        {words.after}
+      </AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 14 },
+  text: { flex: 1 },
+  link: { textDecorationLine: 'underline' },
+});

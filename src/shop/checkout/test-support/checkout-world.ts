@@ -1,0 +1,159 @@
+/** A checkout controller over fakes of the basket, the gateway, the store and the dialogs. */
+import type { HostNavigation } from '../../../core/navigation/host-navigation';
+import type { OrderRecord, OrderWriteOutcome } from '../../../data/operations/orders';
+import type { CheckoutModel } from '../../../data/records/checkout-model';
+import { Coupon } from '../../../data/records/coupon';
+import { PaymentModel } from '../../../data/records/payment-model';
+import { Shipping } from '../../../data/records/shipping';
+import type { ThreeDSecureOutcome } from '../../payment/three-d-secure-result';
+import { CheckoutController, type CheckoutDependencies } from '../CheckoutController';
+import { CheckoutForm } from '../checkout-form';
+import type { CheckoutDialogs, CheckoutLine } from '../checkout-ports';
+import { PENDING_ORDERS_KEY } from '../pending-orders';
+
+export const BUYER = 'buyer-uid';
+const ADDRESS = new Shipping({ uid: 'home', title: 'Home', shippingFirstName: 'Ada' });
+
+export function line(count: number, price = 24000): CheckoutLine {
+  return {
+    price,
+    count,
+    colorName: 'Black',
+    size: 'M',
+    type: 'T-shirt',
+    image: `http://img/${count}.png`,
+    currency: 'TRY',
+    shippingPrice: 2990,
+    toJson: () => ({ price, count, colorName: 'Black', size: 'M', type: 'T-shirt' }),
+  };
+}
+
+class MemoryDeviceStore {
+  values = new Map<string, unknown>();
+  writes: string[] = [];
+  read<T>(key: string): T | undefined {
+    return this.values.get(key) as T | undefined;
+  }
+  async write(key: string, value: unknown): Promise<void> {
+    this.writes.push(key);
+    this.values.set(key, JSON.parse(JSON.stringify(value)));
+  }
+}
+
+export const approved: ThreeDSecureOutcome = {
+  kind: 'success',
+  result: { statusCode: 200, transactionId: 'SBX-1', message: 'Payment approved' },
+};
+const threeDSecureStart = PaymentModel.fromJson({
+  code: '283',
+  form3d: '<form></form>',
+  transactionId: 'SBX-1',
+});
+
+export function world(
+  options: { lines?: CheckoutLine[]; region?: string; stock?: boolean[] } = {},
+) {
+  const basket: {
+    basket: CheckoutLine[];
+    readonly getTotalPrice: number;
+    readonly getTotalCount: number;
+    shippingPrice: number | undefined;
+    stockCheckBasket: jest.Mock<Promise<boolean[]>, []>;
+    clearBasket: jest.Mock<void, []>;
+  } = {
+    basket: options.lines ?? [line(2)],
+    get getTotalPrice() {
+      return this.basket.reduce((sum, l) => sum + l.price * l.count, 0);
+    },
+    get getTotalCount() {
+      return this.basket.reduce((sum, l) => sum + l.count, 0);
+    },
+    shippingPrice: 2990 as number | undefined,
+    stockCheckBasket: jest.fn(async () => options.stock ?? basket.basket.map(() => true)),
+    clearBasket: jest.fn(() => {
+      basket.basket = [];
+    }),
+  };
+  const events: string[] = [];
+  const deviceStore = new MemoryDeviceStore();
+  const written: OrderRecord[] = [];
+  let failWrites = false;
+  const service = {
+    isCouponAvailable: jest.fn(async (): Promise<Coupon | null> => null),
+    createOrder: jest.fn(async (order: OrderRecord): Promise<OrderWriteOutcome> => {
+      events.push(`write:${deviceStore.read<unknown[]>(PENDING_ORDERS_KEY)?.length ?? 0}`);
+      if (failWrites) throw new Error('unavailable');
+      written.push(order);
+      return 'written';
+    }),
+    ozanPurchase: jest.fn(
+      async (_model: CheckoutModel) => threeDSecureStart as PaymentModel | string | null,
+    ),
+  };
+  const dialogs = {
+    soldOut: jest.fn<void, Parameters<CheckoutDialogs['soldOut']>>(),
+    failure: jest.fn<Promise<void>, Parameters<CheckoutDialogs['failure']>>(async () => undefined),
+    success: jest.fn<
+      ReturnType<CheckoutDialogs['success']>,
+      Parameters<CheckoutDialogs['success']>
+    >(async () => 'orders'),
+    addressSheet: jest.fn<
+      ReturnType<CheckoutDialogs['addressSheet']>,
+      Parameters<CheckoutDialogs['addressSheet']>
+    >(async () => undefined),
+    threeDSecure: jest.fn<
+      ReturnType<CheckoutDialogs['threeDSecure']>,
+      Parameters<CheckoutDialogs['threeDSecure']>
+    >(async () => approved),
+  };
+  const host = { setPage: jest.fn() } as unknown as jest.Mocked<HostNavigation>;
+  const ui = { showSnackbar: jest.fn() };
+  const addresses = {
+    addresses: [ADDRESS],
+    selectedAddress: ADDRESS as Shipping | null,
+    addressLabel: 'Select an address',
+    selectAddress: jest.fn(),
+  };
+  const account = { authUser: { uid: BUYER }, userModel: { uid: BUYER } as { uid: string } | null };
+  const deps: CheckoutDependencies = {
+    service,
+    account,
+    region: () => options.region ?? 'TR',
+    basket: () => basket,
+    addresses: () => addresses,
+    dialogs,
+    host: () => host,
+    ui,
+    deviceStore,
+    webPagesBaseUrl: 'http://pages.test',
+    now: () => 1_700_000_000_000,
+  };
+  const start = () => {
+    const controller = new CheckoutController(deps);
+    controller.onInit();
+    return controller;
+  };
+  const checkout = start();
+  checkout.setAgreementAccepted(true);
+  const form = new CheckoutForm();
+  form.setNumber('4111111111111111');
+  form.setExpiry('1230');
+  form.setCvv('123');
+  return {
+    checkout,
+    start,
+    form,
+    basket,
+    service,
+    dialogs,
+    host,
+    ui,
+    deviceStore,
+    written,
+    events,
+    addresses,
+    failWrites: (fail: boolean) => {
+      failWrites = fail;
+    },
+  };
+}
