@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../core/ui/icons/MaterialIcons';
 
 import { colors } from '../../../core/theme/colors';
 
