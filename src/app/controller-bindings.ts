@@ -21,6 +21,8 @@ import { getDeviceToken } from '../platform/push/device-token';
 import { MainPageController } from '../shell/main/MainPageController';
 import { OnboardingController } from '../shell/onboarding/OnboardingController';
 import { BasketController } from '../shop/BasketController';
+import { CheckoutController } from '../shop/checkout/CheckoutController';
+import { createCheckoutDialogs } from '../shop/checkout/checkout-dialogs';
 import { CartController } from '../shop/cart/CartController';
 import { OrderController } from '../shop/orders/OrderController';
 import type { RegionCode } from '../shop/pricing';
@@ -66,6 +68,24 @@ export function registerStartupControllers(): void {
     BasketController,
     () => new BasketController({ service: getFirebaseService(), deviceStore: box }),
     { recreate: true },
+  );
+  // Lives for the whole run: it holds the coupon and writes journaled orders until stored.
+  registry.lazyPut(
+    CheckoutController,
+    () =>
+      new CheckoutController({
+        service: getFirebaseService(),
+        account: registry.find(AuthController),
+        region: () => registry.find(MainPageController).regionData.countryCode,
+        basket: () => registry.find(BasketController),
+        addresses: () => registry.find(SettingsController),
+        dialogs: createCheckoutDialogs(uiEffects()),
+        host: hostNavigation,
+        ui: uiEffects(),
+        deviceStore: box,
+        webPagesBaseUrl: appLinks().webPagesBaseUrl,
+      }),
+    { recreate: false },
   );
   // Lives for the whole run: the feed and trending lists survive every page switch.
   registry.lazyPut(
@@ -121,6 +141,8 @@ export const InitialBinding = {
     );
     registerSocialControllers();
     registerShopControllers();
+    // Built now, so an order journaled by an earlier run is written once its buyer is signed in.
+    registry.find(CheckoutController);
   },
 };
 
@@ -188,7 +210,7 @@ function registerShopControllers(): void {
         region: shopRegion,
         isSignedIn: () => registry.find(AuthController).isSignedIn,
         // The checkout takes the basket itself; it asks for its agreements afresh.
-        beginCheckout: () => undefined,
+        beginCheckout: (lines) => registry.find(CheckoutController).startCheckout(lines),
       }),
     { recreate: true },
   );
