@@ -1,8 +1,8 @@
-/**
- * The notices for refused sign-ins and registrations. These texts are English in both UI
- * languages. Codes come from the auth port with their "auth/" prefix.
- */
-const SIGN_IN_MESSAGES: Readonly<Record<string, string>> = {
+import { t } from '../core/i18n/translate';
+import type { TranslationKey } from '../core/i18n/languages';
+
+/** The notices for refused sign-ins and registrations, by code without its "auth/" prefix. */
+const SIGN_IN_MESSAGES: Readonly<Record<string, TranslationKey>> = {
   'invalid-email': 'Email address is not valid.',
   'wrong-password': 'Wrong password.',
   'user-not-found': 'No user corresponding to the given email address.',
@@ -10,7 +10,7 @@ const SIGN_IN_MESSAGES: Readonly<Record<string, string>> = {
   'too-many-requests': 'Too many attempts to sign in as this user.',
 };
 
-const REGISTRATION_MESSAGES: Readonly<Record<string, string>> = {
+const REGISTRATION_MESSAGES: Readonly<Record<string, TranslationKey>> = {
   'email-already-in-use': 'Email already in use, Please pick another email!',
   'invalid-email': 'Enter valid e-mail',
   'operation-not-allowed': 'Email/password accounts are not enabled',
@@ -21,9 +21,9 @@ const REGISTRATION_MESSAGES: Readonly<Record<string, string>> = {
 const bareCode = (code: string): string => code.replace(/^auth\//, '');
 
 export function signInFailureMessage(code: string): string {
-  return SIGN_IN_MESSAGES[bareCode(code)] ?? 'Unexpected error, Please try again.';
+  return t(SIGN_IN_MESSAGES[bareCode(code)] ?? 'Unexpected error, Please try again.');
 }
 
 export function registrationFailureMessage(code: string): string {
-  return REGISTRATION_MESSAGES[bareCode(code)] ?? "Couldn't sign up";
+  return t(REGISTRATION_MESSAGES[bareCode(code)] ?? "Couldn't sign up");
 }
