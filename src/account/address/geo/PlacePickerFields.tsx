@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -123,7 +123,7 @@ export const PlacePickerFields = observer(function PlacePickerFields({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, marginTop: 14 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 14 },
   field: {
     flex: 1,
     flexDirection: 'row',
