@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Platform, StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
@@ -20,7 +20,7 @@ export function PicturePlaceholder({
   color = colors.picturePlaceholder,
   testID,
 }: PicturePlaceholderProps) {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
