@@ -136,9 +136,7 @@ test.describe('e-mail sign-in', () => {
     await page.getByTestId('login.password').fill('not-the-password');
     await page.getByTestId('login.submit').click();
     await expect(page.getByTestId('snackbar.title')).toHaveText('Error');
-    await expect(page.getByTestId('snackbar.message')).toHaveText(
-      'Unexpected error, Please try again.',
-    );
+    await expect(page.getByTestId('snackbar.message')).toHaveText('Wrong email or password.');
     await expect(page.getByTestId('login.page')).toBeVisible();
   });
 });

@@ -150,7 +150,7 @@ describe('e-mail sign-in', () => {
   });
 
   it.each([
-    ['ada@vimo.app', 'wrong-password', 'Unexpected error, Please try again.'],
+    ['ada@vimo.app', 'wrong-password', 'Wrong email or password.'],
     ['ada@', '12345678', 'Email address is not valid.'],
     ['', '', 'Email address is not valid.'],
   ])('refuses %p / %p with %p', async (email, password, message) => {

@@ -8,6 +8,8 @@ const SIGN_IN_MESSAGES: Readonly<Record<string, TranslationKey>> = {
   'user-not-found': 'No user corresponding to the given email address.',
   'user-disabled': 'This user has been disabled.',
   'too-many-requests': 'Too many attempts to sign in as this user.',
+  // What Firebase (with e-mail enumeration protection) and the local engine say for a wrong pair.
+  'invalid-credential': 'Wrong email or password.',
 };
 
 const REGISTRATION_MESSAGES: Readonly<Record<string, TranslationKey>> = {

@@ -320,6 +320,10 @@ export const enUS = {
   Comics: 'Comics',
   Cyborg: 'Cyborg',
   Funko: 'Funko',
+  Menu: 'Menu',
+  'Clear the prompt': 'Clear the prompt',
+  'Use another account': 'Use another account',
+  'Wrong email or password.': 'Wrong email or password.',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

@@ -321,4 +321,8 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   Comics: 'Çizgi Roman',
   Cyborg: 'Siborg',
   Funko: 'Funko',
+  Menu: 'Menü',
+  'Clear the prompt': 'İstemi temizle',
+  'Use another account': 'Başka bir hesap kullan',
+  'Wrong email or password.': 'E-posta veya şifre yanlış.',
 };
