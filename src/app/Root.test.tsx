@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Root } from './Root';
 import { startApp } from './start-app';
+import { StoreUnavailableError } from '../platform/store/local/store-unavailable-error';
 
 jest.mock('./start-app', () => ({ startApp: jest.fn() }));
 jest.mock('./MyApp', () => {
@@ -33,5 +34,21 @@ describe('start-up', () => {
     fireEvent.press(screen.getByTestId('startup.retry'));
     expect(await screen.findByTestId('app')).toBeTruthy();
     expect(startAppMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers to start over, after a confirmation, when the app data cannot be opened', async () => {
+    const startOver = jest.fn(async () => undefined);
+    startAppMock.mockRejectedValueOnce(new StoreUnavailableError(new Error('blocked'), startOver));
+    render(<Root />);
+    fireEvent.press(await screen.findByTestId('startup.startOver'));
+    expect(screen.getByTestId('startup.startOver.confirm')).toHaveTextContent(/cannot be undone/);
+    fireEvent.press(screen.getByTestId('startup.startOver.cancel'));
+    expect(startOver).not.toHaveBeenCalled();
+
+    startAppMock.mockResolvedValueOnce(undefined);
+    fireEvent.press(screen.getByTestId('startup.startOver'));
+    fireEvent.press(screen.getByTestId('startup.startOver.yes'));
+    expect(await screen.findByTestId('app')).toBeTruthy();
+    expect(startOver).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,11 +7,15 @@ import { MyApp } from './MyApp';
 import { startApp } from './start-app';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { errorMessage } from '../core/errors/describe-error';
+import { StoreUnavailableError } from '../platform/store/local/store-unavailable-error';
 import { createLogger } from '../core/logger/logger';
 
 const log = createLogger('start');
 
-type Boot = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; message: string };
+type Boot =
+  | { state: 'starting' }
+  | { state: 'ready' }
+  | { state: 'failed'; message: string; startOver?: () => Promise<void> };
 
 /** Runs the start-up sequence, then shows the app; a failed start offers a retry. */
 export function Root() {
@@ -23,7 +27,11 @@ export function Root() {
       () => setBoot({ state: 'ready' }),
       (error: unknown) => {
         log.error('failed', errorMessage(error));
-        setBoot({ state: 'failed', message: error instanceof Error ? error.message : '' });
+        setBoot({
+          state: 'failed',
+          message: error instanceof Error ? error.message : '',
+          startOver: error instanceof StoreUnavailableError ? error.startOver : undefined,
+        });
       },
     );
   }, []);
@@ -35,7 +43,16 @@ export function Root() {
     run();
   };
 
-  if (boot.state === 'failed') return <StartupErrorScreen message={boot.message} onRetry={retry} />;
+  if (boot.state === 'failed') {
+    const { startOver } = boot;
+    const startAfresh = startOver
+      ? () => {
+          setBoot({ state: 'starting' });
+          startOver().then(run, run);
+        }
+      : undefined;
+    return <StartupErrorScreen message={boot.message} onRetry={retry} onStartOver={startAfresh} />;
+  }
   // A font that cannot load falls back to the system font rather than blocking the app.
   if (boot.state === 'starting' || (!fontsLoaded && !fontError)) return <SplashScreen />;
   return <MyApp />;

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useAppDimensions } from '../core/ui/useAppDimensions';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import logo from '../../assets/vimo-white.png';
@@ -32,7 +33,7 @@ const GRID_MARGIN = 10;
 /** Where a picture is ordered: prompt, style, Create, and the inspiration examples. */
 export const CreatePage = observer(function CreatePage() {
   const [{ controller }] = useState(lookUpControllers);
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const scroll = useRef<ScrollView>(null);
 
   const onTry = useCallback(

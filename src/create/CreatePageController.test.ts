@@ -2,6 +2,7 @@ import { generateArtWithDreambooth } from '../data/operations/generation';
 import { CreatePageController } from './CreatePageController';
 import { AppData } from './app-data';
 import { FakeAd, fakeCreateDependencies, generatedArt } from '../../test/world/create';
+import { DocumentStoreError } from '../platform/store/document-store-error';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -282,6 +283,16 @@ describe('the result dialog', () => {
     expect(fake.calls).toEqual(['error Something went wrong, please try later!']);
     expect(controller.canPublish).toBe(true);
     expect(fake.published).toHaveLength(0);
+  });
+
+  it('says so when the device has no room left to keep the art', async () => {
+    const { fake, controller } = await withResult();
+    fake.failPublishing(new DocumentStoreError('resource-exhausted', 'full'));
+    await controller.publish();
+    expect(fake.calls).toEqual([
+      'error No room left on this device to save this. Free some space and try again.',
+    ]);
+    expect(controller.canPublish).toBe(true);
   });
 
   it('shares the prompt with the hashtags and the picture file on a phone', async () => {

@@ -14,6 +14,7 @@ import { AppData, styleNamed } from './app-data';
 import { msUntilNextStep, secondsRemaining } from './countdown';
 import { filterPromptEdit, MIN_PROMPT_LENGTH } from './prompt-filter';
 import { errorMessage } from '../core/errors/describe-error';
+import { isStorageFull } from '../data/storage-full';
 import { createLogger } from '../core/logger/logger';
 
 const log = createLogger('create');
@@ -277,7 +278,11 @@ export class CreatePageController implements GenerationProgress {
       runInAction(() => {
         this.canPublish = true;
       });
-      this.deps.ui.showError(t('Something went wrong, please try later!'));
+      this.deps.ui.showError(
+        isStorageFull(error)
+          ? t('No room left on this device to save this. Free some space and try again.')
+          : t('Something went wrong, please try later!'),
+      );
       return;
     }
     this.deps.after.returnToFreshHome();

@@ -21,6 +21,8 @@ export async function startDataService(settings: DataServiceSettings): Promise<{
   const { sandboxBase, seed = true, endpoints, ...backendSettings } = settings;
   const backend = await createBackend({
     ...backendSettings,
+    // The home lists page by creation time and by likes; the device database keeps both orders.
+    localOrderedFields: ['createdAt', 'likes'],
     seedEmptyLocalBackend: seed ? (parts) => seedWorld(parts, { sandboxBase }) : undefined,
   });
   const service = new FirebaseService(

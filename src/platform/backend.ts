@@ -12,7 +12,12 @@ import { gateDocumentStore } from './store/gated-document-store';
 import { LocalDocumentStore } from './store/local/local-document-store';
 import type { KeyValueStorage } from './store/local/key-value-storage';
 import { asyncStorageBackedStorage } from './store/local/async-storage-backed-storage';
+import type { DocumentPersistence } from './store/local/document-persistence';
+import { migrateLegacyCollections } from './store/local/migrate-legacy-collections';
+import { openDevicePersistence } from './store/local/open-device-persistence';
+import { StoreUnavailableError } from './store/local/store-unavailable-error';
 import { createLogger } from '../core/logger/logger';
+import { errorMessage } from '../core/errors/describe-error';
 
 const log = createLogger('backend');
 
@@ -31,8 +36,12 @@ export interface BackendSettings {
   /** Real Firebase; ignored when `emulator` is given. */
   readonly firebaseOptions?: FirebaseAppOptions | null;
   readonly emulator?: EmulatorSettings | null;
-  /** Device store for the embedded engine; AsyncStorage when absent. */
+  /** Key-value device store for the embedded auth engine (and the store's old format); AsyncStorage when absent. */
   readonly localStorage?: KeyValueStorage;
+  /** The embedded store's documents; the platform's device database when absent. */
+  readonly localPersistence?: () => Promise<DocumentPersistence>;
+  /** Fields whose order the device database keeps indexed (the feed's order), so pages load alone. */
+  readonly localOrderedFields?: readonly string[];
   /** Fills an empty embedded store (the seeded world). */
   readonly seedEmptyLocalBackend?: (backend: LocalBackendParts) => Promise<void>;
 }
@@ -83,18 +92,24 @@ function createFirebaseBackend(
   throw new Error('No Firebase settings given');
 }
 
+/** The embedded store's database on the device, and the key prefix of its old one-value-per-collection format. */
+export const LOCAL_STORE_NAME = 'vimo-store';
+const LEGACY_STORE_KEY_PREFIX = 'vimo.store.v1';
+
 export function createLocalBackend(settings: BackendSettings): Backend {
   const storage = settings.localStorage ?? asyncStorageBackedStorage();
-  const store = new LocalDocumentStore({ storage });
   const auth = new LocalAuthService({ storage });
+  if (!settings.localStorage) followOtherTabsAccounts(auth);
+  const persistence = openLocalPersistence(settings, storage, auth);
+  const store = new LocalDocumentStore({ persistence });
   const ready = (async () => {
     await Promise.all([store.ready(), auth.ready()]);
-    if (settings.seedEmptyLocalBackend && store.isEmpty()) {
+    if (settings.seedEmptyLocalBackend && (await store.isEmpty())) {
       await settings.seedEmptyLocalBackend({ store, auth });
       await Promise.all([store.flush(), auth.flush()]);
     }
   })();
-  ready.catch((error: unknown) => log.info('local start failed', String(error)));
+  ready.catch((error: unknown) => log.error('local start failed', errorMessage(error)));
   // The app's reads wait for the seed; the seed itself writes to the engine directly.
   return {
     kind: 'local',
@@ -103,4 +118,42 @@ export function createLocalBackend(settings: BackendSettings): Backend {
     verificationOutbox: auth.outbox,
     ready,
   };
+}
+
+/** On the web, accounts saved by another tab replace this tab's copy before it saves over them. */
+function followOtherTabsAccounts(auth: LocalAuthService): void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  window.addEventListener('storage', (event: StorageEvent) => {
+    if (event.key === auth.storedKey && event.newValue !== null) auth.adoptStored(event.newValue);
+  });
+}
+
+async function openLocalPersistence(
+  settings: BackendSettings,
+  storage: KeyValueStorage,
+  auth: LocalAuthService,
+): Promise<DocumentPersistence> {
+  let persistence: DocumentPersistence;
+  try {
+    persistence = await (settings.localPersistence?.() ??
+      openDevicePersistence({
+        name: LOCAL_STORE_NAME,
+        orderedFields: settings.localOrderedFields,
+      }));
+  } catch (error) {
+    if (!(error instanceof StoreUnavailableError)) throw error;
+    // Starting over forgets the accounts and the old-format data too: a whole fresh local world.
+    throw new StoreUnavailableError(error.reason, async () => {
+      await error.startOver();
+      await auth.discardStored();
+      const keys = (await storage.getAllKeys?.()) ?? [];
+      await Promise.all(
+        keys
+          .filter((key) => key.startsWith(`${LEGACY_STORE_KEY_PREFIX}:`))
+          .map((key) => storage.removeItem(key)),
+      );
+    });
+  }
+  await migrateLegacyCollections(storage, LEGACY_STORE_KEY_PREFIX, persistence);
+  return persistence;
 }

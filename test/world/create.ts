@@ -126,9 +126,9 @@ export function fakeCreateDependencies(options: { signedIn?: boolean; micros?: n
     setClock: (ms: number) => {
       clock = ms;
     },
-    failPublishing: () => {
+    failPublishing: (error: Error = new Error('offline')) => {
       addArt = async () => {
-        throw new Error('offline');
+        throw error;
       };
     },
   };

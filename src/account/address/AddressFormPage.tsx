@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
 
 import { AppButton } from '../../core/ui/AppButton';
 import type { AddressForm } from './AddressForm';
@@ -14,7 +15,7 @@ export interface AddressFormPageProps {
 
 /** The scrolling layout of the new-address and edit pages. */
 export function AddressFormPage({ form, buttonLabel, onSubmit, testID }: AddressFormPageProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   return (
     <View style={styles.page} testID={`${testID}.page`}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
 
 import { t } from '../../core/i18n/translate';
 import { registry } from '../../core/registry/controller-registry';
@@ -19,7 +20,7 @@ import { confirmAddressDeletion } from './DeleteAddressDialog';
 export const AddressPage = observer(function AddressPage() {
   const [settings] = useState(() => registry.find(SettingsController));
   const [main] = useState(hostNavigation);
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
 
   const renderItem = ({ item, index }: { item: Shipping; index: number }) => (
     <AddressCard

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
 
 import { t } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
@@ -6,7 +7,7 @@ import { AppText } from '../../core/ui/AppText';
 
 /** "Please wait..." centred over the screen; it also keeps taps off the form below. */
 export function WaitOverlay({ testID }: { testID: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   return (
     <View style={styles.overlay} testID={testID}>
       <View style={[styles.box, { width: width * 0.6 }]} accessibilityRole="progressbar">

@@ -1,7 +1,8 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
 
 import { t } from '../../core/i18n/translate';
 import { registry } from '../../core/registry/controller-registry';
@@ -28,7 +29,7 @@ function lookUpControllers() {
 /** Display name, username and the Instagram and Twitter names of the signed-in user. */
 export const EditProfilePage = observer(function EditProfilePage() {
   const [{ auth, main, settings }] = useState(lookUpControllers);
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
 
   useEffect(() => {
     settings.clearUsernameError();

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
 
 import { t } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
@@ -17,7 +18,7 @@ export const UsernameDialog = observer(function UsernameDialog({
 }: {
   controller: UsernameDialogModel;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const login = controller.loginController;
   return (
     <View style={styles.center} pointerEvents="box-none">

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import verifyAnimation from '../../../assets/verify.json';
@@ -59,7 +60,7 @@ export const EmailVerificationScreen = observer(function EmailVerificationScreen
   const [controller] = useState(createController);
   // Only the embedded engine has one: its mails never leave the device.
   const [mailbox] = useState(() => getFirebaseService().localMailbox());
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppDimensions();
 
   useEffect(() => {
     controller.start();

@@ -276,6 +276,9 @@ export const enUS = {
     'Password changed, you can sign in with it now.',
   'Create your account': 'Create your account',
   'Please fill in the fields to register.': 'Please fill in the fields to register.',
+  // The embedded store on a full device
+  'No room left on this device to save this. Free some space and try again.':
+    'No room left on this device to save this. Free some space and try again.',
   // Accounts in both languages: notices, field and style names.
   'The new password must be different from the current one.':
     'The new password must be different from the current one.',

@@ -277,6 +277,9 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
     'Şifre değiştirildi, artık yeni şifrenizle giriş yapabilirsiniz.',
   'Create your account': 'Hesabınızı oluşturun',
   'Please fill in the fields to register.': 'Kayıt olmak için lütfen alanları doldurun.',
+  // The embedded store on a full device
+  'No room left on this device to save this. Free some space and try again.':
+    'Bu cihazda kaydetmek için yer kalmadı. Biraz yer açıp tekrar deneyin.',
   // Accounts in both languages: notices, field and style names.
   'The new password must be different from the current one.':
     'Yeni şifre mevcut şifreden farklı olmalıdır.',

@@ -1,9 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { colors } from '../theme/colors';
-import { APP_COLUMN_MAX_WIDTH, useAppDimensions } from '../ui/useAppDimensions';
+import { appColumnWidth, useAppDimensions } from '../ui/useAppDimensions';
 import { appNavigator, type Navigator, type Route } from './navigator';
 import { SnackbarHost } from './SnackbarHost';
 import { t } from '../i18n/translate';
@@ -83,10 +91,13 @@ export const NavigatorHost = observer(function NavigatorHost({
     };
   }, [navigator]);
 
+  const windowSize = useWindowDimensions();
   const root = navigator.root;
   return (
     <View style={styles.window}>
-      <View style={styles.column}>
+      <View
+        style={[styles.column, { maxWidth: appColumnWidth(windowSize.width, windowSize.height) }]}
+      >
         {root ? (
           <View style={styles.fill} key={root.key}>
             {root.render()}
@@ -105,7 +116,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   // Above a phone's width the app is a centred phone-wide column on its own background.
   window: { flex: 1, alignItems: 'center', backgroundColor: colors.background },
-  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, overflow: 'hidden' },
+  column: { flex: 1, width: '100%', overflow: 'hidden' },
   screen: { flex: 1, backgroundColor: colors.background },
   barrier: { backgroundColor: colors.barrier },
   overlayContent: { flex: 1, justifyContent: 'center', alignItems: 'center' },

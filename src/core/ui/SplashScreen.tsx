@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useAppDimensions } from './useAppDimensions';
 
 import logo from '../../../assets/vimo-white.png';
 import { colors } from '../theme/colors';
 
 /** The logo on the background colour, shown while the first data loads. */
 export function SplashScreen() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   return (
     <View style={styles.screen} testID="splash">
       <View style={styles.box}>

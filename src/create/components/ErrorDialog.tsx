@@ -1,4 +1,5 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
 
 import { t } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
@@ -16,7 +17,7 @@ const BADGE = 56;
 
 /** A failed generation: the message under a "!" badge and a button back to the form. */
 export function ErrorDialog({ message, onRetry }: ErrorDialogProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   return (
     <AppDialog
       testID="errorDialog"

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
 
 import type { CreatePageController } from '../CreatePageController';
 import { ProductIcon } from './ProductIcon';
@@ -10,7 +11,7 @@ export const StyleStrip = observer(function StyleStrip({
 }: {
   controller: CreatePageController;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const size = Math.floor(width / 4);
   return (
     <ScrollView

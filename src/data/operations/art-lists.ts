@@ -1,12 +1,12 @@
 /** The home lists' queries, all on "arts", each turning a page into arts. */
 import type { DocumentStore, DocumentValue, QuerySpec } from '../../platform/store/document-store';
 import { Art } from '../records/art';
+import { queryReadable } from './readable-page';
 
 const ARTS = 'arts';
 
-async function queryArts(store: DocumentStore, spec: QuerySpec): Promise<Art[]> {
-  const snapshot = await store.query(spec);
-  return snapshot.docs.map((document) => Art.fromDocumentSnapshot(document));
+function queryArts(store: DocumentStore, spec: QuerySpec): Promise<Art[]> {
+  return queryReadable(store, spec, (document) => Art.fromDocumentSnapshot(document));
 }
 
 /** Newest first over every author. */

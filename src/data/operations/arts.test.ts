@@ -1,6 +1,6 @@
 import { Art } from '../records/art';
 import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
-import { memoryKeyValueStorage } from '../../platform/store/local/key-value-storage';
+import { MemoryPersistence } from '../../platform/store/local/memory-persistence';
 import { Timestamp } from '../../platform/store/document-store';
 import { addArtToFireStore } from './arts';
 
@@ -18,7 +18,7 @@ const generated = new Art({
 
 describe('publishing an art', () => {
   it('adds one "arts" document with every key but "uid", no likes, created now', async () => {
-    const store = new LocalDocumentStore({ storage: memoryKeyValueStorage() });
+    const store = new LocalDocumentStore({ persistence: new MemoryPersistence() });
     const before = Date.now();
     const id = await addArtToFireStore(store, generated);
     const document = await store.get(`arts/${id}`);

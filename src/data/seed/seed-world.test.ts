@@ -1,5 +1,6 @@
 import { createLocalBackend } from '../../platform/backend';
 import { memoryKeyValueStorage } from '../../platform/store/local/key-value-storage';
+import { MemoryPersistence, memoryDatabase } from '../../platform/store/local/memory-persistence';
 import { testService } from '../../../test/world/service';
 import { Art } from '../records/art';
 import { UserModel } from '../records/user-model';
@@ -12,8 +13,11 @@ const SANDBOX = 'http://127.0.0.1:8787';
 
 describe('seeded world', () => {
   const storage = memoryKeyValueStorage();
+  const database = memoryDatabase();
+  const localPersistence = async () => new MemoryPersistence(database);
   const backend = createLocalBackend({
     localStorage: storage,
+    localPersistence,
     seedEmptyLocalBackend: (parts) => seedWorld(parts, { sandboxBase: SANDBOX }),
   });
   const service = testService(backend.auth, backend.store);
@@ -89,6 +93,7 @@ describe('seeded world', () => {
   it('is not loaded again over a store that already holds data', async () => {
     const again = createLocalBackend({
       localStorage: storage,
+      localPersistence,
       seedEmptyLocalBackend: () => Promise.reject(new Error('seeded twice')),
     });
     await expect(again.ready).resolves.toBeUndefined();

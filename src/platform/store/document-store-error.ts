@@ -7,6 +7,7 @@ export type DocumentStoreErrorCode =
   | 'failed-precondition'
   | 'unavailable'
   | 'aborted'
+  | 'resource-exhausted'
   | 'unknown';
 
 export class DocumentStoreError extends Error {

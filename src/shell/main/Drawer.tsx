@@ -2,7 +2,8 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { DRAWER_MAX_WIDTH, useAppDimensions } from '../../core/ui/useAppDimensions';
 
 import logo from '../../../assets/vimo-white.png';
 import type { AuthController } from '../../account/AuthController';
@@ -22,7 +23,7 @@ type IconName = ComponentProps<typeof FontAwesome5>['name'];
 
 /** The side menu: the account header, the entries and Login or Logout at the bottom. */
 export const Drawer = observer(function Drawer({ auth, onEntry }: DrawerProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppDimensions();
   const textSize = AppTheme.scaleTextSize(width);
   const iconSize = AppTheme.scaleIconSize(width);
   const user = auth.userModel;
@@ -47,7 +48,7 @@ export const Drawer = observer(function Drawer({ auth, onEntry }: DrawerProps) {
 
   return (
     <View
-      style={[styles.drawer, { width: width * 0.75, height }]}
+      style={[styles.drawer, { width: Math.min(width * 0.75, DRAWER_MAX_WIDTH), height }]}
       testID="drawer"
       accessibilityViewIsModal
     >

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
 
 const SLIDE_MS = 250;
 
 /** Shows one page; a new page index slides in from the right (above 1) or from the left. */
 export function PageSwitcher({ index, page }: { index: number; page: ReactElement }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const [offset] = useState(() => new Animated.Value(0));
   const shown = useRef(index);
 

@@ -1,7 +1,8 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
 
 import { t } from '../../core/i18n/translate';
 import { registry } from '../../core/registry/controller-registry';
@@ -29,7 +30,7 @@ export const OnboardingPage = observer(function OnboardingPage() {
     getStarted: t('Get Started'),
   }));
   const pager = useRef<PagerHandle>(null);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppDimensions();
 
   const current = controller.currentPage;
   const content = pages[current] ?? pages[0];

@@ -3,12 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
 
 import { t } from '../../core/i18n/translate';
 import { registry } from '../../core/registry/controller-registry';
@@ -23,7 +23,7 @@ const TABS: readonly HomeTab[] = [0, 1];
 /** The home page: a pinned "Feed" / "Trendings" header over the two lists, swiped or tapped. */
 export const HomePage = observer(function HomePage() {
   const home = registry.find(HomePageController);
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const [height, setHeight] = useState<number | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
 

@@ -1,5 +1,6 @@
 import { memo, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useAppDimensions } from '../../../core/ui/useAppDimensions';
 
 import { colors } from '../../../core/theme/colors';
 import { AppText } from '../../../core/ui/AppText';
@@ -52,7 +53,7 @@ export function PlaceListSheet({
   onChoose,
   testID,
 }: PlaceListSheetProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppDimensions();
   const [search, setSearch] = useState('');
   const shown = useMemo(() => {
     const labels = new Map(names.map((name) => [label(name), name]));

@@ -27,6 +27,29 @@ describeAuthServiceContract('embedded engine', async () => {
 });
 
 describe('embedded auth engine', () => {
+  it('keeps the accounts two tabs register when each takes over what the other stored', async () => {
+    const storage = memoryKeyValueStorage();
+    const tabA = new LocalAuthService({ storage, ...fast });
+    const tabB = new LocalAuthService({ storage, ...fast });
+    await Promise.all([tabA.ready(), tabB.ready()]);
+    await tabA.registerWithEmail('a@vimo.test', 'secret-words-7');
+    tabB.adoptStored(storage.items.get('vimo.auth.v1') ?? '');
+    await tabB.registerWithEmail('b@vimo.test', 'secret-words-7');
+    await tabB.flush();
+
+    const later = new LocalAuthService({ storage, ...fast });
+    await expect(later.signInWithEmail('a@vimo.test', 'secret-words-7')).resolves.toBeTruthy();
+    await expect(later.signInWithEmail('b@vimo.test', 'secret-words-7')).resolves.toBeTruthy();
+  });
+
+  it('starts without accounts, and keeps the stored value aside, when it does not read', async () => {
+    const storage = memoryKeyValueStorage(new Map([['vimo.auth.v1', '[1,2']]));
+    const auth = new LocalAuthService({ storage, ...fast });
+    await expect(auth.ready()).resolves.toBeUndefined();
+    expect(auth.currentUser).toBeNull();
+    expect(storage.items.get('vimo.auth.v1.damaged')).toBe('[1,2');
+  });
+
   it('keeps accounts and the session across a restart, storing no password in clear', async () => {
     const storage = memoryKeyValueStorage();
     const first = new LocalAuthService({ storage, ...fast });

@@ -143,7 +143,10 @@ export class LocalAuthService implements AuthService {
       password: await hashPassword(password, this.iterations),
     };
     this.state.accounts.push(account);
-    return { user: this.signIn(account), isNewUser: true };
+    const user = this.signIn(account);
+    // The account is kept before anyone is told it exists.
+    await this.saving;
+    return { user, isNewUser: true };
   }
 
   async signInWithCredential(credential: OAuthCredentialInput): Promise<UserCredentialResult> {
@@ -170,7 +173,10 @@ export class LocalAuthService implements AuthService {
       password: null,
     };
     this.state.accounts.push(account);
-    return { user: this.signIn(account), isNewUser: true };
+    const user = this.signIn(account);
+    // The account is kept before anyone is told it exists.
+    await this.saving;
+    return { user, isNewUser: true };
   }
 
   async signOut(): Promise<void> {
@@ -306,9 +312,45 @@ export class LocalAuthService implements AuthService {
     this.save();
   }
 
+  /**
+   * Takes over what another tab stored, so a save here does not write its accounts away.
+   * The session follows too, as Firebase's does across tabs.
+   */
+  adoptStored(text: string): void {
+    const stored = parseStoredState(text);
+    if (!stored) return;
+    this.state = stored;
+    const account = stored.accounts.find((each) => each.uid === stored.signedInUid);
+    const user = account ? toAuthUser(account) : null;
+    if (user?.uid === this.current?.uid) {
+      this.current = user;
+      return;
+    }
+    this.current = user;
+    this.listeners.forEach((listener) => listener(user));
+  }
+
+  /** The key its state is kept under. */
+  get storedKey(): string {
+    return this.storageKey;
+  }
+
+  /** Forgets every kept account (starting over with a fresh local world). */
+  async discardStored(): Promise<void> {
+    await this.storage?.removeItem(this.storageKey);
+  }
+
   private async load(): Promise<void> {
     const text = this.storage ? await this.storage.getItem(this.storageKey) : null;
-    if (text) this.state = JSON.parse(text) as StoredState;
+    if (text) {
+      const stored = parseStoredState(text);
+      if (stored) this.state = stored;
+      else {
+        // Kept for a later look; the app starts with no accounts rather than not at all.
+        await this.storage?.setItem(`${this.storageKey}.damaged`, text);
+        log.warn('set aside damaged stored accounts');
+      }
+    }
     const account = this.state.accounts.find((each) => each.uid === this.state.signedInUid);
     this.current = account ? toAuthUser(account) : null;
     if (!account) this.state.signedInUid = null;
@@ -364,6 +406,30 @@ export class LocalAuthService implements AuthService {
     if (Date.now() - this.lastSignInAt > this.recentLoginMs)
       throw new AuthError('auth/requires-recent-login');
     return account;
+  }
+}
+
+function parseStoredState(text: string): StoredState | null {
+  try {
+    const parsed = JSON.parse(text) as Partial<StoredState> | null;
+    if (
+      typeof parsed !== 'object' ||
+      parsed === null ||
+      !Array.isArray(parsed.accounts) ||
+      !parsed.accounts.every((account) => typeof account?.uid === 'string')
+    ) {
+      return null;
+    }
+    return {
+      accounts: parsed.accounts,
+      verificationCodes:
+        typeof parsed.verificationCodes === 'object' && parsed.verificationCodes !== null
+          ? parsed.verificationCodes
+          : {},
+      signedInUid: typeof parsed.signedInUid === 'string' ? parsed.signedInUid : null,
+    };
+  } catch {
+    return null;
   }
 }
 

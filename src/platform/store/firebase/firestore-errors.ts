@@ -9,6 +9,7 @@ const KNOWN: readonly DocumentStoreErrorCode[] = [
   'failed-precondition',
   'unavailable',
   'aborted',
+  'resource-exhausted',
 ];
 
 export function toStoreError(error: unknown): Error {

@@ -3,6 +3,8 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Every key kept; lets a lost list of keys be rebuilt. */
+  getAllKeys?(): Promise<readonly string[]>;
 }
 
 export function memoryKeyValueStorage(
@@ -18,5 +20,6 @@ export function memoryKeyValueStorage(
     removeItem: async (key) => {
       items.delete(key);
     },
+    getAllKeys: async () => [...items.keys()],
   };
 }

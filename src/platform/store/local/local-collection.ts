@@ -17,6 +17,11 @@ interface GroupedIndex {
 
 export class LocalCollection {
   readonly docs = new Map<string, DocumentData>();
+  /** Ids known to be missing while only some documents are loaded. */
+  readonly absent = new Set<string>();
+
+  /** `complete`: every stored document is here (indexes may only be built then). */
+  constructor(readonly complete = true) {}
   private readonly sortedIndexes = new Map<string, SortedIndex>();
   private readonly groupedIndexes = new Map<string, GroupedIndex>();
 
@@ -24,11 +29,20 @@ export class LocalCollection {
     return this.docs.get(id);
   }
 
+  /** Whether `get` answers for this id without reading the device store. */
+  knows(id: string): boolean {
+    return this.complete || this.docs.has(id) || this.absent.has(id);
+  }
+
   /** Stores (or with undefined removes) a document and keeps every index current. */
   put(id: string, data: DocumentData | undefined): void {
     const previous = this.docs.get(id);
     if (data === undefined) this.docs.delete(id);
     else this.docs.set(id, data);
+    if (!this.complete) {
+      if (data === undefined) this.absent.add(id);
+      else this.absent.delete(id);
+    }
     for (const [field, index] of this.sortedIndexes) {
       const before = previous && orderValue(id, previous, field);
       const after = data && orderValue(id, data, field);

@@ -1,7 +1,7 @@
 import { describeDocumentStoreContract } from '../contract/document-store-contract';
 import { Timestamp, increment } from '../document-store';
 import { gateDocumentStore } from '../gated-document-store';
-import { memoryKeyValueStorage } from './key-value-storage';
+import { MemoryPersistence, memoryDatabase } from './memory-persistence';
 import { LocalDocumentStore } from './local-document-store';
 
 describeDocumentStoreContract('embedded engine', async () => {
@@ -34,14 +34,13 @@ describeDocumentStoreContract('embedded engine behind a start-up gate', async ()
 
 describe('embedded engine persistence', () => {
   it('keeps documents across a restart from the same device store, timestamps included', async () => {
-    const storage = memoryKeyValueStorage();
-    const first = new LocalDocumentStore({ storage, saveDelayMs: 10 });
+    const database = memoryDatabase();
+    const first = new LocalDocumentStore({ persistence: new MemoryPersistence(database) });
     const createdAt = Timestamp.fromMicros(1_700_000_000_654_321);
     await first.set('arts/a1', { createdAt, $odd: { $t: 'not a tag' }, likes: 2 });
     await first.set('users/u1/notifications/n1', { type: 'like' });
-    await first.flush();
 
-    const second = new LocalDocumentStore({ storage });
+    const second = new LocalDocumentStore({ persistence: new MemoryPersistence(database) });
     expect((await second.get('arts/a1')).data()).toEqual({
       createdAt,
       $odd: { $t: 'not a tag' },
@@ -50,31 +49,40 @@ describe('embedded engine persistence', () => {
     expect((await second.query({ collection: 'users/u1/notifications' })).size).toBe(1);
   });
 
-  it('saves each changed collection once for a burst of writes', async () => {
-    const storage = memoryKeyValueStorage();
-    const writes: string[] = [];
-    const setItem = storage.setItem;
-    storage.setItem = async (key, value) => {
-      writes.push(key);
-      await setItem(key, value);
-    };
-    const store = new LocalDocumentStore({ storage, saveDelayMs: 5 });
-    for (let i = 0; i < 20; i++) await store.set(`arts/a${i}`, { likes: increment(1) });
-    await store.set('stocks/s', { n: 1 });
-    await store.flush();
-    expect(writes.filter((key) => key.endsWith(':c:arts'))).toHaveLength(1);
-    expect(writes.filter((key) => key.endsWith(':c:stocks'))).toHaveLength(1);
+  it('keeps a burst of writes in a few commits, not one per write', async () => {
+    const persistence = new MemoryPersistence();
+    const commit = jest.spyOn(persistence, 'commit');
+    const store = new LocalDocumentStore({ persistence });
+    await Promise.all(
+      Array.from({ length: 20 }, (_, i) => store.set(`arts/a${i}`, { likes: increment(1) })),
+    );
+    expect(commit.mock.calls.length).toBeLessThanOrEqual(2);
+    expect(persistence.database.records.size).toBe(20);
   });
 
-  it('forgets a collection whose last document was deleted', async () => {
-    const storage = memoryKeyValueStorage();
-    const store = new LocalDocumentStore({ storage, saveDelayMs: 5 });
+  it('forgets a deleted document, and an emptied store counts as empty', async () => {
+    const database = memoryDatabase();
+    const store = new LocalDocumentStore({ persistence: new MemoryPersistence(database) });
     await store.set('things/one', { a: 1 });
-    await store.flush();
     await store.delete('things/one');
-    await store.flush();
-    expect([...storage.items.keys()].some((key) => key.endsWith(':c:things'))).toBe(false);
-    expect(new LocalDocumentStore({ storage }).isEmpty()).toBe(true);
+    expect(database.records.has('things/one')).toBe(false);
+    expect(
+      await new LocalDocumentStore({ persistence: new MemoryPersistence(database) }).isEmpty(),
+    ).toBe(true);
+  });
+
+  it('rejects writes the device store refuses and keeps memory as stored', async () => {
+    const persistence = new MemoryPersistence();
+    const store = new LocalDocumentStore({ persistence });
+    await store.set('stocks/s', { n: 1 });
+    persistence.failCommits = new Error('disk I/O error');
+    await expect(store.update('stocks/s', { n: increment(1) })).rejects.toMatchObject({
+      code: 'unavailable',
+    });
+    persistence.failCommits = null;
+    expect((await store.get('stocks/s')).data()).toEqual({ n: 1 });
+    await store.update('stocks/s', { n: increment(1) });
+    expect((await store.get('stocks/s')).data()).toEqual({ n: 2 });
   });
 });
 

@@ -1,4 +1,8 @@
-/** The embedded document store: Firestore's semantics in process, kept in the device store. */
+/**
+ * The embedded document store: Firestore's semantics in process. With a device store behind it,
+ * documents load when first read, and a write resolves only once it is kept there; what the
+ * engine holds in memory is always what is stored.
+ */
 import type {
   DocumentData,
   DocumentSnapshot,
@@ -16,20 +20,22 @@ import { assertCollectionPath, assertDocumentPath } from '../paths';
 import { makeDocumentSnapshot, makeQueryDocumentSnapshot, makeQuerySnapshot } from '../snapshots';
 import { Timestamp } from '../timestamp';
 import { applySet, applyUpdate, cloneData } from './apply-write';
-import { CollectionPersistence } from './collection-persistence';
+import {
+  StorageFullError,
+  type DocumentPersistence,
+  type StoredChange,
+} from './document-persistence';
 import { generateDocumentId } from './generate-document-id';
-import type { KeyValueStorage } from './key-value-storage';
 import { LocalCollection } from './local-collection';
 import { LocalTransaction, type TransactionReader } from './local-transaction';
 import { LocalWriteBatch } from './local-write-batch';
 import type { PendingWrite } from './pending-write';
 import { runQuery, validateQuery, type FoundDocument } from './run-query';
+import { canWalk, walkQuery } from './walk-query';
 
 export interface LocalDocumentStoreOptions {
-  /** Where data is kept; none keeps it in memory only. */
-  readonly storage?: KeyValueStorage | null;
-  readonly keyPrefix?: string;
-  readonly saveDelayMs?: number;
+  /** Where documents are kept; none keeps them in memory only. */
+  readonly persistence?: Promise<DocumentPersistence> | DocumentPersistence | null;
 }
 
 /** As many as Cloud Firestore makes before giving up. */
@@ -42,86 +48,106 @@ interface LiveQuery {
   last: readonly FoundDocument[] | null;
 }
 
+interface WriteRequest {
+  readonly writes: readonly PendingWrite[];
+  /** A transaction's reads: applied only if each document is still what was read. */
+  readonly seen?: ReadonlyMap<string, DocumentData | undefined>;
+  readonly settle: (outcome: 'applied' | 'conflict' | Error) => void;
+}
+
+interface Located {
+  readonly collectionPath: string;
+  readonly id: string;
+}
+
+interface Staged extends Located {
+  readonly data: DocumentData | undefined;
+}
+
 export class LocalDocumentStore implements DocumentStore {
   private readonly collections = new Map<string, LocalCollection>();
   private readonly liveQueries = new Map<string, Set<LiveQuery>>();
   private readonly pendingNotifications = new Set<string>();
-  private readonly persistence: CollectionPersistence | null;
-  private readonly loaded: Promise<void>;
+  private readonly opened: Promise<DocumentPersistence | null>;
+  private persistence: DocumentPersistence | null = null;
+  private stopWatching: () => void = () => undefined;
+  /** Device-store reads and commits, one after another, so memory never runs ahead of it. */
+  private queue: Promise<unknown> = Promise.resolve();
+  private pendingWrites: WriteRequest[] = [];
   private lastMicros = 0;
 
   constructor(options: LocalDocumentStoreOptions = {}) {
-    const { storage = null, keyPrefix = 'vimo.store.v1', saveDelayMs = 250 } = options;
-    this.persistence = storage
-      ? new CollectionPersistence(
-          storage,
-          keyPrefix,
-          saveDelayMs,
-          (path) => this.collections.get(path)?.docs,
-        )
-      : null;
-    this.loaded = this.load();
+    this.opened = Promise.resolve(options.persistence ?? null).then((persistence) => {
+      this.persistence = persistence;
+      if (persistence) {
+        this.stopWatching = persistence.watchOtherWriters((paths) => this.reloadChanged(paths));
+      }
+      return persistence;
+    });
+    // A failed open is reported by `ready()` and by every operation.
+    this.opened.catch(() => undefined);
   }
 
-  /** Resolves once stored data is loaded. */
-  ready(): Promise<void> {
-    return this.loaded;
+  /** Resolves once the device store is open. */
+  async ready(): Promise<void> {
+    await this.opened;
   }
 
-  isEmpty(): boolean {
+  /** Whether nothing at all is kept (the seed goes only into such a store). */
+  async isEmpty(): Promise<boolean> {
+    const persistence = await this.opened;
+    if (persistence) return !(await persistence.hasData());
     return [...this.collections.values()].every((collection) => collection.docs.size === 0);
   }
 
-  /** Saves pending changes now instead of after the save delay. */
+  /** Resolves once every write asked for so far is settled. */
   async flush(): Promise<void> {
-    await this.loaded;
-    await this.persistence?.flush();
+    await this.opened;
+    await this.enqueue(async () => undefined);
+  }
+
+  close(): void {
+    this.stopWatching();
+    this.persistence?.close();
   }
 
   async get(docPath: string): Promise<DocumentSnapshot> {
-    const { collectionPath, id } = this.locate(docPath);
-    await this.loaded;
-    const data = this.collections.get(collectionPath)?.get(id);
-    return makeDocumentSnapshot(docPath, data && (() => cloneData(data)));
+    const { stored } = await this.read(docPath);
+    return makeDocumentSnapshot(docPath, stored && (() => cloneData(stored)));
   }
 
   set(docPath: string, data: WriteData, options?: SetOptions): Promise<void> {
-    return this.applyNow([{ kind: 'set', path: docPath, data, options }]);
+    return this.write([{ kind: 'set', path: docPath, data, options }]);
   }
 
-  /** Fails with "not-found" on a missing document. */
   update(docPath: string, data: WriteData): Promise<void> {
-    return this.applyNow([{ kind: 'update', path: docPath, data }]);
+    return this.write([{ kind: 'update', path: docPath, data }]);
   }
 
   create(docPath: string, data: WriteData): Promise<void> {
-    return this.applyNow([{ kind: 'create', path: docPath, data }]);
+    return this.write([{ kind: 'create', path: docPath, data }]);
   }
 
   delete(docPath: string): Promise<void> {
-    return this.applyNow([{ kind: 'delete', path: docPath }]);
+    return this.write([{ kind: 'delete', path: docPath }]);
   }
 
   async add(collectionPath: string, data: WriteData): Promise<string> {
     assertCollectionPath(collectionPath);
-    await this.loaded;
-    const collection = this.collections.get(collectionPath);
-    let id = generateDocumentId();
-    while (collection?.get(id)) id = generateDocumentId();
-    await this.applyNow([{ kind: 'create', path: `${collectionPath}/${id}`, data }]);
+    // Twenty random characters: a clash is not worth a read; "create" would refuse one anyway.
+    const id = generateDocumentId();
+    await this.write([{ kind: 'create', path: `${collectionPath}/${id}`, data }]);
     return id;
   }
 
   batch(): WriteBatch {
-    return new LocalWriteBatch((writes) => this.applyNow(writes));
+    return new LocalWriteBatch((writes) => this.write(writes));
   }
 
   async runTransaction<T>(work: (transaction: DocumentTransaction) => Promise<T>): Promise<T> {
     const reader: TransactionReader = {
       read: async (path) => {
-        const { collectionPath, id } = this.locate(path);
-        await this.loaded;
-        const stored = this.collections.get(collectionPath)?.get(id);
+        const { stored } = await this.read(path);
         return {
           stored,
           snapshot: makeDocumentSnapshot(path, stored && (() => cloneData(stored))),
@@ -131,16 +157,8 @@ export class LocalDocumentStore implements DocumentStore {
     for (let attempt = 1; attempt <= MAX_TRANSACTION_ATTEMPTS; attempt++) {
       const transaction = new LocalTransaction(reader);
       const result = await work(transaction);
-      await this.loaded;
-      // Checked and applied in one step, so no other write can land in between.
-      const unchanged = [...transaction.seen].every(([path, stored]) => {
-        const { collectionPath, id } = this.locate(path);
-        return this.collections.get(collectionPath)?.get(id) === stored;
-      });
-      if (unchanged) {
-        this.apply(transaction.writes);
-        return result;
-      }
+      const outcome = await this.submit(transaction.writes, transaction.seen);
+      if (outcome === 'applied') return result;
     }
     throw new DocumentStoreError(
       'aborted',
@@ -151,8 +169,27 @@ export class LocalDocumentStore implements DocumentStore {
   async query(spec: QuerySpec): Promise<QuerySnapshot> {
     assertCollectionPath(spec.collection);
     validateQuery(spec);
-    await this.loaded;
-    return this.snapshotOf(spec.collection, this.find(spec));
+    await this.opened;
+    const collection = this.collections.get(spec.collection);
+    if (!this.persistence || collection?.complete) {
+      return this.snapshotOf(spec.collection, this.find(spec));
+    }
+    const persistence = this.persistence;
+    const found = await this.enqueue(async () => {
+      const current = this.collections.get(spec.collection);
+      if (!current?.complete && canWalk(spec)) {
+        const partial = this.collection(spec.collection, false);
+        const walked = await walkQuery(persistence, spec, (id, data) => {
+          if (partial.complete || partial.knows(id)) return partial.get(id) ?? data;
+          partial.put(id, data);
+          return data;
+        });
+        if (walked) return walked;
+      }
+      await this.loadCollection(spec.collection);
+      return this.find(spec);
+    });
+    return this.snapshotOf(spec.collection, found);
   }
 
   listen(
@@ -171,56 +208,138 @@ export class LocalDocumentStore implements DocumentStore {
         active = false;
       };
     }
-    let set = this.liveQueries.get(spec.collection);
-    if (!set) this.liveQueries.set(spec.collection, (set = new Set()));
-    set.add(live);
-    void this.loaded.then(() => active && this.refresh(live, true));
+    const start = async () => {
+      await this.opened;
+      if (this.persistence) await this.enqueue(() => this.loadCollection(spec.collection));
+      if (!active) return;
+      let set = this.liveQueries.get(spec.collection);
+      if (!set) this.liveQueries.set(spec.collection, (set = new Set()));
+      set.add(live);
+      this.refresh(live, true);
+    };
+    start().catch((error: unknown) => active && onError(toError(error)));
     return () => {
       active = false;
       this.liveQueries.get(spec.collection)?.delete(live);
     };
   }
 
-  private async load(): Promise<void> {
-    if (!this.persistence) return;
-    const stored = await this.persistence.load();
-    for (const [path, docs] of stored) {
-      const collection = this.collection(path);
-      for (const [id, data] of docs) collection.put(id, data);
-    }
+  /** The stored document object (its identity marks its version) for a path. */
+  private async read(docPath: string): Promise<{ stored: DocumentData | undefined }> {
+    const { collectionPath, id } = this.locate(docPath);
+    await this.opened;
+    const collection = this.collections.get(collectionPath);
+    if (!this.persistence || collection?.knows(id)) return { stored: collection?.get(id) };
+    return { stored: await this.enqueue(() => this.loadDocument(collectionPath, id)) };
   }
 
-  private locate(docPath: string): { collectionPath: string; id: string } {
-    const segments = assertDocumentPath(docPath);
-    return { collectionPath: segments.slice(0, -1).join('/'), id: segments[segments.length - 1] };
+  private async write(writes: readonly PendingWrite[]): Promise<void> {
+    const outcome = await this.submit(writes);
+    if (outcome !== 'applied') throw new DocumentStoreError('unknown', 'A write was not applied');
   }
 
-  private collection(path: string): LocalCollection {
-    let collection = this.collections.get(path);
-    if (!collection) this.collections.set(path, (collection = new LocalCollection()));
-    return collection;
-  }
-
-  /** Server time, strictly increasing so writes in one millisecond still order. */
-  private now(): Timestamp {
-    this.lastMicros = Math.max(Date.now() * 1000, this.lastMicros + 1);
-    return Timestamp.fromMicros(this.lastMicros);
-  }
-
-  private async applyNow(writes: readonly PendingWrite[]): Promise<void> {
+  private async submit(
+    writes: readonly PendingWrite[],
+    seen?: ReadonlyMap<string, DocumentData | undefined>,
+  ): Promise<'applied' | 'conflict'> {
     writes.forEach((write) => this.locate(write.path));
-    await this.loaded;
-    this.apply(writes);
+    await this.opened;
+    return new Promise((resolve, reject) => {
+      const settle = (outcome: 'applied' | 'conflict' | Error) =>
+        outcome instanceof Error ? reject(outcome) : resolve(outcome);
+      this.pendingWrites.push({ writes, seen, settle });
+      // Writes asked for while a commit is under way go together into the next one.
+      if (this.pendingWrites.length === 1) void this.enqueue(() => this.commitPending());
+    });
   }
 
-  /** Works out every write's result first, so a failing one leaves all of them unapplied. */
-  private apply(writes: readonly PendingWrite[]): void {
+  private enqueue<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(step, step);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Works out every write of each request first, so a failing one leaves its request unapplied. */
+  private async commitPending(): Promise<void> {
+    const requests = this.pendingWrites;
+    this.pendingWrites = [];
+    try {
+      await this.loadWhatWritesRead(requests);
+    } catch (error) {
+      requests.forEach((request) => request.settle(toError(error)));
+      return;
+    }
+    const staged = new Map<string, Staged>();
+    const current = (path: string, { collectionPath, id }: Located) =>
+      staged.has(path) ? staged.get(path)?.data : this.collections.get(collectionPath)?.get(id);
+    const accepted: WriteRequest[] = [];
+    for (const request of requests) {
+      if (
+        request.seen &&
+        ![...request.seen].every(([path, stored]) => current(path, this.locate(path)) === stored)
+      ) {
+        request.settle('conflict');
+        continue;
+      }
+      try {
+        const results = this.compute(request.writes, (path, located) => current(path, located));
+        results.forEach((result, path) => staged.set(path, result));
+        accepted.push(request);
+      } catch (error) {
+        request.settle(toError(error));
+      }
+    }
+    const changes: StoredChange[] = [...staged].map(([path, { data }]) => ({ path, data }));
+    try {
+      await this.persistence?.commit(changes);
+    } catch (error) {
+      const failure =
+        error instanceof StorageFullError
+          ? new DocumentStoreError('resource-exhausted', error.message)
+          : new DocumentStoreError('unavailable', `Could not save: ${toError(error).message}`);
+      accepted.forEach((request) => request.settle(failure));
+      return;
+    }
+    for (const { collectionPath, id, data } of staged.values()) {
+      const collection = this.collections.get(collectionPath);
+      if (data === undefined && collection?.complete && !collection.get(id)) continue;
+      this.collection(collectionPath, !this.persistence).put(id, data);
+      this.changed(collectionPath);
+    }
+    accepted.forEach((request) => request.settle('applied'));
+  }
+
+  /** Loads the unknown documents the writes build on (a plain set or a delete builds on nothing). */
+  private async loadWhatWritesRead(requests: readonly WriteRequest[]): Promise<void> {
+    if (!this.persistence) return;
+    const paths = new Set<string>();
+    for (const request of requests) {
+      for (const write of request.writes) {
+        const replaces = write.kind === 'delete' || (write.kind === 'set' && !write.options?.merge);
+        if (!replaces) paths.add(write.path);
+      }
+    }
+    await Promise.all(
+      [...paths].map((path) => {
+        const { collectionPath, id } = this.locate(path);
+        return this.collections.get(collectionPath)?.knows(id)
+          ? undefined
+          : this.loadDocument(collectionPath, id);
+      }),
+    );
+  }
+
+  private compute(
+    writes: readonly PendingWrite[],
+    current: (path: string, located: Located) => DocumentData | undefined,
+  ): Map<string, Staged> {
     const now = this.now();
-    const results = new Map<string, { collectionPath: string; id: string; data?: DocumentData }>();
+    const results = new Map<string, Staged>();
     for (const write of writes) {
-      const { collectionPath, id } = this.locate(write.path);
-      const earlier = results.get(write.path);
-      const existing = earlier ? earlier.data : this.collections.get(collectionPath)?.get(id);
+      const located = this.locate(write.path);
+      const existing = results.has(write.path)
+        ? results.get(write.path)?.data
+        : current(write.path, located);
       let data: DocumentData | undefined;
       switch (write.kind) {
         case 'set':
@@ -244,18 +363,67 @@ export class LocalDocumentStore implements DocumentStore {
         case 'delete':
           data = undefined;
       }
-      results.set(write.path, { collectionPath, id, data });
+      results.set(write.path, { ...located, data });
     }
-    for (const { collectionPath, id, data } of results.values()) {
-      const collection = this.collections.get(collectionPath);
-      if (data === undefined && !collection?.get(id)) continue;
-      this.collection(collectionPath).put(id, data);
-      this.changed(collectionPath);
-    }
+    return results;
+  }
+
+  /** Runs inside the queue. */
+  private async loadDocument(
+    collectionPath: string,
+    id: string,
+  ): Promise<DocumentData | undefined> {
+    const collection = this.collection(collectionPath, false);
+    if (collection.knows(id) || !this.persistence) return collection.get(id);
+    const data = await this.persistence.loadDocument(`${collectionPath}/${id}`);
+    if (!collection.knows(id)) collection.put(id, data);
+    return collection.get(id);
+  }
+
+  /** Runs inside the queue; indexes are built afresh on the loaded documents. */
+  private async loadCollection(collectionPath: string): Promise<void> {
+    if (!this.persistence || this.collections.get(collectionPath)?.complete) return;
+    const docs = await this.persistence.loadCollection(collectionPath);
+    const collection = new LocalCollection(true);
+    for (const [id, data] of docs) collection.put(id, data);
+    this.collections.set(collectionPath, collection);
+  }
+
+  /** Another tab committed: re-read the documents this engine holds. */
+  private reloadChanged(paths: readonly string[]): void {
+    void this.enqueue(async () => {
+      for (const path of paths) {
+        const { collectionPath, id } = this.locate(path);
+        const collection = this.collections.get(collectionPath);
+        if (!collection || !this.persistence) continue;
+        if (!collection.complete && !collection.docs.has(id) && !collection.absent.has(id))
+          continue;
+        const data = await this.persistence.loadDocument(path);
+        if (data === collection.get(id)) continue;
+        collection.put(id, data);
+        this.changed(collectionPath);
+      }
+    }).catch(() => undefined);
+  }
+
+  private locate(docPath: string): Located {
+    const segments = assertDocumentPath(docPath);
+    return { collectionPath: segments.slice(0, -1).join('/'), id: segments[segments.length - 1] };
+  }
+
+  private collection(path: string, complete: boolean): LocalCollection {
+    let collection = this.collections.get(path);
+    if (!collection) this.collections.set(path, (collection = new LocalCollection(complete)));
+    return collection;
+  }
+
+  /** Server time, strictly increasing so writes in one millisecond still order. */
+  private now(): Timestamp {
+    this.lastMicros = Math.max(Date.now() * 1000, this.lastMicros + 1);
+    return Timestamp.fromMicros(this.lastMicros);
   }
 
   private changed(collectionPath: string): void {
-    this.persistence?.markDirty(collectionPath);
     if (
       !this.liveQueries.get(collectionPath)?.size ||
       this.pendingNotifications.has(collectionPath)
@@ -300,4 +468,8 @@ export class LocalDocumentStore implements DocumentStore {
       ),
     );
   }
+}
+
+function toError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
 }

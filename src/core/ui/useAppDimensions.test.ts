@@ -1,0 +1,15 @@
+import { appColumnWidth } from './useAppDimensions';
+
+describe('app column', () => {
+  it.each([
+    ['a phone', 390, 844, 390],
+    ['a small phone', 320, 568, 320],
+    ['a wide phone', 600, 960, 600],
+    ['a desktop window', 1280, 800, 350],
+    ['a tall desktop window', 1920, 1400, 600],
+    ['a tablet in portrait', 820, 1180, 600],
+    ['a phone in landscape', 844, 390, 320],
+  ])('on %s (%i × %i) is %i wide', (_, width, height, expected) => {
+    expect(appColumnWidth(width, height)).toBe(expected);
+  });
+});

@@ -1,0 +1,57 @@
+/** Where the embedded engine keeps its documents: one record per document, read on demand. */
+import type { DocumentData, DocumentValue, OrderDirection } from '../document-store';
+
+export interface StoredChange {
+  readonly path: string;
+  /** The document as it now is; undefined when it was deleted. */
+  readonly data: DocumentData | undefined;
+}
+
+export interface OrderedWalk {
+  readonly collection: string;
+  readonly field: string;
+  readonly direction: OrderDirection;
+  /** Start after this value of the field. */
+  readonly startAfter?: DocumentValue;
+  /** How many documents the walk likely needs (a page's size). */
+  readonly pageSize?: number;
+}
+
+/** Says for each document met whether to go on. */
+export type WalkVisitor = (id: string, data: DocumentData) => boolean;
+
+export interface DocumentPersistence {
+  /** Every readable document of one collection; unreadable ones are set aside. */
+  loadCollection(collectionPath: string): Promise<Map<string, DocumentData>>;
+  /** One document, or undefined when it is missing (or unreadable, and then set aside). */
+  loadDocument(docPath: string): Promise<DocumentData | undefined>;
+  /** Stores all changes or none; resolves once they are kept. */
+  commit(changes: readonly StoredChange[]): Promise<void>;
+  /** Keeps a value that could not be read under its old name, out of the way. */
+  keepAside(key: string, text: string): Promise<void>;
+  /** Whether anything is kept at all, set-aside records included. */
+  hasData(): Promise<boolean>;
+  /**
+   * Walks a collection's documents in the order of a field kept in a persisted index; false
+   * when the field has none or the walk met a value the index cannot order (nothing useful then).
+   */
+  walkOrdered(walk: OrderedWalk, visit: WalkVisitor): Promise<boolean>;
+  /** Calls back with the paths another instance (another tab) changed; returns the stop. */
+  watchOtherWriters(onChanged: (paths: readonly string[]) => void): () => void;
+  close(): void;
+}
+
+/** A commit refused because the device has no room left. */
+export class StorageFullError extends Error {
+  constructor() {
+    super('The device has no room left to save this');
+    this.name = 'StorageFullError';
+  }
+}
+
+export interface DevicePersistenceOptions {
+  /** The database's name on the device. */
+  readonly name: string;
+  /** Fields whose order is kept in an index (where the platform's store can). */
+  readonly orderedFields?: readonly string[];
+}

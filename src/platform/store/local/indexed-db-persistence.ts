@@ -1,0 +1,333 @@
+/**
+ * The engine's documents in IndexedDB on the web: one record per document, an index per
+ * collection and per persisted order field, other tabs told of each commit.
+ */
+import { deleteDB, openDB, unwrap, type IDBPDatabase, type IDBPTransaction } from 'idb';
+
+import { createLogger } from '../../../core/logger/logger';
+import type { DocumentData } from '../document-store';
+import {
+  StorageFullError,
+  type DevicePersistenceOptions,
+  type DocumentPersistence,
+  type OrderedWalk,
+  type StoredChange,
+  type WalkVisitor,
+} from './document-persistence';
+import { AFTER_ALL_KEYS, sortKey, UNSORTABLE_RANK, type SortKey } from './sort-key';
+import { decodeDocumentStrict, encodeValue } from './stored-value-codec';
+import { getField, splitFieldPath } from './apply-write';
+import { StoreUnavailableError } from './store-unavailable-error';
+
+const log = createLogger('store');
+
+const DOCUMENTS = 'documents';
+const SET_ASIDE = 'setAside';
+const BY_COLLECTION = 'byCollection';
+const FIELD_NAME = /^[A-Za-z_$][\w$]*$/;
+
+interface StoredRecord {
+  readonly path: string;
+  readonly c: string;
+  readonly id: string;
+  readonly d: unknown;
+  readonly k: { [field: string]: SortKey };
+}
+
+export interface IndexedDbPersistenceOptions extends DevicePersistenceOptions {
+  /** How commits reach other tabs; BroadcastChannel where there is one. */
+  readonly channel?: ChangeChannel | null;
+}
+
+export interface ChangeChannel {
+  post(paths: readonly string[]): void;
+  listen(onPaths: (paths: readonly string[]) => void): () => void;
+  close(): void;
+}
+
+interface KeyBounds {
+  lower: IDBValidKey;
+  upper: IDBValidKey;
+  lowerOpen: boolean;
+  upperOpen: boolean;
+}
+
+/** Newer browsers read a run of index records in either direction with one request. */
+interface IndexWithRecords {
+  getAllRecords(options: {
+    query: IDBKeyRange;
+    count: number;
+    direction: IDBCursorDirection;
+  }): IDBRequest<{ key: IDBValidKey; primaryKey: IDBValidKey; value: unknown }[]>;
+}
+
+function requested<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+const orderIndexName = (field: string): string => `order:${field}`;
+
+function broadcastChannel(name: string): ChangeChannel | null {
+  if (typeof BroadcastChannel === 'undefined') return null;
+  const channel = new BroadcastChannel(name);
+  const listeners = new Set<(paths: readonly string[]) => void>();
+  channel.onmessage = (event: MessageEvent<unknown>) => {
+    const paths = (event.data as { paths?: unknown } | null)?.paths;
+    if (Array.isArray(paths)) listeners.forEach((listener) => listener(paths as string[]));
+  };
+  return {
+    post: (paths) => channel.postMessage({ paths }),
+    listen(onPaths) {
+      listeners.add(onPaths);
+      return () => listeners.delete(onPaths);
+    },
+    close: () => channel.close(),
+  };
+}
+
+export async function openIndexedDbPersistence(
+  options: IndexedDbPersistenceOptions,
+): Promise<IndexedDbPersistence> {
+  const fields = options.orderedFields ?? [];
+  fields.forEach((field) => {
+    if (!FIELD_NAME.test(field)) throw new Error(`Cannot keep an order index on "${field}"`);
+  });
+  const upgrade = (
+    db: IDBPDatabase,
+    transaction: IDBPTransaction<unknown, string[], 'versionchange'>,
+  ) => {
+    if (!db.objectStoreNames.contains(DOCUMENTS)) {
+      db.createObjectStore(DOCUMENTS, { keyPath: 'path' }).createIndex(BY_COLLECTION, 'c');
+      db.createObjectStore(SET_ASIDE, { autoIncrement: true });
+    }
+    const documents = transaction.objectStore(DOCUMENTS);
+    for (const field of fields) {
+      if (!documents.indexNames.contains(orderIndexName(field))) {
+        documents.createIndex(orderIndexName(field), ['c', `k.${field}`, 'id']);
+      }
+    }
+  };
+  try {
+    let db = await openDB(options.name, undefined, {
+      upgrade: (database, _old, _new, transaction) => upgrade(database, transaction),
+    });
+    const missing =
+      !db.objectStoreNames.contains(DOCUMENTS) ||
+      fields.some(
+        (field) => !db.transaction(DOCUMENTS).store.indexNames.contains(orderIndexName(field)),
+      );
+    if (missing) {
+      const version = db.version + 1;
+      db.close();
+      db = await openDB(options.name, version, {
+        upgrade: (database, _old, _new, transaction) => upgrade(database, transaction),
+      });
+    }
+    const channel =
+      options.channel === undefined ? broadcastChannel(`${options.name}:changes`) : options.channel;
+    return new IndexedDbPersistence(db, fields, channel);
+  } catch (error) {
+    throw new StoreUnavailableError(error, () => deleteDB(options.name));
+  }
+}
+
+export class IndexedDbPersistence implements DocumentPersistence {
+  constructor(
+    private readonly db: IDBPDatabase,
+    private readonly orderedFields: readonly string[],
+    private readonly channel: ChangeChannel | null,
+  ) {}
+
+  async loadCollection(collectionPath: string): Promise<Map<string, DocumentData>> {
+    const records = (await this.db.getAllFromIndex(
+      DOCUMENTS,
+      BY_COLLECTION,
+      collectionPath,
+    )) as StoredRecord[];
+    const docs = new Map<string, DocumentData>();
+    const damaged: StoredRecord[] = [];
+    for (const record of records) {
+      const data = this.decode(record);
+      if (data) docs.set(record.id, data);
+      else damaged.push(record);
+    }
+    await this.setAside(damaged);
+    return docs;
+  }
+
+  async loadDocument(docPath: string): Promise<DocumentData | undefined> {
+    const record = (await this.db.get(DOCUMENTS, docPath)) as StoredRecord | undefined;
+    if (!record) return undefined;
+    const data = this.decode(record);
+    if (!data) await this.setAside([record]);
+    return data;
+  }
+
+  async commit(changes: readonly StoredChange[]): Promise<void> {
+    if (changes.length === 0) return;
+    const transaction = this.db.transaction(DOCUMENTS, 'readwrite');
+    const done = quiet(transaction.done);
+    try {
+      for (const { path, data } of changes) {
+        quiet<unknown>(
+          data === undefined
+            ? transaction.store.delete(path)
+            : transaction.store.put(this.record(path, data)),
+        );
+      }
+      await done;
+    } catch (error) {
+      // A put refused at once leaves the others pending: none of them may be kept.
+      try {
+        transaction.abort();
+      } catch {
+        // Already finished or aborted.
+      }
+      if (isQuotaError(error) || isQuotaError(transaction.error)) throw new StorageFullError();
+      throw error;
+    }
+    this.channel?.post(changes.map((change) => change.path));
+  }
+
+  async keepAside(key: string, text: string): Promise<void> {
+    await this.db.add(SET_ASIDE, { key, text, at: Date.now() });
+  }
+
+  async hasData(): Promise<boolean> {
+    const [documents, setAside] = await Promise.all([
+      this.db.count(DOCUMENTS),
+      this.db.count(SET_ASIDE),
+    ]);
+    return documents + setAside > 0;
+  }
+
+  async walkOrdered(walk: OrderedWalk, visit: WalkVisitor): Promise<boolean> {
+    if (!this.orderedFields.includes(walk.field)) return false;
+    const { collection, direction } = walk;
+    const cursorKey = walk.startAfter === undefined ? undefined : sortKey(walk.startAfter);
+    if (cursorKey?.[0] === UNSORTABLE_RANK) return false;
+    const bounds: KeyBounds =
+      direction === 'desc'
+        ? {
+            lower: [collection],
+            upper: [collection, cursorKey ?? AFTER_ALL_KEYS],
+            lowerOpen: false,
+            upperOpen: true,
+          }
+        : {
+            lower: cursorKey ? [collection, cursorKey, []] : [collection],
+            upper: [collection, AFTER_ALL_KEYS],
+            lowerOpen: cursorKey !== undefined,
+            upperOpen: true,
+          };
+    const transaction = this.db.transaction(DOCUMENTS);
+    const index = transaction.store.index(orderIndexName(walk.field));
+    const damaged: StoredRecord[] = [];
+    let ordered = true;
+    /** False once the walk is over. */
+    const take = (record: StoredRecord): boolean => {
+      if (record.k[walk.field]?.[0] === UNSORTABLE_RANK) {
+        ordered = false;
+        return false;
+      }
+      const data = this.decode(record);
+      if (data) return visit(record.id, data);
+      damaged.push(record);
+      return true;
+    };
+    const raw = unwrap(index) as IDBIndex & Partial<IndexWithRecords>;
+    if (typeof raw.getAllRecords === 'function') {
+      // Records come in chunks, a round trip each, instead of one round trip per record.
+      let count = walk.pageSize ?? 20;
+      for (let going = true; going;) {
+        const range = IDBKeyRange.bound(
+          bounds.lower,
+          bounds.upper,
+          bounds.lowerOpen,
+          bounds.upperOpen,
+        );
+        const records = await requested(
+          raw.getAllRecords({
+            query: range,
+            count,
+            direction: direction === 'desc' ? 'prev' : 'next',
+          }),
+        );
+        going =
+          records.every((record) => take(record.value as StoredRecord)) && records.length === count;
+        const last = records[records.length - 1]?.key as IDBValidKey[] | undefined;
+        if (last && direction === 'desc') Object.assign(bounds, { upper: last, upperOpen: true });
+        if (last && direction === 'asc') Object.assign(bounds, { lower: last, lowerOpen: true });
+        count = Math.min(count * 2, 500);
+      }
+    } else {
+      const range = IDBKeyRange.bound(
+        bounds.lower,
+        bounds.upper,
+        bounds.lowerOpen,
+        bounds.upperOpen,
+      );
+      let cursor = await index.openCursor(range, direction === 'desc' ? 'prev' : 'next');
+      while (cursor && take(cursor.value as StoredRecord)) cursor = await cursor.continue();
+    }
+    await this.setAside(damaged);
+    return ordered;
+  }
+
+  watchOtherWriters(onChanged: (paths: readonly string[]) => void): () => void {
+    return this.channel?.listen(onChanged) ?? (() => undefined);
+  }
+
+  close(): void {
+    this.channel?.close();
+    this.db.close();
+  }
+
+  private record(path: string, data: DocumentData): StoredRecord {
+    const slash = path.lastIndexOf('/');
+    const k: { [field: string]: SortKey } = {};
+    for (const field of this.orderedFields) {
+      const value = getField(data, splitFieldPath(field));
+      if (value !== undefined) k[field] = sortKey(value);
+    }
+    return { path, c: path.slice(0, slash), id: path.slice(slash + 1), d: encodeValue(data), k };
+  }
+
+  private decode(record: StoredRecord): DocumentData | undefined {
+    try {
+      return decodeDocumentStrict(record.d);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Moves unreadable records out of the way, kept for a later look, and says so once. */
+  private async setAside(records: readonly StoredRecord[]): Promise<void> {
+    if (records.length === 0) return;
+    try {
+      const transaction = this.db.transaction([DOCUMENTS, SET_ASIDE], 'readwrite');
+      for (const record of records) {
+        quiet(transaction.objectStore(SET_ASIDE).add({ record, at: Date.now() }));
+        quiet(transaction.objectStore(DOCUMENTS).delete(record.path));
+      }
+      await transaction.done;
+    } catch (error) {
+      log.warn('could not set damaged documents aside', records.length, String(error));
+      return;
+    }
+    records.forEach((record) => log.warn('set aside a damaged document', record.path));
+  }
+}
+
+/** The outcome arrives through the transaction; a request's own rejection is not news. */
+function quiet<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
+function isQuotaError(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'QuotaExceededError';
+}

@@ -1,0 +1,297 @@
+import 'fake-indexeddb/auto';
+import { BroadcastChannel as NodeBroadcastChannel } from 'node:worker_threads';
+
+import { createLocalBackend } from '../../backend';
+import { describeDocumentStoreContract } from '../contract/document-store-contract';
+import { DocumentStoreError, Timestamp, type QuerySnapshot } from '../document-store';
+import type { DocumentPersistence } from './document-persistence';
+import { openIndexedDbPersistence, type ChangeChannel } from './indexed-db-persistence';
+import { memoryKeyValueStorage } from './key-value-storage';
+import { LocalDocumentStore } from './local-document-store';
+import { StoreUnavailableError } from './store-unavailable-error';
+import { encodeDocuments } from './stored-value-codec';
+
+let databases = 0;
+const freshName = () => `engine-test-${++databases}`;
+const open: LocalDocumentStore[] = [];
+
+/** A real cross-context channel, as tabs have. */
+function nodeChannel(name: string): ChangeChannel {
+  const channel = new NodeBroadcastChannel(name);
+  return {
+    post: (paths) => channel.postMessage({ paths }),
+    listen(onPaths) {
+      channel.onmessage = (event) => onPaths((event as { data: { paths: string[] } }).data.paths);
+      return () => channel.unref();
+    },
+    close: () => channel.close(),
+  };
+}
+
+function engineOn(name: string, options: { tabs?: boolean } = {}): LocalDocumentStore {
+  const persistence = openIndexedDbPersistence({
+    name,
+    orderedFields: ['createdAt', 'likes'],
+    channel: options.tabs ? nodeChannel(`${name}:changes`) : null,
+  });
+  const engine = new LocalDocumentStore({ persistence });
+  open.push(engine);
+  return engine;
+}
+
+/** Puts raw records straight into the database, as damage would leave them. */
+async function putRaw(name: string, records: object[]): Promise<void> {
+  const persistence = await openIndexedDbPersistence({ name, channel: null });
+  const db = (persistence as unknown as { db: import('idb').IDBPDatabase }).db;
+  const transaction = db.transaction('documents', 'readwrite');
+  records.forEach((record) => void transaction.store.put(record));
+  await transaction.done;
+  persistence.close();
+}
+
+afterEach(() => {
+  open.splice(0).forEach((engine) => engine.close());
+  jest.restoreAllMocks();
+});
+
+describeDocumentStoreContract('embedded engine on IndexedDB', async () => {
+  let store = engineOn(freshName());
+  return {
+    get store() {
+      return store;
+    },
+    reset: async () => {
+      store.close();
+      store = engineOn(freshName());
+    },
+  };
+});
+
+describe('embedded engine keeps every write', () => {
+  it('keeps a write acknowledged just before the page went away', async () => {
+    const name = freshName();
+    const first = engineOn(name);
+    const createdAt = Timestamp.fromMicros(1_700_000_000_654_321);
+    await first.set('arts/a1', { createdAt, $odd: { $t: 'not a tag' }, likes: 2 });
+    await first
+      .batch()
+      .set('users/u1', { username: 'ada' })
+      .set('usernames/ada', { userId: 'u1' })
+      .commit();
+    first.close();
+
+    const second = engineOn(name);
+    expect((await second.get('arts/a1')).data()).toEqual({
+      createdAt,
+      $odd: { $t: 'not a tag' },
+      likes: 2,
+    });
+    expect((await second.get('usernames/ada')).data()).toEqual({ userId: 'u1' });
+  });
+
+  it('rejects a write the full device cannot keep, keeping nothing of it and losing nothing else', async () => {
+    const name = freshName();
+    const engine = engineOn(name);
+    await engine.set('arts/kept', { likes: 1 });
+    const put = IDBObjectStore.prototype.put;
+    let puts = 0;
+    jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args
+    ) {
+      // The second document of the batch does not fit.
+      if (++puts === 2)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.apply(this, args);
+    });
+    const write = engine
+      .batch()
+      .set('arts/new', { likes: 0 })
+      .update('arts/kept', { likes: 2 })
+      .commit();
+    await expect(write).rejects.toBeInstanceOf(DocumentStoreError);
+    await expect(write).rejects.toMatchObject({ code: 'resource-exhausted' });
+    jest.restoreAllMocks();
+
+    expect((await engine.get('arts/new')).exists).toBe(false);
+    expect((await engine.get('arts/kept')).data()).toEqual({ likes: 1 });
+    engine.close();
+    const reopened = engineOn(name);
+    expect((await reopened.get('arts/new')).exists).toBe(false);
+    expect((await reopened.get('arts/kept')).data()).toEqual({ likes: 1 });
+    await reopened.set('arts/after', { likes: 3 });
+    expect((await reopened.get('arts/after')).exists).toBe(true);
+  });
+});
+
+describe('embedded engine in two tabs on one database', () => {
+  it('keeps both tabs’ writes and shows each tab the other’s', async () => {
+    const name = freshName();
+    const tabA = engineOn(name, { tabs: true });
+    const tabB = engineOn(name, { tabs: true });
+    await tabA.set('arts/a', { createdAt: Timestamp.fromMillis(1), likes: 0 });
+    await tabB.set('arts/b', { createdAt: Timestamp.fromMillis(2), likes: 0 });
+    const seen: string[][] = [];
+    let arrived: () => void = () => undefined;
+    const bothThere = new Promise<void>((resolve) => (arrived = resolve));
+    const stop = tabB.listen(
+      { collection: 'arts' },
+      (snapshot: QuerySnapshot) => {
+        seen.push(snapshot.docs.map((doc) => doc.id));
+        if (snapshot.docs.some((doc) => doc.data().likes === 1)) arrived();
+      },
+      (error) => {
+        throw error;
+      },
+    );
+    await tabA.update('arts/a', { likes: 1 });
+    await bothThere;
+    stop();
+    await tabB.update('arts/b', { likes: 5 });
+
+    const later = engineOn(name);
+    expect((await later.query({ collection: 'arts' })).docs.map((doc) => doc.data().likes)).toEqual(
+      [1, 5],
+    );
+    expect(seen[seen.length - 1]).toEqual(['a', 'b']);
+  });
+});
+
+describe('embedded engine with damage', () => {
+  const art = (id: string, millis: number) => ({
+    path: `arts/${id}`,
+    c: 'arts',
+    id,
+    d: { createdAt: { $t: [millis, 0] }, likes: 0 },
+    k: { createdAt: [3, millis, 0] },
+  });
+
+  it('sets a damaged document aside and still fills the page from the following ones', async () => {
+    const name = freshName();
+    await putRaw(name, [
+      art('a1', 1),
+      art('a2', 2),
+      { ...art('a3', 3), d: { createdAt: { $t: 'cut sho' } } },
+      art('a4', 4),
+      { ...art('a5', 5), d: 'not a document' },
+    ]);
+    const engine = engineOn(name);
+    const page = await engine.query({
+      collection: 'arts',
+      orderBy: { field: 'createdAt', direction: 'desc' },
+      limit: 3,
+    });
+    expect(page.docs.map((doc) => doc.id)).toEqual(['a4', 'a2', 'a1']);
+    expect((await engine.get('arts/a3')).exists).toBe(false);
+    expect(await engine.isEmpty()).toBe(false);
+  });
+
+  it.each([
+    ['a collection cut short', '{"n1":{"type":"like"},"n2":{"ty'],
+    ['a collection of the wrong type', '[1,2,3]'],
+    ['a document of the wrong type', '{"n1":{"type":"like"},"n2":42}'],
+  ])('starts with %s set aside, moving everything else', async (_what, damaged) => {
+    const storage = memoryKeyValueStorage();
+    const users = new Map([['u1', { username: 'ada', createdAt: Timestamp.fromMillis(5) }]]);
+    storage.items.set('vimo.store.v1:c:users', encodeDocuments(users));
+    storage.items.set('vimo.store.v1:c:users/u2/notifications', damaged);
+    // The list of collections itself is lost.
+    const seed = jest.fn(async () => undefined);
+    const name = freshName();
+    const backend = createLocalBackend({
+      localStorage: storage,
+      localPersistence: () => openIndexedDbPersistence({ name, channel: null }),
+      seedEmptyLocalBackend: seed,
+    });
+    await backend.ready;
+    expect(seed).not.toHaveBeenCalled();
+    expect((await backend.store.get('users/u1')).data()).toEqual(users.get('u1'));
+    const notifications = await backend.store.query({ collection: 'users/u2/notifications' });
+    expect(notifications.docs.map((doc) => doc.id)).toEqual(damaged.includes('42') ? ['n1'] : []);
+    expect([...storage.items.keys()].filter((key) => key.startsWith('vimo.store.v1'))).toEqual([]);
+  });
+
+  it('starts with damaged stored accounts set aside', async () => {
+    const storage = memoryKeyValueStorage(new Map([['vimo.auth.v1', '{"accounts":[{"uid']]));
+    const backend = createLocalBackend({
+      localStorage: storage,
+      localPersistence: () => openIndexedDbPersistence({ name: freshName(), channel: null }),
+    });
+    await expect(backend.ready).resolves.toBeUndefined();
+    expect(backend.auth.currentUser).toBeNull();
+    expect(storage.items.get('vimo.auth.v1.damaged')).toBe('{"accounts":[{"uid');
+  });
+});
+
+describe('moving from the one-value-per-collection format', () => {
+  it('moves every document once, keeps what is already moved, and removes the old values', async () => {
+    const storage = memoryKeyValueStorage();
+    const arts = new Map(
+      Array.from({ length: 50 }, (_, i) => [
+        `a${i}`,
+        {
+          createdAt: Timestamp.fromMicros(1_700_000_000_000_001 + i),
+          likedBy: ['u1'],
+          $tag: { $m: i },
+        },
+      ]),
+    );
+    storage.items.set('vimo.store.v1:collections', JSON.stringify(['arts', 'users']));
+    storage.items.set('vimo.store.v1:c:arts', encodeDocuments(arts));
+    storage.items.set(
+      'vimo.store.v1:c:users',
+      encodeDocuments(new Map([['u1', { username: 'ada' }]])),
+    );
+    const name = freshName();
+    const localPersistence = (): Promise<DocumentPersistence> =>
+      openIndexedDbPersistence({ name, orderedFields: ['createdAt'], channel: null });
+    const seed = jest.fn(async () => undefined);
+    const first = createLocalBackend({
+      localStorage: storage,
+      localPersistence,
+      seedEmptyLocalBackend: seed,
+    });
+    await first.ready;
+    const all = await first.store.query({ collection: 'arts' });
+    expect(new Map(all.docs.map((doc) => [doc.id, doc.data()]))).toEqual(arts);
+    expect((await first.store.get('users/u1')).data()).toEqual({ username: 'ada' });
+    expect([...storage.items.keys()]).toEqual([]);
+    expect(seed).not.toHaveBeenCalled();
+
+    // Old values found again (a start cut short after the move) never overwrite newer documents.
+    await first.store.update('users/u1', { username: 'ada2' });
+    storage.items.set(
+      'vimo.store.v1:c:users',
+      encodeDocuments(new Map([['u1', { username: 'ada' }]])),
+    );
+    const second = createLocalBackend({ localStorage: storage, localPersistence });
+    await second.ready;
+    expect((await second.store.get('users/u1')).data()).toEqual({ username: 'ada2' });
+  });
+});
+
+describe('a device store that cannot be opened', () => {
+  it('fails the start with the reason, and starting over forgets the whole local world', async () => {
+    const storage = memoryKeyValueStorage(
+      new Map([
+        ['vimo.auth.v1', '{"accounts":[],"verificationCodes":{},"signedInUid":null}'],
+        ['vimo.store.v1:c:arts', '{}'],
+        ['unrelated', 'kept'],
+      ]),
+    );
+    const discardDatabase = jest.fn(async () => undefined);
+    const backend = createLocalBackend({
+      localStorage: storage,
+      localPersistence: () =>
+        Promise.reject(new StoreUnavailableError(new Error('blocked'), discardDatabase)),
+    });
+    const failure = await backend.ready.then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(StoreUnavailableError);
+    await (failure as StoreUnavailableError).startOver();
+    expect(discardDatabase).toHaveBeenCalled();
+    expect([...storage.items.keys()]).toEqual(['unrelated']);
+  });
+});
