@@ -4,6 +4,7 @@
  * - assets/src/home-banner.svg → assets/home-banner.jpeg (through headless Chromium, for JPEG)
  * - scripts/artwork/onboarding*.ts → assets/onboarding*.json (the Bodymovin animations)
  * - assets/src/vimo-white.svg → public/vimo-white.png (the web page's logo before the script runs)
+ * - assets/src/garments/*.svg → the shop's garment views (PNG) and model pictures (JPEG)
  * Run: npx tsx scripts/render-artwork.ts
  */
 import { Resvg } from '@resvg/resvg-js';
@@ -25,6 +26,20 @@ const pngs: { name: string; width: number }[] = [
   { name: 'black-temp-2-min', width: 1024 },
 ];
 
+// The product page's pictures: flat views of the garments, then the model pictures.
+const garmentViews = [
+  'black-front',
+  'black-back',
+  'white-front',
+  'white-back',
+  'black-front-vimo',
+  'white-front-vimo',
+];
+// The fourth picture of the white back print is named with a dotless i.
+const modelPictures = ['a', 'b', 'd', 'g', 'h', 'e', 'f', '\u0131', 'j'];
+const GARMENT_WIDTH = 600;
+const GARMENT_HEIGHT = 660;
+
 const publicDir = join(__dirname, '..', 'public');
 
 const animations: Record<string, Json> = { onboarding15, onboarding22, onboarding36 };
@@ -33,6 +48,13 @@ async function main(): Promise<void> {
   for (const { name, width } of pngs) {
     const svg = readFileSync(join(assets, 'src', `${name}.svg`), 'utf8');
     const png = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
+    writeFileSync(join(assets, `${name}.png`), png);
+    console.log(`assets/${name}.png (${png.length} bytes)`);
+  }
+
+  for (const name of garmentViews) {
+    const svg = readFileSync(join(assets, 'src', 'garments', `${name}.svg`), 'utf8');
+    const png = new Resvg(svg, { fitTo: { mode: 'width', value: GARMENT_WIDTH } }).render().asPng();
     writeFileSync(join(assets, `${name}.png`), png);
     console.log(`assets/${name}.png (${png.length} bytes)`);
   }
@@ -55,6 +77,13 @@ async function main(): Promise<void> {
         height: 400,
         quality: 86,
       },
+      ...modelPictures.map((name) => ({
+        source: join(assets, 'src', 'garments', `${name}.svg`),
+        output: `${name}.jpeg`,
+        width: GARMENT_WIDTH,
+        height: GARMENT_HEIGHT,
+        quality: 80,
+      })),
     ],
     assets,
   );

@@ -39,12 +39,15 @@ describe('e-mail registration', () => {
     expect(document).toMatchObject({
       uid,
       username: 'adal',
-      email: 'ada@vimo.test',
       credit: 10,
       isVerified: false,
-      deviceToken: 'device-token-1',
       followers: [],
       followings: [{ userId: uid, username: 'adal' }],
+    });
+    expect(await documentAt(suite.backend.store, `users/${uid}/private/contact`)).toEqual({
+      email: 'ada@vimo.test',
+      phone: null,
+      deviceToken: 'device-token-1',
     });
     expect(document?.createdAt).toBeInstanceOf(Timestamp);
     expect(await documentAt(suite.backend.store, 'usernames/adal')).toEqual({ userId: uid });

@@ -87,13 +87,20 @@ describe('e-mail registration', () => {
     expect(document).toMatchObject({
       uid,
       username: 'adal',
-      email: 'ada@vimo.app',
       credit: 10,
       isVerified: false,
-      deviceToken: 'device-token-1',
       followers: [],
       followings: [{ userId: uid, username: 'adal' }],
     });
+    // Contact fields are the owner's alone, merged into the signed-in record.
+    expect(document).not.toHaveProperty('email');
+    expect(document).not.toHaveProperty('deviceToken');
+    expect(await documentAt(store, `users/${uid}/private/contact`)).toEqual({
+      email: 'ada@vimo.app',
+      phone: null,
+      deviceToken: 'device-token-1',
+    });
+    expect(controller.userModel?.email).toBe('ada@vimo.app');
     expect(document?.createdAt).toBeInstanceOf(Timestamp);
     expect(await documentAt(store, 'usernames/adal')).toEqual({ userId: uid });
     // The sign-in event's own load ran before the document existed; the record is loaded anyway.
@@ -146,7 +153,9 @@ describe('e-mail sign-in', () => {
     await settle();
     const uid = auth.currentUser?.uid ?? '';
     expect(controller.userModel?.uid).toBe(uid);
-    expect((await documentAt(store, `users/${uid}`))?.deviceToken).toBe('device-token-1');
+    expect((await documentAt(store, `users/${uid}/private/contact`))?.deviceToken).toBe(
+      'device-token-1',
+    );
   });
 
   it.each([
@@ -194,9 +203,11 @@ describe('Google sign-in', () => {
       name: 'Gwen Google',
       username: null,
       isVerified: true,
-      deviceToken: 'device-token-1',
       followings: [{ userId: uid, username: '' }],
     });
+    expect((await documentAt(store, `users/${uid}/private/contact`))?.deviceToken).toBe(
+      'device-token-1',
+    );
     expect(controller.userModel?.uid).toBe(uid);
     expect(openRouteNames()).toEqual(['usernameDialog']);
   });
@@ -248,14 +259,15 @@ describe('Google sign-in', () => {
     pickGoogle.mockResolvedValue(googleAccount('g-1', 'gwen@vimo.app'));
     await controller.signInWithGoogle();
     const uid = auth.currentUser?.uid ?? '';
-    await store.update(`users/${uid}`, { deviceToken: 'old-token', username: 'gwen' });
+    await store.update(`users/${uid}`, { username: 'gwen' });
+    await store.update(`users/${uid}/private/contact`, { deviceToken: 'old-token' });
     await controller.signOut();
     await controller.signInWithGoogle();
     await settle();
-    expect(await documentAt(store, `users/${uid}`)).toMatchObject({
-      deviceToken: 'device-token-1',
-      username: 'gwen',
-    });
+    expect((await documentAt(store, `users/${uid}`))?.username).toBe('gwen');
+    expect((await documentAt(store, `users/${uid}/private/contact`))?.deviceToken).toBe(
+      'device-token-1',
+    );
   });
 
   it('shows the refusal of the auth service', async () => {
@@ -279,11 +291,13 @@ describe('Apple sign-in', () => {
     pickApple.mockResolvedValue(appleAccount);
     await expect(controller.signInWithApple()).resolves.toBe(true);
     const uid = auth.currentUser?.uid ?? '';
-    await store.update(`users/${uid}`, { deviceToken: 'old-token' });
+    await store.update(`users/${uid}/private/contact`, { deviceToken: 'old-token' });
     await controller.signOut();
     await expect(controller.signInWithApple()).resolves.toBe(true);
     await settle();
-    expect((await documentAt(store, `users/${uid}`))?.deviceToken).toBe('old-token');
+    expect((await documentAt(store, `users/${uid}/private/contact`))?.deviceToken).toBe(
+      'old-token',
+    );
   });
 
   it('gives a new account a verified document and asks for its username', async () => {
@@ -352,10 +366,10 @@ describe('username dialog', () => {
 
   it('keeps the new name when a profile load that started earlier finishes afterwards', async () => {
     const { controller, service, auth } = world;
-    const stale = await service.getUserFromId(uid());
+    const stale = await service.getSignedInUser(uid());
     let release: () => void = () => undefined;
     jest
-      .spyOn(service, 'getUserFromId')
+      .spyOn(service, 'getSignedInUser')
       .mockReturnValueOnce(new Promise((resolve) => (release = () => resolve(stale))));
     const older = controller._setInitialScreen(auth.currentUser);
     controller.setUsernameInput('gwendoe');

@@ -133,7 +133,7 @@ export class AuthController implements UsernameDialogModel {
     const load = ++this.startedLoads;
     let record: UserModel;
     try {
-      record = await this.service.getUserFromId(user.uid);
+      record = await this.service.getSignedInUser(user.uid);
     } catch (error) {
       log.info('profile load failed', user.uid, errorName(error));
       return;

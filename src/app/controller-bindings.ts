@@ -7,6 +7,7 @@ import { registerLoginForm } from '../account/login/register-login-form';
 import { installLocalAccountPicker } from '../account/picker/install-local-account-picker';
 import { SettingsController } from '../account/settings/SettingsController';
 import { closeUsernameDialog, openUsernameDialog } from '../account/username/open-username-dialog';
+import { appLinks } from '../core/config/app-links';
 import { hostNavigation } from '../core/navigation/host-navigation';
 import { registry } from '../core/registry/controller-registry';
 import { uiEffects } from '../core/ui-effects/ui-effects';
@@ -16,12 +17,23 @@ import { pickAppleAccount } from '../platform/apple-signin/pick-apple-account';
 import { box } from '../platform/device-store/device-store';
 import { downloadPictureFile } from '../platform/files/picture-file';
 import { pickGoogleAccount } from '../platform/google-signin/pick-google-account';
+import { openLink } from '../platform/links/open-link';
 import { getDeviceToken } from '../platform/push/device-token';
 import { MainPageController } from '../shell/main/MainPageController';
 import { OnboardingController } from '../shell/onboarding/OnboardingController';
 import { BasketController } from '../shop/BasketController';
+import { CartController } from '../shop/cart/CartController';
+import { OrderController } from '../shop/orders/OrderController';
+import type { RegionCode } from '../shop/pricing';
+import { ProductDetailController } from '../shop/product/ProductDetailController';
 import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
 import { HomePageController } from '../social/home/HomePageController';
+import { Platform } from 'react-native';
+
+import { FollowActions } from '../social/follows/FollowActions';
+import { FollowListController } from '../social/follows/FollowListController';
+import { ProfilePageController } from '../social/profile/ProfilePageController';
+import { SearchPageController } from '../social/search/SearchPageController';
 import { createPageDependencies } from './create-page-dependencies';
 
 /** The controllers registered at start-up, in this order. */
@@ -49,7 +61,11 @@ export function registerStartupControllers(): void {
     () => new MainPageController({ lookUpRegion: () => getFirebaseService().getAddressData() }),
     { recreate: true },
   );
-  registry.lazyPut(BasketController, () => new BasketController(), { recreate: true });
+  registry.lazyPut(
+    BasketController,
+    () => new BasketController({ service: getFirebaseService(), deviceStore: box }),
+    { recreate: true },
+  );
   // Lives for the whole run: the feed and trending lists survive every page switch.
   registry.lazyPut(
     HomePageController,
@@ -96,5 +112,89 @@ export const InitialBinding = {
         }),
       { recreate: true },
     );
+    registerSocialControllers();
+    registerShopControllers();
   },
 };
+
+/** Follows, profiles, follow lists and search. */
+function registerSocialControllers(): void {
+  // One for the whole run: follows of one user are queued in it.
+  registry.lazyPut(
+    FollowActions,
+    () =>
+      new FollowActions({
+        service: getFirebaseService(),
+        auth: registry.find(AuthController),
+        ui: uiEffects(),
+      }),
+    { recreate: false },
+  );
+  registry.lazyPut(
+    ProfilePageController,
+    () =>
+      new ProfilePageController({
+        service: getFirebaseService(),
+        auth: registry.find(AuthController),
+        follows: registry.find(FollowActions),
+        navigation: hostNavigation(),
+        ui: uiEffects(),
+        refreshFeed: () => registry.find(HomePageController).refreshFeed(),
+        openLink,
+        socialWeb: { instagram: appLinks().instagramWebUrl, twitter: appLinks().twitterWebUrl },
+        appLinks: Platform.OS !== 'web',
+      }),
+    { recreate: true },
+  );
+  registry.lazyPut(FollowListController, () => new FollowListController(hostNavigation()), {
+    recreate: true,
+  });
+  registry.lazyPut(SearchPageController, () => new SearchPageController(getFirebaseService()), {
+    recreate: true,
+  });
+}
+
+/** The region whose prices the shop shows: Turkey's in lira, every other one's in euro. */
+function shopRegion(): RegionCode {
+  return registry.find(MainPageController).regionData.countryCode === 'TR' ? 'TR' : 'OTHERS';
+}
+
+function registerShopControllers(): void {
+  registry.lazyPut(
+    ProductDetailController,
+    () =>
+      new ProductDetailController({
+        basket: registry.find(BasketController),
+        ui: uiEffects(),
+        navigation: hostNavigation(),
+        region: shopRegion,
+      }),
+    { recreate: true },
+  );
+  registry.lazyPut(
+    CartController,
+    () =>
+      new CartController({
+        basket: registry.find(BasketController),
+        ui: uiEffects(),
+        navigation: hostNavigation(),
+        region: shopRegion,
+        isSignedIn: () => registry.find(AuthController).isSignedIn,
+        // The checkout takes the basket itself; it asks for its agreements afresh.
+        beginCheckout: () => undefined,
+      }),
+    { recreate: true },
+  );
+  registry.lazyPut(
+    OrderController,
+    () =>
+      new OrderController({
+        service: getFirebaseService(),
+        signedInUid: () => registry.find(AuthController).userModel?.uid,
+        navigation: hostNavigation(),
+        supportEmail: appLinks().supportEmail,
+        openLink,
+      }),
+    { recreate: true },
+  );
+}

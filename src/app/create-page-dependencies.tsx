@@ -11,7 +11,9 @@ import type { CreatePageDependencies } from '../create/CreatePageController';
 import type { FirebaseService } from '../data/firebase-service';
 import { rewardedAds } from '../platform/ads/rewarded-ads';
 import { sharePicture } from '../platform/share/share-picture';
+import { openProductPage } from '../shop/open-product-page';
 import { HomePageController } from '../social/home/HomePageController';
+import { ProfilePageController } from '../social/profile/ProfilePageController';
 import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
 
 /** The app's real collaborators of a create screen. */
@@ -67,12 +69,11 @@ export function createPageDependencies(parts: {
         void registry.find(HomePageController).refreshFeed();
       },
       reloadProfileArts: () => {
-        // Wired to the own profile's art list once the profile pages exist.
+        void registry.find(ProfilePageController).getProfileArts();
       },
-      openProductDetail: async () => {
-        // Until the product page exists, the art is published and the user goes home.
+      openProductDetail: async (art, publishedId) => {
+        await openProductPage(art, { backTo: Page.Home, publishedId });
         host.closeToHost();
-        host.setPage(Page.Home);
       },
     },
   };

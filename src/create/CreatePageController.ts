@@ -42,8 +42,11 @@ export interface AfterCreating {
   returnToFreshHome(): void;
   refreshFeed(): void;
   reloadProfileArts(): void;
-  /** Shows the art on the product page of the existing host, closing the create screen. */
-  openProductDetail(art: Art): Promise<void>;
+  /**
+   * Shows the art on the product page of the existing host, closing the create screen.
+   * `publishedId` settles with the art's id once its publishing write ends.
+   */
+  openProductDetail(art: Art, publishedId: Promise<string>): Promise<void>;
 }
 
 export interface CreatePageDependencies {
@@ -313,11 +316,10 @@ export class CreatePageController implements GenerationProgress {
     const art = this.deps.artDetail().currentArt;
     if (!this.canPublish || !art) return;
     this.canPublish = false;
-    this.deps
-      .service()
-      .addArtToFireStore(art)
-      .catch((error: unknown) => log.info('publishing for the shop failed', String(error)));
-    await this.deps.after.openProductDetail(art);
+    const published = this.deps.service().addArtToFireStore(art);
+    published.catch((error: unknown) => log.info('publishing for the shop failed', String(error)));
+    // The shop's lines name the art by the id its publishing gives it.
+    await this.deps.after.openProductDetail(art, published);
     this.deps.after.refreshFeed();
     this.deps.after.reloadProfileArts();
     runInAction(() => {

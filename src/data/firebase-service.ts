@@ -9,7 +9,13 @@ import type {
   OAuthCredentialInput,
   UserCredentialResult,
 } from '../platform/auth/auth-service';
-import type { DocumentStore, DocumentValue, WriteData } from '../platform/store/document-store';
+import type {
+  DocumentStore,
+  DocumentValue,
+  Timestamp,
+  Unsubscribe,
+  WriteData,
+} from '../platform/store/document-store';
 import { getFollowedArts, getGlobalArts, getTrendingArts } from './operations/art-lists';
 import { addArtToFireStore } from './operations/arts';
 import { getArt } from './operations/art-reads';
@@ -35,11 +41,18 @@ import {
 } from './operations/shippings';
 import type { Shipping, ShippingJson } from './records/shipping';
 import { getAddressData } from './operations/region';
-import { getUserFromId } from './operations/users';
+import { getSignedInUser, getUserFromId } from './operations/users';
 import type { UserModel } from './records/user-model';
 import { countUnreadNotifications, markNotificationsRead } from './operations/unread-notifications';
 import { isUsernameAvailable, reserveUsername, updateUsername } from './operations/usernames';
 import { addUserToFireStore, updateUserInfo } from './operations/user-writes';
+import { followUser, unfollowUser, type FailureReport, type Follower } from './operations/follows';
+import { getProfileArtsPage, type ProfileArtList } from './operations/profile-arts';
+import { filterUsers } from './operations/user-search';
+import { getStocks } from './operations/stock';
+import type { Stock } from './records/stock';
+import { getOrder, getOrders, getOrdersNext } from './operations/orders-read';
+import type { OrderItem } from './records/order-item';
 
 /** Where the plain HTTP services are; handed in by the composition root. */
 export interface DataServiceEndpoints {
@@ -214,6 +227,65 @@ export class FirebaseService {
 
   getArt(artId: string): Promise<Art> {
     return getArt(this.store, artId);
+  }
+
+  // ---- Follows, profiles and user search ----
+
+  /** The signed-in user's own record, contact fields included. */
+  getSignedInUser(uid: string): Promise<UserModel> {
+    return getSignedInUser(this.store, uid);
+  }
+
+  followUser(
+    me: Follower,
+    otherUserId: string,
+    otherUsername: string | null,
+    report: FailureReport,
+  ): Promise<void> {
+    return followUser(this.store, me, otherUserId, otherUsername, report);
+  }
+
+  /** Entries are matched by user id, so entries written under an old username go too. */
+  unfollowUser(me: Follower, otherUserId: string, report: FailureReport): Promise<void> {
+    return unfollowUser(this.store, me, otherUserId, report);
+  }
+
+  getProfileArtsPage(
+    list: ProfileArtList,
+    userId: string,
+    limit: number,
+    after?: Timestamp,
+  ): Promise<Art[]> {
+    return getProfileArtsPage(this.store, list, userId, limit, after);
+  }
+
+  /** The live username search; answers come until the returned function is called. */
+  filter(
+    text: string,
+    onNext: (users: UserModel[]) => void,
+    onError: (error: Error) => void,
+  ): Unsubscribe {
+    return filterUsers(this.store, text, onNext, onError);
+  }
+
+  // ---- Shop: stock reads ----
+
+  getStocks(): Promise<Stock[]> {
+    return getStocks(this.store);
+  }
+
+  // ---- Shop: order history reads ----
+
+  getOrders(uid: string): Promise<OrderItem[]> {
+    return getOrders(this.store, uid);
+  }
+
+  getOrdersNext(uid: string, cursor: OrderItem): Promise<OrderItem[]> {
+    return getOrdersNext(this.store, uid, cursor);
+  }
+
+  getOrder(id: string): Promise<OrderItem> {
+    return getOrder(this.store, id);
   }
 
   private imageService(): ImageServiceAccess {

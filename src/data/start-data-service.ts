@@ -2,6 +2,7 @@
 import { createBackend, type Backend, type BackendSettings } from '../platform/backend';
 import { createLogger } from '../core/logger/logger';
 import { FirebaseService, setFirebaseService, type DataServiceEndpoints } from './firebase-service';
+import { migrateContactFields } from './operations/private-contact';
 import { seedWorld } from './seed/seed-world';
 
 export interface DataServiceSettings extends Omit<BackendSettings, 'seedEmptyLocalBackend'> {
@@ -25,6 +26,8 @@ export async function startDataService(settings: DataServiceSettings): Promise<{
     localOrderedFields: ['createdAt', 'likes'],
     seedEmptyLocalBackend: seed ? (parts) => seedWorld(parts, { sandboxBase }) : undefined,
   });
+  // Data stored on this device before contact fields moved to their owner-only document.
+  if (backend.kind === 'local') await migrateContactFields(backend.store);
   const service = new FirebaseService(
     backend.auth,
     backend.store,

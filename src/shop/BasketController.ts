@@ -1,35 +1,273 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { box, DeviceStoreKeys } from '../platform/device-store/device-store';
+import { errorName } from '../core/errors/describe-error';
 import { createLogger } from '../core/logger/logger';
+import type { Controller } from '../core/registry/controller';
+import type { FirebaseService } from '../data/firebase-service';
+import { Art } from '../data/records/art';
+import { BasketItem } from '../data/records/basket-item';
+import type { Stock } from '../data/records/stock';
+import { DeviceStoreKeys, type DeviceStore } from '../platform/device-store/device-store';
+import { productImages } from './basket/product-images';
+import { canServe, sizesInStock } from './basket/stock-check';
+import type { GarmentColor, Placement, ProductType } from './catalogue';
+
+export interface BasketDependencies {
+  readonly service: Pick<FirebaseService, 'getStocks'>;
+  readonly deviceStore: Pick<DeviceStore, 'read' | 'write'>;
+}
+
+/** Where the stock list stands: never read yet, being read, read, or the last read failed. */
+export type StockState = 'idle' | 'loading' | 'loaded' | 'failed';
 
 const log = createLogger('basket');
 
-/** One stored basket line, kept as the JSON the device store holds. */
-export type BasketLine = Record<string, unknown>;
+/**
+ * The shop's catalogue choice (type, colour, size, placement, the art to print), the stock list
+ * and the basket, which lives on the device under "basket6" and is stored after every edit.
+ */
+export class BasketController implements Controller {
+  basket: BasketItem[] = [];
+  productArt: Art | null = null;
+  /** The last stock list read; undefined until the first read has finished. */
+  currentStock: Stock[] | undefined = undefined;
+  stockState: StockState = 'idle';
+  selectedColor: GarmentColor = 'Black';
+  /** No control changes it. */
+  selectedType: ProductType = 'T-shirt';
+  selectedSize: string | null = null;
+  selectedPlacement: Placement = 'Front';
+  carouselIndex = 0;
+  /**
+   * The shipping price of the last line added (at start, of the first stored line); undefined
+   * while no line has set it. A removal does not change it.
+   */
+  shippingPrice: number | undefined = undefined;
 
-/** The basket kept on the device; the host's badge counts its lines. */
-export class BasketController {
-  basket: BasketLine[] = [];
+  readonly productImages = productImages;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  private readonly deps: BasketDependencies;
+  private readonly lineKeys = new WeakMap<BasketItem, string>();
+  private linesKeyed = 0;
+  private stockReadsStarted = 0;
+  private stockReadApplied = 0;
+
+  constructor(deps: BasketDependencies) {
+    this.deps = deps;
+    makeAutoObservable<
+      BasketController,
+      'deps' | 'lineKeys' | 'linesKeyed' | 'stockReadsStarted' | 'stockReadApplied'
+    >(
+      this,
+      {
+        lineKeys: false,
+        linesKeyed: false,
+        basket: observableShallow,
+        productArt: observableRef,
+        currentStock: observableRef,
+        productImages: false,
+        deps: false,
+        stockReadsStarted: false,
+        stockReadApplied: false,
+      },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
-    this.basket = readBasket();
+    void this.getStocks();
+    this.basket = this.getBasket();
+    const first = this.basket[0];
+    if (first) this.shippingPrice = first.shippingPrice;
   }
-}
 
-function readBasket(): BasketLine[] {
-  const stored = box.read<unknown>(DeviceStoreKeys.basket);
-  const text = typeof stored === 'string' ? stored : null;
-  if (!text) return [];
-  try {
-    const lines: unknown = JSON.parse(text);
-    return Array.isArray(lines) ? (lines as BasketLine[]) : [];
-  } catch {
-    log.info('stored basket unreadable, starting empty');
-    return [];
+  // ---- Stock ----
+
+  /**
+   * Reads the stock list and replaces `currentStock`; true when it was read. A failed read keeps
+   * the list as it was, and an older read finishing late never replaces a newer one.
+   */
+  async getStocks(): Promise<boolean> {
+    const read = ++this.stockReadsStarted;
+    this.stockState = 'loading';
+    try {
+      const stocks = await this.deps.service.getStocks();
+      runInAction(() => {
+        if (read < this.stockReadApplied) return;
+        this.stockReadApplied = read;
+        this.currentStock = stocks;
+        this.stockState = 'loaded';
+      });
+      return true;
+    } catch (error) {
+      log.warn('stock list not read', errorName(error));
+      runInAction(() => {
+        if (read === this.stockReadsStarted) this.stockState = 'failed';
+      });
+      return false;
+    }
+  }
+
+  /** The sizes of the chosen type and colour that have at least one unit. */
+  get availableSizes(): string[] {
+    return sizesInStock(this.currentStock ?? [], this.selectedType, this.selectedColor);
+  }
+
+  /** The stock document of the chosen type and colour, once the list is read. */
+  get chosenStock(): Stock | undefined {
+    return this.currentStock?.find(
+      (stock) => stock.type === this.selectedType && stock.color === this.selectedColor,
+    );
+  }
+
+  /** Whether the chosen product has a unit in the chosen size, by a fresh stock list. */
+  async stockCheckSingle(): Promise<boolean> {
+    const size = this.selectedSize;
+    if (size === null) return false;
+    const request = { type: this.selectedType, colorName: this.selectedColor, size, count: 1 };
+    return canServe(await this.freshStocks(), request);
+  }
+
+  /** One answer per line, in order: whether the stock holds at least the line's count. */
+  async stockCheckBasket(lines: readonly BasketItem[] = [...this.basket]): Promise<boolean[]> {
+    const stocks = await this.freshStocks();
+    return lines.map((line) => canServe(stocks, line));
+  }
+
+  // Checks go by a fresh list when it can be read, so a sale is not refused or allowed by an old
+  // one; when the read fails, by the last list read.
+  private async freshStocks(): Promise<Stock[]> {
+    await this.getStocks();
+    return this.currentStock ?? [];
+  }
+
+  // ---- Product choice ----
+
+  /** The product page is opening: no size is chosen yet. */
+  openProduct(art: Art | null = this.productArt): void {
+    this.productArt = art;
+    this.selectedSize = null;
+  }
+
+  /** The art shown was written to the store under this id: lines added from now carry it. */
+  artPublished(art: Art, id: string): void {
+    if (this.productArt !== art) return;
+    this.productArt = new Art({ ...art, uid: id });
+  }
+
+  setColor(color: GarmentColor): void {
+    this.selectedColor = color;
+    this.selectedSize = null;
+  }
+
+  setPlacement(placement: Placement): void {
+    this.selectedPlacement = placement;
+  }
+
+  /** Only a size with a unit in stock can be chosen. */
+  setSize(size: string): void {
+    if (this.availableSizes.includes(size)) this.selectedSize = size;
+  }
+
+  clearSize(): void {
+    this.selectedSize = null;
+  }
+
+  setCarouselIndex(index: number): void {
+    this.carouselIndex = index;
+  }
+
+  /** The five pictures of the chosen type, placement and colour. */
+  get productPictures(): readonly number[] {
+    return productImages[this.selectedType][this.selectedPlacement][this.selectedColor];
+  }
+
+  // ---- Basket ----
+
+  /**
+   * The stored basket. A stored value that does not read as lines gives an empty basket and is
+   * kept aside under its own key, so nothing written by another version is lost.
+   */
+  getBasket(): BasketItem[] {
+    const stored = this.deps.deviceStore.read<unknown>(DeviceStoreKeys.basket);
+    if (stored === undefined || stored === null) return [];
+    try {
+      const lines: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
+      if (!Array.isArray(lines)) throw new TypeError('stored basket is not a list');
+      return lines.map((line) => BasketItem.fromMap(line));
+    } catch (error) {
+      log.warn('stored basket unreadable, kept aside; starting empty', errorName(error));
+      void this.write(DeviceStoreKeys.unreadableBasket, stored);
+      return [];
+    }
+  }
+
+  /** Writes the lines under "basket6" as a JSON text of their eleven-key maps. */
+  storeBasket(list: readonly BasketItem[]): void {
+    void this.write(DeviceStoreKeys.basket, JSON.stringify(list.map((line) => line.toJson())));
+  }
+
+  addItemToBasket(item: BasketItem): void {
+    this.shippingPrice = item.shippingPrice;
+    this.basket.push(item);
+    this.storeBasket(this.basket);
+  }
+
+  increaseItem(item: BasketItem): void {
+    this.replace(item, item.withCount(item.count + 1));
+  }
+
+  /** A line of one unit is removed. */
+  decreaseItem(item: BasketItem): void {
+    if (item.count < 2) this.removeItemFromBasket(item);
+    else this.replace(item, item.withCount(item.count - 1));
+  }
+
+  removeItemFromBasket(item: BasketItem): void {
+    const index = this.basket.indexOf(item);
+    if (index < 0) return;
+    this.basket.splice(index, 1);
+    this.storeBasket(this.basket);
+  }
+
+  clearBasket(): void {
+    this.basket.splice(0);
+    this.storeBasket(this.basket);
+  }
+
+  /** The goods total in hundredths: price times count over the lines. */
+  get getTotalPrice(): number {
+    return this.basket.reduce((sum, line) => sum + line.price * line.count, 0);
+  }
+
+  /** The number of units in the basket. */
+  get getTotalCount(): number {
+    return this.basket.reduce((sum, line) => sum + line.count, 0);
+  }
+
+  /** A key for a line that stays the same when its count changes. */
+  lineKey(line: BasketItem): string {
+    let key = this.lineKeys.get(line);
+    if (key === undefined) {
+      key = `line-${++this.linesKeyed}`;
+      this.lineKeys.set(line, key);
+    }
+    return key;
+  }
+
+  private replace(item: BasketItem, next: BasketItem): void {
+    const index = this.basket.indexOf(item);
+    if (index < 0) return;
+    this.lineKeys.set(next, this.lineKey(item));
+    this.basket[index] = next;
+    this.storeBasket(this.basket);
+  }
+
+  private async write(key: string, value: unknown): Promise<void> {
+    try {
+      await this.deps.deviceStore.write(key, value);
+    } catch (error) {
+      log.warn('device store write failed', key, errorName(error));
+    }
   }
 }

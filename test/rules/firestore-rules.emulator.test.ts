@@ -53,15 +53,12 @@ function userDoc(uid: string, username: string) {
     name: null,
     username,
     image: null,
-    email: `${uid}@vimo.test`,
-    phone: null,
     instagram: null,
     twitter: null,
     credit: 10,
     createdAt: now(),
     followings: [{ userId: uid, username }],
     followers: [],
-    deviceToken: null,
     isVerified: false,
   };
 }
@@ -189,17 +186,26 @@ describe('the writes and reads of the app are allowed', () => {
     [
       'a new user writes their own document with the self-entry',
       'dave',
-      (db) => setDoc(doc(db, 'users', 'dave'), userDoc('dave', 'dave')),
+      async (db) => {
+        await setDoc(doc(db, 'usernames', 'dave'), { userId: 'dave' });
+        await setDoc(doc(db, 'users', 'dave'), userDoc('dave', 'dave'));
+      },
     ],
     [
       'a user updates their own profile and device token',
       ALICE,
-      (db) =>
-        setDoc(
+      async (db) => {
+        await setDoc(
           doc(db, 'users', ALICE),
-          { username: 'alicia', deviceToken: 'token-1' },
+          { name: 'Alice A.', instagram: 'alice.art' },
           { merge: true },
-        ),
+        );
+        await setDoc(
+          doc(db, 'users', ALICE, 'private', 'contact'),
+          { deviceToken: 'token-1' },
+          { merge: true },
+        );
+      },
     ],
     [
       "a user follows someone: own followings, then the other's followers",

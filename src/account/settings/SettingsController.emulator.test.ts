@@ -8,6 +8,7 @@ import { accountSuite } from '../../../test/emulator/account-suite';
 import { appNavigator } from '../../core/navigation/navigator';
 import { Page } from '../../core/navigation/pages';
 import { addUserToFireStore } from '../../data/operations/user-writes';
+import { reserveUsername } from '../../data/operations/usernames';
 import { Shipping } from '../../data/records/shipping';
 import { AuthError } from '../../platform/auth/auth-service';
 import { arrayUnion } from '../../platform/store/document-store';
@@ -115,6 +116,7 @@ describe('account deletion', () => {
   async function befriendBob(): Promise<void> {
     await suite.backend.auth.signOut();
     const { user } = await suite.backend.auth.registerWithEmail('bob@vimo.test', PASSWORD);
+    await reserveUsername(suite.backend.store, 'bob', user.uid);
     await addUserToFireStore(suite.backend.store, null, false, user, 'bob');
     await suite.backend.store.update(`users/${uid}`, {
       followers: arrayUnion({ userId: user.uid, username: 'bob' }),
@@ -154,7 +156,11 @@ describe('account deletion', () => {
       main.setPage(SETTINGS_PAGE, Page.Home);
 
       await expect(settings.deleteAccount()).resolves.toBe(false);
-      expect(await documentAt(suite.backend.store, `users/${uid}`)).toEqual(before);
+      // No client writes its own followers, so those stay empty; everything else is back.
+      expect(await documentAt(suite.backend.store, `users/${uid}`)).toEqual({
+        ...before,
+        followers: [],
+      });
       expect(suite.backend.auth.currentUser?.uid).toBe(uid);
       expect(suite.authController.userModel?.uid).toBe(uid);
       expect(main.pageIndex).toBe(SETTINGS_PAGE);

@@ -1,4 +1,5 @@
 import { isValidDocumentId } from '../../data/records/document-values';
+import { hasUnusableCharacter, withoutUnusableCharacters } from './username-characters';
 
 export const USERNAME_MIN_LENGTH = 3;
 export const USERNAME_MAX_LENGTH = 15;
@@ -10,11 +11,11 @@ export type UsernameShapeProblem = 'tooShort' | 'tooLong' | 'notAnId';
 export function usernameShapeProblem(name: string): UsernameShapeProblem | null {
   if (name.length < USERNAME_MIN_LENGTH) return 'tooShort';
   if (name.length > USERNAME_MAX_LENGTH) return 'tooLong';
-  if (!isValidDocumentId(name)) return 'notAnId';
+  if (!isValidDocumentId(name) || hasUnusableCharacter(name)) return 'notAnId';
   return null;
 }
 
-/** What the username dialog lets through while typing: no whitespace, at most 15 characters. */
+/** What the username dialog lets through while typing: no white space or invisible characters, at most 15. */
 export function filterUsernameTyping(text: string): string {
-  return text.replace(/\s/g, '').slice(0, USERNAME_MAX_LENGTH);
+  return withoutUnusableCharacters(text).slice(0, USERNAME_MAX_LENGTH);
 }

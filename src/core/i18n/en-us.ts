@@ -279,6 +279,21 @@ export const enUS = {
   // The embedded store on a full device
   'No room left on this device to save this. Free some space and try again.':
     'No room left on this device to save this. Free some space and try again.',
+  // Profiles, follow lists and search
+  unknown: 'unknown',
+  'Your complaint has been received': 'Your complaint has been received',
+  'You will no longer see this user in your feed': 'You will no longer see this user in your feed',
+  'Instagram profile': 'Instagram profile',
+  'Twitter profile': 'Twitter profile',
+  'Report this user': 'Report this user',
+  // Shop: product page, cart and order history
+  ProductDetailsText:
+    'Our female model is 168 cm tall and wears size S; our male model is 180 cm tall and wears size M.\n\nInterlock fabric of 100 % natural cotton, made in Turkey, comfortable in every season.\n\nCare: wash inside out at a low temperature (30 °C), iron inside out, do not bleach, do not tumble dry.',
+  'Try again': 'Try again',
+  'Picture @index of @count': 'Picture @index of @count',
+  'Remove one': 'Remove one',
+  'Add one': 'Add one',
+  'Order could not be loaded': 'Order could not be loaded',
   // Accounts in both languages: notices, field and style names.
   'The new password must be different from the current one.':
     'The new password must be different from the current one.',

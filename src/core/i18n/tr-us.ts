@@ -280,6 +280,22 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   // The embedded store on a full device
   'No room left on this device to save this. Free some space and try again.':
     'Bu cihazda kaydetmek için yer kalmadı. Biraz yer açıp tekrar deneyin.',
+  // Profiles, follow lists and search
+  unknown: 'bilinmiyor',
+  'Your complaint has been received': 'Şikayetiniz alındı',
+  'You will no longer see this user in your feed':
+    'Bu kullanıcıyı artık akışınızda görmeyeceksiniz',
+  'Instagram profile': 'Instagram profili',
+  'Twitter profile': 'Twitter profili',
+  'Report this user': 'Bu kullanıcıyı şikayet et',
+  // Shop: product page, cart and order history
+  ProductDetailsText:
+    "Kadın modelimiz 168 cm boyunda ve S beden giyiyor; erkek modelimiz 180 cm boyunda ve M beden giyiyor.\n\n%100 doğal pamuklu interlok kumaş, Türkiye'de üretildi, dört mevsim rahat.\n\nBakım: Ters çevirerek düşük sıcaklıkta (30 °C) yıkayın, ters çevirerek ütüleyin, çamaşır suyu kullanmayın, kurutma makinesinde kurutmayın.",
+  'Try again': 'Tekrar dene',
+  'Picture @index of @count': 'Resim @index / @count',
+  'Remove one': 'Bir azalt',
+  'Add one': 'Bir artır',
+  'Order could not be loaded': 'Sipariş yüklenemedi',
   // Accounts in both languages: notices, field and style names.
   'The new password must be different from the current one.':
     'Yeni şifre mevcut şifreden farklı olmalıdır.',

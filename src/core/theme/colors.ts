@@ -40,6 +40,20 @@ export const colors = {
   printCream: '#FFF6E5',
   /** The translucent grey pill behind the banner dots. */
   dotsPill: 'rgba(158, 158, 158, 0.45)',
+  /** Shop: the print frame and swatch on a black garment, and on any other. */
+  garmentCream: '#F6E9D2',
+  garmentInk: '#13131A',
+  /** Shop: a swatch of an unknown colour, the chip border, the product tile on black. */
+  swatchGrey: '#424242',
+  chipBorder: 'rgba(158, 158, 158, 0.6)',
+  tileLight: '#E0E2DF',
+  carouselDot: '#212121',
+  carouselDotIdle: 'rgba(255, 255, 255, 0.7)',
+  /** Order status circles. */
+  statusCyan: '#00BCD4',
+  statusYellow: '#FFEB3B',
+  statusGreen: '#4CAF50',
+  statusRed: '#F44336',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -32,7 +32,9 @@ const codeOf = (error: unknown): string =>
 
 /**
  * Writes the deleted document back. The store's rules let an owner create it only with the
- * self-entry alone and no followers, so it is created in that shape and then completed.
+ * self-entry alone and no followers, so it is created in that shape and then completed. No
+ * client may write its own "followers" (counts could be forged), so they stay empty; each
+ * follower's "followings" still holds this user.
  */
 async function restore(
   store: DocumentStore,
@@ -40,8 +42,9 @@ async function restore(
   uid: string,
   before: DocumentData,
 ): Promise<void> {
-  await store.set(path, { ...before, followings: [{ userId: uid, username: '' }], followers: [] });
-  await store.set(path, before);
+  const { followers: _followers, ...rest } = before;
+  await store.set(path, { ...rest, followings: [{ userId: uid, username: '' }], followers: [] });
+  await store.set(path, { ...rest, followers: [] });
 }
 
 /**

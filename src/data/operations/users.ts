@@ -1,16 +1,24 @@
-/** User-document operations of the data service. */
+/** User-document reads of the data service. */
 import { joinPath, type DocumentStore } from '../../platform/store/document-store';
-import { UserModel } from '../records/user-model';
 import { createLogger } from '../../core/logger/logger';
+import { UserModel } from '../records/user-model';
+import { publicUser, readContact } from './private-contact';
 
 const log = createLogger('users');
 
-/** The user record of users/{id}; fails with a TypeError when there is no document or a key is wrong. */
+/**
+ * The public record of users/{id}, as anyone may see it (no contact fields); fails with a
+ * TypeError when there is no document or a key is wrong.
+ */
 export async function getUserFromId(store: DocumentStore, id: string): Promise<UserModel> {
-  log.info('reading user', id);
+  log.debug('reading user', id);
   const document = await store.get(joinPath('users', id));
-  // The record holds e-mail and phone, so only the outcome is logged.
-  const user = UserModel.fromJson(document.data());
-  log.info('read user', user.uid);
-  return user;
+  return publicUser(UserModel.fromJson(document.data()));
+}
+
+/** The signed-in user's own record: the public record with the owner's contact fields merged in. */
+export async function getSignedInUser(store: DocumentStore, uid: string): Promise<UserModel> {
+  const [user, contact] = await Promise.all([getUserFromId(store, uid), readContact(store, uid)]);
+  log.debug('read own record', uid);
+  return new UserModel({ ...user, ...contact });
 }

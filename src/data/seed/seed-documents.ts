@@ -62,29 +62,33 @@ function followedBy(index: number): SeedPerson[] {
 const entry = (person: SeedPerson) => ({ userId: person.uid, username: person.username });
 
 function users(newest: number): SeedDocument[] {
-  return SEED_PEOPLE.map((person, index) => {
+  return SEED_PEOPLE.flatMap((person, index): SeedDocument[] => {
     const followers = SEED_PEOPLE.filter((_, other) => followedBy(other).includes(person)).map(
       entry,
     );
-    return {
-      path: `users/${person.uid}`,
-      data: {
-        uid: person.uid,
-        name: person.name,
-        username: person.username,
-        image: null,
-        email: person.email,
-        phone: null,
-        instagram: person.username,
-        twitter: null,
-        credit: 10,
-        createdAt: Timestamp.fromMicros(newest - (400 - index) * HOUR_MICROS),
-        followings: [entry(person), ...followedBy(index).map(entry)],
-        followers,
-        deviceToken: null,
-        isVerified: person.emailVerified,
+    return [
+      {
+        path: `users/${person.uid}`,
+        data: {
+          uid: person.uid,
+          name: person.name,
+          username: person.username,
+          image: null,
+          instagram: person.username,
+          twitter: null,
+          credit: 10,
+          createdAt: Timestamp.fromMicros(newest - (400 - index) * HOUR_MICROS),
+          followings: [entry(person), ...followedBy(index).map(entry)],
+          followers,
+          isVerified: person.emailVerified,
+        },
       },
-    };
+      // Contact fields are the owner's alone.
+      {
+        path: `users/${person.uid}/private/contact`,
+        data: { email: person.email, phone: null, deviceToken: null },
+      },
+    ];
   });
 }
 

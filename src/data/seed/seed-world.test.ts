@@ -30,6 +30,9 @@ describe('seeded world', () => {
     for (const person of SEED_PEOPLE) {
       const user = await service.getUserFromId(person.uid);
       expect(user.followings[0]).toEqual({ userId: person.uid, username: person.username });
+      // Contact fields live only in the owner's contact document.
+      expect((await backend.store.get(`users/${person.uid}`)).data()).not.toHaveProperty('email');
+      expect((await service.getSignedInUser(person.uid)).email).toBe(person.email);
       expect((await backend.store.get(`usernames/${person.username}`)).data()).toEqual({
         userId: person.uid,
       });

@@ -4,6 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export const DeviceStoreKeys = {
   isOnboarded: 'isOnboarded',
   basket: 'basket6',
+  /** A stored basket that could not be read, kept aside untouched. */
+  unreadableBasket: 'basket6.unreadable',
   lastLogin: 'lastLogin',
   feedDocument: 'feedDocument',
 } as const;

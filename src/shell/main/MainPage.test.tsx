@@ -17,6 +17,14 @@ jest.mock('../../social/home/HomePage', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { HomePage: () => <MockText>home page</MockText> };
 });
+jest.mock('../../social/profile/ProfilePage', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { ProfilePage: () => <MockText>profile page</MockText> };
+});
+jest.mock('../../social/search/SearchPage', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { SearchPage: () => <MockText>search page</MockText> };
+});
 jest.mock('../../account/login/LoginPage', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { LoginPage: () => <MockText>login page</MockText> };
@@ -113,6 +121,7 @@ describe('main host', () => {
     signIn(auth);
     expect(main.pageIndex).toBe(Page.Profile);
     expect(screen.queryByText('login page')).toBeNull();
+    expect(screen.getByText('profile page')).toBeTruthy();
   });
 
   it('opens the create screen from the centre button without touching the page indexes', () => {

@@ -4,11 +4,15 @@ import type { Art } from '../../data/records/art';
 import type { DownloadPictureFile } from '../../platform/files/picture-file-types';
 import { errorMessage } from '../../core/errors/describe-error';
 import { createLogger } from '../../core/logger/logger';
+import { registry } from '../../core/registry/controller-registry';
+import { FollowActions } from '../follows/FollowActions';
 
 const log = createLogger('art-detail');
 
 export interface MyArtDetailDependencies {
   downloadPicture: DownloadPictureFile;
+  /** The signed-in user's follows; the registered one when not given. */
+  follows?: FollowActions;
 }
 
 /** The art being looked at, liked or shared, and its downloaded picture. */
@@ -42,5 +46,21 @@ export class MyArtDetailController {
     } catch (error) {
       log.warn('picture download failed', errorMessage(error));
     }
+  }
+
+  // ---- Follows from art pages, follow lists and search ----
+
+  /** Follows another user: my "followings" first, then the documents. */
+  follow(userId: string, username: string | null): Promise<void> {
+    return this.follows().follow(userId, username);
+  }
+
+  /** Drops every entry of that user from my "followings", then from the documents. */
+  unfollow(userId: string): Promise<void> {
+    return this.follows().unfollow(userId);
+  }
+
+  private follows(): FollowActions {
+    return this.deps.follows ?? registry.find(FollowActions);
   }
 }

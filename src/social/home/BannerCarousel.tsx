@@ -11,13 +11,13 @@ import {
 
 import { t } from '../../core/i18n/translate';
 import { registry } from '../../core/registry/controller-registry';
+import { DotsPill } from '../../core/ui/DotsPill';
 import { Ripple } from '../../core/ui/ripple';
 import type { Banner } from '../../data/operations/banners';
 import { bannerSource } from './banner-source';
-import { BannerDots } from './BannerDots';
 import { openBannerProduct } from './feed-card-actions';
 import { HomePageController } from './HomePageController';
-import { ProgressImage } from './ProgressImage';
+import { ProgressImage } from '../../core/ui/ProgressImage';
 
 export const BANNER_HEIGHT = 140;
 const AUTO_PLAY_MS = 20_000;
@@ -73,7 +73,12 @@ export const BannerCarousel = observer(function BannerCarousel({ width }: { widt
         windowSize={3}
         initialNumToRender={1}
       />
-      <BannerDots count={banners.length} selected={home.bannerIndex} />
+      <DotsPill
+        count={banners.length}
+        selected={home.bannerIndex}
+        style={styles.dots}
+        testID="home.banner.dots"
+      />
     </View>
   );
 });
@@ -110,4 +115,5 @@ const styles = StyleSheet.create({
   page: { height: BANNER_HEIGHT, paddingHorizontal: SIDE_GAP },
   picture: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   fill: { flex: 1 },
+  dots: { right: 12, bottom: 3 },
 });

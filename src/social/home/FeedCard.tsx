@@ -22,7 +22,7 @@ import {
 import { FlipCard } from './FlipCard';
 import { LikeButton } from './LikeButton';
 import { ProductPreview } from './ProductPreview';
-import { ProgressImage } from './ProgressImage';
+import { ProgressImage } from '../../core/ui/ProgressImage';
 
 export interface FeedCardProps {
   art: Art;

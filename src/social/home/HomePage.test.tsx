@@ -6,6 +6,7 @@ import { registry } from '../../core/registry/controller-registry';
 import { bindTestHost } from '../../../test/world/host';
 import { DeviceStore } from '../../platform/device-store/device-store';
 import { MainPageController } from '../../shell/main/MainPageController';
+import { BasketController } from '../../shop/BasketController';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
 import { HomePage } from './HomePage';
 import { HomePageController } from './HomePageController';
@@ -117,11 +118,20 @@ describe('feed card', () => {
     });
   });
 
-  it('opens the product page from the T-shirt face', async () => {
+  it('opens the product page for the art of the card once the stock list is read', async () => {
     const { main } = await showHome();
+    const getStocks = jest.fn(async () => []);
+    const basket = registry.put(
+      BasketController,
+      new BasketController({ service: { getStocks }, deviceStore: new DeviceStore() }),
+    );
     const feed = within(screen.getByTestId('home.list.feed'));
     fireEvent.press(within(feed.getByTestId('feed.card.n01')).getByTestId('feed.card.product'));
-    expect([main.previousPageIndex, main.pageIndex]).toEqual([0, 8]);
+    await waitFor(() =>
+      expect([main.previousPageIndex, main.pageIndex]).toEqual([Page.Home, Page.Product]),
+    );
+    expect(getStocks).toHaveBeenCalled();
+    expect(basket.productArt?.uid).toBe('n01');
   });
 
   it('turns to the picture and opens the art detail with that art current', async () => {

@@ -9,7 +9,7 @@ import type { Art } from '../../data/records/art';
 import { DeviceStoreKeys, type DeviceStore } from '../../platform/device-store/device-store';
 import { FEED_SOURCE, type ArtSource } from './art-source';
 import { followedAuthorIds } from './feed-audience';
-import { ListLoads } from './list-loads';
+import { ListLoads } from '../../core/paging/list-loads';
 import { ListScroller, type ScrollHandle } from './list-scroller';
 import { decodeFeed, encodeFeed } from './stored-feed';
 

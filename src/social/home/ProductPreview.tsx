@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import blackShirt from '../../../assets/black-temp-2-min.png';
 import blackLogo from '../../../assets/vimo-black.png';
 import { colors } from '../../core/theme/colors';
-import { ProgressImage } from './ProgressImage';
+import { ProgressImage } from '../../core/ui/ProgressImage';
 
 export interface ProductPreviewProps {
   image: string;

@@ -7,25 +7,23 @@ import { registry } from '../../core/registry/controller-registry';
 import type { Banner } from '../../data/operations/banners';
 import type { Art } from '../../data/records/art';
 import { getFirebaseService } from '../../data/firebase-service';
+import { openProductPage } from '../../shop/open-product-page';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
 import type { ArtSource } from './art-source';
 import { HomePageController } from './HomePageController';
+import { ProfilePageController } from '../profile/ProfilePageController';
 
 const log = createLogger('home');
 const main = hostNavigation;
 
-/** The author row: the author's profile. */
+/** The author row: the author's profile (read first, then opened). */
 export function openAuthor(userId: string): void {
-  // The profile controller takes over here (it loads the user, then opens its page).
-  log.info('open profile of', userId);
-  main().goTo(Page.OtherProfile);
+  void registry.find(ProfilePageController).allTogetherNavigate(userId);
 }
 
 /** The T-shirt face of a card: the product page for printing this art. */
 export function openProduct(art: Art): void {
-  // The basket's product choice (the art, then the stock list) is set here once the shop has it.
-  log.info('open product for', art.uid);
-  main().goTo(Page.Product);
+  void openProductPage(art);
 }
 
 /** The picture face of a card: the art's detail page, whose picture download starts now. */
@@ -38,9 +36,7 @@ export function openArtDetail(art: Art): void {
 export async function openBannerProduct(banner: Banner): Promise<void> {
   try {
     const art = await getFirebaseService().getArt(banner.artId);
-    // The basket's product choice is set here too, as for a card.
-    log.info('open product for banner art', art.uid);
-    main().setPage(Page.Product, Page.Home);
+    await openProductPage(art, { backTo: Page.Home });
   } catch (error) {
     log.warn('banner art unreadable', errorMessage(error));
   }

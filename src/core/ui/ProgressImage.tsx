@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors } from '../../core/theme/colors';
-import { PicturePlaceholder } from '../../core/ui/PicturePlaceholder';
+import { colors } from '../theme/colors';
+import { PicturePlaceholder } from './PicturePlaceholder';
 
 export interface ProgressImageProps {
   source: ImageSource | number;

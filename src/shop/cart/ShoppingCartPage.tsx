@@ -1,0 +1,122 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { t } from '../../core/i18n/translate';
+import { registry } from '../../core/registry/controller-registry';
+import { colors } from '../../core/theme/colors';
+import { AppText } from '../../core/ui/AppText';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
+import type { BasketItem } from '../../data/records/basket-item';
+import { formatPrice } from '../money';
+import { goodsTotal } from '../pricing';
+import { CartController } from './CartController';
+import { CartLine } from './CartLine';
+
+const IMAGE_SHARE = 0.34;
+const NEXT_SHARE = 0.4;
+
+/** The basket, line by line, with its goods total and the way on to the checkout. */
+export const ShoppingCartPage = observer(function ShoppingCartPage() {
+  const [cart] = useState(() => registry.find(CartController));
+  const { width } = useAppDimensions();
+  const basket = cart.basket;
+  const region = cart.region;
+  const lines = basket.basket;
+
+  const renderItem: ListRenderItem<BasketItem> = useCallback(
+    ({ item, index }) => (
+      <CartLine
+        line={item}
+        region={region}
+        imageWidth={width * IMAGE_SHARE}
+        onMinus={basket.decreaseItem}
+        onPlus={basket.increaseItem}
+        testID={`cart.line.${index}`}
+      />
+    ),
+    [basket, region, width],
+  );
+
+  return (
+    <View style={styles.page} testID="cart.page">
+      {lines.length === 0 ? (
+        <View style={styles.empty}>
+          <AppText style={styles.emptyText} testID="cart.empty">
+            {t('Empty Cart')}
+          </AppText>
+        </View>
+      ) : (
+        <FlatList
+          data={lines.slice()}
+          renderItem={renderItem}
+          keyExtractor={basket.lineKey}
+          contentContainerStyle={styles.list}
+          initialNumToRender={6}
+          windowSize={5}
+        />
+      )}
+      <View style={styles.bar}>
+        <View>
+          <AppText style={styles.totalLabel}>{t('Total')}</AppText>
+          <AppText style={styles.total} testID="cart.total">
+            {formatPrice(goodsTotal(lines), region)}
+          </AppText>
+        </View>
+        <Pressable
+          onPress={() => void cart.next()}
+          accessibilityRole="button"
+          accessibilityLabel={t('Next')}
+          accessibilityState={{ busy: cart.isChecking }}
+          testID="cart.next"
+          style={[styles.next, { width: width * NEXT_SHARE }]}
+        >
+          {cart.isChecking ? (
+            <ActivityIndicator size="small" color={colors.white} />
+          ) : (
+            <>
+              <AppText style={styles.nextText}>{t('Next')}</AppText>
+              <Ionicons name="arrow-forward" size={18} color={colors.white} />
+            </>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 16 },
+  empty: { flex: 1, alignItems: 'center', paddingTop: '40%' },
+  emptyText: { color: colors.textHint, fontSize: 18 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.chipBorder,
+  },
+  totalLabel: { color: colors.textMuted },
+  total: { fontSize: 20, marginTop: 2 },
+  next: {
+    height: 46,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: colors.accent,
+  },
+  nextText: { color: colors.white, fontSize: 16 },
+});

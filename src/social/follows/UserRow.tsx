@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '../../core/i18n/translate';
+import { hostNavigation } from '../../core/navigation/host-navigation';
+import { registry } from '../../core/registry/controller-registry';
+import { colors } from '../../core/theme/colors';
+import { AppText } from '../../core/ui/AppText';
+import { MyArtDetailController } from '../art-detail/MyArtDetailController';
+import { ProfilePageController } from '../profile/ProfilePageController';
+import { UserAvatar } from '../profile/UserAvatar';
+import { FollowActions } from './FollowActions';
+
+export interface UserRowProps {
+  userId: string;
+  username: string | null;
+  /** The length standing in for a missing username in the avatar colour. */
+  missingLength: number;
+  testID: string;
+}
+
+/** A user in a follow list or in search: a tap opens the profile; the button follows. */
+export const UserRow = observer(function UserRow({
+  userId,
+  username,
+  missingLength,
+  testID,
+}: UserRowProps) {
+  const follows = registry.find(FollowActions);
+  const profile = registry.find(ProfilePageController);
+  const me = profile.me;
+  const following = follows.isFollowing(userId);
+  const pressFollow = () => {
+    if (!me) {
+      hostNavigation().showLoginRequired();
+      return;
+    }
+    const detail = registry.find(MyArtDetailController);
+    if (following) void detail.unfollow(userId);
+    else void detail.follow(userId, username);
+  };
+  const name = username ?? 'null';
+  return (
+    <Pressable
+      onPress={() => void profile.allTogetherNavigate(userId)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={testID}
+      style={styles.row}
+    >
+      <UserAvatar username={username} size={30} missingLength={missingLength} />
+      <AppText style={styles.name} numberOfLines={1}>
+        {name}
+      </AppText>
+      {me?.uid === userId ? (
+        <View />
+      ) : (
+        <Pressable
+          onPress={pressFollow}
+          accessibilityRole="button"
+          accessibilityLabel={`${following ? t('Following') : t('Follow')} ${name}`}
+          testID={`${testID}.follow`}
+          hitSlop={8}
+          style={styles.button}
+        >
+          <AppText style={styles.buttonLabel}>{following ? t('Following') : t('Follow')}</AppText>
+        </Pressable>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  name: { flex: 1, fontSize: 16, marginLeft: 14 },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonLabel: { color: colors.indicator, fontSize: 15 },
+});

@@ -1,0 +1,99 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '../../core/i18n/translate';
+import { hostNavigation } from '../../core/navigation/host-navigation';
+import { registry } from '../../core/registry/controller-registry';
+import { colors } from '../../core/theme/colors';
+import { AppText } from '../../core/ui/AppText';
+import { FollowListController } from '../follows/FollowListController';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfilePageController } from './ProfilePageController';
+import { ProfileTabs } from './ProfileTabs';
+
+/** Another user's profile (or the own one opened from a user row), from `otherUser`. */
+export const OthersProfilePage = observer(function OthersProfilePage() {
+  const controller = registry.find(ProfilePageController);
+  const user = controller.otherUser;
+  if (!user) return <View style={styles.screen} />;
+  const signedIn = controller.me !== null;
+  const isMe = controller.isShowingMe;
+  const following = controller.isFollowing(user.uid);
+  const pressFollow = () => {
+    if (!signedIn) {
+      hostNavigation().showLoginRequired();
+      return;
+    }
+    if (following) void controller.unfollow(user.uid);
+    else void controller.follow(user.uid, user.username);
+  };
+  return (
+    <View style={styles.screen} testID="otherProfile">
+      <ProfileHeader
+        user={user}
+        besideName={
+          signedIn && !isMe ? (
+            <Pressable
+              onPress={controller.complain}
+              accessibilityRole="button"
+              accessibilityLabel={t('Report this user')}
+              testID="otherProfile.complaint"
+              hitSlop={8}
+              style={styles.complaint}
+            >
+              <MaterialIcons name="block" size={18} color={colors.textMuted} />
+            </Pressable>
+          ) : null
+        }
+        onOpenSocial={(network, name) => void controller.openSocial(network, name)}
+        onOpenFollowList={(tab) => registry.find(FollowListController).open(user, tab)}
+        action={
+          isMe ? null : (
+            <Pressable
+              onPress={pressFollow}
+              accessibilityRole="button"
+              accessibilityLabel={following ? t('Unfollow') : t('Follow')}
+              testID="otherProfile.follow"
+              style={[styles.follow, following ? styles.unfollowFrame : styles.followFrame]}
+            >
+              <AppText style={styles.followLabel}>
+                {following ? t('Unfollow') : t('Follow')}
+              </AppText>
+            </Pressable>
+          )
+        }
+        testID="otherProfile.header"
+      />
+      <ProfileTabs
+        controller={controller}
+        createdLabel={t('Collection')}
+        lists={{ created: 'otherProfileArts', liked: 'otherProfileLikes' }}
+        refresh={{
+          created: controller.getOthersProfileArts,
+          liked: controller.getOthersProfileLikes,
+        }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  complaint: { marginLeft: 8 },
+  follow: {
+    height: 40,
+    minWidth: 110,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  followFrame: { backgroundColor: colors.accent },
+  unfollowFrame: {
+    backgroundColor: colors.transparent,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  followLabel: { fontSize: 16 },
+});

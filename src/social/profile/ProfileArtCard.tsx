@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { hostNavigation } from '../../core/navigation/host-navigation';
+import { Page } from '../../core/navigation/pages';
+import { registry } from '../../core/registry/controller-registry';
+import type { Art } from '../../data/records/art';
+import { MyArtDetailController } from '../art-detail/MyArtDetailController';
+import { ProgressImage } from '../../core/ui/ProgressImage';
+
+export const PROFILE_CARD_MARGIN = 2;
+
+/** One cell of a profile grid: the picture; a tap opens the art's detail page. */
+export const ProfileArtCard = memo(function ProfileArtCard({
+  art,
+  size,
+}: {
+  art: Art;
+  /** Half the screen width. */
+  size: number;
+}) {
+  const open = () => {
+    void registry.find(MyArtDetailController).updateCurrentArtAndPath(art);
+    hostNavigation().goTo(Page.ArtDetail);
+  };
+  const side = size - 2 * PROFILE_CARD_MARGIN;
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={art.description}
+      testID={`profile.card.${art.uid}`}
+      style={styles.cell}
+    >
+      <ProgressImage
+        source={{ uri: art.image }}
+        style={[styles.picture, { width: side, height: side }]}
+        accessibilityLabel={art.description}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { margin: PROFILE_CARD_MARGIN },
+  picture: { borderRadius: 10, overflow: 'hidden' },
+});

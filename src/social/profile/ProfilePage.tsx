@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { AuthController } from '../../account/AuthController';
+import { t } from '../../core/i18n/translate';
+import { hostNavigation } from '../../core/navigation/host-navigation';
+import { Page } from '../../core/navigation/pages';
+import { registry } from '../../core/registry/controller-registry';
+import { colors } from '../../core/theme/colors';
+import { AppButton } from '../../core/ui/AppButton';
+import { FollowListController } from '../follows/FollowListController';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfilePageController } from './ProfilePageController';
+import { ProfileTabs } from './ProfileTabs';
+
+/** The signed-in user's own profile: header with the edit button, created and liked arts. */
+export const ProfilePage = observer(function ProfilePage() {
+  const controller = registry.find(ProfilePageController);
+  const user = registry.find(AuthController).userModel;
+  if (!user) return <View style={styles.screen} />;
+  return (
+    <View style={styles.screen} testID="profile">
+      <ProfileHeader
+        user={user}
+        onOpenSocial={(network, name) => void controller.openSocial(network, name)}
+        onOpenFollowList={(tab) => registry.find(FollowListController).open(user, tab)}
+        action={
+          <AppButton
+            label={t('EditProfile')}
+            onPress={() => hostNavigation().goTo(Page.EditProfile)}
+            testID="profile.edit"
+          />
+        }
+        testID="profile.header"
+      />
+      <ProfileTabs
+        controller={controller}
+        createdLabel={t('MyCollection')}
+        lists={{ created: 'profileArts', liked: 'profileLikes' }}
+        refresh={{ created: controller.getProfileArts, liked: controller.getProfileLikes }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+});

@@ -1,0 +1,81 @@
+/** The shop's controllers over a seeded embedded engine, registered so that pages find them. */
+import { setLocale } from '../../src/core/i18n/translate';
+import { appNavigator } from '../../src/core/navigation/navigator';
+import type { Page } from '../../src/core/navigation/pages';
+import { registry } from '../../src/core/registry/controller-registry';
+import { Art } from '../../src/data/records/art';
+import type { BasketItem } from '../../src/data/records/basket-item';
+import { LocalAuthService } from '../../src/platform/auth/local/local-auth-service';
+import { Timestamp } from '../../src/platform/store/document-store';
+import { LocalDocumentStore } from '../../src/platform/store/local/local-document-store';
+import { BasketController } from '../../src/shop/BasketController';
+import { CartController } from '../../src/shop/cart/CartController';
+import type { RegionCode } from '../../src/shop/pricing';
+import { ProductDetailController } from '../../src/shop/product/ProductDetailController';
+import { testUi } from './ports';
+import { testService } from './service';
+import { memoryDeviceStore, stockData } from './shop-fixtures';
+
+export const SHOP_ART = new Art({
+  uid: 'art-7',
+  userId: 'author-7',
+  category: 'Comics',
+  image: 'https://pictures.test/art-7.png',
+  description: 'a lighthouse in a storm',
+  likes: 0,
+  likedBy: [],
+  createdAt: Timestamp.fromMillis(Date.UTC(2026, 10, 1)),
+  username: 'grace',
+});
+
+export interface ShopWorldOptions {
+  region?: RegionCode;
+  signedIn?: boolean;
+  /** Units per size of the White T-shirt (25 of every other). */
+  whiteUnits?: Partial<Record<string, number>>;
+  lines?: BasketItem[];
+}
+
+/** The seeded stock, a basket with the given lines, and the product and cart controllers. */
+export async function startShopWorld(options: ShopWorldOptions = {}) {
+  const { region = 'TR', signedIn = true, whiteUnits = { L: 0 }, lines = [] } = options;
+  setLocale('en_US');
+  const store = new LocalDocumentStore();
+  await store.set('stocks/t-shirt-black', stockData('T-shirt', 'Black') as never);
+  await store.set('stocks/t-shirt-white', stockData('T-shirt', 'White', whiteUnits) as never);
+  const service = testService(new LocalAuthService({ passwordHashIterations: 1 }), store);
+  const deviceStore = memoryDeviceStore();
+  const basket = new BasketController({ service, deviceStore });
+  registry.put(BasketController, basket);
+  for (const line of lines) basket.addItemToBasket(line);
+  await basket.getStocks();
+  const pages: Page[] = [];
+  const navigation = {
+    goTo: jest.fn((page: Page) => void pages.push(page)),
+    showLoginRequired: jest.fn(),
+  };
+  const ui = testUi;
+  const product = new ProductDetailController({ basket, ui, navigation, region: () => region });
+  registry.put(ProductDetailController, product);
+  const beginCheckout = jest.fn();
+  const cart = new CartController({
+    basket,
+    ui,
+    navigation,
+    region: () => region,
+    isSignedIn: () => signedIn,
+    beginCheckout,
+  });
+  registry.put(CartController, cart);
+  return { store, service, deviceStore, basket, product, cart, navigation, pages, beginCheckout };
+}
+
+/** Closes whatever a test left open and forgets its controllers. */
+export function closeShopWorld(): void {
+  while (appNavigator.pop()) {
+    // each pop closes the top route
+  }
+  appNavigator.hideSnackbar();
+  registry.reset();
+  jest.restoreAllMocks();
+}
