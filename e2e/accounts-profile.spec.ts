@@ -116,7 +116,7 @@ test.describe('password change', () => {
     await submit(SEED_PASSWORD, '123456', '654321');
     await expect(page.getByTestId('snackbar.message')).toHaveText("Passwords don't matched");
     await submit('not-my-password', 'new-pass-1', 'new-pass-1');
-    await expect(page.getByTestId('snackbar.message')).toHaveText("Couldn't change password");
+    await expect(page.getByTestId('snackbar.message')).toHaveText('The current password is wrong.');
     await submit(SEED_PASSWORD, 'new-pass-1', 'new-pass-1');
     await expect(page.getByTestId('snackbar.title')).toHaveText('Success');
 
@@ -220,6 +220,7 @@ test.describe('address book', () => {
       });
 
     await page.getByTestId('address.card.0.delete').click();
+    await page.getByTestId('deleteAddress.confirm').click();
     await expect(card).toHaveCount(0);
     await expect.poll(async () => (await storedAddresses(page, grace.uid)).length).toBe(0);
   });

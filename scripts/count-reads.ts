@@ -62,7 +62,9 @@ async function settle(): Promise<void> {
 async function seededEngine(): Promise<LocalDocumentStore> {
   const engine = new LocalDocumentStore();
   await Promise.all(
-    buildSeedDocuments('http://127.0.0.1:8787').map(({ path, data }) => engine.set(path, data)),
+    buildSeedDocuments('http://127.0.0.1:8787', Date.now()).map(({ path, data }) =>
+      engine.set(path, data),
+    ),
   );
   return engine;
 }

@@ -187,7 +187,7 @@ export class AuthController implements UsernameDialogModel {
     } catch (error) {
       if (!(error instanceof AuthError)) throw error;
       log.info('registration refused', error.code);
-      this.notify('Error', registrationFailureMessage(error.code));
+      this.notify(t('Error'), registrationFailureMessage(error.code));
       return false;
     }
     try {
@@ -199,9 +199,9 @@ export class AuthController implements UsernameDialogModel {
       await this.undoRegistration();
       if (error instanceof UsernameTakenError) {
         this.loginController.refuseUsername('taken');
-        this.notify('Error', t('Username already taken'));
+        this.notify(t('Error'), t('Username already taken'));
       } else {
-        this.notify('Error', registrationFailureMessage(errorName(error)));
+        this.notify(t('Error'), registrationFailureMessage(errorName(error)));
       }
       return false;
     }

@@ -8,6 +8,7 @@ describe('sign-in refusal messages', () => {
     ['auth/user-not-found', 'No user corresponding to the given email address.'],
     ['auth/user-disabled', 'This user has been disabled.'],
     ['auth/too-many-requests', 'Too many attempts to sign in as this user.'],
+    ['auth/invalid-credential', 'Wrong e-mail or password.'],
     ['auth/network-request-failed', 'Unexpected error, Please try again.'],
   ])('%p → %p', (code, message) => {
     expect(signInFailureMessage(code)).toBe(message);
@@ -36,5 +37,28 @@ describe('registration refusal messages', () => {
     ['auth/internal-error', "Couldn't sign up"],
   ])('%p → %p', (code, message) => {
     expect(registrationFailureMessage(code)).toBe(message);
+  });
+});
+
+describe('refusal messages on a Turkish device', () => {
+  afterEach(() => setLocale('en_US'));
+
+  it.each([
+    [signInFailureMessage, 'auth/wrong-password', 'Yanlış şifre.'],
+    [signInFailureMessage, 'auth/invalid-credential', 'E-posta veya şifre yanlış.'],
+    [
+      signInFailureMessage,
+      'auth/network-request-failed',
+      'Beklenmeyen bir hata oluştu, lütfen tekrar deneyin.',
+    ],
+    [
+      registrationFailureMessage,
+      'auth/email-already-in-use',
+      'Bu e-posta zaten kullanılıyor, lütfen başka bir e-posta seçin!',
+    ],
+    [registrationFailureMessage, 'auth/internal-error', 'Kayıt olunamadı'],
+  ])('%p(%p) is Turkish', (message, code, turkish) => {
+    setLocale('tr_TR');
+    expect(message(code)).toBe(turkish);
   });
 });

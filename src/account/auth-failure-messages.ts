@@ -1,19 +1,18 @@
 import { t } from '../core/i18n/translate';
+import type { TranslationKey } from '../core/i18n/languages';
 
-/**
- * The notices for refused sign-ins and registrations. These texts are English in both UI
- * languages, except the wrong-credentials one. Codes come from the auth port with their "auth/"
- * prefix.
- */
-const SIGN_IN_MESSAGES: Readonly<Record<string, string>> = {
+/** The notices for refused sign-ins and registrations, by code without its "auth/" prefix. */
+const SIGN_IN_MESSAGES: Readonly<Record<string, TranslationKey>> = {
   'invalid-email': 'Email address is not valid.',
   'wrong-password': 'Wrong password.',
   'user-not-found': 'No user corresponding to the given email address.',
   'user-disabled': 'This user has been disabled.',
   'too-many-requests': 'Too many attempts to sign in as this user.',
+  // What Firebase (with e-mail enumeration protection) and the local engine say for a wrong pair.
+  'invalid-credential': 'Wrong e-mail or password.',
 };
 
-const REGISTRATION_MESSAGES: Readonly<Record<string, string>> = {
+const REGISTRATION_MESSAGES: Readonly<Record<string, TranslationKey>> = {
   'email-already-in-use': 'Email already in use, Please pick another email!',
   'invalid-email': 'Enter valid e-mail',
   'operation-not-allowed': 'Email/password accounts are not enabled',
@@ -24,12 +23,9 @@ const REGISTRATION_MESSAGES: Readonly<Record<string, string>> = {
 const bareCode = (code: string): string => code.replace(/^auth\//, '');
 
 export function signInFailureMessage(code: string): string {
-  const bare = bareCode(code);
-  // With e-mail enumeration protection, a wrong password and an unknown address both come as this.
-  if (bare === 'invalid-credential') return t('Wrong e-mail or password.');
-  return SIGN_IN_MESSAGES[bare] ?? 'Unexpected error, Please try again.';
+  return t(SIGN_IN_MESSAGES[bareCode(code)] ?? 'Unexpected error, Please try again.');
 }
 
 export function registrationFailureMessage(code: string): string {
-  return REGISTRATION_MESSAGES[bareCode(code)] ?? "Couldn't sign up";
+  return t(REGISTRATION_MESSAGES[bareCode(code)] ?? "Couldn't sign up");
 }

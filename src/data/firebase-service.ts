@@ -209,6 +209,11 @@ export class FirebaseService {
     return deleteUser(this.store, this.auth, uid);
   }
 
+  /** Signs the current user in again, for what the auth service allows only after a recent sign-in. */
+  reauthenticate(email: string, password: string): Promise<void> {
+    return this.auth.reauthenticateWithPassword(email, password);
+  }
+
   changePassword(email: string, password: string, newPassword: string): Promise<void> {
     return changePassword(this.auth, email, password, newPassword);
   }

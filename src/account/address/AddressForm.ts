@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { TranslationKey } from '../../core/i18n/languages';
 import { t } from '../../core/i18n/translate';
 import { Shipping } from '../../data/records/shipping';
 import { isEmailAccepted } from '../login/input-checks';
@@ -16,8 +17,8 @@ export const ADDRESS_FIELD_LIMITS: Readonly<Record<AddressField, number>> = {
   details: 300,
 };
 
-/** Not in the translation table: shown as written in both languages. */
-export const REQUIRED_MESSAGE = '*Required';
+/** The key of the message under an empty input. */
+export const REQUIRED_MESSAGE = '*Required' satisfies TranslationKey;
 
 /** The picker's default country, as the country table names it. */
 export const DEFAULT_COUNTRY_NAME = 'Turkey';
@@ -114,7 +115,7 @@ export class AddressForm {
     const values = this.trimmedValues;
     const errors: Partial<Record<AddressField, string>> = {};
     for (const field of Object.keys(values) as AddressField[]) {
-      if (values[field] === '') errors[field] = REQUIRED_MESSAGE;
+      if (values[field] === '') errors[field] = t(REQUIRED_MESSAGE);
     }
     if (!errors.email && !isEmailAccepted(values.email)) errors.email = t('Invalid email');
     if (!errors.phone && !isPhoneAccepted(values.phone)) errors.phone = t('Invalid phone number');

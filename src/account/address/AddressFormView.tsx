@@ -7,9 +7,6 @@ import { ADDRESS_FIELD_LIMITS, type AddressField, type AddressForm } from './Add
 import { AddressInput, type AddressInputProps } from './AddressInput';
 import { PlacePickerFields } from './geo/PlacePickerFields';
 
-// "Email" has no entry in the translation table and is shown as written.
-const EMAIL_HINT = 'Email';
-
 type InputOptions = Pick<
   AddressInputProps,
   'keyboardType' | 'autoComplete' | 'textContentType' | 'autoCapitalize'
@@ -46,16 +43,20 @@ export const AddressFormView = observer(function AddressFormView({
         {t('Contact Informations')}
       </AppText>
       <View style={styles.pair}>
-        {input('firstName', t('Name'), {
-          autoComplete: 'given-name',
-          textContentType: 'givenName',
-        })}
-        {input('lastName', t('Lastname'), {
-          autoComplete: 'family-name',
-          textContentType: 'familyName',
-        })}
+        <View style={styles.half}>
+          {input('firstName', t('Name'), {
+            autoComplete: 'given-name',
+            textContentType: 'givenName',
+          })}
+        </View>
+        <View style={styles.half}>
+          {input('lastName', t('Lastname'), {
+            autoComplete: 'family-name',
+            textContentType: 'familyName',
+          })}
+        </View>
       </View>
-      {input('email', EMAIL_HINT, {
+      {input('email', t('Email'), {
         keyboardType: 'email-address',
         autoComplete: 'email',
         textContentType: 'emailAddress',
@@ -79,4 +80,6 @@ export const AddressFormView = observer(function AddressFormView({
 const styles = StyleSheet.create({
   heading: { fontSize: 17, fontWeight: 'bold', marginTop: 18 },
   pair: { flexDirection: 'row', gap: 10 },
+  // Only the pair shares a row; in the column an input takes its own height, error included.
+  half: { flex: 1 },
 });

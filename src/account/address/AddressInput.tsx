@@ -35,7 +35,7 @@ export function AddressInput({
           placeholder={hint}
           accessibilityLabel={hint}
           multiline={multiline}
-          numberOfLines={multiline ? 10 : 1}
+          numberOfLines={multiline ? 4 : 1}
           autoCorrect={false}
           testID={testID}
           style={[styles.input, multiline ? styles.multiline : null]}
@@ -47,7 +47,7 @@ export function AddressInput({
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, marginTop: 10 },
+  field: { marginTop: 10 },
   box: {
     borderWidth: 1,
     borderColor: colors.textHint,
@@ -55,7 +55,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     paddingHorizontal: 10,
   },
-  tall: { height: 100 },
+  // A minimum, not a height: a taller text area grows the box instead of spilling over the next row.
+  tall: { minHeight: 100 },
   boxError: { borderColor: colors.errorText },
   input: { paddingVertical: 10, fontSize: 15 },
   multiline: { flex: 1, textAlignVertical: 'top' },

@@ -14,6 +14,7 @@ import { Page } from '../../core/navigation/pages';
 import { SettingsController } from '../settings/SettingsController';
 import { AddressCard } from './AddressCard';
 import { addressCardTexts } from './address-card-texts';
+import { confirmAddressDeletion } from './DeleteAddressDialog';
 
 /** The address book: one card per address and a button that adds one. */
 export const AddressPage = observer(function AddressPage() {
@@ -25,7 +26,11 @@ export const AddressPage = observer(function AddressPage() {
     <AddressCard
       {...addressCardTexts(item)}
       onOpen={() => settings.openAddress(item)}
-      onDelete={() => settings.deleteAddress(item)}
+      onDelete={() =>
+        void confirmAddressDeletion(item.title ?? '').then(
+          (confirmed) => confirmed && settings.deleteAddress(item),
+        )
+      }
       testID={`address.card.${index}`}
     />
   );
@@ -51,7 +56,11 @@ export const AddressPage = observer(function AddressPage() {
               accessibilityLabel={t('Loading...')}
               testID="address.loading"
             />
-          ) : null
+          ) : (
+            <AppText style={styles.empty} testID="address.empty">
+              {t('No addresses yet. Add one to have your orders delivered.')}
+            </AppText>
+          )
         }
         ListFooterComponent={
           <AppButton
@@ -70,5 +79,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 20 },
   title: { fontSize: 20, marginBottom: 16 },
+  empty: { color: colors.textMuted, textAlign: 'center', marginVertical: 24 },
   add: { height: 40, alignSelf: 'center', marginTop: 8 },
 });

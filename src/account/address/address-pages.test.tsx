@@ -134,15 +134,32 @@ describe('address edit page', () => {
 });
 
 describe('address book page', () => {
-  it('shows a card per address and deletes one with its bin', async () => {
+  it('shows a card per address and deletes one with its bin after asking', async () => {
     world = await startAccountWorld({ addresses: { home: STORED } });
     await show(<AddressPage />);
     const card = screen.getByTestId('address.card.0');
     expect(card).toHaveTextContent(/Ada Lovelace/);
     expect(card).toHaveTextContent(/Kadıköy\/Istanbul/);
     fireEvent.press(screen.getByTestId('address.card.0.delete'));
+    await act(settle);
+    expect(screen.getByTestId('deleteAddress.dialog')).toHaveTextContent(/Home/);
+    fireEvent.press(screen.getByTestId('deleteAddress.confirm'));
+    await act(settle);
     expect(screen.queryByTestId('address.card.0')).toBeNull();
+    expect(screen.getByTestId('address.empty')).toHaveTextContent(/No addresses yet/);
     expect(screen.getByTestId('address.add')).toBeTruthy();
+  });
+
+  it('keeps the address when the question is cancelled', async () => {
+    world = await startAccountWorld({ addresses: { home: STORED } });
+    await show(<AddressPage />);
+    fireEvent.press(screen.getByTestId('address.card.0.delete'));
+    await act(settle);
+    fireEvent.press(screen.getByTestId('deleteAddress.cancel'));
+    await act(settle);
+    expect(screen.queryByTestId('deleteAddress.dialog')).toBeNull();
+    expect(screen.getByTestId('address.card.0')).toBeTruthy();
+    expect(world.settings.addresses).toHaveLength(1);
   });
 
   it('opens an address for editing when its card is tapped', async () => {

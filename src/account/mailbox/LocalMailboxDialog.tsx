@@ -124,6 +124,8 @@ export const LocalMailboxDialog = observer(function LocalMailboxDialog({
         <FlatList
           style={styles.list}
           data={controller.mails}
+          // A row's outcome is not in its mail, so the list must redraw when an outcome comes in.
+          extraData={controller.outcomes}
           keyExtractor={(mail) => mail.link}
           renderItem={({ item, index }) => (
             <MailRow

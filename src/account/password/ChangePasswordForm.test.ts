@@ -59,14 +59,27 @@ describe('password change checks', () => {
 });
 
 describe('password change failures', () => {
-  it('says "Couldn\'t change password" for a wrong current password', async () => {
+  it('says the current password is wrong, and keeps it', async () => {
     const form = await formWith('wrong-password', '654321', '654321');
     await expect(form.submit()).resolves.toBe(false);
     expect(appNavigator.snackbar).toMatchObject({
       title: 'Error',
-      message: "Couldn't change password",
+      message: 'The current password is wrong.',
     });
     expect(form.busy).toBe(false);
+    await world.auth.signOut();
+    await expect(world.auth.signInWithEmail(ADA.email, ADA.password)).resolves.toBeDefined();
+  });
+
+  it('refuses a new password equal to the current one without asking the auth service', async () => {
+    const form = await formWith(ADA.password, ADA.password, ADA.password);
+    const reauthenticate = jest.spyOn(world.auth, 'reauthenticateWithPassword');
+    await expect(form.submit()).resolves.toBe(false);
+    expect(appNavigator.snackbar).toMatchObject({
+      title: 'Error',
+      message: 'The new password must be different from the current one.',
+    });
+    expect(reauthenticate).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -50,11 +50,19 @@ export class ChangePasswordForm {
       this.notify(t('Error'), t("Passwords don't matched"), 'error');
       return false;
     }
+    if (this.values.next === this.values.current) {
+      this.notify(
+        t('Error'),
+        t('The new password must be different from the current one.'),
+        'error',
+      );
+      return false;
+    }
     const record = this.auth.userModel;
     if (!this.auth.authUser || !record) return false;
     const email = record.email ?? this.auth.authUser.email;
     if (!email) {
-      this.notify('Error', passwordChangeFailureMessage(undefined), 'error');
+      this.notify(t('Error'), passwordChangeFailureMessage(undefined), 'error');
       return false;
     }
     return this.changePassword(email, this.values.current, this.values.next, record.uid);
@@ -73,7 +81,7 @@ export class ChangePasswordForm {
     } catch (error) {
       const code = error instanceof AuthError ? error.code : undefined;
       log.warn('change failed', uid, code ?? (error instanceof Error ? error.name : 'unknown'));
-      this.notify('Error', passwordChangeFailureMessage(code), 'error');
+      this.notify(t('Error'), passwordChangeFailureMessage(code), 'error');
       return false;
     } finally {
       runInAction(() => {

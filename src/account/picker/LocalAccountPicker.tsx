@@ -16,9 +16,6 @@ import type {
 import { isEmailAccepted } from '../login/input-checks';
 import { pickerAccountFor, rememberedPickerAccounts } from './remembered-picker-accounts';
 
-// The stand-in picker's own texts; not in the translation table, so English in both languages.
-export const USE_ANOTHER_ACCOUNT_TEXT = 'Use another account';
-
 export interface LocalAccountPickerProps {
   providerId: LocalOAuthProviderId;
   onPick: (account: LocalPickerAccount) => void;
@@ -68,7 +65,7 @@ export function LocalAccountPicker({ providerId, onPick, onCancel }: LocalAccoun
           </Pressable>
         ))}
       </ScrollView>
-      <AppText style={styles.section}>{USE_ANOTHER_ACCOUNT_TEXT}</AppText>
+      <AppText style={styles.section}>{t('Use another account')}</AppText>
       <AppTextInput
         value={email}
         onChangeText={setEmail}

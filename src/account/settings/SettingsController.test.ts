@@ -294,6 +294,58 @@ describe('account deletion', () => {
     });
   });
 
+  describe('after a long sign-in', () => {
+    const demandRecentSignIn = (world: AccountWorld) =>
+      jest
+        .spyOn(world.auth, 'deleteCurrentUser')
+        .mockRejectedValueOnce(new AuthError('auth/requires-recent-login'));
+
+    it('asks for the password in place and goes on, then says it is done', async () => {
+      world = await startAccountWorld();
+      const { settings, store, auth, authController, main } = world;
+      demandRecentSignIn(world);
+      const askPassword = jest.fn().mockResolvedValueOnce(ADA.password);
+      main.setPage(Page.Settings, Page.Home);
+      await expect(settings.deleteAccount(askPassword)).resolves.toBe(true);
+      expect(askPassword).toHaveBeenCalledTimes(1);
+      expect(await documentAt(store, `users/${ADA.uid}`)).toBeUndefined();
+      expect(auth.currentUser).toBeNull();
+      expect(authController.userModel).toBeUndefined();
+      expect(main.pageIndex).toBe(Page.Home);
+      expect(appNavigator.snackbar).toMatchObject({
+        title: 'Success',
+        message: 'Your account has been deleted.',
+      });
+    });
+
+    it('asks again with the reason after a wrong password', async () => {
+      world = await startAccountWorld();
+      demandRecentSignIn(world);
+      const askPassword = jest
+        .fn()
+        .mockResolvedValueOnce('not-the-password')
+        .mockResolvedValueOnce(ADA.password);
+      await expect(world.settings.deleteAccount(askPassword)).resolves.toBe(true);
+      expect(askPassword.mock.calls).toEqual([[undefined], ['Wrong password.']]);
+    });
+
+    it('keeps the account whole and signed in when the user cancels', async () => {
+      world = await startAccountWorld();
+      const { settings, store, auth, main } = world;
+      const before = await documentAt(store, `users/${ADA.uid}`);
+      demandRecentSignIn(world);
+      main.setPage(Page.Settings, Page.Home);
+      await expect(settings.deleteAccount(jest.fn().mockResolvedValue(undefined))).resolves.toBe(
+        false,
+      );
+      expect(await documentAt(store, `users/${ADA.uid}`)).toEqual(before);
+      expect(auth.currentUser?.uid).toBe(ADA.uid);
+      expect(main.pageIndex).toBe(Page.Settings);
+      expect(settings.isDeletingAccount).toBe(false);
+      expect(appNavigator.snackbar).toBeNull();
+    });
+  });
+
   it('offers to sign in again, which signs out and opens the login page', async () => {
     world = await startAccountWorld();
     const { settings, auth, main } = world;

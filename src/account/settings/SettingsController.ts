@@ -15,6 +15,7 @@ import type { Controller } from '../../core/registry/controller';
 import type { UiEffects } from '../../core/ui-effects/ui-effects';
 import type { FirebaseService } from '../../data/firebase-service';
 import { AccountDeletionError } from '../../data/operations/account-deletion';
+import { AuthError } from '../../platform/auth/auth-service';
 import { UsernameTakenError } from '../../data/operations/usernames';
 import type { Shipping } from '../../data/records/shipping';
 import type { AuthController } from '../AuthController';
@@ -30,6 +31,7 @@ export type SettingsDataService = Pick<
   | 'updateUserShipping'
   | 'deleteUserShipping'
   | 'deleteUser'
+  | 'reauthenticate'
   | 'isUsernameAvailable'
   | 'reserveUsername'
   | 'updateUserInfo'
@@ -41,6 +43,12 @@ export interface SettingsControllerDeps {
   service: SettingsDataService;
   ui: UiEffects;
 }
+
+/**
+ * Asks the user for the account's password; `problem` says why it is asked again. Settles
+ * undefined when the user cancels.
+ */
+export type PasswordPrompt = (problem?: string) => Promise<string | undefined>;
 
 /** How a profile save ended; the page shows the success dialog for "saved". */
 export type ProfileSaveOutcome = 'unchanged' | 'saved' | 'refused';
@@ -384,36 +392,26 @@ export class SettingsController implements Controller {
 
   /**
    * Deletes the signed-in account (after the page asked for confirmation). On success nobody is
-   * signed in and home is shown; when the auth service refuses, the account is kept whole and
-   * the user is told why.
+   * signed in, home is shown and the user is told; when the auth service wants a recent sign-in,
+   * an e-mail account is asked for its password in place (`askPassword`, settling undefined when
+   * the user cancels) and the deletion goes on. Other refusals keep the account whole and say why.
    */
-  async deleteAccount(): Promise<boolean> {
+  async deleteAccount(askPassword?: PasswordPrompt): Promise<boolean> {
     const uid = this.signedInUid;
     if (!uid || this.isDeletingAccount) return false;
     log.info('deleting account', uid);
     this.isDeletingAccount = true;
-    try {
-      await this.service.deleteUser(uid);
-    } catch (error) {
-      log.info('account not deleted', uid, errorName(error));
+    let deleted: boolean | { error: unknown } = await this.tryDeleteUser(uid);
+    if (deleted !== true && this.canAskPassword(deleted, askPassword)) {
+      deleted = (await this.reauthenticate(uid, askPassword))
+        ? await this.tryDeleteUser(uid)
+        : false;
+    }
+    if (deleted !== true) {
       runInAction(() => {
         this.isDeletingAccount = false;
-        if (error instanceof AccountDeletionError && error.outcome === 'documentLost') {
-          // The data service signed out; the record must not outlive its document.
-          this.auth.setUserModel(undefined);
-          this.main.setPage(Page.Home);
-        }
       });
-      const notice = accountDeletionNotice(error);
-      this.ui.showSnackbar({
-        title: t('Error'),
-        message: notice.message,
-        tone: 'error',
-        durationMs: 6000,
-        button: notice.signInAgain
-          ? { label: t('Login'), onPress: () => void this.signInAgain() }
-          : undefined,
-      });
+      if (deleted !== false) this.reportDeletionFailure(deleted);
       return false;
     }
     runInAction(() => {
@@ -421,7 +419,90 @@ export class SettingsController implements Controller {
       this.auth.setUserModel(undefined);
       this.main.setPage(Page.Home);
     });
+    this.ui.showSnackbar({
+      title: t('Success'),
+      message: t('Your account has been deleted.'),
+      tone: 'info',
+    });
     return true;
+  }
+
+  /** True when deleted, else the failure (a lost document also clears the record at once). */
+  private async tryDeleteUser(uid: string): Promise<true | { error: unknown }> {
+    try {
+      await this.service.deleteUser(uid);
+      return true;
+    } catch (error) {
+      log.info('account not deleted', uid, errorName(error));
+      if (error instanceof AccountDeletionError && error.outcome === 'documentLost') {
+        // The data service signed out; the record must not outlive its document.
+        runInAction(() => {
+          this.auth.setUserModel(undefined);
+          this.main.setPage(Page.Home);
+        });
+      }
+      return { error };
+    }
+  }
+
+  private canAskPassword(
+    failure: { error: unknown },
+    askPassword: PasswordPrompt | undefined,
+  ): askPassword is PasswordPrompt {
+    const { error } = failure;
+    return (
+      askPassword !== undefined &&
+      error instanceof AccountDeletionError &&
+      error.outcome === 'accountKept' &&
+      error.code === 'auth/requires-recent-login' &&
+      this.passwordEmail() !== null
+    );
+  }
+
+  /** The e-mail of an account that signs in with a password, else null. */
+  private passwordEmail(): string | null {
+    const user = this.auth.authUser;
+    if (!user?.email) return null;
+    return user.providerData.some((entry) => entry.providerId === 'password') ? user.email : null;
+  }
+
+  /** Asks until the password is right; false when the user cancels or the service fails. */
+  private async reauthenticate(uid: string, askPassword: PasswordPrompt): Promise<boolean> {
+    const email = this.passwordEmail();
+    let problem: string | undefined;
+    for (;;) {
+      const password = await askPassword(problem);
+      if (password === undefined) {
+        log.info('re-authentication cancelled', uid);
+        return false;
+      }
+      if (!email) return false;
+      try {
+        await this.service.reauthenticate(email, password);
+        return true;
+      } catch (error) {
+        const code = error instanceof AuthError ? error.code : undefined;
+        log.info('re-authentication refused', uid, code ?? errorName(error));
+        if (code !== 'auth/wrong-password' && code !== 'auth/invalid-credential') {
+          this.reportDeletionFailure({ error });
+          return false;
+        }
+        problem = t('Wrong password.');
+      }
+    }
+  }
+
+  private reportDeletionFailure({ error }: { error: unknown }): void {
+    const notice = accountDeletionNotice(error);
+    this.ui.showSnackbar({
+      title: t('Error'),
+      message: notice.message,
+      tone: 'error',
+      durationMs: 6000,
+      button: notice.signInAgain
+        ? { label: t('Login'), onPress: () => void this.signInAgain() }
+        : undefined,
+    });
   }
 
   /** The auth service wants a fresh sign-in before it deletes: sign out and open the login page. */

@@ -13,6 +13,8 @@ import {
   settle,
   startAccountWorld,
 } from '../../../test/world/accounts';
+import { setLocale } from '../../core/i18n/translate';
+import { AuthError } from '../../platform/auth/auth-service';
 import { SettingsPage } from './SettingsPage';
 
 jest.mock('../picker/install-local-account-picker', () => ({
@@ -100,5 +102,42 @@ describe('account deletion from the settings page', () => {
     expect(world.authController.isSignedIn).toBe(false);
     expect(world.main.pageIndex).toBe(Page.Home);
     expect(screen.queryByTestId('settings.delete')).toBeNull();
+  });
+});
+
+describe('on a Turkish device', () => {
+  afterEach(() => setLocale('en_US'));
+
+  it('names the delete button and its question in Turkish', async () => {
+    setLocale('tr_TR');
+    await showSettings();
+    expect(screen.getByTestId('settings.delete')).toHaveTextContent('Hesabı Sil');
+    fireEvent.press(screen.getByTestId('settings.delete'));
+    await act(settle);
+    expect(screen.getByTestId('deleteAccount.dialog')).toHaveTextContent(/Hesabı Sil/);
+  });
+});
+
+describe('deletion after a long sign-in', () => {
+  it('asks for the password in place, then deletes and says so', async () => {
+    await showSettings();
+    jest
+      .spyOn(world.auth, 'deleteCurrentUser')
+      .mockRejectedValueOnce(new AuthError('auth/requires-recent-login'));
+    fireEvent.press(screen.getByTestId('settings.delete'));
+    await act(settle);
+    fireEvent.press(screen.getByTestId('deleteAccount.confirm'));
+    await act(settle);
+    fireEvent.changeText(screen.getByTestId('confirmPassword.input'), 'not-it');
+    fireEvent.press(screen.getByTestId('confirmPassword.confirm'));
+    await act(settle);
+    expect(screen.getByTestId('confirmPassword.input.error')).toHaveTextContent('Wrong password.');
+    fireEvent.changeText(screen.getByTestId('confirmPassword.input'), ADA.password);
+    fireEvent.press(screen.getByTestId('confirmPassword.confirm'));
+    await act(settle);
+    expect(screen.queryByTestId('confirmPassword.dialog')).toBeNull();
+    expect(await documentAt(world.store, `users/${ADA.uid}`)).toBeUndefined();
+    expect(world.main.pageIndex).toBe(Page.Home);
+    expect(screen.getByText('Your account has been deleted.')).toBeTruthy();
   });
 });

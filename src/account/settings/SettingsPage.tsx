@@ -9,7 +9,8 @@ import { AppText } from '../../core/ui/AppText';
 import { hostNavigation } from '../../core/navigation/host-navigation';
 import { Page } from '../../core/navigation/pages';
 import { AuthController } from '../AuthController';
-import { confirmAccountDeletion, DELETE_ACCOUNT_TEXT } from './DeleteAccountDialog';
+import { askPasswordForDeletion } from './ConfirmPasswordDialog';
+import { confirmAccountDeletion } from './DeleteAccountDialog';
 import { openPolicyPage, type PolicyPage } from './policy-pages';
 import { SettingsController } from './SettingsController';
 import { SettingsEntry, type SettingsEntryProps } from './SettingsEntry';
@@ -56,7 +57,9 @@ export const SettingsPage = observer(function SettingsPage() {
   ];
 
   const deleteAccount = () =>
-    void confirmAccountDeletion().then((confirmed) => confirmed && settings.deleteAccount());
+    void confirmAccountDeletion().then(
+      (confirmed) => confirmed && settings.deleteAccount(askPasswordForDeletion),
+    );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="settings.page">
@@ -68,7 +71,7 @@ export const SettingsPage = observer(function SettingsPage() {
           onPress={deleteAccount}
           disabled={settings.isDeletingAccount}
           accessibilityRole="button"
-          accessibilityLabel={DELETE_ACCOUNT_TEXT}
+          accessibilityLabel={t('Delete Account')}
           accessibilityState={{ busy: settings.isDeletingAccount }}
           testID="settings.delete"
           style={styles.delete}
@@ -76,7 +79,7 @@ export const SettingsPage = observer(function SettingsPage() {
           {settings.isDeletingAccount ? (
             <ActivityIndicator size="small" color={colors.white} />
           ) : (
-            <AppText style={styles.deleteText}>{DELETE_ACCOUNT_TEXT}</AppText>
+            <AppText style={styles.deleteText}>{t('Delete Account')}</AppText>
           )}
         </Pressable>
       ) : null}

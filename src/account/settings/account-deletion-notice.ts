@@ -8,29 +8,30 @@ export interface AccountDeletionNotice {
   readonly signInAgain: boolean;
 }
 
-/**
- * What the user is told when a deletion stops. Like the sign-in notices, texts the translation
- * table lacks are English in both languages.
- */
+/** What the user is told when a deletion stops. */
 export function accountDeletionNotice(error: unknown): AccountDeletionNotice {
   if (!(error instanceof AccountDeletionError)) {
     return { message: t('Something went wrong, please try later!'), signInAgain: false };
   }
   if (error.outcome === 'documentLost') {
     return {
-      message: `Your account could not be fully deleted and you have been signed out. Please contact ${appLinks().supportEmail}.`,
+      message: t(
+        'Your account could not be fully deleted and you have been signed out. Please contact @email.',
+        { email: appLinks().supportEmail },
+      ),
       signInAgain: false,
     };
   }
   if (error.code === 'auth/requires-recent-login') {
     return {
-      message:
+      message: t(
         'For your security, please sign in again before deleting your account. Nothing was deleted.',
+      ),
       signInAgain: true,
     };
   }
   return {
-    message: 'Your account could not be deleted. Nothing was deleted, please try again.',
+    message: t('Your account could not be deleted. Nothing was deleted, please try again.'),
     signInAgain: false,
   };
 }

@@ -312,6 +312,52 @@ export const enUS = {
   'Your order is now in My Orders.': 'Your order is now in My Orders.',
   '3-D Secure': '3-D Secure',
   Close: 'Close',
+  // Accounts in both languages: notices, field and style names.
+  'The new password must be different from the current one.':
+    'The new password must be different from the current one.',
+  'The current password is wrong.': 'The current password is wrong.',
+  "Couldn't change password": "Couldn't change password",
+  'Password must be more than 5 characters': 'Password must be more than 5 characters',
+  'Too many requests, Please try again later.': 'Too many requests, Please try again later.',
+  'Email address is not valid.': 'Email address is not valid.',
+  'Wrong password.': 'Wrong password.',
+  'No user corresponding to the given email address.':
+    'No user corresponding to the given email address.',
+  'This user has been disabled.': 'This user has been disabled.',
+  'Too many attempts to sign in as this user.': 'Too many attempts to sign in as this user.',
+  'Unexpected error, Please try again.': 'Unexpected error, Please try again.',
+  'Email already in use, Please pick another email!':
+    'Email already in use, Please pick another email!',
+  'Enter valid e-mail': 'Enter valid e-mail',
+  'Email/password accounts are not enabled': 'Email/password accounts are not enabled',
+  "Couldn't sign up": "Couldn't sign up",
+  'Delete Account': 'Delete Account',
+  'Confirm it is you': 'Confirm it is you',
+  'For your security, please enter your password to delete your account.':
+    'For your security, please enter your password to delete your account.',
+  'Your account has been deleted.': 'Your account has been deleted.',
+  'Your account could not be fully deleted and you have been signed out. Please contact @email.':
+    'Your account could not be fully deleted and you have been signed out. Please contact @email.',
+  'For your security, please sign in again before deleting your account. Nothing was deleted.':
+    'For your security, please sign in again before deleting your account. Nothing was deleted.',
+  'Your account could not be deleted. Nothing was deleted, please try again.':
+    'Your account could not be deleted. Nothing was deleted, please try again.',
+  'Delete address': 'Delete address',
+  'Delete the address "@title"?': 'Delete the address "@title"?',
+  'No addresses yet. Add one to have your orders delivered.':
+    'No addresses yet. Add one to have your orders delivered.',
+  '*Required': '*Required',
+  Email: 'Email',
+  'No Style': 'No Style',
+  'T-shirt Design': 'T-shirt Design',
+  Artistic: 'Artistic',
+  Synthwave: 'Synthwave',
+  Comics: 'Comics',
+  Cyborg: 'Cyborg',
+  Funko: 'Funko',
+  Menu: 'Menu',
+  'Clear the prompt': 'Clear the prompt',
+  'Use another account': 'Use another account',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

@@ -314,4 +314,50 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   'Your order is now in My Orders.': 'Siparişiniz artık Siparişlerim sayfasında.',
   '3-D Secure': '3-D Secure',
   Close: 'Kapat',
+  // Accounts in both languages: notices, field and style names.
+  'The new password must be different from the current one.':
+    'Yeni şifre mevcut şifreden farklı olmalıdır.',
+  'The current password is wrong.': 'Mevcut şifre yanlış.',
+  "Couldn't change password": 'Şifre değiştirilemedi',
+  'Password must be more than 5 characters': 'Şifre 5 karakterden uzun olmalıdır',
+  'Too many requests, Please try again later.':
+    'Çok fazla istek yapıldı, lütfen daha sonra tekrar deneyin.',
+  'Email address is not valid.': 'E-posta adresi geçerli değil.',
+  'Wrong password.': 'Yanlış şifre.',
+  'No user corresponding to the given email address.': 'Bu e-posta adresine ait bir kullanıcı yok.',
+  'This user has been disabled.': 'Bu kullanıcı devre dışı bırakılmış.',
+  'Too many attempts to sign in as this user.': 'Bu kullanıcıyla çok fazla giriş denemesi yapıldı.',
+  'Unexpected error, Please try again.': 'Beklenmeyen bir hata oluştu, lütfen tekrar deneyin.',
+  'Email already in use, Please pick another email!':
+    'Bu e-posta zaten kullanılıyor, lütfen başka bir e-posta seçin!',
+  'Enter valid e-mail': 'Geçerli bir e-posta girin',
+  'Email/password accounts are not enabled': 'E-posta/şifre hesapları etkin değil',
+  "Couldn't sign up": 'Kayıt olunamadı',
+  'Delete Account': 'Hesabı Sil',
+  'Confirm it is you': 'Siz olduğunuzu doğrulayın',
+  'For your security, please enter your password to delete your account.':
+    'Güvenliğiniz için hesabınızı silmek üzere lütfen şifrenizi girin.',
+  'Your account has been deleted.': 'Hesabınız silindi.',
+  'Your account could not be fully deleted and you have been signed out. Please contact @email.':
+    'Hesabınız tamamen silinemedi ve oturumunuz kapatıldı. Lütfen @email ile iletişime geçin.',
+  'For your security, please sign in again before deleting your account. Nothing was deleted.':
+    'Güvenliğiniz için hesabınızı silmeden önce lütfen tekrar giriş yapın. Hiçbir şey silinmedi.',
+  'Your account could not be deleted. Nothing was deleted, please try again.':
+    'Hesabınız silinemedi. Hiçbir şey silinmedi, lütfen tekrar deneyin.',
+  'Delete address': 'Adresi sil',
+  'Delete the address "@title"?': '"@title" adresi silinsin mi?',
+  'No addresses yet. Add one to have your orders delivered.':
+    'Henüz adresiniz yok. Siparişlerinizin teslim edilmesi için bir adres ekleyin.',
+  '*Required': '*Zorunlu',
+  Email: 'E-posta',
+  'No Style': 'Stil Yok',
+  'T-shirt Design': 'Tişört Tasarımı',
+  Artistic: 'Sanatsal',
+  Synthwave: 'Synthwave',
+  Comics: 'Çizgi Roman',
+  Cyborg: 'Siborg',
+  Funko: 'Funko',
+  Menu: 'Menü',
+  'Clear the prompt': 'İstemi temizle',
+  'Use another account': 'Başka bir hesap kullan',
 };

@@ -14,6 +14,7 @@ import { colors } from '../theme/colors';
 import { appColumnWidth, useAppDimensions } from '../ui/useAppDimensions';
 import { appNavigator, type Navigator, type Route } from './navigator';
 import { SnackbarHost } from './SnackbarHost';
+import { t } from '../i18n/translate';
 
 const ENTER_MS = 250;
 
@@ -49,7 +50,7 @@ function RouteLayer({ route, navigator }: { route: Route; navigator: Navigator }
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('Close')}
           testID={`route.${route.name}.barrier`}
           onPress={() => route.dismissible && navigator.removeRoute(route.id)}
         />

@@ -34,6 +34,8 @@ export const colors = {
   heartRed: '#FF3B5C',
   heartGrey: '#9E9E9E',
   cardBar: '#1E2133',
+  /** A picture's place while it loads: a soft grey-blue, never the cream of the print patch. */
+  picturePlaceholder: '#3A3F58',
   /** The cream patch behind the print on the T-shirt preview. */
   printCream: '#FFF6E5',
   /** The translucent grey pill behind the banner dots. */

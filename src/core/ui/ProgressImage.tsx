@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from '../theme/colors';
+import { PicturePlaceholder } from './PicturePlaceholder';
 
 export interface ProgressImageProps {
   source: ImageSource | number;
@@ -12,6 +13,8 @@ export interface ProgressImageProps {
   contentFit?: ImageContentFit;
   accessibilityLabel: string;
   testID?: string;
+  /** Shown in the picture's place while it loads, e.g. its style's colour. */
+  placeholderColor?: string;
 }
 
 type Loading = { state: 'loading'; fraction: number } | { state: 'done' } | { state: 'failed' };
@@ -28,10 +31,17 @@ export function ProgressImage({
   contentFit = 'cover',
   accessibilityLabel,
   testID,
+  placeholderColor,
 }: ProgressImageProps) {
   const [loading, setLoading] = useState<Loading>({ state: 'loading', fraction: 0 });
   return (
     <View style={[styles.frame, style]}>
+      {loading.state === 'loading' && (
+        <PicturePlaceholder
+          color={placeholderColor}
+          testID={testID ? `${testID}.placeholder` : undefined}
+        />
+      )}
       <Image
         source={source}
         style={StyleSheet.absoluteFill}

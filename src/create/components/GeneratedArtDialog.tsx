@@ -15,6 +15,7 @@ import {
 import { t } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
+import { PicturePlaceholder } from '../../core/ui/PicturePlaceholder';
 import type { Art } from '../../data/records/art';
 import { isLargeScreen } from '../../platform/share/large-screen';
 import type { CreatePageController } from '../CreatePageController';
@@ -47,7 +48,7 @@ export const GeneratedArtDialog = observer(function GeneratedArtDialog({
           <Pressable
             testID="artDialog.close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('Close')}
             hitSlop={8}
             onPress={() => controller.restoreFromArt(art)}
             style={styles.close}
@@ -55,6 +56,7 @@ export const GeneratedArtDialog = observer(function GeneratedArtDialog({
             <Ionicons name="close-circle-outline" size={30} color={colors.text} />
           </Pressable>
           <View style={[styles.picture, { width: picture, height: picture }]}>
+            {loading && <PicturePlaceholder testID="artDialog.placeholder" />}
             <Image
               source={{ uri: art.image }}
               style={StyleSheet.absoluteFill}

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
 import type { Category } from '../../data/records/category';
+import { styleDisplayName } from '../style-display-name';
 import { artAsset } from '../art-assets';
 
 export interface ProductIconProps {
@@ -30,7 +31,7 @@ export const ProductIcon = memo(function ProductIcon({
     <Pressable
       testID={`create.style.${style.id}`}
       accessibilityRole="button"
-      accessibilityLabel={style.name}
+      accessibilityLabel={styleDisplayName(style)}
       aria-selected={selected}
       onPress={() => onSelect(style)}
       style={[styles.tile, { width: size, height: size }]}
@@ -58,7 +59,7 @@ export const ProductIcon = memo(function ProductIcon({
         )}
       </View>
       <AppText style={styles.name} numberOfLines={1}>
-        {style.name}
+        {styleDisplayName(style)}
       </AppText>
     </Pressable>
   );

@@ -25,6 +25,9 @@ export const PromptField = observer(function PromptField({
           placeholder={t('Describe your thoughts')}
           value={text}
           onChangeText={controller.typePrompt}
+          // Enter creates, as the button does; a prompt has no line breaks.
+          blurOnSubmit
+          onSubmitEditing={() => void controller.submit()}
           multiline
           numberOfLines={10}
           autoCapitalize="none"
@@ -40,7 +43,7 @@ export const PromptField = observer(function PromptField({
           <Pressable
             testID="create.prompt.clear"
             accessibilityRole="button"
-            accessibilityLabel="Clear the prompt"
+            accessibilityLabel={t('Clear the prompt')}
             hitSlop={8}
             onPress={controller.clearPrompt}
             style={styles.trash}

@@ -36,9 +36,16 @@ const SETTINGS = [
   'in a snow globe',
   'under cherry blossoms',
 ];
-/** The newest seeded art; older ones step back three hours each (with microseconds). */
-const NEWEST_ART_MICROS = Date.UTC(2025, 0, 15, 12, 0, 0) * 1000 + 123_456;
 const HOUR_MICROS = 3_600_000_000;
+/** How long before the seeding the newest art was posted. */
+const NEWEST_ART_AGE_MS = 5 * 60_000;
+
+/**
+ * The newest seeded art, a few minutes before the seeding, so the world looks recent on the
+ * first start; older ones step back an hour each (with microseconds).
+ */
+const newestArtMicros = (seededAtMs: number): number =>
+  (Math.floor(seededAtMs) - NEWEST_ART_AGE_MS) * 1000 + 123_456;
 
 export const seedArtId = (n: number): string => `seed-art-${String(n).padStart(2, '0')}`;
 
@@ -54,7 +61,7 @@ function followedBy(index: number): SeedPerson[] {
 
 const entry = (person: SeedPerson) => ({ userId: person.uid, username: person.username });
 
-function users(): SeedDocument[] {
+function users(newest: number): SeedDocument[] {
   return SEED_PEOPLE.flatMap((person, index): SeedDocument[] => {
     const followers = SEED_PEOPLE.filter((_, other) => followedBy(other).includes(person)).map(
       entry,
@@ -70,7 +77,7 @@ function users(): SeedDocument[] {
           instagram: person.username,
           twitter: null,
           credit: 10,
-          createdAt: Timestamp.fromMicros(NEWEST_ART_MICROS - (400 - index) * HOUR_MICROS),
+          createdAt: Timestamp.fromMicros(newest - (400 - index) * HOUR_MICROS),
           followings: [entry(person), ...followedBy(index).map(entry)],
           followers,
           isVerified: person.emailVerified,
@@ -93,7 +100,7 @@ interface SeedArt {
   readonly likedBy: SeedPerson[];
 }
 
-function arts(sandboxBase: string): SeedArt[] {
+function arts(sandboxBase: string, newest: number): SeedArt[] {
   return Array.from({ length: SEED_ART_COUNT }, (_, i) => {
     const n = i + 1;
     return {
@@ -101,7 +108,7 @@ function arts(sandboxBase: string): SeedArt[] {
       // The unverified last person has no arts.
       author: SEED_PEOPLE[i % (SEED_PEOPLE.length - 1)],
       image: `${sandboxBase}/images/seed/${n}.png`,
-      createdAt: Timestamp.fromMicros(NEWEST_ART_MICROS - i * HOUR_MICROS - i * 7),
+      createdAt: Timestamp.fromMicros(newest - i * HOUR_MICROS - i * 7),
       likedBy: SEED_PEOPLE.filter((_, j) => (n * 7 + j * 3) % 5 === 0),
     };
   });
@@ -147,7 +154,7 @@ function notification(
   };
 }
 
-function notifications(seeded: SeedArt[]): SeedDocument[] {
+function notifications(seeded: SeedArt[], newest: number): SeedDocument[] {
   const likes = seeded.flatMap((art) =>
     art.likedBy.map((liker) =>
       notification(art.author.uid, liker, 'like', art.createdAt.plusMicros(60_000_000), art),
@@ -159,7 +166,7 @@ function notifications(seeded: SeedArt[]): SeedDocument[] {
         followed.uid,
         person,
         'follow',
-        Timestamp.fromMicros(NEWEST_ART_MICROS - 200 * HOUR_MICROS),
+        Timestamp.fromMicros(newest - 200 * HOUR_MICROS),
       ),
     ),
   );
@@ -221,14 +228,16 @@ function coupons(): SeedDocument[] {
   }));
 }
 
-export function buildSeedDocuments(sandboxBase: string): SeedDocument[] {
+/** The seeded documents; their times count back from `seededAtMs` (epoch milliseconds). */
+export function buildSeedDocuments(sandboxBase: string, seededAtMs: number): SeedDocument[] {
   const base = sandboxBase.replace(/\/+$/, '');
-  const seeded = arts(base);
+  const newest = newestArtMicros(seededAtMs);
+  const seeded = arts(base, newest);
   return [
-    ...users(),
+    ...users(newest),
     ...usernames(),
     ...artDocuments(seeded),
-    ...notifications(seeded),
+    ...notifications(seeded, newest),
     ...banners(base),
     ...stocks(),
     ...coupons(),

@@ -5,7 +5,8 @@ import { testService } from '../../../test/world/service';
 import { Art } from '../records/art';
 import { UserModel } from '../records/user-model';
 import { SEED_PASSWORD, SEED_PEOPLE } from './seed-accounts';
-import { SEED_ART_COUNT, SEED_COUPONS, SOLD_OUT } from './seed-documents';
+import { Timestamp } from '../../platform/store/document-store';
+import { buildSeedDocuments, SEED_ART_COUNT, SEED_COUPONS, SOLD_OUT } from './seed-documents';
 import { seedWorld } from './seed-world';
 
 const SANDBOX = 'http://127.0.0.1:8787';
@@ -100,5 +101,28 @@ describe('seeded world', () => {
     });
     await expect(again.ready).resolves.toBeUndefined();
     expect((await again.store.query({ collection: 'arts' })).size).toBe(SEED_ART_COUNT);
+  });
+});
+
+describe('seeded dates', () => {
+  const SEEDED_AT = Date.UTC(2026, 11, 20, 9, 30, 0);
+  const MINUTE = 60_000;
+  const timesOf = (prefix: string, field: string) =>
+    buildSeedDocuments(SANDBOX, SEEDED_AT)
+      .filter(({ path }) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
+      .map(({ data }) => (data[field] as Timestamp).toMillis());
+
+  it('puts the newest art a few minutes before the seeding and the rest an hour apart', () => {
+    const arts = timesOf('arts/', 'createdAt');
+    expect(SEEDED_AT - arts[0]).toBeGreaterThanOrEqual(MINUTE);
+    expect(SEEDED_AT - arts[0]).toBeLessThan(10 * MINUTE);
+    const steps = arts.slice(1).map((time, i) => arts[i] - time);
+    expect(steps.every((step) => Math.abs(step - 60 * MINUTE) < 1)).toBe(true);
+  });
+
+  it('dates nothing after the seeding and repeats the same world for the same time', () => {
+    const times = [...timesOf('users/', 'createdAt'), ...timesOf('arts/', 'createdAt')];
+    expect(Math.max(...times)).toBeLessThan(SEEDED_AT);
+    expect(buildSeedDocuments(SANDBOX, SEEDED_AT)).toEqual(buildSeedDocuments(SANDBOX, SEEDED_AT));
   });
 });

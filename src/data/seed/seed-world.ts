@@ -24,9 +24,10 @@ export interface SeedTargets {
 
 export async function seedWorld(
   targets: SeedTargets,
-  options: { sandboxBase: string },
+  /** `seededAtMs`: the time the world's dates count back from; now unless a test fixes it. */
+  options: { sandboxBase: string; seededAtMs?: number },
 ): Promise<void> {
-  const documents = buildSeedDocuments(options.sandboxBase);
+  const documents = buildSeedDocuments(options.sandboxBase, options.seededAtMs ?? Date.now());
   await Promise.all(documents.map(({ path, data }) => targets.store.set(path, data)));
   await targets.auth.seedAccounts(
     SEED_PEOPLE.map((person) => ({

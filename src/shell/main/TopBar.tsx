@@ -12,6 +12,7 @@ import { AppText } from '../../core/ui/AppText';
 import type { BasketController } from '../../shop/BasketController';
 import { hasBackArrow } from './back-arrow';
 import type { MainPageController } from './MainPageController';
+import { t } from '../../core/i18n/translate';
 
 export interface TopBarProps {
   main: MainPageController;
@@ -37,7 +38,7 @@ export const TopBar = observer(function TopBar({
           <Pressable
             onPress={main.back}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('Back')}
             testID="topbar.back"
             hitSlop={10}
           >
@@ -47,7 +48,7 @@ export const TopBar = observer(function TopBar({
           <Pressable
             onPress={onOpenDrawer}
             accessibilityRole="button"
-            accessibilityLabel="Menu"
+            accessibilityLabel={t('Menu')}
             testID="topbar.menu"
             hitSlop={10}
           >

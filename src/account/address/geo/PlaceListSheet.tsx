@@ -12,16 +12,22 @@ export interface PlaceListSheetProps {
   title: string;
   searchHint: string;
   names: readonly string[];
+  /** How a name is shown and searched; the chosen name is the given one. */
+  label?: (name: string) => string;
   onChoose: (name: string) => void;
   testID: string;
 }
 
+const asIs = (name: string) => name;
+
 const Row = memo(function Row({
   name,
+  label,
   onChoose,
   testID,
 }: {
   name: string;
+  label: string;
   onChoose: (name: string) => void;
   testID: string;
 }) {
@@ -29,11 +35,11 @@ const Row = memo(function Row({
     <Pressable
       onPress={() => onChoose(name)}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={label}
       testID={`${testID}.option.${name}`}
       style={styles.row}
     >
-      <AppText>{name}</AppText>
+      <AppText>{label}</AppText>
     </Pressable>
   );
 });
@@ -43,12 +49,16 @@ export function PlaceListSheet({
   title,
   searchHint,
   names,
+  label = asIs,
   onChoose,
   testID,
 }: PlaceListSheetProps) {
   const { height } = useAppDimensions();
   const [search, setSearch] = useState('');
-  const shown = useMemo(() => filterByName(names, search), [names, search]);
+  const shown = useMemo(() => {
+    const labels = new Map(names.map((name) => [label(name), name]));
+    return filterByName([...labels.keys()], search).flatMap((text) => labels.get(text) ?? []);
+  }, [names, label, search]);
 
   return (
     <View style={[styles.sheet, { maxHeight: height * 0.75 }]} testID={testID}>
@@ -68,7 +78,9 @@ export function PlaceListSheet({
       <FlatList
         data={shown}
         keyExtractor={(name) => name}
-        renderItem={({ item }) => <Row name={item} onChoose={onChoose} testID={testID} />}
+        renderItem={({ item }) => (
+          <Row name={item} label={label(item)} onChoose={onChoose} testID={testID} />
+        )}
         initialNumToRender={20}
         windowSize={7}
         keyboardShouldPersistTaps="handled"

@@ -1,9 +1,12 @@
 import { AddressForm } from '../AddressForm';
 import { Shipping } from '../../../data/records/shipping';
 import { loadCountries } from './geo-source';
+import { setLocale } from '../../../core/i18n/translate';
 import { PlacePicker } from './PlacePicker';
 
 jest.mock('./geo-tables');
+
+afterEach(() => setLocale('en_US'));
 
 describe('place picker', () => {
   it('lists Turkey first and the other countries by name', async () => {
@@ -12,6 +15,22 @@ describe('place picker', () => {
     const rest = countries.slice(1).map((place) => place.name);
     expect(rest).toEqual([...rest].sort((a, b) => a.localeCompare(b)));
     expect(rest).not.toContain('Turkey');
+  });
+
+  it('shows country names in Turkish on a Turkish device and keeps the stored English name', async () => {
+    setLocale('tr_TR');
+    const form = new AddressForm();
+    const picker = new PlacePicker(form);
+    await picker.start();
+    expect(picker.displayName('country', form.country)).toBe('Türkiye');
+    expect(form.country).toBe('Turkey');
+    const names = picker.namesFor('country');
+    expect(names[0]).toBe('Turkey');
+    const shown = names.slice(1).map((name) => picker.displayName('country', name));
+    expect(shown).toEqual([...shown].sort((a, b) => a.localeCompare(b, 'tr')));
+    await picker.select('country', 'Germany');
+    expect(form.country).toBe('Germany');
+    expect(picker.displayName('country', form.country)).toBe('Almanya');
   });
 
   it("offers Turkey's provinces for a new address, and a province's districts once it is chosen", async () => {

@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { countryDisplayName } from '../../../core/i18n/country-names';
+import { compareNames } from '../../../core/text/place-search';
 import type { AddressForm } from '../AddressForm';
 import { findByName, loadCities, loadCountries, loadStates, type Place } from './geo-source';
 
@@ -48,11 +50,30 @@ export class PlacePicker {
     });
   }
 
-  /** The names a level's list offers. */
+  /**
+   * The names a level's list offers: the stored ones. Countries come in the order of their
+   * shown names (the default country first).
+   */
   namesFor(level: PickerLevel): string[] {
-    if (level === 'country') return this.countries.map((place) => place.name);
+    if (level === 'country') {
+      const [first, ...others] = this.countries;
+      if (!first) return [];
+      const shown = (place: Place) => countryDisplayName(place.code, place.name);
+      const ordered =
+        shown(first) === first.name
+          ? others
+          : [...others].sort((a, b) => compareNames(shown(a), shown(b)));
+      return [first, ...ordered].map((place) => place.name);
+    }
     if (level === 'state') return this.states.map((place) => place.name);
     return this.cities;
+  }
+
+  /** How a stored name is shown: a country in the user's language, other places as stored. */
+  displayName(level: PickerLevel, name: string): string {
+    if (level !== 'country' || !name) return name;
+    const place = findByName(this.countries, name);
+    return place ? countryDisplayName(place.code, place.name) : name;
   }
 
   /** A name chosen from a level's list; none (the list was closed) changes nothing. */

@@ -21,6 +21,7 @@ const LABELS: Record<PickerLevel, { label: TranslationKey; search: TranslationKe
 function chooseFromSheet(
   level: PickerLevel,
   names: readonly string[],
+  shownName: (name: string) => string,
   testID: string,
 ): Promise<string | undefined> {
   const { label, search } = LABELS[level];
@@ -30,6 +31,7 @@ function chooseFromSheet(
         title={t(label)}
         searchHint={t(search)}
         names={names}
+        label={shownName}
         onChoose={close}
         testID={testID}
       />
@@ -88,15 +90,18 @@ export const PlacePickerFields = observer(function PlacePickerFields({
   }, [picker]);
 
   const open = (level: PickerLevel) =>
-    void chooseFromSheet(level, picker.namesFor(level), `${testID}.${level}List`).then((name) =>
-      picker.select(level, name),
-    );
+    void chooseFromSheet(
+      level,
+      picker.namesFor(level),
+      (name) => picker.displayName(level, name),
+      `${testID}.${level}List`,
+    ).then((name) => picker.select(level, name));
 
   return (
     <View style={styles.row}>
       <PickerField
         level="country"
-        value={form.country}
+        value={picker.displayName('country', form.country)}
         enabled={picker.namesFor('country').length > 0}
         loading={picker.loading === 'country'}
         onPress={() => open('country')}
@@ -123,7 +128,7 @@ export const PlacePickerFields = observer(function PlacePickerFields({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, marginTop: 14 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 14 },
   field: {
     flex: 1,
     flexDirection: 'row',

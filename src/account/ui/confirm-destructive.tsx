@@ -1,0 +1,47 @@
+import { t } from '../../core/i18n/translate';
+import { uiEffects } from '../../core/ui-effects/ui-effects';
+import { AppDialog } from '../../core/ui/AppDialog';
+import { DialogButton } from './DialogButton';
+
+export interface DestructiveQuestion {
+  /** Already translated. */
+  title: string;
+  message: string;
+  /** The dialog's testID; its buttons get ".cancel" and ".confirm". */
+  testID: string;
+}
+
+/** Asks before something that cannot be undone; settles true only when "Delete" was tapped. */
+export async function confirmDestructive({
+  title,
+  message,
+  testID,
+}: DestructiveQuestion): Promise<boolean> {
+  const answer = await uiEffects().showDialog<boolean>(
+    (close) => (
+      <AppDialog
+        size="compact"
+        title={title}
+        message={message}
+        testID={`${testID}.dialog`}
+        actions={
+          <>
+            <DialogButton
+              label={t('Cancel')}
+              onPress={() => close(false)}
+              testID={`${testID}.cancel`}
+            />
+            <DialogButton
+              label={t('Delete')}
+              onPress={() => close(true)}
+              destructive
+              testID={`${testID}.confirm`}
+            />
+          </>
+        }
+      />
+    ),
+    { name: testID, dismissible: true },
+  );
+  return answer === true;
+}
