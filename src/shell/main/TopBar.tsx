@@ -61,7 +61,8 @@ export const TopBar = observer(function TopBar({
         accessibilityLabel="VIMO"
         testID="topbar.logo"
       >
-        <Image source={logo} style={styles.logo} contentFit="contain" />
+        {/* The header around it carries the name. */}
+        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="" />
       </Pressable>
       <View style={[styles.side, styles.actions]}>
         {auth.isSignedIn ? (
