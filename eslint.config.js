@@ -10,12 +10,32 @@ const restrictedImports = {
       importNames: ['Text', 'TextInput'],
       message: 'Use AppText / AppTextInput from src/core/ui.',
     },
+    {
+      // The bundler keeps the whole barrel: all icon sets with their glyph maps.
+      name: '@expo/vector-icons',
+      message: 'Use the icon sets of src/core/ui/icons.',
+    },
+    {
+      name: 'date-fns',
+      message: "Import single functions: 'date-fns/formatDistance'.",
+    },
   ],
   patterns: [
     {
       // Anchored, so our own modules under a firebase/ folder are not mistaken for the SDK.
       regex: '^@?firebase(/.*)?$',
       message: 'Only the Firebase store and auth adapters may import the Firebase SDK.',
+    },
+    {
+      // A full set's glyph map holds every glyph of its font; ours hold the ones in use.
+      regex: '^@expo/vector-icons/[A-Z]',
+      caseSensitive: true,
+      message: 'Use the icon sets of src/core/ui/icons, each with the glyphs the app draws.',
+    },
+    {
+      regex: '^lottie-web(/.*)?$',
+      message: 'Load the player with import() when an animation first shows.',
+      allowTypeImports: true,
     },
   ],
 };
@@ -119,5 +139,23 @@ module.exports = defineConfig([
       'sandbox/**',
     ],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Journeys take `test` from the shared fixture, which fails them on page and console errors.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              message: 'Take test and expect from ./support/app.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -30,7 +30,8 @@ export default defineConfig({
   webServer: {
     command: `npx tsx sandbox/src/cli.ts --port ${port} --web-root dist`,
     url: `http://127.0.0.1:${port}/health`,
-    reuseExistingServer: !process.env.CI,
+    // Never a server already on the port: it may serve an older build or another helper's world.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

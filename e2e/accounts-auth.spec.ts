@@ -136,9 +136,7 @@ test.describe('e-mail sign-in', () => {
     await page.getByTestId('login.password').fill('not-the-password');
     await page.getByTestId('login.submit').click();
     await expect(page.getByTestId('snackbar.title')).toHaveText('Error');
-    await expect(page.getByTestId('snackbar.message')).toHaveText(
-      'Unexpected error, Please try again.',
-    );
+    await expect(page.getByTestId('snackbar.message')).toHaveText('Wrong e-mail or password.');
     await expect(page.getByTestId('login.page')).toBeVisible();
   });
 });
@@ -168,7 +166,7 @@ test.describe('Google sign-in in local mode', () => {
     await page.getByTestId('usernameDialog.terms.checkbox').click();
     await page.getByTestId('usernameDialog.continue').click();
     await expect(page.getByTestId('usernameDialog.input.error')).toHaveText(
-      'Username already taken',
+      'Username must be 3 to 15 characters',
     );
 
     await input.fill('NewGoogler');

@@ -155,12 +155,17 @@ test.describe('address book', () => {
     await page.getByTestId(`${form}.firstName`).fill('Grace');
     await page.getByTestId(`${form}.lastName`).fill('Hopper');
     await page.getByTestId(`${form}.email`).fill('grace@vimo-mail.com');
-    await page.getByTestId(`${form}.phone`).fill('555 0300');
-    await page.getByTestId(`${form}.title`).fill('Office');
+    await page.getByTestId(`${form}.phone`).fill('call me maybe');
+    await page.getByTestId(`${form}.title`).fill('   ');
     await page.getByTestId(`${form}.details`).fill('Kızılay Meydanı 2');
     await page.getByTestId(`${form}.submit`).click();
     await expect(page.getByText('*Required', { exact: true })).toHaveCount(1);
-    await expect(page.getByTestId(`${form}.email.error`)).toHaveText('*Required');
+    await expect(page.getByTestId(`${form}.title.error`)).toHaveText('*Required');
+    await expect(page.getByTestId(`${form}.email.error`)).toHaveText('Invalid email');
+    await expect(page.getByTestId(`${form}.phone.error`)).toHaveText('Invalid phone number');
+
+    await page.getByTestId(`${form}.phone`).fill('+90 555 030 00 00');
+    await page.getByTestId(`${form}.title`).fill('Office');
 
     await page.getByTestId(`${form}.email`).fill('grace@vimo.test');
     await expect(page.getByTestId(`${form}.country`)).toContainText('Turkey');

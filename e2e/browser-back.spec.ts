@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { openApp, waitForHost } from './support/app';
+import { expect, openApp, test, waitForHost } from './support/app';
 
 test.describe('the browser back button', () => {
   test('closes the drawer, then steps back one page, and never leaves the app', async ({

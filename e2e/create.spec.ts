@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { openApp, waitForHost } from './support/app';
+import { expect, openApp, test, waitForHost } from './support/app';
 import { signInAsSeededUser } from './support/sign-in';
 
 /** The stand-in advertisement comes on one Create tap in three; close it once it lets us. */
@@ -111,6 +111,11 @@ test.describe('creating a picture', () => {
     );
     await expect(page.getByTestId('artDialog.prompt')).toHaveText(prompt);
 
+    // The dialog lets the art go only once its picture has loaded.
+    await expect(page.getByTestId('artDialog.publish')).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     // Two taps within one frame, before the first publication could finish.
     await page.getByTestId('artDialog.publish').evaluate((button: HTMLElement) => {
       button.click();
@@ -150,6 +155,62 @@ test.describe('creating a picture', () => {
     await expect(page.getByTestId('create.prompt')).toBeVisible();
   });
 
+  test('a failure answer without a message shows the general error dialog', async ({ page }) => {
+    await openCreate(page);
+    // The prompt field cannot take the hyphen of the sandbox's "fail-silent" selector.
+    await page.route('**/api/v3/dreambooth', (route) =>
+      route.fulfill({ json: { status: 'failed' } }),
+    );
+    await submit(page, 'a portrait of a knight');
+    await expect(page.getByTestId('errorDialog.message')).toHaveText(
+      'Something went wrong, please try later!',
+    );
+  });
+
+  test('going offline while the picture is drawn ends in the error dialog, without a page error', async ({
+    page,
+    context,
+  }) => {
+    await openCreate(page);
+    await create(page, `a quiet harbour ${Date.now()} [sandbox:eta=1] [sandbox:never]`);
+    await expect(page.getByTestId('progress')).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByTestId('errorDialog.message')).toHaveText(
+      'Something went wrong, please try later!',
+      { timeout: 40_000 },
+    );
+    await context.setOffline(false);
+  });
+
+  test('a second tap on Create while one starts is ignored: one generation, no notice', async ({
+    page,
+  }) => {
+    await openCreate(page);
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/v3/dreambooth')) requests.push(request.url());
+    });
+    await page.getByTestId('create.prompt').fill(`a paper boat ${Date.now()} [sandbox:never]`);
+    await page.getByTestId('create.submit').dblclick();
+    await expect(page.getByTestId('progress')).toBeVisible();
+    await expect(page.getByTestId('snackbar.title')).toHaveCount(0);
+    expect(requests).toHaveLength(1);
+  });
+
+  test('six spaces are a short prompt and a dropped Turkish letter is explained', async ({
+    page,
+  }) => {
+    await openCreate(page);
+    const field = page.getByTestId('create.prompt');
+    await field.fill('      ');
+    await page.getByTestId('create.submit').click();
+    await expect(page.getByTestId('snackbar.title')).toHaveText('Short Prompt');
+    await field.fill('');
+    await field.pressSequentially('ağaç');
+    await expect(field).toHaveValue('aa');
+    await expect(page.getByTestId('create.prompt.dropped')).toBeVisible();
+  });
+
   test('the field refuses a hyphen and a line break but "Try" fills in such characters and the generation takes them', async ({
     page,
   }) => {
@@ -169,13 +230,23 @@ test.describe('creating a picture', () => {
   });
 
   test('signed out, Create asks to log in and sends nothing', async ({ page }) => {
+    const generationRequests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/v3/dreambooth')) {
+        generationRequests.push(request.url());
+      }
+    });
     await openApp(page);
     await waitForHost(page);
     await page.getByTestId('bottombar.create').click();
     await page.getByTestId('create.prompt').fill('a lighthouse at dawn');
     await page.getByTestId('create.submit').click();
     await expect(page.getByTestId('snackbar.message')).toHaveText('Login Required');
+    // Something that does not happen can only be seen not to happen after a while: an
+    // advertisement or a request would start on the tap, well within this time.
+    await page.waitForTimeout(2_000);
     await expect(page.getByTestId('progress')).toHaveCount(0);
     await expect(page.getByTestId('ad.screen')).toHaveCount(0);
+    expect(generationRequests).toEqual([]);
   });
 });

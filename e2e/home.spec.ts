@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { openApp, waitForHost } from './support/app';
+import { expect, openApp, test, waitForHost } from './support/app';
 
 // Child controls of a card share the "feed.card." prefix; a card itself is named by its art id.
 const CARD_PARTS = new Set([

@@ -1,172 +1,206 @@
 /**
- * Web start-up benchmark: the exported bundle's size (raw and gzip) and the time to the first
- * drawn frame in headless Chromium, next to the same figures for a minimal page built by the
- * same toolchain (the floor), measured in the same run. Not a test: it prints figures.
+ * Web start-up benchmark: the app next to a blank page built by the same toolchain, loads of the
+ * two interleaved in one run, each on a fresh browser profile and then on a reload. Prints every
+ * figure as app, blank page and ratio (medians, with the spread), and the largest modules of the
+ * start bundle from the export's source maps. Not a test: it prints figures.
  *
- *   npx tsx scripts/bench-web.ts [--runs 7] [--skip-build]
+ *   npm run bench:web -- [--runs 9] [--skip-build] [--port 8840]
  */
-import { execFileSync } from 'node:child_process';
-import {
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/support/chromium-path';
-import { startSandbox } from '../sandbox/src/start-sandbox';
+import { startSandbox, type RunningSandbox } from '../sandbox/src/start-sandbox';
+import { BLANK_READY_SELECTOR, blankPage } from './bench-web/blank-page';
+import { bundleSizes, startScripts } from './bench-web/bundle-files';
+import { exportWeb } from './bench-web/export-web';
+import { collectFigures, installMarks, type LoadFigures } from './bench-web/page-marks';
+import { moduleSizes, packageOf, shortSource } from './bench-web/source-map-modules';
 
 const root = resolve(__dirname, '..');
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
+const option = (name: string) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? Number(args[at + 1]) : NaN;
+};
+const runs = option('--runs') || 9;
+const firstPort = option('--port') || 8840;
 const skipBuild = args.includes('--skip-build');
 
-function exportWeb(projectDir: string, outDir: string): void {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+/** The first feed card: the app's "ready" mark. */
+const APP_READY_SELECTOR = '[data-testid^="feed.card."]';
+/** The card's art picture (labelled with its prompt), beside the shirt and the logo. */
+const APP_PICTURE_SELECTOR = 'img[alt]:not([alt="VIMO"])';
+
+interface Target {
+  name: 'app' | 'blank';
+  sandbox: RunningSandbox;
+  readySelector: string;
+  /** A picture that must be in the ready element; null: none. */
+  pictureSelector: string | null;
+}
+
+interface LoadPair {
+  fresh: LoadFigures;
+  reload: LoadFigures;
+}
+
+/** One fresh profile: the first load, then a reload of the same page. */
+async function loadTwice(browser: Browser, target: Target): Promise<LoadPair> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'en-US',
+  });
+  try {
+    const page = await context.newPage();
+    // As on every launch after the first: onboarding is done.
+    await page.addInitScript(() => {
+      if (window.localStorage.getItem('isOnboarded') === null) {
+        window.localStorage.setItem('isOnboarded', 'true');
+      }
+    });
+    await installMarks(page, target.readySelector, target.pictureSelector);
+    await page.goto(target.sandbox.url, { waitUntil: 'commit' });
+    const fresh = await collectFigures(page);
+    await page.reload({ waitUntil: 'commit' });
+    const reload = await collectFigures(page);
+    return { fresh, reload };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function printTable(rows: readonly (readonly string[])[]): void {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i] + 2)).join(''));
+}
+
+function spreadCell(values: readonly number[], format: (value: number) => string): string {
+  return `${format(median(values))} (${format(Math.min(...values))}–${format(Math.max(...values))})`;
+}
+
+function timingRows(
+  app: readonly LoadFigures[],
+  blank: readonly LoadFigures[],
+  label: string,
+): string[][] {
+  const figures: [string, keyof LoadFigures, (value: number) => string][] = [
+    ['first contentful paint', 'paint', ms],
+    ['first React frame', 'frame', ms],
+    ['first feed card in view (blank: ready)', 'ready', ms],
+    ['first card picture loaded (blank: ready)', 'picture', ms],
+    ['long tasks until the first card (total)', 'longTaskMs', ms],
+    ['long tasks until the first card (count)', 'longTasks', (value) => value.toFixed(0)],
+    ['heap after the first card', 'heapBytes', mb],
+  ];
+  return figures.map(([name, key, format]) => {
+    const appValues = app.map((load) => load[key]);
+    const blankValues = blank.map((load) => load[key]);
+    const ratio = median(blankValues) > 0 ? median(appValues) / median(blankValues) : NaN;
+    return [
+      `${label}: ${name}`,
+      spreadCell(appValues, format),
+      spreadCell(blankValues, format),
+      Number.isFinite(ratio) ? ratio.toFixed(2) : '–',
+    ];
   });
 }
 
-/** A blank app on the same toolchain: one coloured view with one line of text. */
-function buildFloor(): string {
-  const dir = join(root, '.bench', 'floor');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'floor', main: 'index.js' }));
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } },
-    }),
+function printLargestModules(distDir: string): void {
+  const sizes = moduleSizes(startScripts(distDir));
+  const bySource = [...sizes].map(([source, bytes]) => [shortSource(source, root), bytes] as const);
+  const total = bySource.reduce((sum, [, bytes]) => sum + bytes, 0);
+  console.log(`\nThe 15 largest start-bundle modules (of ${kb(total)} raw):`);
+  printTable(
+    [...bySource]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 15)
+      .map(([source, bytes]) => [kb(bytes), source]),
   );
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      'function Floor() {',
-      "  return <View testID=\"floor\" style={{ flex: 1, backgroundColor: '#121420' }}><Text style={{ color: 'white' }}>VIMO</Text></View>;",
-      '}',
-      'registerRootComponent(Floor);',
-    ].join('\n'),
-  );
-  exportWeb(dir, 'dist');
-  return join(dir, 'dist');
-}
-
-interface Size {
-  raw: number;
-  gzip: number;
-}
-
-/** What the page loads at start (the scripts of index.html) and what it may load later. */
-function bundleSize(distDir: string): { initial: Size; lazy: Size } {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const initialFiles = new Set(
-    [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((match) => join(distDir, match[1])),
-  );
-  const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
-  const initial: Size = { raw: 0, gzip: 0 };
-  const lazy: Size = { raw: 0, gzip: 0 };
-  for (const name of readdirSync(jsDir)) {
-    if (!name.endsWith('.js')) continue;
-    const path = join(jsDir, name);
-    const target = initialFiles.has(path) ? initial : lazy;
-    target.raw += statSync(path).size;
-    target.gzip += gzipSync(readFileSync(path), { level: 9 }).length;
+  const byPackage = new Map<string, number>();
+  for (const [source, bytes] of bySource) {
+    const name = packageOf(source);
+    byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
   }
-  return { initial, lazy };
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-interface FrameTimes {
-  /** The first contentful paint: for the app, the logo of the page's own markup. */
-  paint: number[];
-  /** The first frame drawn by the app's code (the first element with a test id). */
-  drawn: number[];
-}
-
-async function frameTimes(distDir: string): Promise<FrameTimes> {
-  const sandbox = await startSandbox({ port: 0, webRoot: distDir, log: () => undefined });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const times: FrameTimes = { paint: [], drawn: [] };
-  try {
-    for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const page = await context.newPage();
-      await page.addInitScript(() => {
-        const marks = window as unknown as { __drawnAt?: number };
-        new MutationObserver(() => {
-          if (marks.__drawnAt === undefined && document.querySelector('[data-testid]')) {
-            marks.__drawnAt = performance.now();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
-      await page.goto(sandbox.url, { waitUntil: 'load' });
-      const paint = await page.waitForFunction(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-        undefined,
-        { timeout: 30_000 },
-      );
-      const drawn = await page.waitForFunction(
-        () => (window as unknown as { __drawnAt?: number }).__drawnAt,
-        undefined,
-        { timeout: 30_000 },
-      );
-      times.paint.push(Number(await paint.jsonValue()));
-      times.drawn.push(Number(await drawn.jsonValue()));
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await sandbox.close();
-  }
-  return times;
+  console.log('\nThe 10 largest packages and app folders at start:');
+  printTable(
+    [...byPackage]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 10)
+      .map(([name, bytes]) => [kb(bytes), name]),
+  );
 }
 
 async function main() {
   const appDist = join(root, 'dist');
   if (!skipBuild) exportWeb(root, 'dist');
-  const floorDist = buildFloor();
+  const blankDist = blankPage(root, !skipBuild);
 
-  const appSize = bundleSize(appDist);
-  const floorSize = bundleSize(floorDist);
-  const appTimes = await frameTimes(appDist);
-  const floorTimes = await frameTimes(floorDist);
-
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
-  const rows = [
-    ['', 'app', 'floor', 'app / floor'],
-    ...(['initial', 'lazy'] as const).flatMap((part) =>
-      (['raw', 'gzip'] as const).map((kind) => [
-        `${part === 'initial' ? 'start bundle' : 'lazy chunks'} (${kind})`,
-        kb(appSize[part][kind]),
-        kb(floorSize[part][kind]),
-        floorSize[part][kind] > 0 ? (appSize[part][kind] / floorSize[part][kind]).toFixed(2) : '',
-      ]),
-    ),
-    ...(['paint', 'drawn'] as const).map((kind) => [
-      `${kind === 'paint' ? 'first paint' : "app's first frame"} (median of ${runs})`,
-      ms(median(appTimes[kind])),
-      ms(median(floorTimes[kind])),
-      (median(appTimes[kind]) / median(floorTimes[kind])).toFixed(2),
-    ]),
+  const appSandbox = await startSandbox({ port: firstPort, webRoot: appDist });
+  const blankSandbox = await startSandbox({ port: firstPort + 1, webRoot: blankDist });
+  const targets: Target[] = [
+    {
+      name: 'app',
+      sandbox: appSandbox,
+      readySelector: APP_READY_SELECTOR,
+      pictureSelector: APP_PICTURE_SELECTOR,
+    },
+    {
+      name: 'blank',
+      sandbox: blankSandbox,
+      readySelector: BLANK_READY_SELECTOR,
+      pictureSelector: null,
+    },
   ];
-  for (const row of rows)
-    console.log(row.map((cell, i) => cell.padEnd(i === 0 ? 34 : 14)).join(''));
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const loads: Record<Target['name'], LoadPair[]> = { app: [], blank: [] };
+  try {
+    for (let run = 0; run < runs; run++) {
+      // Interleaved, and which goes first alternates, so that load on the machine hits both.
+      const order = run % 2 === 0 ? targets : [...targets].reverse();
+      for (const target of order) loads[target.name].push(await loadTwice(browser, target));
+      process.stdout.write(`\rrun ${run + 1} of ${runs}`);
+    }
+    process.stdout.write('\n\n');
+  } finally {
+    await browser.close();
+    await appSandbox.close();
+    await blankSandbox.close();
+  }
+
+  const appSize = bundleSizes(appDist);
+  const blankSize = bundleSizes(blankDist);
+  const sizeRows = (['start', 'lazy'] as const).flatMap((part) =>
+    (['raw', 'gzip'] as const).map((kind) => [
+      `${part === 'start' ? 'start JS' : 'lazy chunks'} (${kind})`,
+      kb(appSize[part][kind]),
+      kb(blankSize[part][kind]),
+      blankSize[part][kind] > 0 ? (appSize[part][kind] / blankSize[part][kind]).toFixed(2) : '–',
+    ]),
+  );
+  const pick = (name: Target['name'], kind: keyof LoadPair) =>
+    loads[name].map((pair) => pair[kind]);
+  printTable([
+    [`median of ${runs} (min–max)`, 'app', 'blank page', 'app / blank'],
+    ...sizeRows,
+    ...timingRows(pick('app', 'fresh'), pick('blank', 'fresh'), 'fresh profile'),
+    ...timingRows(pick('app', 'reload'), pick('blank', 'reload'), 'reload'),
+  ]);
+  printLargestModules(appDist);
 }
 
 main().catch((error: unknown) => {

@@ -11,3 +11,7 @@ declare module '*.jpg' {
   const source: number;
   export default source;
 }
+declare module '*.ttf' {
+  const source: number;
+  export default source;
+}

@@ -24,5 +24,47 @@ export async function waitForHost(page: Page): Promise<void> {
   await expect(page.getByTestId('bottombar')).toBeVisible({ timeout: 30_000 });
 }
 
-export const test = base;
+/**
+ * Page errors and console errors that journeys cause on purpose; anything else fails the test.
+ * Keep each entry narrow and give its reason.
+ */
+const EXPECTED_PAGE_PROBLEMS: readonly { pattern: RegExp; reason: string }[] = [
+  {
+    // Journeys ask the sandbox for refusals (HTTP 4xx/5xx); the browser logs each such answer.
+    pattern: /^Failed to load resource: the server responded with a status of (40[0-9]|50[0-9])/,
+    reason: 'answers a journey asked the sandbox to refuse',
+  },
+  {
+    // A journey that takes the page offline makes the browser log every request it refuses.
+    pattern: /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
+    reason: 'requests made while a journey holds the page offline',
+  },
+];
+
+function isExpected(text: string): boolean {
+  return EXPECTED_PAGE_PROBLEMS.some(({ pattern }) => pattern.test(text));
+}
+
+/**
+ * Every journey fails on an uncaught page error or a console error outside the list above, so a
+ * crash that the screen hides still fails the run.
+ */
+export const test = base.extend<{ pageProblems: string[] }>({
+  pageProblems: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) =>
+        problems.push(`page error: ${error.name}: ${error.message} ${error.stack ?? ''}`.trim()),
+      );
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !isExpected(message.text())) {
+          problems.push(`console error: ${message.text()}`);
+        }
+      });
+      await use(problems);
+      expect(problems, 'uncaught page errors and console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 export { expect };

@@ -31,7 +31,7 @@ async function handleRequest(
     const took = (performance.now() - started).toFixed(1);
     state.settings.log(`${req.method ?? '?'} ${pathForLog} ${res.statusCode} ${took}ms`);
   });
-  applyCors(req, res);
+  applyCors(req, res, pathForLog);
   try {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { 'Content-Length': 0 });

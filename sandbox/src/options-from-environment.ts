@@ -25,6 +25,7 @@ export function optionsFromEnvironment(env: Environment): SandboxOptions {
     imageReadySeconds: number(env, 'SANDBOX_IMAGE_READY_SECONDS'),
     imageInstant: env['SANDBOX_IMAGE_INSTANT'] === '1' || env['SANDBOX_IMAGE_INSTANT'] === 'true',
     publicUrl: text('SANDBOX_PUBLIC_URL'),
+    retentionSeconds: number(env, 'SANDBOX_RETENTION_SECONDS'),
     returnOrigins: returnOrigins
       ?.split(',')
       .map((origin) => origin.trim())

@@ -5,8 +5,8 @@ import type { RuntimeConfig, SandboxSettings } from './settings';
 
 /** Everything one running server remembers; `reset` forgets what tests left behind. */
 export class SandboxState {
-  readonly jobs = new GenerationJobs();
-  readonly payments = new PaymentLedger();
+  readonly jobs: GenerationJobs;
+  readonly payments: PaymentLedger;
   readonly pictures = new PictureCache();
   config: RuntimeConfig;
   /** Origin clients use for this server; known once it listens. */
@@ -14,6 +14,9 @@ export class SandboxState {
 
   constructor(readonly settings: SandboxSettings) {
     this.config = { ...settings.initialConfig };
+    const retentionMs = settings.retentionSeconds * 1000;
+    this.jobs = new GenerationJobs(retentionMs);
+    this.payments = new PaymentLedger(retentionMs);
   }
 
   reset(): void {

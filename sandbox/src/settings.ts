@@ -1,6 +1,8 @@
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_IMAGE_KEY = 'local-dev-image-key';
 export const DEFAULT_MERCHANT_KEY = 'local-dev-merchant-key';
+/** Finished generation jobs and decided payments are forgotten this long after they ended. */
+export const DEFAULT_RETENTION_SECONDS = 600;
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -21,6 +23,8 @@ export interface SandboxOptions {
   publicUrl?: string;
   /** Origins besides this server's own where a payment may return to. */
   returnOrigins?: readonly string[];
+  /** Seconds a finished generation job or a decided payment is kept. */
+  retentionSeconds?: number;
   /** Receives one line per request; silent when absent. */
   log?: (line: string) => void;
 }
@@ -41,6 +45,7 @@ export interface SandboxSettings {
   publicUrl: string | null;
   returnOrigins: readonly string[];
   initialConfig: RuntimeConfig;
+  retentionSeconds: number;
   log: (line: string) => void;
 }
 
@@ -58,6 +63,7 @@ export function resolveSettings(options: SandboxOptions): SandboxSettings {
       imageReadySeconds: options.imageReadySeconds ?? null,
       imageInstant: options.imageInstant ?? false,
     },
+    retentionSeconds: options.retentionSeconds ?? DEFAULT_RETENTION_SECONDS,
     log: options.log ?? (() => undefined),
   };
 }

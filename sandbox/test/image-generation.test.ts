@@ -120,6 +120,12 @@ describe('image generation', () => {
       ['a missing key', { key: undefined }, 400, /"key" must be a text/],
       ['a missing model', { model_id: undefined }, 400, /"model_id"/],
       ['an empty prompt', { prompt: '' }, 400, /"prompt" must not be empty/],
+      [
+        'a prompt of selectors only',
+        { prompt: ' [sandbox:instant] [sandbox:eta=1] ' },
+        400,
+        /"prompt" must not be empty/,
+      ],
       ['a prompt that is not a text', { prompt: 42 }, 400, /"prompt" must be a text/],
       ['a width other than "512"', { width: '1024' }, 400, /"width" must be the text "512"/],
       ['a height sent as a number', { height: 512 }, 400, /"height"/],

@@ -209,6 +209,24 @@ describe('card payment gateway', () => {
         /must equal the basket's total/,
       ],
       ['a currency other than TRY', { currency: 'EUR' }, 400, /"currency" must be "TRY"/],
+      [
+        'an amount beyond any card payment',
+        {
+          amount: 100_000_001,
+          basketItems: [{ name: 'T-shirt', quantity: 1, unitPrice: 100_000_001 }],
+        },
+        400,
+        /"amount" must be at most 100000000/,
+      ],
+      [
+        'an amount past the safe integers',
+        {
+          amount: 2 ** 60,
+          basketItems: [{ name: 'T-shirt', quantity: 1, unitPrice: 2 ** 60 }],
+        },
+        400,
+        /"amount" must be at most/,
+      ],
       ['a missing card number', { number: undefined }, 400, /"number"/],
       ['a missing basket', { basketItems: undefined }, 400, /"basketItems"/],
       [

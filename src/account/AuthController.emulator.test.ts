@@ -29,6 +29,23 @@ afterEach(() => {
 
 const currentUid = () => suite.backend.auth.currentUser?.uid ?? '';
 
+describe('e-mail sign-in refused by the auth service', () => {
+  // With e-mail enumeration protection on, both come back as "auth/invalid-credential".
+  it.each([
+    ['a wrong password', 'ada@vimo.test', 'not-the-password'],
+    ['an unknown e-mail address', 'nobody@vimo.test', PASSWORD],
+  ])('answers %s with "Wrong e-mail or password."', async (_case, email, password) => {
+    await suite.authController.register('ada@vimo.test', PASSWORD, 'adal');
+    await suite.authController.signOut();
+    await expect(suite.authController.login(email, password)).resolves.toBe(false);
+    expect(appNavigator.snackbar).toMatchObject({
+      title: 'Error',
+      message: 'Wrong e-mail or password.',
+    });
+    expect(suite.backend.auth.currentUser).toBeNull();
+  });
+});
+
 describe('e-mail registration', () => {
   it('writes the user document with the self-entry, reserves the name, then loads the record', async () => {
     await expect(suite.authController.register('ada@vimo.test', PASSWORD, 'adal')).resolves.toBe(

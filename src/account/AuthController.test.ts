@@ -159,7 +159,7 @@ describe('e-mail sign-in', () => {
   });
 
   it.each([
-    ['ada@vimo.app', 'wrong-password', 'Unexpected error, Please try again.'],
+    ['ada@vimo.app', 'wrong-password', 'Wrong e-mail or password.'],
     ['ada@', '12345678', 'Email address is not valid.'],
     ['', '', 'Email address is not valid.'],
   ])('refuses %p / %p with %p', async (email, password, message) => {
@@ -423,5 +423,47 @@ describe('notification count', () => {
 describe('registration of the login controller', () => {
   it('shares one LoginController between the form and the dialog', () => {
     expect(registry.find(LoginController)).toBe(world.controller.loginController);
+  });
+});
+
+describe('start-up with a signed-in user', () => {
+  /** A second controller over the same engine, as on the next launch of the app. */
+  async function restart() {
+    const { service } = world;
+    await world.controller.register('ada@vimo.app', '12345678', 'adal');
+    world.controller.onClose();
+    registry.reset();
+    const reads = jest.spyOn(service, 'getUserFromId');
+    const counts = jest.spyOn(service, 'countUnreadNotifications');
+    const controller = new AuthController(
+      authControllerDeps(service, {
+        getDeviceToken: async () => 'device-token-1',
+        pickGoogleAccount: world.pickGoogle,
+        pickAppleAccount: world.pickApple,
+      }),
+    );
+    registerLoginForm(registry, () => controller);
+    controller.onInit();
+    controller.onReady();
+    await settle();
+    world = { ...world, controller };
+    return { controller, reads, counts };
+  }
+
+  it('reads the user document once and counts unread notifications once', async () => {
+    const { controller, reads, counts } = await restart();
+    expect(controller.userModel?.username).toBe('adal');
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(counts).toHaveBeenCalledTimes(1);
+  });
+
+  it('still loads the record when the same user signs in again after signing out', async () => {
+    const { controller, reads } = await restart();
+    await controller.signOut();
+    await settle();
+    await controller.login('ada@vimo.app', '12345678');
+    await settle();
+    expect(controller.userModel?.username).toBe('adal');
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 });

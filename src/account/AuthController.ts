@@ -20,7 +20,7 @@ import type { DeviceTokenSource } from '../platform/push/device-token-source';
 import { registrationFailureMessage, signInFailureMessage } from './auth-failure-messages';
 import { LoginController } from './login/LoginController';
 import type { UsernameDialogModel } from './username/username-dialog-model';
-import { filterUsernameTyping } from './username/username-rules';
+import { filterUsernameTyping, normalizeUsername } from '../data/username-rules';
 
 export interface AuthControllerDeps {
   service: FirebaseService;
@@ -72,6 +72,8 @@ export class AuthController implements UsernameDialogModel {
   private startedLoads = 0;
   private appliedLoad = 0;
   private usernameDialogShown = false;
+  /** The user whose record onInit started to load. */
+  private initialLoadUid: string | null = null;
 
   constructor(deps: AuthControllerDeps) {
     this.deps = deps;
@@ -105,15 +107,20 @@ export class AuthController implements UsernameDialogModel {
     log.debug('init');
     const user = this.service.currentUser;
     this.authUser = snapshotOf(user);
+    this.initialLoadUid = user?.uid ?? null;
     if (user) void this._setInitialScreen(user);
   }
 
   onReady(): void {
     log.debug('ready');
     this.authUser = snapshotOf(this.service.currentUser);
+    // The listener's first call repeats the current user; onInit already loads that record.
+    let initialUid = this.initialLoadUid;
     this.stopListening = this.service.onUserChanged((user) => {
       this.setAuthUser(user);
-      void this._setInitialScreen(user);
+      const repeat = initialUid !== null && user?.uid === initialUid;
+      initialUid = null;
+      if (!repeat) void this._setInitialScreen(user);
     });
   }
 
@@ -269,12 +276,12 @@ export class AuthController implements UsernameDialogModel {
     this.termsAccepted = accepted;
   }
 
-  /** Continue of the username dialog: checks, claims and stores the lower-case name. */
+  /** Continue of the username dialog: checks, claims and stores the normalised name. */
   async submitUsername(): Promise<void> {
     if (!this.termsAccepted || !this.usernameDialogIdle) return;
     this.usernameDialogIdle = false;
     try {
-      const name = this.usernameInput.toLowerCase();
+      const name = normalizeUsername(this.usernameInput);
       if (!(await this.loginController.checkUsernameWithEmail(name))) return;
       const user = this.service.currentUser;
       if (!user) return;

@@ -1,3 +1,4 @@
+import { setLocale } from '../core/i18n/translate';
 import { registrationFailureMessage, signInFailureMessage } from './auth-failure-messages';
 
 describe('sign-in refusal messages', () => {
@@ -7,10 +8,21 @@ describe('sign-in refusal messages', () => {
     ['auth/user-not-found', 'No user corresponding to the given email address.'],
     ['auth/user-disabled', 'This user has been disabled.'],
     ['auth/too-many-requests', 'Too many attempts to sign in as this user.'],
-    ['auth/invalid-credential', 'Unexpected error, Please try again.'],
     ['auth/network-request-failed', 'Unexpected error, Please try again.'],
   ])('%p → %p', (code, message) => {
     expect(signInFailureMessage(code)).toBe(message);
+  });
+});
+
+describe('wrong e-mail or password', () => {
+  afterEach(() => setLocale('en_US'));
+
+  it.each([
+    ['en_US', 'Wrong e-mail or password.'],
+    ['tr_US', 'E-posta veya şifre hatalı.'],
+  ])('in %s reads %p', (locale, message) => {
+    setLocale(locale);
+    expect(signInFailureMessage('auth/invalid-credential')).toBe(message);
   });
 });
 

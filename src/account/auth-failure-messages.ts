@@ -1,6 +1,9 @@
+import { t } from '../core/i18n/translate';
+
 /**
  * The notices for refused sign-ins and registrations. These texts are English in both UI
- * languages. Codes come from the auth port with their "auth/" prefix.
+ * languages, except the wrong-credentials one. Codes come from the auth port with their "auth/"
+ * prefix.
  */
 const SIGN_IN_MESSAGES: Readonly<Record<string, string>> = {
   'invalid-email': 'Email address is not valid.',
@@ -21,7 +24,10 @@ const REGISTRATION_MESSAGES: Readonly<Record<string, string>> = {
 const bareCode = (code: string): string => code.replace(/^auth\//, '');
 
 export function signInFailureMessage(code: string): string {
-  return SIGN_IN_MESSAGES[bareCode(code)] ?? 'Unexpected error, Please try again.';
+  const bare = bareCode(code);
+  // With e-mail enumeration protection, a wrong password and an unknown address both come as this.
+  if (bare === 'invalid-credential') return t('Wrong e-mail or password.');
+  return SIGN_IN_MESSAGES[bare] ?? 'Unexpected error, Please try again.';
 }
 
 export function registrationFailureMessage(code: string): string {

@@ -15,7 +15,6 @@ import { CreatePageController } from '../create/CreatePageController';
 import { getFirebaseService } from '../data/firebase-service';
 import { pickAppleAccount } from '../platform/apple-signin/pick-apple-account';
 import { box } from '../platform/device-store/device-store';
-import { downloadPictureFile } from '../platform/files/picture-file';
 import { pickGoogleAccount } from '../platform/google-signin/pick-google-account';
 import { openLink } from '../platform/links/open-link';
 import { getDeviceToken } from '../platform/push/device-token';
@@ -34,7 +33,9 @@ import { FollowActions } from '../social/follows/FollowActions';
 import { FollowListController } from '../social/follows/FollowListController';
 import { ProfilePageController } from '../social/profile/ProfilePageController';
 import { SearchPageController } from '../social/search/SearchPageController';
+import { NotificationController } from '../social/notifications/NotificationController';
 import { createPageDependencies } from './create-page-dependencies';
+import { myArtDetailDependencies, notificationDependencies } from './social-dependencies';
 
 /** The controllers registered at start-up, in this order. */
 export function registerStartupControllers(): void {
@@ -98,8 +99,14 @@ export const InitialBinding = {
     );
     registry.lazyPut(
       MyArtDetailController,
-      () => new MyArtDetailController({ downloadPicture: downloadPictureFile }),
+      () => new MyArtDetailController(myArtDetailDependencies()),
       { recreate: true },
+    );
+    // Lives on, so that a page opened again shows its list while the next load runs.
+    registry.lazyPut(
+      NotificationController,
+      () => new NotificationController(notificationDependencies()),
+      { recreate: false },
     );
     registry.lazyPut(
       SettingsController,

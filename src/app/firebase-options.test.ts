@@ -41,6 +41,26 @@ describe('settings', () => {
     expect(local.paymentReturnUrl).toBe('http://127.0.0.1:8787/payment_gateway');
   });
 
+  // Google's published rewarded test units: they never pay out, so a build without units of its
+  // own can neither earn nor be charged by accident.
+  it.each([
+    ['rewardedAdUnitAndroid', 'ca-app-pub-3940256099942544/5224354917'],
+    ['rewardedAdUnitIos', 'ca-app-pub-3940256099942544/1712485313'],
+  ] as const)('defaults %s to the published test unit', (field, unit) => {
+    expect(readSettings({}, 'http://127.0.0.1:8787')[field]).toBe(unit);
+  });
+
+  it.each([
+    [undefined, 30_000],
+    ['12000', 12_000],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['soon', 30_000],
+  ])('gives every request a timeout: %p → %p ms', (value, timeoutMs) => {
+    const read = readSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value }, 'http://127.0.0.1:8787');
+    expect(read.requestTimeoutMs).toBe(timeoutMs);
+  });
+
   it('lets one base address move every service, and each service its own', () => {
     const moved = readSettings({
       EXPO_PUBLIC_SERVICES_BASE_URL: 'http://10.0.2.2:8787/',

@@ -31,6 +31,8 @@ export interface Settings {
   merchantApiKey: string;
   paymentReturnUrl: string;
   geolocationBaseUrl: string;
+  /** Every HTTP request of the app gives up after this many milliseconds. */
+  requestTimeoutMs: number;
   webPagesBaseUrl: string;
   supportEmail: string;
   instagramWebUrl: string;
@@ -63,6 +65,11 @@ function optionSet(prefix: string, env: Env): FirebaseOptionSet | undefined {
   };
 }
 
+function positiveInteger(value: string | undefined): number | undefined {
+  const number = Number(value);
+  return value && Number.isInteger(number) && number > 0 ? number : undefined;
+}
+
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
 
 /**
@@ -91,6 +98,7 @@ export function readSettings(env: Env, fallbackBaseUrl = defaultServicesBaseUrl(
     merchantApiKey: env.EXPO_PUBLIC_MERCHANT_API_KEY || 'local-dev-merchant-key',
     paymentReturnUrl: env.EXPO_PUBLIC_PAYMENT_RETURN_URL || `${servicesBaseUrl}/payment_gateway`,
     geolocationBaseUrl: service(env.EXPO_PUBLIC_GEOLOCATION_BASE_URL),
+    requestTimeoutMs: positiveInteger(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) ?? 30_000,
     webPagesBaseUrl: service(env.EXPO_PUBLIC_WEB_PAGES_BASE_URL),
     supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@vimo.app',
     instagramWebUrl: env.EXPO_PUBLIC_INSTAGRAM_WEB_URL || 'https://www.instagram.com/',
@@ -142,6 +150,7 @@ const env: Env = {
   EXPO_PUBLIC_MERCHANT_API_KEY: process.env.EXPO_PUBLIC_MERCHANT_API_KEY,
   EXPO_PUBLIC_PAYMENT_RETURN_URL: process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL,
   EXPO_PUBLIC_GEOLOCATION_BASE_URL: process.env.EXPO_PUBLIC_GEOLOCATION_BASE_URL,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   EXPO_PUBLIC_WEB_PAGES_BASE_URL: process.env.EXPO_PUBLIC_WEB_PAGES_BASE_URL,
   EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   EXPO_PUBLIC_INSTAGRAM_WEB_URL: process.env.EXPO_PUBLIC_INSTAGRAM_WEB_URL,

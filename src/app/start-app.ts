@@ -1,5 +1,6 @@
 import { rewardedAds } from '../platform/ads/rewarded-ads';
 import { box } from '../platform/device-store/device-store';
+import { configureRequestTimeout } from '../platform/http/http-client';
 import { createLogger } from '../core/logger/logger';
 import { bindPorts } from './bind-ports';
 import { registerStartupControllers } from './controller-bindings';
@@ -17,6 +18,7 @@ const log = createLogger('start');
  */
 export function startApp(): Promise<void> {
   started ??= (async () => {
+    configureRequestTimeout(settings.requestTimeoutMs);
     bindPorts(settings);
     await box.load();
     await startBackend();

@@ -6,6 +6,7 @@ import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { appNavigator } from '../core/navigation/navigator';
 import { registry } from '../core/registry/controller-registry';
 import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
+import { artDetailDependencies } from '../social/art-detail/testing/art-detail-dependencies';
 import { AppData } from './app-data';
 import { CreatePageController } from './CreatePageController';
 import { openCreateScreen } from './open-create-screen';
@@ -27,7 +28,7 @@ beforeEach(() => {
   });
   registry.lazyPut(
     MyArtDetailController,
-    () => new MyArtDetailController({ downloadPicture: async () => 'file:///image.jpg' }),
+    () => new MyArtDetailController(artDetailDependencies()),
     { recreate: true },
   );
   appNavigator.setRoot(() => <View testID="host" />);
@@ -81,6 +82,23 @@ describe('the create screen', () => {
     fireEvent.changeText(prompt(), 'sun');
     fireEvent.changeText(prompt(), typed);
     expect(prompt().props.value).toBe(kept);
+  });
+
+  it('says which characters the field takes when a typed one is dropped, in both languages', async () => {
+    await openCreate();
+    fireEvent.changeText(prompt(), 'sun');
+    expect(screen.queryByTestId('create.prompt.dropped')).toBeNull();
+    fireEvent.changeText(prompt(), 'sunş');
+    expect(screen.getByTestId('create.prompt.dropped')).toHaveTextContent(
+      'Only English letters, digits and , . / : ; < = > ? @ [ \\ ] ^ _ can be used',
+    );
+    fireEvent.changeText(prompt(), 'sun ');
+    expect(screen.queryByTestId('create.prompt.dropped')).toBeNull();
+    act(() => setLocale('tr_US'));
+    fireEvent.changeText(prompt(), 'sun 😀');
+    expect(screen.getByTestId('create.prompt.dropped')).toHaveTextContent(
+      /^Yalnızca İngilizce harfler/,
+    );
   });
 
   it('selects a tapped style and marks it', async () => {

@@ -47,27 +47,42 @@ describe('the Create button checks, in order', () => {
     expect(fake.generate).not.toHaveBeenCalled();
   });
 
-  it('starts a generation for 6 characters, spaces counted, with the chosen style', async () => {
+  it.each([
+    ['six spaces', '      '],
+    ['five letters between spaces', '  a cat  '],
+  ])('refuses %s as short: white space at the ends is not counted', async (_case, prompt) => {
     const { fake, controller } = setUp();
-    controller.typePrompt('a cat ');
+    controller.typePrompt(prompt);
+    await controller.submit();
+    expect(fake.calls).toEqual(['notice Short Prompt|Detail your thoughts']);
+    expect(fake.generate).not.toHaveBeenCalled();
+  });
+
+  it('starts a generation for 6 characters, inner spaces counted, with the chosen style', async () => {
+    const { fake, controller } = setUp();
+    controller.typePrompt('a cat,');
     controller.selectStyle(AppData.categoryList[6]);
     void controller.submit();
     expect(controller.isGenerating).toBe(true);
     expect(fake.generate).toHaveBeenCalledTimes(1);
     expect(fake.generate.mock.calls[0][0]).toMatchObject({
-      prompt: 'a cat ',
+      prompt: 'a cat,',
       style: AppData.categoryList[6],
       index: 0,
     });
   });
 
-  it('answers a second tap while generating with "Bad request"', async () => {
+  it('ignores a second tap while generating: one generation, no notice, one result', async () => {
     const { fake, controller } = setUp();
     controller.typePrompt('a lighthouse');
-    void controller.submit();
+    const first = controller.submit();
     await controller.submit();
-    expect(fake.calls).toEqual(['notice Bad request|']);
-    expect(controller.isGenerating).toBe(false);
+    expect(fake.calls).toEqual([]);
+    expect(controller.isGenerating).toBe(true);
+    expect(fake.generate).toHaveBeenCalledTimes(1);
+    fake.settle(generatedArt());
+    await first;
+    expect(fake.calls).toEqual(['result']);
   });
 });
 
@@ -133,14 +148,54 @@ describe('the result of a generation', () => {
     expect(controller.isGenerating).toBe(false);
   });
 
-  it('keeps the progress view up when nothing comes back', async () => {
+  it('closes the progress view without a dialog when nothing comes back', async () => {
     const { fake, controller } = setUp();
     controller.typePrompt('a lighthouse');
     const done = controller.submit();
     fake.settle(undefined);
     await done;
     expect(fake.calls).toEqual([]);
+    expect(controller.isGenerating).toBe(false);
+  });
+
+  it('leaves a newer generation running when a cancelled one comes back empty', async () => {
+    const { fake, controller } = setUp();
+    let settleFirst: (result: undefined) => void = () => undefined;
+    fake.generate.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          settleFirst = resolve;
+        }),
+    );
+    controller.typePrompt('a lighthouse');
+    const first = controller.submit();
+    controller.cancel();
+    void controller.submit();
+    settleFirst(undefined);
+    await first;
     expect(controller.isGenerating).toBe(true);
+  });
+
+  it('closes the result and shows the error dialog when the picture does not load', async () => {
+    const { fake, controller } = setUp();
+    controller.typePrompt('a lighthouse');
+    const done = controller.submit();
+    const art = generatedArt();
+    fake.settle(art);
+    await done;
+    controller.refuseUnloadablePicture(art);
+    expect(fake.calls).toEqual([
+      'result',
+      'close result',
+      'error Something went wrong, please try later!',
+    ]);
+  });
+
+  it('ignores a failed load of a picture that is no longer the current art', async () => {
+    const { fake, controller } = setUp();
+    fake.artDetail.currentArt = generatedArt('the newer one');
+    controller.refuseUnloadablePicture(generatedArt('an older one'));
+    expect(fake.calls).toEqual([]);
   });
 
   it('shows the something-went-wrong dialog when the generation itself throws', async () => {
@@ -185,6 +240,21 @@ describe('the result of a generation', () => {
     expect(controller.countdownStart).toBe(30);
     controller.startCountdown(17);
     expect(controller.countdownStart).toBe(17);
+  });
+});
+
+describe('the dropped-character hint', () => {
+  it('appears when typed characters are dropped and goes with the next clean edit', () => {
+    const { controller } = setUp();
+    controller.typePrompt('çiçekli ağaç');
+    expect(controller.promptController.text).toBe('iekli aa');
+    expect(controller.droppedCharacters).toBe(true);
+    controller.typePrompt('iekli aa ');
+    expect(controller.droppedCharacters).toBe(false);
+    controller.typePrompt('iekli aa 😀');
+    expect(controller.droppedCharacters).toBe(true);
+    controller.clearPrompt();
+    expect(controller.droppedCharacters).toBe(false);
   });
 });
 

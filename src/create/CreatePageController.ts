@@ -12,7 +12,7 @@ import type { SharePicture } from '../platform/share/share-picture-types';
 import { isAdvertisementDue } from './advertisement-draw';
 import { AppData, styleNamed } from './app-data';
 import { msUntilNextStep, secondsRemaining } from './countdown';
-import { filterPromptEdit, MIN_PROMPT_LENGTH } from './prompt-filter';
+import { editDropsCharacters, filterPromptEdit, isShortPrompt } from './prompt-filter';
 import { errorMessage } from '../core/errors/describe-error';
 import { isStorageFull } from '../data/storage-full';
 import { createLogger } from '../core/logger/logger';
@@ -81,6 +81,8 @@ export class CreatePageController implements GenerationProgress {
   readonly cancelFlags: boolean[] = [];
   /** The index of the newest generation on this screen; -1 before the first. */
   generationCount = -1;
+  /** The last edit lost characters the prompt cannot hold; the field says which ones it takes. */
+  droppedCharacters = false;
 
   private countdownFrom = 0;
   private countdownSetAt = 0;
@@ -144,11 +146,14 @@ export class CreatePageController implements GenerationProgress {
 
   /** The field's edit, with refused characters dropped and the length limit kept. */
   typePrompt(next: string): void {
-    this.promptController.text = filterPromptEdit(this.promptController.text, next);
+    const previous = this.promptController.text;
+    this.droppedCharacters = editDropsCharacters(previous, next);
+    this.promptController.text = filterPromptEdit(previous, next);
   }
 
   clearPrompt(): void {
     this.promptController.text = '';
+    this.droppedCharacters = false;
   }
 
   /** Puts an example's whole prompt in, past the filter and the limit. */
@@ -160,23 +165,18 @@ export class CreatePageController implements GenerationProgress {
     this.selectedStyle = style;
   }
 
-  /** The Create button: sign-in, prompt length and a running generation are checked first. */
+  /** The Create button: a running generation, sign-in and prompt length are checked first. */
   async submit(): Promise<void> {
+    // One generation per tap: a second tap while one runs is ignored, not answered.
+    if (this.isGenerating) return;
     const { authUser, userModel } = this.deps.signedIn();
     const prompt = this.promptController.text;
     if (!userModel) {
-      this.isGenerating = false;
       this.deps.ui.showLoginRequired();
       return;
     }
-    if (prompt.length < MIN_PROMPT_LENGTH) {
-      this.isGenerating = false;
+    if (isShortPrompt(prompt)) {
       this.deps.ui.showNotice(t('Short Prompt'), t('Detail your thoughts'));
-      return;
-    }
-    if (this.isGenerating) {
-      this.isGenerating = false;
-      this.deps.ui.showNotice(t('Bad request'), '');
       return;
     }
     const due = isAdvertisementDue(this.deps.epochMicros());
@@ -198,6 +198,9 @@ export class CreatePageController implements GenerationProgress {
       } else if (typeof result === 'string') {
         this.isGenerating = false;
         this.deps.ui.showError(result);
+      } else if (!this.isCancelled(index)) {
+        // Nothing to show (signed out meanwhile): the progress view must not stay up.
+        this.isGenerating = false;
       }
     });
   }
@@ -266,6 +269,14 @@ export class CreatePageController implements GenerationProgress {
     this.promptController.text = art.description;
     this.selectedStyle = styleNamed(art.category);
     this.deps.ui.closeResult();
+  }
+
+  /** The result dialog's picture failed to load: such an art is never published. */
+  refuseUnloadablePicture(art: Art): void {
+    if (this.deps.artDetail().currentArt !== art) return;
+    log.info('generated picture did not load');
+    this.deps.ui.closeResult();
+    this.deps.ui.showError(t('Something went wrong, please try later!'));
   }
 
   /** Writes the current art to the feed and goes home on a fresh host. */

@@ -1,4 +1,10 @@
-import { filterPromptEdit, keepAcceptedCharacters, MAX_PROMPT_LENGTH } from './prompt-filter';
+import {
+  editDropsCharacters,
+  filterPromptEdit,
+  isShortPrompt,
+  keepAcceptedCharacters,
+  MAX_PROMPT_LENGTH,
+} from './prompt-filter';
 
 describe('typing into the prompt field', () => {
   it.each([
@@ -55,5 +61,35 @@ describe('the accepted character set', () => {
     expect(keepAcceptedCharacters(ascii)).toBe(
       ' ,./0123456789:;<=>?@ABCDEFGHIJKLMNOPQRSTUVWXYZ[\\]^_abcdefghijklmnopqrstuvwxyz',
     );
+  });
+});
+
+describe('telling the user that characters were dropped', () => {
+  it.each([
+    ['a Turkish prompt', '', 'çiçekli ağaç', true],
+    ['an emoji typed at the end', 'sun', 'sun😀', true],
+    ['a letter typed in the middle', 'sn', 'sun', false],
+    ['a deletion', 'sun', 'su', false],
+    ['a paste of accepted text', '', 'a red fox, 4k', false],
+    [
+      'an edit past the length limit only',
+      'a'.repeat(MAX_PROMPT_LENGTH),
+      `${'a'.repeat(MAX_PROMPT_LENGTH)}b`,
+      false,
+    ],
+  ])('%s: %s', (_case, previous, next, dropped) => {
+    expect(editDropsCharacters(previous, next)).toBe(dropped);
+  });
+});
+
+describe('a short prompt', () => {
+  it.each([
+    ['six spaces', '      ', true],
+    ['five letters padded with spaces', '  a cat  ', true],
+    ['a line break and spaces around five letters', '\n abcde \n', true],
+    ['six characters with an inner space', 'a cat!', false],
+    ['six letters', 'sunset', false],
+  ])('%s is short: %s', (_case, prompt, short) => {
+    expect(isShortPrompt(prompt)).toBe(short);
   });
 });

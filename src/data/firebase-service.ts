@@ -16,8 +16,21 @@ import type {
   Unsubscribe,
   WriteData,
 } from '../platform/store/document-store';
-import { getFollowedArts, getGlobalArts, getTrendingArts } from './operations/art-lists';
-import { addArtToFireStore } from './operations/arts';
+import {
+  getFollowedArts,
+  getGlobalArts,
+  getTrendingArts,
+  type TrendingCursor,
+} from './operations/art-lists';
+import { addArtToFireStore, deleteArtFromFirestore } from './operations/arts';
+import { likeArt, unlikeArt, type Liker } from './operations/likes';
+import {
+  deleteNotification,
+  getNotificationsPage,
+  newNotification,
+  type NotificationDetails,
+} from './operations/notifications';
+import type { NotificationModel, NotificationType } from './records/notification-model';
 import { getArt } from './operations/art-reads';
 import { getBanners, type Banner } from './operations/banners';
 import {
@@ -123,8 +136,9 @@ export class FirebaseService {
     return getFollowedArts(this.store, userIds, limit, startAfter);
   }
 
-  getTrendingArts(limit: number, startAfter?: DocumentValue): Promise<Art[]> {
-    return getTrendingArts(this.store, limit, startAfter);
+  /** Most liked first; a next page continues after the given art (its count, then its id). */
+  getTrendingArts(limit: number, after?: TrendingCursor): Promise<Art[]> {
+    return getTrendingArts(this.store, limit, after);
   }
 
   getUserFromId(id: string): Promise<UserModel> {
@@ -281,6 +295,48 @@ export class FirebaseService {
 
   getOrder(id: string): Promise<OrderItem> {
     return getOrder(this.store, id);
+  }
+
+  // Likes, notifications and art deletion.
+
+  /** The like on the art, then the author's "like" notification; rejects with the failed step. */
+  likeArt(art: Art, me: Liker): Promise<void> {
+    return likeArt(this.store, art, me);
+  }
+
+  /** The like taken back, then its "like" notifications deleted; rejects with the failed step. */
+  unlikeArt(art: Art, me: Liker): Promise<void> {
+    return unlikeArt(this.store, art, me);
+  }
+
+  newNotification(
+    userId: string,
+    senderId: string,
+    type: NotificationType,
+    details?: NotificationDetails,
+  ): Promise<void> {
+    return newNotification(this.store, userId, senderId, type, details);
+  }
+
+  deleteNotification(
+    userId: string,
+    senderId: string,
+    type: NotificationType,
+    details?: { artId?: string },
+  ): Promise<void> {
+    return deleteNotification(this.store, userId, senderId, type, details);
+  }
+
+  getNotificationsPage(
+    uid: string,
+    limit: number,
+    after?: Timestamp,
+  ): Promise<NotificationModel[]> {
+    return getNotificationsPage(this.store, uid, limit, after);
+  }
+
+  deleteArtFromFirestore(artId: string): Promise<void> {
+    return deleteArtFromFirestore(this.store, artId);
   }
 
   private imageService(): ImageServiceAccess {

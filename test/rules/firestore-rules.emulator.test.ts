@@ -25,6 +25,7 @@ import {
   limit,
   orderBy,
   query,
+  serverTimestamp,
   setDoc,
   setLogLevel,
   updateDoc,
@@ -71,9 +72,11 @@ function notification(
 ) {
   return {
     userId: receiver,
-    senderUsername: sender,
+    // A registered name is checked against the registry; most cases send without one.
+    senderUsername: null,
     type,
-    time: now(),
+    // Notifications are dated by the write itself.
+    time: serverTimestamp(),
     image: null,
     senderId: sender,
     orderId: null,
@@ -253,7 +256,7 @@ describe('the writes and reads of the app are allowed', () => {
         );
         await addDoc(
           collection(db, 'users', BOB, 'notifications'),
-          notification(BOB, ALICE, 'like', { artId: 'art-1' }),
+          notification(BOB, ALICE, 'like', { artId: 'art-1', image: 'http://x/1.png' }),
         );
       },
     ],
@@ -290,6 +293,7 @@ describe('the writes and reads of the app are allowed', () => {
       'a user publishes and deletes their own art',
       ALICE,
       async (db) => {
+        await setDoc(doc(db, 'usernames', 'alice'), { userId: ALICE });
         const art = await addDoc(collection(db, 'arts'), {
           userId: ALICE,
           category: 'Funko',
@@ -297,7 +301,7 @@ describe('the writes and reads of the app are allowed', () => {
           description: 'a robot',
           likes: 0,
           likedBy: [],
-          createdAt: now(),
+          createdAt: serverTimestamp(),
           username: 'alice',
         });
         await deleteDoc(art);

@@ -10,6 +10,13 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+// Every font counts as loaded: an icon would otherwise re-render when its font "arrives", after
+// the test's act() has ended, and React warns about an update outside act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
 
 // The ports the composition root binds at start.
 require('../world/ports').bindTestPorts();

@@ -1,6 +1,11 @@
 import { parseCountryChoice } from '../geolocation/country-choice';
 import { HttpError } from '../http/http-error';
-import { readJsonObject, type JsonObject } from '../http/read-body';
+import {
+  readBody,
+  readJsonObject,
+  requireJsonContentType,
+  type JsonObject,
+} from '../http/read-body';
 import { sendJson } from '../http/responses';
 import type { RequestContext, Route } from '../http/route';
 import type { RuntimeConfig } from '../settings';
@@ -11,7 +16,10 @@ function listPayments({ res, state }: RequestContext): void {
   sendJson(res, 200, { payments, totalCharged });
 }
 
-function reset({ res, state }: RequestContext): void {
+async function reset({ req, res, state }: RequestContext): Promise<void> {
+  // No body is needed, but the type is: a plain cross-site form post must not reset the sandbox.
+  requireJsonContentType(req);
+  await readBody(req);
   state.reset();
   sendJson(res, 200, { status: 'ok', config: state.config });
 }

@@ -17,7 +17,20 @@ export async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(parts);
 }
 
+/**
+ * Refuses a body not sent as "application/json". Besides naming the format, this keeps other web
+ * sites out: a page can only send that type cross-origin after a preflight the sandbox answers
+ * without permission for its control routes.
+ */
+export function requireJsonContentType(req: IncomingMessage): void {
+  const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  if (type !== 'application/json') {
+    throw new HttpError(415, 'Request body must be sent as "Content-Type: application/json"');
+  }
+}
+
 export async function readJsonObject(req: IncomingMessage): Promise<JsonObject> {
+  requireJsonContentType(req);
   const text = (await readBody(req)).toString('utf8');
   let value: unknown;
   try {

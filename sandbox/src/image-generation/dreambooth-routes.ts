@@ -28,6 +28,7 @@ async function generate({ req, res, state }: RequestContext): Promise<void> {
   const request = parseDreamboothRequest(await readJsonObject(req));
   checkKey(state, request.key);
   const { behaviour, prompt } = parseSelectors(request.prompt);
+  if (prompt === '') throw new HttpError(400, '"prompt" must not be empty');
   if (behaviour.overload) {
     sendJson(res, 503, { status: 'error', message: OVERLOAD_MESSAGE });
     return;

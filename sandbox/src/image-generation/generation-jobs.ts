@@ -21,7 +21,11 @@ export class GenerationJobs {
   // Ids keep growing across resets so an old fetch address never finds a new job.
   private nextId = 1000;
 
+  /** A job is forgotten `retentionMs` after it was done (or, never done, after it was made). */
+  constructor(private readonly retentionMs: number) {}
+
   create(job: NewGenerationJob): GenerationJob {
+    this.prune(job.createdAt);
     const created: GenerationJob = { ...job, id: this.nextId, fetchCount: 0 };
     this.nextId += 1;
     this.jobs.set(created.id, created);
@@ -32,8 +36,19 @@ export class GenerationJobs {
     return this.jobs.get(id);
   }
 
+  get size(): number {
+    return this.jobs.size;
+  }
+
   clear(): void {
     this.jobs.clear();
+  }
+
+  /** Forgets the jobs whose time has passed, so a long-running sandbox keeps bounded memory. */
+  prune(now: number): void {
+    for (const [id, job] of this.jobs) {
+      if ((job.readyAt ?? job.createdAt) + this.retentionMs <= now) this.jobs.delete(id);
+    }
   }
 }
 

@@ -36,13 +36,21 @@ const DECISIONS: Readonly<
 export class PaymentLedger {
   private readonly records = new Map<string, PaymentRecord>();
 
+  /** A decided payment is forgotten `retentionMs` after its decision. */
+  constructor(
+    private readonly retentionMs: number,
+    private readonly now: () => number = Date.now,
+  ) {}
+
   add(payment: NewPayment): PaymentRecord {
+    this.prune();
+    const at = new Date(this.now()).toISOString();
     const record: PaymentRecord = {
       ...payment,
       transactionId: `SBX-${randomBytes(8).toString('hex').toUpperCase()}`,
       amountCharged: 0,
-      createdAt: new Date().toISOString(),
-      completedAt: payment.status === 'WAITING' ? null : new Date().toISOString(),
+      createdAt: at,
+      completedAt: payment.status === 'WAITING' ? null : at,
     };
     this.records.set(record.transactionId, record);
     return record;
@@ -65,7 +73,7 @@ export class PaymentLedger {
     if (!record || record.status !== 'WAITING') return record;
     Object.assign(record, DECISIONS[decision], {
       amountCharged: decision === 'approve' ? record.amount : 0,
-      completedAt: new Date().toISOString(),
+      completedAt: new Date(this.now()).toISOString(),
     });
     return record;
   }
@@ -76,5 +84,15 @@ export class PaymentLedger {
 
   clear(): void {
     this.records.clear();
+  }
+
+  /** Forgets decided payments past the retention time; waiting ones stay for their bank page. */
+  prune(): void {
+    const now = this.now();
+    for (const [id, record] of this.records) {
+      if (record.completedAt !== null && Date.parse(record.completedAt) + this.retentionMs <= now) {
+        this.records.delete(id);
+      }
+    }
   }
 }

@@ -39,6 +39,9 @@ const BILLING_FIELDS = [
   'billingPostcode',
 ] as const;
 
+/** The most a single card payment can be, in hundredths of a lira (one million lira). */
+export const MAX_AMOUNT = 100_000_000;
+
 /** Reads the purchase body; the API key is checked by the caller before this. */
 export function parsePurchaseRequest(
   body: JsonObject,
@@ -46,6 +49,9 @@ export function parsePurchaseRequest(
 ): PurchaseRequest {
   const amount = requireInteger(body, 'amount');
   if (amount <= 0) throw new HttpError(400, '"amount" must be above 0 (hundredths of a lira)');
+  if (amount > MAX_AMOUNT) {
+    throw new HttpError(400, `"amount" must be at most ${MAX_AMOUNT} (hundredths of a lira)`);
+  }
   const currency = requireString(body, 'currency');
   if (currency !== 'TRY') throw new HttpError(400, '"currency" must be "TRY"');
   checkBasket(body, amount);

@@ -1,8 +1,10 @@
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+import { chooseEncoding } from '../http/content-encoding';
 import { HttpError } from '../http/http-error';
 import type { RequestContext } from '../http/route';
+import { compressedFile, isCompressible } from './compressed-file';
 import { contentTypeFor } from './content-types';
 
 /** Serves the exported web app; unknown paths without an extension get its index page. */
@@ -22,13 +24,31 @@ export async function serveStatic(
     (await existingFileInside(root, requested)) ??
     (extname(requested) === '' ? await existingFileInside(root, '/index.html') : null);
   if (file === null) throw new HttpError(404, 'Not found');
-  const size = (await stat(file)).size;
+  const { size, mtimeMs } = await stat(file);
   const extension = extname(file);
-  res.writeHead(200, {
+  const headers = {
     'Content-Type': contentTypeFor(extension),
-    'Content-Length': size,
     // The export names its bundles by content hash; only the HTML must be fetched afresh.
     'Cache-Control': extension === '.html' ? 'no-cache' : 'public, max-age=3600',
+  };
+  const encoding = isCompressible(extension, size)
+    ? chooseEncoding(req.headers['accept-encoding'])
+    : null;
+  if (encoding !== null) {
+    const body = await compressedFile(file, { size, mtimeMs }, encoding);
+    res.writeHead(200, {
+      ...headers,
+      'Content-Encoding': encoding,
+      'Content-Length': body.length,
+      Vary: 'Accept-Encoding',
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, {
+    ...headers,
+    'Content-Length': size,
+    ...(isCompressible(extension, size) ? { Vary: 'Accept-Encoding' } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();

@@ -37,8 +37,42 @@ describe('address form checks', () => {
     },
   );
 
-  it('counts a text of spaces as filled', () => {
-    expect(filledForm({ title: '   ' }).submit()).not.toBeNull();
+  it.each(['firstName', 'title', 'details'] as AddressField[])(
+    'counts a %s of spaces and line breaks as empty',
+    (field) => {
+      const form = filledForm({ [field]: ' \n  ' });
+      expect(form.submit()).toBeNull();
+      expect(form.errors).toEqual({ [field]: REQUIRED_MESSAGE });
+    },
+  );
+
+  it('stores every input without the white space at its ends', () => {
+    const stored = filledForm({
+      firstName: '  Ada ',
+      email: ' ada@vimo.app ',
+      phone: ' 555 0100 ',
+    }).submit();
+    expect(stored).toMatchObject({
+      shippingFirstName: 'Ada',
+      email: 'ada@vimo.app',
+      phone: '555 0100',
+    });
+  });
+
+  it.each([
+    ['call me maybe', false],
+    ['555 01', false],
+    ['+90 555 010 01 02', true],
+    ['5550100', true],
+    ['+1234567890123456', false],
+    ['123456789012345', true],
+    ['555-0100', false],
+    ['0090+555 0100', false],
+    ['++905550100', false],
+  ])('judges the phone %p acceptable: %p', (phone, accepted) => {
+    const form = filledForm({ phone });
+    expect(form.submit() !== null).toBe(accepted);
+    expect(form.errors.phone).toBe(accepted ? undefined : 'Invalid phone number');
   });
 
   it.each([
@@ -52,7 +86,7 @@ describe('address form checks', () => {
   ])('judges the e-mail %p acceptable: %p', (email, accepted) => {
     const form = filledForm({ email });
     expect(form.submit() !== null).toBe(accepted);
-    expect(form.errors.email).toBe(accepted ? undefined : REQUIRED_MESSAGE);
+    expect(form.errors.email).toBe(accepted ? undefined : 'Invalid email');
   });
 
   it('stops typing at each limit', () => {
@@ -66,7 +100,7 @@ describe('address form checks', () => {
   it('keeps its messages until the next submit', () => {
     const form = filledForm({ phone: '' });
     form.submit();
-    form.setValue('phone', '555');
+    form.setValue('phone', '555 0100');
     expect(form.errors.phone).toBe(REQUIRED_MESSAGE);
     expect(form.submit()).not.toBeNull();
     expect(form.errors).toEqual({});

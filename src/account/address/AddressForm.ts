@@ -31,6 +31,17 @@ const EMPTY_VALUES: Readonly<Record<AddressField, string>> = {
   details: '',
 };
 
+// Digits with an optional leading "+", spaces between them allowed.
+const PHONE_PATTERN = /^\+?[0-9 ]+$/;
+const PHONE_MIN_DIGITS = 7;
+const PHONE_MAX_DIGITS = 15;
+
+/** A number a courier can call: 7 to 15 digits, an optional leading "+", spaces allowed. */
+export function isPhoneAccepted(text: string): boolean {
+  const digits = text.replace(/[^0-9]/g, '').length;
+  return PHONE_PATTERN.test(text) && digits >= PHONE_MIN_DIGITS && digits <= PHONE_MAX_DIGITS;
+}
+
 /** A picker text counts as chosen unless it is empty or still the field's label. */
 function isChosen(text: string, label: string): boolean {
   return text !== '' && text !== label;
@@ -89,13 +100,24 @@ export class AddressForm {
     this.city = name;
   }
 
-  /** Sets the message under every failing input; true when all pass. Spaces count as text. */
-  validate(): boolean {
-    const errors: Partial<Record<AddressField, string>> = {};
-    for (const field of Object.keys(this.values) as AddressField[]) {
-      if (this.values[field] === '') errors[field] = REQUIRED_MESSAGE;
+  /** Every input without white space at its ends: what is checked and stored. */
+  get trimmedValues(): Record<AddressField, string> {
+    const trimmed = { ...this.values };
+    for (const field of Object.keys(trimmed) as AddressField[]) {
+      trimmed[field] = trimmed[field].trim();
     }
-    if (!errors.email && !isEmailAccepted(this.values.email)) errors.email = REQUIRED_MESSAGE;
+    return trimmed;
+  }
+
+  /** Sets the message under every failing input; true when all pass. Spaces alone are empty. */
+  validate(): boolean {
+    const values = this.trimmedValues;
+    const errors: Partial<Record<AddressField, string>> = {};
+    for (const field of Object.keys(values) as AddressField[]) {
+      if (values[field] === '') errors[field] = REQUIRED_MESSAGE;
+    }
+    if (!errors.email && !isEmailAccepted(values.email)) errors.email = t('Invalid email');
+    if (!errors.phone && !isPhoneAccepted(values.phone)) errors.phone = t('Invalid phone number');
     this.errors = errors;
     return Object.keys(errors).length === 0;
   }
@@ -114,14 +136,15 @@ export class AddressForm {
    */
   submit(uid?: string): Shipping | null {
     if (!this.validate() || !this.placeChosen) return null;
+    const values = this.trimmedValues;
     return new Shipping({
       uid,
-      title: this.values.title,
-      email: this.values.email,
-      shippingFirstName: this.values.firstName,
-      shippingLastName: this.values.lastName,
-      phone: this.values.phone,
-      shippingAddress: this.values.details,
+      title: values.title,
+      email: values.email,
+      shippingFirstName: values.firstName,
+      shippingLastName: values.lastName,
+      phone: values.phone,
+      shippingAddress: values.details,
       shippingCountry: this.country,
       shippingCity: this.state,
       shippingTown: this.city,

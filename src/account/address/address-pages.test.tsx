@@ -76,8 +76,8 @@ describe('new address page', () => {
     await show(<NewAddressPage />);
     fill('address.new', { ...CONTACT, email: 'grace@vimo-app.com' });
     fireEvent.press(screen.getByTestId('address.new.submit'));
-    expect(screen.getByTestId('address.new.email.error')).toHaveTextContent('*Required');
-    expect(screen.getAllByText('*Required')).toHaveLength(1);
+    expect(screen.getByTestId('address.new.email.error')).toHaveTextContent('Invalid email');
+    expect(screen.queryAllByText('*Required')).toHaveLength(0);
   });
 
   it('saves nothing and shows nothing while no state is chosen, then saves with state and city', async () => {

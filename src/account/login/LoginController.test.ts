@@ -30,6 +30,9 @@ describe('username check', () => {
     ['a/b', false, 'notAnId', false],
     ['__id__', false, 'notAnId', false],
     ['grace', false, 'taken', true],
+    ['gra\u200Bce', false, 'unreadable', false],
+    ['gra\u202Ece', false, 'unreadable', false],
+    ['ada lovelace', false, 'unreadable', false],
   ])('%p: accepted %p, refusal %p, looked up %p', async (name, accepted, refusal, lookedUp) => {
     const { controller, lookups } = setUp(['grace']);
     await expect(controller.checkUsernameWithEmail(name)).resolves.toBe(accepted);

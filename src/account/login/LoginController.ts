@@ -3,7 +3,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { t } from '../../core/i18n/translate';
 import { createLogger } from '../../core/logger/logger';
 import type { UiEffects } from '../../core/ui-effects/ui-effects';
-import { usernameShapeProblem, type UsernameShapeProblem } from '../username/username-rules';
+import {
+  normalizeUsername,
+  usernameShapeProblem,
+  type UsernameShapeProblem,
+} from '../../data/username-rules';
 import { isEmailAccepted, isPasswordAccepted } from './input-checks';
 
 /** Why the last username check refused the name. */
@@ -113,7 +117,7 @@ export class LoginController {
     if (this.busy || !this.termsAccepted) return false;
     this.busy = true;
     try {
-      const name = username.toLowerCase();
+      const name = normalizeUsername(username);
       await this.checkEmail(email);
       await this.checkPass(password);
       await this.checkUsernameWithEmail(name);

@@ -60,7 +60,8 @@ describe('registration form', () => {
 
   it.each([
     ['a'.repeat(16), 'Max username length is 15 characters'],
-    ['ab', 'Username already taken'],
+    ['ab', 'Username must be 3 to 15 characters'],
+    ['gra\u200Bce', 'Use letters or digits, without spaces or invisible characters'],
     ['a/b', 'Usernames cannot contain "/" or be ".", ".." or "__name__"'],
   ])('refuses the username %p with %p', async (username, message) => {
     await openRegistration();

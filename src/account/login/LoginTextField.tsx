@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '../../core/ui/icons/FontAwesome5';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { colors } from '../../core/theme/colors';

@@ -86,15 +86,38 @@ describe('address book', () => {
   const storedBook = async () =>
     (await suite.service.getUserShippings(uid)).map((entry) => entry.title);
 
+  // The controller does not wait for its writes; the test waits for every write it started
+  // before reading, instead of polling reads against writes still in flight (the emulator's
+  // listen stream sent corrupted frames under that overlap).
+  async function addressWritesSettled(): Promise<void> {
+    for (;;) {
+      const started = writeSpies.flatMap((spy) => spy.mock.results.map((result) => result.value));
+      await Promise.allSettled(started);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const now = writeSpies.reduce((count, spy) => count + spy.mock.results.length, 0);
+      if (now === started.length) return;
+    }
+  }
+  let writeSpies: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    writeSpies = [
+      jest.spyOn(suite.service, 'saveUserShipping'),
+      jest.spyOn(suite.service, 'updateUserShipping'),
+      jest.spyOn(suite.service, 'deleteUserShipping'),
+    ];
+  });
+
   it('adds, edits and deletes addresses, and a new page reads back what was left', async () => {
     main.setPage(Page.AddressBook, Page.Home);
     settings.addAddress(home);
     settings.addAddress(new Shipping({ title: 'Work' }));
-    await eventually(async () => expect((await storedBook()).sort()).toEqual(['Home', 'Work']));
+    await addressWritesSettled();
+    expect((await storedBook()).sort()).toEqual(['Home', 'Work']);
 
     settings.updateAddress(settings.addresses[0], new Shipping({ title: 'Home 2' }));
     settings.deleteAddress(settings.addresses[1]);
-    await eventually(async () => expect(await storedBook()).toEqual(['Home 2']));
+    await addressWritesSettled();
+    expect(await storedBook()).toEqual(['Home 2']);
     const [stored] = await suite.service.getUserShippings(uid);
     // An edit replaces the whole address, so the old postcode is gone.
     expect(stored.shippingPostcode).toBeUndefined();

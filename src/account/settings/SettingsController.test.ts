@@ -209,6 +209,10 @@ describe('profile editing', () => {
     ['two letters, without a lookup', 'ab', 'tooShort', 0],
     ['sixteen letters, without a lookup', 'abcdefghijklmnop', 'tooLong', 0],
     ['a name that cannot be a registry id, without a lookup', 'a/b', 'notAnId', 0],
+    ['a name with a zero-width space, without a lookup', 'gra\u200Bce', 'unreadable', 0],
+    ['a name with a space, without a lookup', 'ada l', 'unreadable', 0],
+    ['emoji alone, without a lookup', '🌸🌸🌸', 'unreadable', 0],
+    ['a full-width name someone holds as plain letters', 'ｔａｋｅｎ１', 'taken', 1],
   ])('refuses %s and saves none of the four fields', async (_case, name, refusal, lookups) => {
     world = await startAccountWorld();
     const { settings, store, authController, service } = world;

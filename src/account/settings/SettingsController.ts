@@ -18,7 +18,7 @@ import { AccountDeletionError } from '../../data/operations/account-deletion';
 import { UsernameTakenError } from '../../data/operations/usernames';
 import type { Shipping } from '../../data/records/shipping';
 import type { AuthController } from '../AuthController';
-import { usernameShapeProblem } from '../username/username-rules';
+import { normalizeUsername, usernameShapeProblem } from '../../data/username-rules';
 import type { UsernameRefusal } from '../login/LoginController';
 import { accountDeletionNotice } from './account-deletion-notice';
 
@@ -190,7 +190,7 @@ export class SettingsController implements Controller {
       return 'saved';
     }
     if (this.isSavingProfile) return 'refused';
-    this.usernameInput = this.usernameInput.toLowerCase();
+    this.usernameInput = normalizeUsername(this.usernameInput);
     this.isSavingProfile = true;
     const free = await this.checkUsername();
     runInAction(() => {

@@ -48,16 +48,37 @@ it('cannot take a space or more than 15 characters', () => {
   expect(input().props.value).toBe('abcdefghijklmno');
 });
 
-it('refuses two letters with "Username already taken" and stays open', async () => {
+it('refuses two letters with the length rule and stays open', async () => {
   fireEvent.changeText(input(), 'gw');
   fireEvent.press(screen.getByTestId('usernameDialog.terms.checkbox'));
   fireEvent.press(screen.getByTestId('usernameDialog.continue'));
-  expect(await screen.findByText('Username already taken')).toBeTruthy();
+  expect(await screen.findByText('Username must be 3 to 15 characters')).toBeTruthy();
   expect(openDialogs()).toBe(1);
 });
 
 it('stores a name typed in capitals in lower case and closes', async () => {
   fireEvent.changeText(input(), 'GwenDoe');
+  fireEvent.press(screen.getByTestId('usernameDialog.terms.checkbox'));
+  fireEvent.press(screen.getByTestId('usernameDialog.continue'));
+  await waitFor(() => expect(openDialogs()).toBe(0));
+  expect(world.controller.userModel?.username).toBe('gwendoe');
+  expect((await world.store.get('usernames/gwendoe')).exists).toBe(true);
+});
+
+it('refuses a name with a zero-width space and looks nothing up', async () => {
+  const lookup = jest.spyOn(world.service, 'isUsernameAvailable');
+  fireEvent.changeText(input(), 'gwen\u200Bdoe');
+  fireEvent.press(screen.getByTestId('usernameDialog.terms.checkbox'));
+  fireEvent.press(screen.getByTestId('usernameDialog.continue'));
+  expect(
+    await screen.findByText('Use letters or digits, without spaces or invisible characters'),
+  ).toBeTruthy();
+  expect(lookup).not.toHaveBeenCalled();
+  expect(openDialogs()).toBe(1);
+});
+
+it('folds a full-width name to plain letters before the lookup and stores that', async () => {
+  fireEvent.changeText(input(), 'ＧｗｅｎＤｏｅ');
   fireEvent.press(screen.getByTestId('usernameDialog.terms.checkbox'));
   fireEvent.press(screen.getByTestId('usernameDialog.continue'));
   await waitFor(() => expect(openDialogs()).toBe(0));

@@ -9,7 +9,7 @@ import { AppText } from '../../core/ui/AppText';
 import { AppTextInput } from '../../core/ui/AppTextInput';
 import type { UsernameDialogModel } from './username-dialog-model';
 import { UserAgreement } from '../terms/UserAgreement';
-import { USERNAME_MAX_LENGTH } from './username-rules';
+import { USERNAME_MAX_LENGTH } from '../../data/username-rules';
 import { usernameRefusalText } from './username-refusal-text';
 
 /** Asks a new Google or Apple account for its username; stays until a name is accepted. */

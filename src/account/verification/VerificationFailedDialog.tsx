@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '../../core/ui/icons/FontAwesome5';
 import { StyleSheet } from 'react-native';
 
 import { t } from '../../core/i18n/translate';

@@ -294,6 +294,17 @@ export const enUS = {
   'Remove one': 'Remove one',
   'Add one': 'Add one',
   'Order could not be loaded': 'Order could not be loaded',
+  // Hardening: clearer refusals and the prompt hint.
+  'Wrong e-mail or password.': 'Wrong e-mail or password.',
+  'Username must be 3 to 15 characters': 'Username must be 3 to 15 characters',
+  'Use letters or digits, without spaces or invisible characters':
+    'Use letters or digits, without spaces or invisible characters',
+  'Invalid phone number': 'Invalid phone number',
+  'Only English letters, digits and , . / : ; < = > ? @ [ \\ ] ^ _ can be used':
+    'Only English letters, digits and , . / : ; < = > ? @ [ \\ ] ^ _ can be used',
+  // Art detail and notifications
+  'This art is no longer available': 'This art is no longer available',
+  'Its author may have deleted it.': 'Its author may have deleted it.',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

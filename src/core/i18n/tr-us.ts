@@ -296,4 +296,15 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   'Remove one': 'Bir azalt',
   'Add one': 'Bir artır',
   'Order could not be loaded': 'Sipariş yüklenemedi',
+  // Hardening: clearer refusals and the prompt hint.
+  'Wrong e-mail or password.': 'E-posta veya şifre hatalı.',
+  'Username must be 3 to 15 characters': 'Kullanıcı adı 3 ile 15 karakter arasında olmalı',
+  'Use letters or digits, without spaces or invisible characters':
+    'Boşluk veya görünmez karakter olmadan harf ya da rakam kullanın',
+  'Invalid phone number': 'Geçersiz telefon numarası',
+  'Only English letters, digits and , . / : ; < = > ? @ [ \\ ] ^ _ can be used':
+    'Yalnızca İngilizce harfler, rakamlar ve , . / : ; < = > ? @ [ \\ ] ^ _ kullanılabilir',
+  // Art detail and notifications
+  'This art is no longer available': 'Bu tasarım artık mevcut değil',
+  'Its author may have deleted it.': 'Sahibi onu silmiş olabilir.',
 };

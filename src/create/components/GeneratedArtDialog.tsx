@@ -1,5 +1,5 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import FontAwesome5 from '../../core/ui/icons/FontAwesome5';
+import Ionicons from '../../core/ui/icons/Ionicons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -36,7 +36,8 @@ export const GeneratedArtDialog = observer(function GeneratedArtDialog({
   const [loading, setLoading] = useState(true);
   const cardWidth = Math.min(window.width - 24, 560);
   const picture = Math.max(160, Math.min(cardWidth, window.height - 300));
-  const busy = !controller.canPublish;
+  // Nothing leaves the dialog before its picture has loaded: a picture that fails is refused.
+  const busy = !controller.canPublish || loading;
 
   return (
     <View style={styles.screen} testID="artDialog">
@@ -63,6 +64,7 @@ export const GeneratedArtDialog = observer(function GeneratedArtDialog({
               accessibilityLabel={art.description}
               testID="artDialog.picture"
               onLoad={() => setLoading(false)}
+              onError={() => controller.refuseUnloadablePicture(art)}
             />
             {loading && (
               <ActivityIndicator
@@ -91,6 +93,7 @@ export const GeneratedArtDialog = observer(function GeneratedArtDialog({
               accessibilityRole="button"
               accessibilityLabel={t('Publish')}
               accessibilityState={{ disabled: busy }}
+              disabled={busy}
               onPress={() => void controller.publish()}
               style={[styles.half, styles.light, { width: cardWidth * 0.45 }]}
             >
@@ -101,6 +104,7 @@ export const GeneratedArtDialog = observer(function GeneratedArtDialog({
               accessibilityRole="button"
               accessibilityLabel={t('Share')}
               accessibilityState={{ disabled: busy }}
+              disabled={busy}
               onPress={() => void controller.share(isLargeScreen(window))}
               style={[styles.half, styles.dark, { width: cardWidth * 0.45 }]}
             >

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../core/ui/icons/FontAwesome';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -17,36 +17,48 @@ export const PromptField = observer(function PromptField({
 }) {
   const text = controller.promptController.text;
   return (
-    <View style={styles.box}>
-      <AppTextInput
-        testID="create.prompt"
-        accessibilityLabel={t('Describe your thoughts')}
-        placeholder={t('Describe your thoughts')}
-        value={text}
-        onChangeText={controller.typePrompt}
-        multiline
-        numberOfLines={10}
-        autoCapitalize="none"
-        autoCorrect={false}
-        textAlignVertical="top"
-        style={styles.input}
-      />
-      <View style={styles.footer}>
-        <AppText style={styles.helper}>{t('Any Detail of your imagine\n').trimEnd()}</AppText>
-        <AppText style={styles.helper} testID="create.prompt.count">
-          {`${text.length}/${MAX_PROMPT_LENGTH}`}
-        </AppText>
-        <Pressable
-          testID="create.prompt.clear"
-          accessibilityRole="button"
-          accessibilityLabel="Clear the prompt"
-          hitSlop={8}
-          onPress={controller.clearPrompt}
-          style={styles.trash}
-        >
-          <FontAwesome name="trash" size={16} color={colors.textMuted} />
-        </Pressable>
+    <View>
+      <View style={styles.box}>
+        <AppTextInput
+          testID="create.prompt"
+          accessibilityLabel={t('Describe your thoughts')}
+          placeholder={t('Describe your thoughts')}
+          value={text}
+          onChangeText={controller.typePrompt}
+          multiline
+          numberOfLines={10}
+          autoCapitalize="none"
+          autoCorrect={false}
+          textAlignVertical="top"
+          style={styles.input}
+        />
+        <View style={styles.footer}>
+          <AppText style={styles.helper}>{t('Any Detail of your imagine\n').trimEnd()}</AppText>
+          <AppText style={styles.helper} testID="create.prompt.count">
+            {`${text.length}/${MAX_PROMPT_LENGTH}`}
+          </AppText>
+          <Pressable
+            testID="create.prompt.clear"
+            accessibilityRole="button"
+            accessibilityLabel="Clear the prompt"
+            hitSlop={8}
+            onPress={controller.clearPrompt}
+            style={styles.trash}
+          >
+            <FontAwesome name="trash" size={16} color={colors.textMuted} />
+          </Pressable>
+        </View>
       </View>
+      {controller.droppedCharacters && (
+        <AppText
+          style={styles.dropped}
+          testID="create.prompt.dropped"
+          accessibilityLiveRegion="polite"
+          accessibilityRole="alert"
+        >
+          {t('Only English letters, digits and , . / : ; < = > ? @ [ \\ ] ^ _ can be used')}
+        </AppText>
+      )}
     </View>
   );
 });
@@ -65,4 +77,5 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   helper: { flex: 1, fontSize: 11, color: colors.textHint },
   trash: { padding: 2 },
+  dropped: { marginHorizontal: 14, marginTop: 4, fontSize: 12, color: colors.heartRed },
 });

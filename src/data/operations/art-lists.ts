@@ -39,16 +39,22 @@ export function getFollowedArts(
   });
 }
 
-/** Most liked first. */
+/** Where a trending page continues: after this art among the arts with its like count. */
+export interface TrendingCursor {
+  readonly likes: number;
+  readonly uid: string;
+}
+
+/** Most liked first, equal counts by document id; a next page continues after the given art. */
 export function getTrendingArts(
   store: DocumentStore,
   limit: number,
-  startAfter?: DocumentValue,
+  after?: TrendingCursor,
 ): Promise<Art[]> {
   return queryArts(store, {
     collection: ARTS,
     orderBy: { field: 'likes', direction: 'desc' },
     limit,
-    startAfter,
+    ...(after && { startAfter: after.likes, startAfterDocumentId: after.uid }),
   });
 }

@@ -188,9 +188,13 @@ describe('an answer given at once', () => {
     await expect(run()).resolves.toBe('Prompt refused: nsfw');
   });
 
-  it('returns nothing for a failure answer without message', async () => {
-    const { run } = setUp([{ body: { status: 'failed' } }]);
-    await expect(run()).resolves.toBeUndefined();
+  it.each([
+    ['no message', { status: 'failed' }],
+    ['a blank message', { status: 'error', messege: '   ' }],
+    ['a message that is not text', { status: 'error', messege: 42 }],
+  ])('ends a failure answer with %s with the something-went-wrong text', async (_case, body) => {
+    const { run } = setUp([{ body }]);
+    await expect(run()).resolves.toBe('Something went wrong, please try later!');
   });
 
   it('gives the overload text for an HTTP refusal, whatever its body', async () => {
@@ -202,7 +206,16 @@ describe('an answer given at once', () => {
     ['a network failure', new TypeError('Network request failed')],
     ['an answer that is not JSON', { body: '<html>gateway</html>' }],
     ['a success without a picture', { body: { status: 'success', output: [] } }],
-  ])('turns %s into the something-went-wrong text', async (_case, reply) => {
+    ...[
+      'javascript:alert(1)',
+      'data:image/png;base64,AAAA',
+      'file:///x.png',
+      '/pictures/77.png',
+    ].map((address): [string, Reply] => [
+      `a picture at ${address}`,
+      { body: { status: 'success', output: [address] } },
+    ]),
+  ] as [string, Reply][])('turns %s into the something-went-wrong text', async (_case, reply) => {
     const { run } = setUp([reply]);
     await expect(run()).resolves.toBe('Something went wrong, please try later!');
   });
@@ -278,6 +291,61 @@ describe('an answer still being drawn', () => {
     const result = await first.run({ index: 1 });
     expect(progress.flags).toEqual([true, false]);
     expect(result).toBeInstanceOf(Art);
+  });
+});
+
+describe('a service that stops answering', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const neverAnswers: FetchLike = (_url, init) =>
+    new Promise((_resolve, reject) => {
+      // Like a real fetch: only the abort ends it.
+      init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+    });
+
+  it('gives up on the request after the timeout with the something-went-wrong text', async () => {
+    jest.useFakeTimers();
+    const { access, run } = setUp([success]);
+    access.fetchImpl = neverAnswers;
+    access.timeoutMs = 30_000;
+    const result = run();
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(result).resolves.toBe('Something went wrong, please try later!');
+  });
+
+  it('ends with the something-went-wrong text when the polls time out', async () => {
+    jest.useFakeTimers();
+    const { access, calls, progress, run } = setUp([processing(4)]);
+    const answerFirst = access.fetchImpl ?? neverAnswers;
+    access.fetchImpl = (url, init) =>
+      calls.length === 0 ? answerFirst(url, init) : neverAnswers(url, init);
+    access.timeoutMs = 1_000;
+    const result = run();
+    // The whole run is bounded: the estimate plus the pauses and the timed-out polls.
+    await jest.advanceTimersByTimeAsync(3 * 1_000);
+    await expect(result).resolves.toBe('Something went wrong, please try later!');
+    expect(progress.ended).toBe(1);
+  });
+
+  it('ends with the something-went-wrong text after three polls in a row get no answer', async () => {
+    const { calls, run } = setUp([processing(2), new TypeError('Failed to fetch')]);
+    await expect(run()).resolves.toBe('Something went wrong, please try later!');
+    expect(calls).toHaveLength(1 + 3);
+  });
+
+  it('starts counting again after a poll that got an answer', async () => {
+    const offline = new TypeError('Failed to fetch');
+    const { calls, run } = setUp([
+      processing(2),
+      offline,
+      offline,
+      stillProcessing,
+      offline,
+      offline,
+      success,
+    ]);
+    await expect(run()).resolves.toBeInstanceOf(Art);
+    expect(calls).toHaveLength(7);
   });
 });
 

@@ -15,6 +15,8 @@ const log = createLogger('generation');
 export const MAX_ETA_SECONDS = 90;
 export const POLL_INTERVAL_MS = 5000;
 export const MAX_POLLS = 10;
+/** Polls in a row without any answer (offline, timed out) after which the service counts as gone. */
+export const MAX_FAILED_POLLS_IN_A_ROW = 3;
 /** Added to the estimate for the countdown, to cover the first poll's pause. */
 export const COUNTDOWN_MARGIN_SECONDS = 5;
 
@@ -34,6 +36,8 @@ export interface ImageServiceAccess {
   baseUrl: string;
   apiKey: string;
   fetchImpl?: FetchLike;
+  /** Per request; the configured request timeout when not given. */
+  timeoutMs?: number;
   /** Waits; replaced in tests. */
   wait?: (milliseconds: number) => Promise<void>;
 }
@@ -57,6 +61,27 @@ function logAnswer(tag: string, status: number, answer: Answer): void {
   log.info(`${tag} http=${status} status=${String(answer.status)} eta=${String(answer.eta)}`);
 }
 
+type PollOutcome = Answer | 'pending' | 'failed';
+
+// One fetch call: the answer when the picture is ready, 'pending' while it is being drawn,
+// 'failed' when the call got no readable answer (offline, timed out, broken text).
+async function pollDreambooth(access: ImageServiceAccess, address: string): Promise<PollOutcome> {
+  try {
+    const response = await httpPost(address, {
+      headers: JSON_HEADERS,
+      body: JSON.stringify({ key: access.apiKey }),
+      fetchImpl: access.fetchImpl,
+      timeoutMs: access.timeoutMs,
+    });
+    const answer = parseJsonObject(response.text);
+    logAnswer('fetch', response.status, answer);
+    return response.status === 200 && answer.status === 'success' ? answer : 'pending';
+  } catch (error) {
+    log.info('fetch failed', errorMessage(error));
+    return 'failed';
+  }
+}
+
 /**
  * One fetch call for a job still being drawn. Returns the answer when the picture is ready, else
  * false, also when the call fails or the answer is not JSON, so a bad poll only costs one attempt.
@@ -65,17 +90,16 @@ export async function checkDreambooth(
   access: ImageServiceAccess,
   address: string,
 ): Promise<Answer | false> {
+  const outcome = await pollDreambooth(access, address);
+  return typeof outcome === 'string' ? false : outcome;
+}
+
+/** Only a web address can be shown to others; anything else would publish a blank card. */
+export function isWebPictureAddress(address: string): boolean {
   try {
-    const response = await httpPost(address, {
-      headers: JSON_HEADERS,
-      body: JSON.stringify({ key: access.apiKey }),
-      fetchImpl: access.fetchImpl,
-    });
-    const answer = parseJsonObject(response.text);
-    logAnswer('fetch', response.status, answer);
-    return response.status === 200 && answer.status === 'success' ? answer : false;
-  } catch (error) {
-    log.info('fetch failed', errorMessage(error));
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
     return false;
   }
 }
@@ -83,7 +107,8 @@ export async function checkDreambooth(
 /**
  * Asks the image service for a picture of the prompt in the style, waits the service's estimate
  * and polls for the result. A cancelled generation always ends with nothing, even when the
- * picture arrives.
+ * picture arrives. Every request is bounded by the request timeout, so the whole run is bounded
+ * by the estimate plus the polls.
  */
 export async function generateArtWithDreambooth(
   access: ImageServiceAccess,
@@ -111,6 +136,10 @@ export async function generateArtWithDreambooth(
         style.name,
         Timestamp.now(),
       );
+      if (!isWebPictureAddress(art.image)) {
+        log.info('success answer with a picture that is not a web address');
+        return somethingWrong();
+      }
       return unlessCancelled(art);
     } catch (error) {
       log.info('success answer without picture', errorMessage(error));
@@ -125,6 +154,7 @@ export async function generateArtWithDreambooth(
       headers: JSON_HEADERS,
       body: JSON.stringify(dreamboothRequestBody(access.apiKey, prompt, style)),
       fetchImpl: access.fetchImpl,
+      timeoutMs: access.timeoutMs,
     });
     status = response.status;
     if (status !== 200) {
@@ -141,7 +171,9 @@ export async function generateArtWithDreambooth(
 
   if (answer.status === 'success') return artFrom(answer);
   if (answer.status !== 'processing') {
-    return unlessCancelled(typeof answer.messege === 'string' ? answer.messege : undefined);
+    // A failure always ends the progress view; without its own text it gets the general one.
+    const message = typeof answer.messege === 'string' ? answer.messege.trim() : '';
+    return message ? unlessCancelled(message) : somethingWrong();
   }
 
   const fetchAddress = answer.fetch_result;
@@ -152,15 +184,25 @@ export async function generateArtWithDreambooth(
   progress.startCountdown(eta + COUNTDOWN_MARGIN_SECONDS);
   await wait(eta * 1000);
 
-  let result: Answer | false = false;
+  let outcome: PollOutcome = 'pending';
   let attempts = 0;
-  while (result === false && attempts < MAX_POLLS && !progress.isCancelled(index)) {
+  let failedInARow = 0;
+  while (
+    typeof outcome === 'string' &&
+    attempts < MAX_POLLS &&
+    failedInARow < MAX_FAILED_POLLS_IN_A_ROW &&
+    !progress.isCancelled(index)
+  ) {
     await wait(POLL_INTERVAL_MS);
-    result = await checkDreambooth(access, fetchAddress);
+    outcome = await pollDreambooth(access, fetchAddress);
     attempts += 1;
-    log.info('poll', attempts, result !== false);
+    failedInARow = outcome === 'failed' ? failedInARow + 1 : 0;
+    log.info('poll', attempts, typeof outcome === 'string' ? outcome : 'ready');
   }
   progress.endCountdown();
 
-  return result === false ? overload() : artFrom(result);
+  // A service that kept drawing is overloaded; one that could not be reached is a failure.
+  if (outcome === 'pending') return overload();
+  if (outcome === 'failed') return somethingWrong();
+  return artFrom(outcome);
 }

@@ -14,7 +14,8 @@ describe('IP-geolocation lookup', () => {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: undefined,
-      signal: undefined,
+      // Every request can be given up on after the request timeout.
+      signal: expect.any(AbortSignal),
     });
   });
 

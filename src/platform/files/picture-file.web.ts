@@ -1,3 +1,4 @@
+import { requestTimeoutMs, withRequestTimeout } from '../http/http-client';
 import type { DownloadPictureFile } from './picture-file-types';
 
 // The browser has no temporary directory: the picture is kept as one object URL.
@@ -5,9 +6,11 @@ let current: string | undefined;
 
 /** Holds the picture as a Blob object URL, revoking the previous one. */
 export const downloadPictureFile: DownloadPictureFile = async (url) => {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`Picture download answered ${response.status}`);
-  const blob = await response.blob();
+  const blob = await withRequestTimeout(requestTimeoutMs(), undefined, async (signal) => {
+    const response = await fetch(url, { signal });
+    if (!response.ok) throw new Error(`Picture download answered ${response.status}`);
+    return response.blob();
+  });
   const next = URL.createObjectURL(blob);
   if (current) URL.revokeObjectURL(current);
   current = next;

@@ -58,6 +58,11 @@ export interface QuerySpec {
   readonly limit?: number;
   /** Start after this value of the order field (or of the document id without an order). */
   readonly startAfter?: DocumentValue;
+  /**
+   * With `startAfter` and an order: among documents whose order value equals `startAfter`, start
+   * after this document id (ids run in the order's direction), so that ties are not skipped.
+   */
+  readonly startAfterDocumentId?: string;
 }
 
 export interface SetOptions {

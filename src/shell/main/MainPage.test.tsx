@@ -39,6 +39,14 @@ jest.mock('../../account/verification/open-email-verification', () => ({
 // A change the host must redraw for, flushed as React would in the app.
 const runInAction = (change: () => void) => act(() => mobxRunInAction(change));
 
+// The host's animations run on timers: kept fake and finished inside act(), so none of their
+// frames lands after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 function fakeAuth() {
   return observable({
     authUser: null as null | { providerData: { providerId: string }[]; emailVerified: boolean },

@@ -13,6 +13,7 @@ import { colors } from '../../core/theme/colors';
 import { openCreateScreen } from '../../create/open-create-screen';
 import { BasketController } from '../../shop/BasketController';
 import { HomePageController } from '../../social/home/HomePageController';
+import { NotificationController } from '../../social/notifications/NotificationController';
 import { SplashScreen } from '../../core/ui/SplashScreen';
 import { BottomBar } from './BottomBar';
 import { Drawer } from './Drawer';
@@ -45,7 +46,13 @@ export const MainPage = observer(function MainPage() {
         <Drawer
           auth={auth}
           onEntry={(entry) =>
-            handleDrawerEntry(entry, { auth, main: hostNavigation(), navigator: appNavigator })
+            handleDrawerEntry(entry, {
+              auth,
+              main: hostNavigation(),
+              navigator: appNavigator,
+              onNotificationsMarking: (marking) =>
+                registry.find(NotificationController).markReadOnOpen(marking),
+            })
           }
         />
       ),

@@ -9,6 +9,8 @@ export interface DrawerContext {
   main: Pick<HostNavigation, 'goTo' | 'setPage' | 'showLoginRequired'>;
   navigator: Navigator;
   loginRequired?: () => void;
+  /** Told of the marking-as-read that opening the notifications starts, so their load waits. */
+  onNotificationsMarking?: (marking: Promise<void>) => void;
 }
 
 /** What a tap on a drawer entry does; entries that need an account keep the drawer open. */
@@ -36,7 +38,10 @@ export function handleDrawerEntry(entry: DrawerEntry, context: DrawerContext): v
       closeDrawer();
       main.goTo(target.page);
       const uid = auth.userModel?.uid;
-      if (entry === 'notifications' && uid) void auth.clearNotificationCount(uid);
+      if (entry === 'notifications' && uid) {
+        const marking = auth.clearNotificationCount(uid);
+        context.onNotificationsMarking?.(marking);
+      }
     }
   }
 }

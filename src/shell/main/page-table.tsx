@@ -18,6 +18,8 @@ import { ShoppingCartPage } from '../../shop/cart/ShoppingCartPage';
 import { MyOrders } from '../../shop/orders/MyOrders';
 import { OrderDetails } from '../../shop/orders/OrderDetails';
 import { ProductDetailPage } from '../../shop/product/ProductDetailPage';
+import { ArtDetailPage } from '../../social/art-detail/ArtDetailPage';
+import { NotificationsPage } from '../../social/notifications/NotificationsPage';
 
 /**
  * What the main host draws for each page; a page without an entry shows home. The profile page
@@ -28,6 +30,8 @@ export const PAGES: Partial<Record<Page, ComponentType>> = {
   [Page.FollowList]: FollowList,
   [Page.OtherProfile]: OthersProfilePage,
   [Page.Search]: SearchPage,
+  [Page.Notifications]: NotificationsPage,
+  [Page.ArtDetail]: ArtDetailPage,
   [Page.EditProfile]: EditProfilePage,
   [Page.Settings]: SettingsPage,
   [Page.AddressBook]: AddressPage,

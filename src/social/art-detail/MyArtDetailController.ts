@@ -1,18 +1,48 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import type { Art } from '../../data/records/art';
-import type { DownloadPictureFile } from '../../platform/files/picture-file-types';
-import { errorMessage } from '../../core/errors/describe-error';
+import { errorMessage, errorName } from '../../core/errors/describe-error';
 import { createLogger } from '../../core/logger/logger';
 import { registry } from '../../core/registry/controller-registry';
 import { FollowActions } from '../follows/FollowActions';
+import type { UiEffects } from '../../core/ui-effects/ui-effects';
+import type { FirebaseService } from '../../data/firebase-service';
+import type { Art } from '../../data/records/art';
+import type { UserModel } from '../../data/records/user-model';
+import type { DownloadPictureFile } from '../../platform/files/picture-file-types';
+import type { SharePicture } from '../../platform/share/share-picture-types';
+import type { ArtSource } from '../home/art-source';
 
 const log = createLogger('art-detail');
 
+/** The text that goes with a shared picture, after the prompt. */
+export const SHARE_TAGS = ' #vudozezozu #AI';
+
+/** The signed-in user's liked-arts list (the own profile's), kept in step with likes. */
+export interface LikedArtsList {
+  insertLikedArt(art: Art): void;
+  removeLikedArt(artId: string): void;
+}
+
 export interface MyArtDetailDependencies {
-  downloadPicture: DownloadPictureFile;
+  readonly downloadPicture: DownloadPictureFile;
+  readonly service: Pick<FirebaseService, 'likeArt' | 'unlikeArt' | 'getArt'> &
+    Partial<Pick<FirebaseService, 'deleteArtFromFirestore'>>;
+  readonly auth: { readonly userModel: UserModel | null | undefined };
+  readonly home: { replaceArt(source: ArtSource, art: Art): void };
+  readonly ui: Pick<UiEffects, 'showSnackbar'>;
+  readonly share?: SharePicture;
+  /** The own profile's liked list, when the profile pages are there. */
+  readonly likedArts?: () => LikedArtsList | undefined;
   /** The signed-in user's follows; the registered one when not given. */
-  follows?: FollowActions;
+  readonly follows?: FollowActions;
+}
+
+/** Why an art asked for by id could not be shown. */
+export type ArtOpenFailure = 'deleted' | 'unreachable';
+
+interface PictureDownload {
+  readonly art: Art;
+  readonly done: Promise<string | undefined>;
 }
 
 /** The art being looked at, liked or shared, and its downloaded picture. */
@@ -21,30 +51,154 @@ export class MyArtDetailController {
   isLoading = false;
   /** Names the picture of the last download that succeeded; unchanged by a failed one. */
   imageFilePath: string | undefined = undefined;
+  /** Set when the art asked for by id could not be shown (deleted, or the store unreachable). */
+  openFailure: ArtOpenFailure | null = null;
+  /** Bumped whenever the current art is changed in place (likes), so screens redraw. */
+  artRevision = 0;
 
   private readonly deps: MyArtDetailDependencies;
+  /** The art whose picture `imageFilePath` holds. */
+  private imageFileArt: Art | undefined = undefined;
+  private download: PictureDownload | undefined = undefined;
+  /** The store writes of each art's likes, run one after the other in tap order. */
+  private readonly likeWrites = new Map<string, Promise<void>>();
+  private openRequest = 0;
 
   constructor(deps: MyArtDetailDependencies) {
     this.deps = deps;
-    makeAutoObservable<MyArtDetailController, 'deps'>(this, { deps: false }, { autoBind: true });
+    makeAutoObservable<
+      MyArtDetailController,
+      'deps' | 'imageFileArt' | 'download' | 'likeWrites' | 'openRequest'
+    >(
+      this,
+      {
+        currentArt: observableRef,
+        deps: false,
+        imageFileArt: false,
+        download: false,
+        likeWrites: false,
+        openRequest: false,
+      },
+      { autoBind: true },
+    );
   }
 
   /** The very art object becomes the current one. */
   updateCurrentArt(art: Art): void {
     this.currentArt = art;
+    this.openFailure = null;
   }
 
   /** Makes the art current, then downloads its picture into the picture file for sharing. */
   async updateCurrentArtAndPath(art: Art): Promise<void> {
+    // An art still loading by id is given up: this one is shown instead.
+    this.openRequest += 1;
+    this.isLoading = false;
     this.updateCurrentArt(art);
+    await this.downloadPictureOf(art);
+  }
+
+  /**
+   * Reads an art by id (a notification's), makes it current and downloads its picture. A deleted
+   * or unreadable art ends the loading state with the reason, so the page can say so.
+   */
+  async updateCurrentArtAndPathFromId(artId: string): Promise<void> {
+    const request = ++this.openRequest;
+    let art: Art;
     try {
-      const path = await this.deps.downloadPicture(art.image);
-      runInAction(() => {
-        // A slower download of an earlier selection must not name the wrong picture.
-        if (this.currentArt === art) this.imageFilePath = path;
-      });
+      art = await this.deps.service.getArt(artId);
     } catch (error) {
-      log.warn('picture download failed', errorMessage(error));
+      log.info('art unavailable', artId, errorName(error));
+      runInAction(() => {
+        if (request !== this.openRequest) return;
+        this.openFailure = error instanceof TypeError ? 'deleted' : 'unreachable';
+        this.isLoading = false;
+      });
+      return;
+    }
+    if (request !== this.openRequest) return;
+    this.updateCurrentArt(art);
+    await this.downloadPictureOf(art);
+    runInAction(() => {
+      if (request === this.openRequest) this.isLoading = false;
+    });
+  }
+
+  /** The notifications page shows the detail page loading until the art is read. */
+  startLoading(): void {
+    this.openRequest += 1;
+    this.isLoading = true;
+    this.openFailure = null;
+  }
+
+  /** Whether the signed-in user likes the current art. */
+  get isLiked(): boolean {
+    void this.artRevision;
+    const uid = this.deps.auth.userModel?.uid;
+    return uid !== undefined && this.currentArt?.likedBy.includes(uid) === true;
+  }
+
+  get currentLikes(): number {
+    void this.artRevision;
+    return this.currentArt?.likes ?? 0;
+  }
+
+  /**
+   * Likes the current art: the phone's copies first (the art, the list it is shown in, the
+   * stored feed), then the store. A second like of an art already liked does nothing, so a
+   * quick double tap never counts twice.
+   */
+  likeArt(source: ArtSource): Promise<void> {
+    const me = this.deps.auth.userModel;
+    const art = this.currentArt;
+    if (!me || !art || art.likedBy.includes(me.uid)) return Promise.resolve();
+    art.likes += 1;
+    art.likedBy = [...art.likedBy, me.uid];
+    this.changedInPlace(source, art);
+    return this.writeLike(
+      art,
+      () => this.deps.service.likeArt(art, me),
+      () => this.deps.likedArts?.()?.insertLikedArt(art),
+    );
+  }
+
+  /** Takes the like back, in the same order as `likeArt`. */
+  unlikeArt(source: ArtSource): Promise<void> {
+    const me = this.deps.auth.userModel;
+    const art = this.currentArt;
+    if (!me || !art || !art.likedBy.includes(me.uid)) return Promise.resolve();
+    art.likes -= 1;
+    art.likedBy = art.likedBy.filter((uid) => uid !== me.uid);
+    this.changedInPlace(source, art);
+    return this.writeLike(
+      art,
+      () => this.deps.service.unlikeArt(art, me),
+      () => this.deps.likedArts?.()?.removeLikedArt(art.uid),
+    );
+  }
+
+  /** Starts the deletion without waiting; a failure is only logged (the page has gone back). */
+  deleteArt(artId: string): void {
+    const remove = this.deps.service.deleteArtFromFirestore;
+    if (!remove) return;
+    remove(artId).catch((error: unknown) =>
+      log.warn('art deletion failed', artId, errorName(error)),
+    );
+  }
+
+  /**
+   * Shares the current art: its picture once its own download has finished, the text alone when
+   * that download failed. Never the picture of another art.
+   */
+  async shareCurrentArt(): Promise<void> {
+    const art = this.currentArt;
+    const share = this.deps.share;
+    if (!art || !share) return;
+    const fileUri = await this.pictureFileOf(art);
+    try {
+      await share({ text: art.description + SHARE_TAGS, fileUri });
+    } catch (error) {
+      log.warn('share failed', errorName(error));
     }
   }
 
@@ -62,5 +216,58 @@ export class MyArtDetailController {
 
   private follows(): FollowActions {
     return this.deps.follows ?? registry.find(FollowActions);
+  }
+
+  private async pictureFileOf(art: Art): Promise<string | undefined> {
+    if (this.imageFileArt === art) return this.imageFilePath;
+    if (this.download?.art === art) return this.download.done;
+    return undefined;
+  }
+
+  private async downloadPictureOf(art: Art): Promise<void> {
+    const done = this.deps.downloadPicture(art.image).then(
+      (path) => {
+        runInAction(() => {
+          // A slower download of an earlier selection must not name the wrong picture.
+          if (this.currentArt !== art) return;
+          this.imageFilePath = path;
+          this.imageFileArt = art;
+        });
+        return path;
+      },
+      (error: unknown) => {
+        log.info('picture download failed', errorMessage(error));
+        return undefined;
+      },
+    );
+    this.download = { art, done };
+    await done;
+  }
+
+  private changedInPlace(source: ArtSource, art: Art): void {
+    this.artRevision += 1;
+    this.deps.home.replaceArt(source, art);
+  }
+
+  /**
+   * Runs an art's store writes after the earlier ones (a like's notification is never deleted
+   * before it is written); a failure shows the "Error" notice and keeps the phone's change.
+   */
+  private writeLike(art: Art, write: () => Promise<void>, after: () => void): Promise<void> {
+    const previous = this.likeWrites.get(art.uid) ?? Promise.resolve();
+    const next = previous.then(async () => {
+      try {
+        await write();
+      } catch (error) {
+        log.warn('like write failed', art.uid, errorName(error));
+        this.deps.ui.showSnackbar({ title: 'Error', message: errorMessage(error), tone: 'error' });
+      }
+      runInAction(after);
+    });
+    this.likeWrites.set(art.uid, next);
+    void next.then(() => {
+      if (this.likeWrites.get(art.uid) === next) this.likeWrites.delete(art.uid);
+    });
+    return next;
   }
 }

@@ -105,7 +105,9 @@ export const ArtList = observer(function ArtList({ tab, width }: { tab: HomeTab;
       onScroll={onScroll}
       scrollEventThrottle={64}
       initialNumToRender={2}
-      maxToRenderPerBatch={3}
+      // One card per batch keeps each rendering task short while a fling draws new cards.
+      maxToRenderPerBatch={1}
+      updateCellsBatchingPeriod={30}
       windowSize={5}
       showsVerticalScrollIndicator={false}
     />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -18,9 +18,11 @@ import { bannerSource } from './banner-source';
 import { openBannerProduct } from './feed-card-actions';
 import { HomePageController } from './HomePageController';
 import { ProgressImage } from '../../core/ui/ProgressImage';
+import { ListScroller } from './list-scroller';
 
 export const BANNER_HEIGHT = 140;
 const AUTO_PLAY_MS = 20_000;
+const TURN_MS = 800;
 const SIDE_GAP = 8;
 
 /** The banners, one page at a time, turning by themselves every 20 seconds. */
@@ -29,26 +31,36 @@ export const BannerCarousel = observer(function BannerCarousel({ width }: { widt
   const banners = home.bannerList;
   const list = useRef<FlatList<Banner>>(null);
   const shown = useRef(home.bannerIndex);
+  const [scroller] = useState(() => new ListScroller());
+
+  useEffect(() => {
+    const handle = list.current;
+    if (!handle) return;
+    scroller.attach(handle);
+    return () => scroller.detach(handle);
+  }, [scroller]);
 
   useEffect(() => {
     if (banners.length < 2) return;
     const timer = setInterval(() => {
       const next = (shown.current + 1) % banners.length;
-      list.current?.scrollToIndex({ index: next, animated: true });
+      // An 800 ms turn on the fast-out, slow-in curve (the platforms' own has neither).
+      scroller.scrollTo(next * width, TURN_MS);
     }, AUTO_PLAY_MS);
     return () => clearInterval(timer);
-  }, [banners]);
+  }, [banners, scroller, width]);
 
   // Only a resting page counts, whether it came from a swipe or from the timer.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
+      scroller.track(x);
       const index = Math.round(x / width);
       if (Math.abs(x - index * width) > 1 || index === shown.current) return;
       shown.current = index;
       home.setBannerIndex(index);
     },
-    [home, width],
+    [home, scroller, width],
   );
 
   const renderItem: ListRenderItem<Banner> = useCallback(

@@ -8,6 +8,7 @@ import { DeviceStore } from '../../platform/device-store/device-store';
 import { MainPageController } from '../../shell/main/MainPageController';
 import { BasketController } from '../../shop/BasketController';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
+import { artDetailDependencies } from '../art-detail/testing/art-detail-dependencies';
 import { HomePage } from './HomePage';
 import { HomePageController } from './HomePageController';
 import { artService, artsBy, seedArts } from '../../../test/world/arts';
@@ -30,13 +31,14 @@ async function showHome(options: { holdBanners?: boolean } = {}) {
     auth: { userModel: null },
   });
   bindTestHost();
-  registry.put(
-    MyArtDetailController,
-    new MyArtDetailController({ downloadPicture: async () => 'file' }),
-  );
+  registry.put(MyArtDetailController, new MyArtDetailController(artDetailDependencies()));
   registry.put(HomePageController, home);
   render(<HomePage />);
-  if (!options.holdBanners) await screen.findAllByTestId('feed.card.n00');
+  if (!options.holdBanners) {
+    await screen.findAllByTestId('feed.card.n00');
+    // The trending tab's list is drawn in the frame after the first.
+    await screen.findByTestId('home.list.trending');
+  }
   return { store, home, main: registry.find(MainPageController) };
 }
 

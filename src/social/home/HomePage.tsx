@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -26,6 +26,7 @@ export const HomePage = observer(function HomePage() {
   const { width } = useAppDimensions();
   const [height, setHeight] = useState<number | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
+  const allTabsDrawn = useAllTabsAfterFirstFrame(home.isLoaded);
 
   const select = useCallback(
     (index: number) => {
@@ -76,7 +77,7 @@ export const HomePage = observer(function HomePage() {
         >
           {TABS.map((tab) => (
             <View key={tab} style={{ width, height }}>
-              <ArtList tab={tab} width={width} />
+              {(allTabsDrawn || tab === home.selectedTab) && <ArtList tab={tab} width={width} />}
             </View>
           ))}
         </ScrollView>
@@ -84,6 +85,27 @@ export const HomePage = observer(function HomePage() {
     </View>
   );
 });
+
+/**
+ * False until the frame after the home page first shows: the list of the tab out of view is drawn
+ * then, so that it does not delay the first cards in view.
+ */
+function useAllTabsAfterFirstFrame(shown: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!shown || drawn) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame is painted after the animation-frame callback; the timer runs after the paint.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [shown, drawn]);
+  return drawn;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

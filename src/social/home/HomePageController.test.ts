@@ -76,6 +76,32 @@ describe('start-up', () => {
     expect(world.controller.trendArts[0].uid).toBe('liked');
   });
 
+  it('asks for the first pages while the banners are still being read', async () => {
+    const world = makeWorld();
+    await seedArts(world.store.engine, artsBy('a', 6, 'n'));
+    await world.store.engine.set('banners/b1', { image: 'http://x/1.png', artId: 'art1' });
+    let answerBanners: () => void = () => undefined;
+    const bannersRead = new Promise<void>((done) => (answerBanners = done));
+    const service = artService(world.store);
+    const readBanners = service.getBanners.bind(service);
+    jest.spyOn(service, 'getBanners').mockImplementation(() => bannersRead.then(readBanners));
+    const controller = new HomePageController({
+      service,
+      deviceStore: world.deviceStore,
+      auth: world.auth,
+    });
+    const started = controller.onInit();
+    await settle();
+
+    expect(feedQueries(world)).toHaveLength(1);
+    expect(ids(controller.feedArts)).toEqual(['n00', 'n01', 'n02', 'n03', 'n04']);
+    expect(controller.isLoaded).toBe(false);
+    answerBanners();
+    await started;
+    expect(controller.isLoaded).toBe(true);
+    expect(controller.bannerList).toEqual([{ image: 'http://x/1.png', artId: 'art1' }]);
+  });
+
   it('ends loaded with empty lists and no cursors when there are no arts', async () => {
     const world = makeWorld();
     await start(world);
@@ -369,9 +395,11 @@ describe('feed paging', () => {
 });
 
 describe('trending paging', () => {
-  it('never repeats arts with the like count of the last art of a page', async () => {
+  it.each([
+    ['ties across the page boundary', [20, 19, 18, 17, 16, 15, 14, 9, 9, 9, 8]],
+    ['a list where most arts have no likes', [3, 2, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]],
+  ])('lists every art once across pages: %s', async (_, likes) => {
     const world = makeWorld();
-    const likes = [20, 19, 18, 17, 16, 15, 14, 9, 9, 9, 8];
     await seedArts(
       world.store.engine,
       likes.map((count, at) => ({
@@ -382,12 +410,11 @@ describe('trending paging', () => {
       })),
     );
     await start(world);
-    expect(world.controller.lastTrendArt?.likes).toBe(9);
+    while (world.controller.lastTrendArt) await world.controller.getTrendsNext();
 
-    await world.controller.getTrendsNext();
-    expect(world.controller.trendArts.map((art) => art.likes)).toEqual([
-      20, 19, 18, 17, 16, 15, 14, 9, 8,
-    ]);
+    const shown = world.controller.trendArts;
+    expect(shown.map((art) => art.likes)).toEqual([...likes].sort((a, b) => b - a));
+    expect(new Set(ids(shown)).size).toBe(likes.length);
   });
 
   it('continues after the last art of a refreshed list', async () => {

@@ -81,17 +81,21 @@ export class HomePageController {
     );
   }
 
-  /** Banners, then the feed and trending lists; always ends loaded, whatever failed. */
+  /**
+   * Asks for the banners and the first pages together, then ends loaded once the banners are
+   * in, whatever failed.
+   */
   async onInit(): Promise<void> {
-    try {
-      this.setBanners(await this.deps.service.getBanners());
-    } catch (error) {
-      logFailure('banners', error);
-    }
+    const banners = this.deps.service.getBanners();
     try {
       this.staterFunction();
     } catch (error) {
       logFailure('start', error);
+    }
+    try {
+      this.setBanners(await banners);
+    } catch (error) {
+      logFailure('banners', error);
     }
     this.setLoaded();
   }
@@ -166,7 +170,8 @@ export class HomePageController {
   async getTrendsNext(): Promise<void> {
     const cursorArt = this.lastTrendArt;
     if (!cursorArt || !this.trendLoads.canLoadNext) return;
-    const page = () => this.deps.service.getTrendingArts(PAGE.trendNext, cursorArt.likes);
+    // After the last art itself: arts with its like count that the page did not reach follow.
+    const page = () => this.deps.service.getTrendingArts(PAGE.trendNext, cursorArt);
     await this.guard('trends next page', () => this.trendLoads.next(page, this.appendTrends));
   }
 

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../core/ui/icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
@@ -8,12 +8,18 @@ export interface LikeButtonProps {
   liked: boolean;
   onPress: () => void;
   accessibilityLabel: string;
+  testID?: string;
 }
 
 const BURST_MS = 500;
 
 /** A heart, red when liked, that bursts when it turns on. */
-export function LikeButton({ liked, onPress, accessibilityLabel }: LikeButtonProps) {
+export function LikeButton({
+  liked,
+  onPress,
+  accessibilityLabel,
+  testID = 'feed.card.like',
+}: LikeButtonProps) {
   const [burst] = useState(() => new Animated.Value(0));
   const wasLiked = useRef(liked);
 
@@ -37,7 +43,7 @@ export function LikeButton({ liked, onPress, accessibilityLabel }: LikeButtonPro
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: liked }}
-      testID="feed.card.like"
+      testID={testID}
       hitSlop={8}
       style={styles.button}
     >

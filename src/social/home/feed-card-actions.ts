@@ -44,11 +44,13 @@ export async function openBannerProduct(banner: Banner): Promise<void> {
 
 /** The heart: signed out, the login-required notice; signed in, a like or an unlike. */
 export function pressLike(art: Art, source: ArtSource): void {
-  registry.find(MyArtDetailController).updateCurrentArt(art);
+  const detail = registry.find(MyArtDetailController);
+  detail.updateCurrentArt(art);
   if (!registry.find(HomePageController).isSignedIn) {
     main().showLoginRequired();
     return;
   }
-  // Likes and unlikes of the current art for this source come here with the likes subsystem.
-  log.info('like pressed for', art.uid, 'in list', source);
+  // Not awaited: the heart and the count change at once, the store follows.
+  if (detail.isLiked) void detail.unlikeArt(source);
+  else void detail.likeArt(source);
 }

@@ -34,14 +34,20 @@ export class ListScroller {
   }
 
   scrollToTop(durationMs: number): void {
+    this.scrollTo(0, durationMs);
+  }
+
+  /** Moves the list to an offset on the curve over the given time. */
+  scrollTo(target: number, durationMs: number): void {
     const handle = this.handle;
     const from = this.offset;
     this.stop();
-    if (!handle || from <= 0) return;
+    if (!handle || from === target) return;
     const startedAt = Date.now();
     const step = () => {
       const progress = Math.min(1, (Date.now() - startedAt) / durationMs);
-      handle.scrollToOffset({ offset: from * (1 - FAST_OUT_SLOW_IN(progress)), animated: false });
+      const offset = from + (target - from) * FAST_OUT_SLOW_IN(progress);
+      handle.scrollToOffset({ offset, animated: false });
       this.frame = progress < 1 ? requestAnimationFrame(step) : null;
     };
     this.frame = requestAnimationFrame(step);

@@ -84,7 +84,14 @@ async function world({ signedIn = true } = {}) {
   );
   registry.put(
     MyArtDetailController,
-    new MyArtDetailController({ downloadPicture: async () => 'file', follows }),
+    new MyArtDetailController({
+      downloadPicture: async () => 'file',
+      follows,
+      service,
+      auth: auth as unknown as ConstructorParameters<typeof MyArtDetailController>[0]['auth'],
+      home: { replaceArt: () => undefined },
+      ui,
+    }),
   );
   registry.put(FollowListController, new FollowListController(navigation));
   registry.put(SearchPageController, new SearchPageController(service));

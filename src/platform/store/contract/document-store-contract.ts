@@ -282,6 +282,24 @@ export function describeDocumentStoreContract(
         expect(ids(await store.query({ ...spec, startAfter: 5 }))).toEqual(['a1', 'a5', 'a4']);
       });
 
+      it.each([
+        ['desc', 'a3', ['a2', 'a1', 'a5', 'a4']],
+        ['desc', 'a2', ['a1', 'a5', 'a4']],
+        ['asc', 'a2', ['a3', 'nodate']],
+      ] as const)(
+        'continues after one document among equal values (%s, after %s)',
+        async (direction, id, expected) => {
+          await seedArts();
+          const result = await store.query({
+            collection: 'arts',
+            orderBy: { field: 'likes', direction },
+            startAfter: 5,
+            startAfterDocumentId: id,
+          });
+          expect(ids(result)).toEqual(expected);
+        },
+      );
+
       it('filters with "in" and orders across the values (the followed feed)', async () => {
         await seedArts();
         const result = await store.query({

@@ -143,11 +143,18 @@ export class FirebaseDocumentStore implements DocumentStore {
       const constraints: QueryConstraint[] = (spec.where ?? []).map((clause) =>
         where(clause.field, clause.op, toFirestoreQueryValue(clause.value)),
       );
-      if (spec.orderBy) constraints.push(orderBy(spec.orderBy.field, spec.orderBy.direction));
+      const tieId = spec.orderBy ? spec.startAfterDocumentId : undefined;
+      if (spec.orderBy) {
+        constraints.push(orderBy(spec.orderBy.field, spec.orderBy.direction));
+        // The implicit id order made explicit, so that the cursor can name the last document.
+        if (tieId !== undefined) constraints.push(orderBy(documentId(), spec.orderBy.direction));
+      }
       // The SDK takes a cursor only on an explicit order; without one the port's cursor is a document id.
       else if (spec.startAfter !== undefined) constraints.push(orderBy(documentId(), 'asc'));
-      if (spec.startAfter !== undefined)
-        constraints.push(startAfter(toFirestoreQueryValue(spec.startAfter)));
+      if (spec.startAfter !== undefined) {
+        const value = toFirestoreQueryValue(spec.startAfter);
+        constraints.push(tieId !== undefined ? startAfter(value, tieId) : startAfter(value));
+      }
       if (spec.limit !== undefined) constraints.push(limit(spec.limit));
       return query(collection(this.db, spec.collection), ...constraints);
     } catch (error) {

@@ -61,6 +61,14 @@ export function validateQuery(spec: QuerySpec): void {
   if (spec.limit !== undefined && (!Number.isInteger(spec.limit) || spec.limit <= 0)) {
     throw invalid(`Query limit (${spec.limit}) must be a positive integer`);
   }
+  if (
+    spec.startAfterDocumentId !== undefined &&
+    (spec.startAfter === undefined ||
+      !spec.orderBy ||
+      typeof spec.startAfterDocumentId !== 'string')
+  ) {
+    throw invalid('startAfterDocumentId needs an order and a startAfter value');
+  }
   if (spec.startAfter !== undefined && !spec.orderBy && typeof spec.startAfter !== 'string') {
     throw invalid('Without an order, startAfter takes a document id');
   }
@@ -107,15 +115,28 @@ function fieldValue(id: string, data: DocumentData, field: string): DocumentValu
   return field === DOCUMENT_ID_FIELD ? id : getField(data, splitFieldPath(field));
 }
 
+/** Where a page starts: after an order value, or after one document among equal values. */
+interface Cursor {
+  readonly value: DocumentValue;
+  readonly id?: string;
+}
+
+/** asc: the first position past the cursor; desc: the end of the entries before it. */
+function after(index: SortedIndex, cursor: Cursor, direction: OrderDirection): number {
+  const asc = direction === 'asc';
+  if (cursor.id === undefined) return index.boundary(cursor.value, asc);
+  return index.entryBoundary({ value: cursor.value, id: cursor.id }, asc);
+}
+
 /** Walks one sorted index from the cursor and the range bounds on the order field, in the order's direction. */
 function* walk(
   index: SortedIndex,
   direction: OrderDirection,
-  cursor: DocumentValue | undefined,
+  cursor: Cursor | undefined,
   driverRanges: readonly WhereClause[],
 ): Generator<IndexEntry> {
   if (direction === 'asc') {
-    let position = cursor === undefined ? 0 : index.boundary(cursor, true);
+    let position = cursor === undefined ? 0 : after(index, cursor, 'asc');
     for (const clause of driverRanges) {
       if (clause.op === '>=' || clause.op === '>') {
         position = Math.max(position, index.boundary(clause.value, clause.op === '>'));
@@ -128,7 +149,7 @@ function* walk(
       yield entry;
     }
   } else {
-    let end = cursor === undefined ? index.size : index.boundary(cursor, false);
+    let end = cursor === undefined ? index.size : after(index, cursor, 'desc');
     for (const clause of driverRanges) {
       if (clause.op === '<=' || clause.op === '<') {
         end = Math.min(end, index.boundary(clause.value, clause.op === '<='));
@@ -179,6 +200,10 @@ export function runQuery(collection: LocalCollection, spec: QuerySpec): FoundDoc
     (clause) => clause.field === driver.field && RANGE_OPS.has(clause.op),
   );
   const group = groupFilter(where);
+  const cursor: Cursor | undefined =
+    spec.startAfter === undefined
+      ? undefined
+      : { value: spec.startAfter, id: spec.orderBy ? spec.startAfterDocumentId : undefined };
 
   let entries: Generator<IndexEntry>;
   if (group) {
@@ -188,15 +213,10 @@ export function runQuery(collection: LocalCollection, spec: QuerySpec): FoundDoc
     const walks = distinct
       .map((value) => collection.group(group.mode, group.clause.field, driver.field, value))
       .filter((index): index is SortedIndex => index !== undefined)
-      .map((index) => walk(index, driver.direction, spec.startAfter, driverRanges));
+      .map((index) => walk(index, driver.direction, cursor, driverRanges));
     entries = merge(walks, driver.direction);
   } else {
-    entries = walk(
-      collection.sortedBy(driver.field),
-      driver.direction,
-      spec.startAfter,
-      driverRanges,
-    );
+    entries = walk(collection.sortedBy(driver.field), driver.direction, cursor, driverRanges);
   }
 
   const needsTieSort = order.length > 2;

@@ -53,6 +53,19 @@ export class SortedIndex {
     return low;
   }
 
+  /** First position whose entry is ≥ `entry` (or > `entry` when `strict`), by value then id. */
+  entryBoundary(entry: IndexEntry, strict: boolean): number {
+    let low = 0;
+    let high = this.entries.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      const order = compareEntries(this.entries[middle], entry);
+      if (order < 0 || (strict && order === 0)) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
+
   private search(entry: IndexEntry): number {
     let low = 0;
     let high = this.entries.length;

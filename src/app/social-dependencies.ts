@@ -1,0 +1,25 @@
+/** The real collaborators of the social controllers (likes, art detail, notifications). */
+import { AuthController } from '../account/AuthController';
+import { registry } from '../core/registry/controller-registry';
+import { uiEffects } from '../core/ui-effects/ui-effects';
+import { getFirebaseService } from '../data/firebase-service';
+import { downloadPictureFile } from '../platform/files/picture-file';
+import { sharePicture } from '../platform/share/share-picture';
+import type { MyArtDetailDependencies } from '../social/art-detail/MyArtDetailController';
+import { HomePageController } from '../social/home/HomePageController';
+import type { NotificationDependencies } from '../social/notifications/NotificationController';
+
+export function myArtDetailDependencies(): MyArtDetailDependencies {
+  return {
+    downloadPicture: downloadPictureFile,
+    service: getFirebaseService(),
+    auth: registry.find(AuthController),
+    home: registry.find(HomePageController),
+    ui: uiEffects(),
+    share: sharePicture,
+  };
+}
+
+export function notificationDependencies(): NotificationDependencies {
+  return { service: getFirebaseService(), auth: registry.find(AuthController) };
+}

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { bindHostNavigation, type HostNavigation } from '../../core/navigation/host-navigation';
+import { Page } from '../../core/navigation/pages';
+import { registry } from '../../core/registry/controller-registry';
+import { UserModel } from '../../data/records/user-model';
+import type { AuthService } from '../../platform/auth/auth-service';
+import { Timestamp } from '../../platform/store/document-store';
+import { MyArtDetailController } from '../art-detail/MyArtDetailController';
+import { artDetailDependencies } from '../art-detail/testing/art-detail-dependencies';
+import { ControlledStore } from '../../../test/world/controlled-store';
+import { testService } from '../../../test/world/service';
+import { NotificationController } from './NotificationController';
+import { NotificationsPage } from './NotificationsPage';
+import { openAuthor } from '../home/feed-card-actions';
+
+// The follow row hands the sender to the profile pages, which open the page themselves.
+jest.mock('../home/feed-card-actions', () => ({
+  ...jest.requireActual('../home/feed-card-actions'),
+  openAuthor: jest.fn(),
+}));
+
+const LIST = 'users/me/notifications';
+
+async function showNotifications(notes: Record<string, unknown>[]) {
+  const store = new ControlledStore();
+  for (const [at, note] of notes.entries()) {
+    await store.engine.set(`${LIST}/n${at}`, {
+      userId: 'me',
+      senderUsername: 'alan',
+      time: Timestamp.fromMillis(Date.now() - (at + 1) * 3_600_000),
+      image: null,
+      senderId: 'alan-id',
+      orderId: null,
+      orderMessage: null,
+      artId: null,
+      newNotification: false,
+      ...note,
+    });
+  }
+  const me = new UserModel({
+    uid: 'me',
+    username: 'me',
+    createdAt: Timestamp.fromMillis(0),
+    followings: [{ userId: 'me', username: 'me' }],
+    followers: [],
+  });
+  const service = testService({} as AuthService, store);
+  const calls: Page[] = [];
+  bindHostNavigation({
+    pageIndex: Page.Notifications,
+    previousPageIndex: Page.Home,
+    goTo: (page) => calls.push(page),
+    setPage: () => undefined,
+    back: () => undefined,
+    showLoginRequired: () => undefined,
+    closeToHost: () => undefined,
+    returnToFreshHome: () => undefined,
+  } satisfies HostNavigation);
+  const detail = registry.put(
+    MyArtDetailController,
+    new MyArtDetailController(
+      artDetailDependencies({
+        service: { ...artDetailDependencies().service, getArt: () => new Promise(() => undefined) },
+      }),
+    ),
+  );
+  registry.put(
+    NotificationController,
+    new NotificationController({ service, auth: { userModel: me } }),
+  );
+  const view = render(<NotificationsPage />);
+  await act(async () => undefined);
+  const reads = () => store.queriesOn(LIST).length;
+  return { view, calls, detail, reads };
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  registry.reset();
+  bindHostNavigation(null);
+  jest.restoreAllMocks();
+});
+
+describe('the notifications page', () => {
+  it('says so when there are no notifications', async () => {
+    await showNotifications([]);
+    expect(screen.getByText('No new notifications')).toBeTruthy();
+  });
+
+  it('loads once when it opens, not on every redraw', async () => {
+    const { view, reads } = await showNotifications([{ type: 'follow' }]);
+    view.rerender(<NotificationsPage />);
+    view.rerender(<NotificationsPage />);
+    await act(async () => undefined);
+    expect(reads()).toBe(1);
+  });
+
+  it('draws each type of row with the stored sender name, and an empty row for other types', async () => {
+    await showNotifications([
+      { type: 'like', artId: 'art-1', image: 'http://pictures/1.png' },
+      { type: 'follow', senderUsername: 'old-name' },
+      { type: 'order', orderId: 'tx-1', orderMessage: 'Your order has been received' },
+      { type: 'promotion' },
+    ]);
+    expect(screen.getByText('alan liked your art')).toBeTruthy();
+    expect(screen.getByText('old-name followed you')).toBeTruthy();
+    expect(screen.getByText('Your order has been received')).toBeTruthy();
+    expect(screen.getByTestId('notification.n3').children).toHaveLength(0);
+    expect(screen.getAllByText('about 1 hour ago')).toHaveLength(1);
+  });
+
+  it('opens the liked art loading, and the follower’s profile', async () => {
+    const { calls, detail } = await showNotifications([
+      { type: 'like', artId: 'art-1', image: 'http://pictures/1.png' },
+      { type: 'follow' },
+    ]);
+    fireEvent.press(screen.getByTestId('notification.like.n0'));
+    expect(detail.isLoading).toBe(true);
+    expect(calls).toEqual([Page.ArtDetail]);
+    fireEvent.press(screen.getByTestId('notification.follow.n1'));
+    expect(jest.mocked(openAuthor)).toHaveBeenCalledWith('alan-id');
+  });
+});

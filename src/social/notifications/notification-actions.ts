@@ -1,0 +1,32 @@
+/** Where a notification row leads. */
+import { createLogger } from '../../core/logger/logger';
+import { hostNavigation } from '../../core/navigation/host-navigation';
+import { Page } from '../../core/navigation/pages';
+import { registry } from '../../core/registry/controller-registry';
+import type { NotificationModel } from '../../data/records/notification-model';
+import { MyArtDetailController } from '../art-detail/MyArtDetailController';
+import { openAuthor } from '../home/feed-card-actions';
+
+const log = createLogger('notifications');
+
+/** A "like": the liked art's detail page, loading until the art and its picture are read. */
+export function openLikedArt(notification: NotificationModel): void {
+  const artId = notification.artId;
+  if (!artId) return;
+  const detail = registry.find(MyArtDetailController);
+  detail.startLoading();
+  void detail.updateCurrentArtAndPathFromId(artId);
+  hostNavigation().goTo(Page.ArtDetail);
+}
+
+/** A "follow": the follower's profile. */
+export function openFollower(notification: NotificationModel): void {
+  if (notification.senderId) openAuthor(notification.senderId);
+}
+
+/** An "order": the order's details. */
+export function openOrder(notification: NotificationModel): void {
+  // The order list's controller loads the order here once the order pages exist.
+  log.info('open order', notification.orderId);
+  hostNavigation().goTo(Page.OrderDetails);
+}
