@@ -95,6 +95,12 @@ export const WALK_SEGMENTS: WalkSegment[] = [
       await at(page, visit, 'cart', 'cart.page');
       await openDrawerEntry(page, 'orders');
       await at(page, visit, 'orders', 'orders.page');
+      await openDrawerEntry(page, 'notifications');
+      const like = page.locator('[data-testid^="notification.like."]').first();
+      await expect(like).toBeVisible();
+      await at(page, visit, 'notifications', 'page.4');
+      await like.click();
+      await at(page, visit, 'art detail', 'artDetail.prompt');
     },
   },
   {

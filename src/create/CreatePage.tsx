@@ -59,7 +59,7 @@ export const CreatePage = observer(function CreatePage() {
         <Pressable
           testID="create.close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('Close')}
           hitSlop={10}
           onPress={() => appNavigator.pop()}
           style={styles.close}

@@ -305,6 +305,11 @@ export const enUS = {
   // Art detail and notifications
   'This art is no longer available': 'This art is no longer available',
   'Its author may have deleted it.': 'Its author may have deleted it.',
+  // Screen-reader names of icon buttons
+  Close: 'Close',
+  Menu: 'Menu',
+  'Clear the prompt': 'Clear the prompt',
+  'Basket, @count': 'Basket, @count',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

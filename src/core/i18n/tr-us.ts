@@ -307,4 +307,9 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   // Art detail and notifications
   'This art is no longer available': 'Bu tasarım artık mevcut değil',
   'Its author may have deleted it.': 'Sahibi onu silmiş olabilir.',
+  // Screen-reader names of icon buttons
+  Close: 'Kapat',
+  Menu: 'Menü',
+  'Clear the prompt': 'Metni temizle',
+  'Basket, @count': 'Sepet, @count',
 };

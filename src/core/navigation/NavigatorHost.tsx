@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { t } from '../i18n/translate';
 import { colors } from '../theme/colors';
 import { appColumnWidth, useAppDimensions } from '../ui/useAppDimensions';
 import { appNavigator, type Navigator, type Route } from './navigator';
@@ -67,7 +68,7 @@ function RouteLayer({
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('Close')}
           testID={`route.${route.name}.barrier`}
           onPress={() => route.dismissible && navigator.removeRoute(route.id)}
         />

@@ -47,7 +47,7 @@ export const GeneratedArtDialog = observer(function GeneratedArtDialog({
           <Pressable
             testID="artDialog.close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('Close')}
             hitSlop={8}
             onPress={() => controller.restoreFromArt(art)}
             style={styles.close}

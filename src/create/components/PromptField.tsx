@@ -40,7 +40,7 @@ export const PromptField = observer(function PromptField({
           <Pressable
             testID="create.prompt.clear"
             accessibilityRole="button"
-            accessibilityLabel="Clear the prompt"
+            accessibilityLabel={t('Clear the prompt')}
             hitSlop={8}
             onPress={controller.clearPrompt}
             style={styles.trash}

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import logo from '../../../assets/vimo-white.png';
 import type { AuthController } from '../../account/AuthController';
 import { Page } from '../../core/navigation/pages';
+import { t } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
 import type { BasketController } from '../../shop/BasketController';
@@ -37,7 +38,7 @@ export const TopBar = observer(function TopBar({
           <Pressable
             onPress={main.back}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('Back')}
             testID="topbar.back"
             hitSlop={10}
           >
@@ -47,7 +48,7 @@ export const TopBar = observer(function TopBar({
           <Pressable
             onPress={onOpenDrawer}
             accessibilityRole="button"
-            accessibilityLabel="Menu"
+            accessibilityLabel={t('Menu')}
             testID="topbar.menu"
             hitSlop={10}
           >
@@ -69,7 +70,7 @@ export const TopBar = observer(function TopBar({
           <Pressable
             onPress={() => main.goTo(Page.Cart)}
             accessibilityRole="button"
-            accessibilityLabel={`Basket, ${lines}`}
+            accessibilityLabel={t('Basket, @count', { count: lines })}
             testID="topbar.basket"
             hitSlop={10}
           >
