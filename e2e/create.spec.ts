@@ -137,8 +137,8 @@ test.describe('creating a picture', () => {
     await expect(page.getByTestId('progress')).toBeVisible();
     await page.getByTestId('progress.cancel').click();
     await expect(page.getByTestId('create.prompt')).toHaveValue(prompt);
-    await expect(page.getByTestId('create.style.4')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('create.style.0')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('create.style.4')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('create.style.0')).toHaveAttribute('aria-checked', 'false');
   });
 
   test('a failure message of the service shows in the error dialog as received', async ({

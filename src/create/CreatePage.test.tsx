@@ -104,8 +104,8 @@ describe('the create screen', () => {
   it('selects a tapped style and marks it', async () => {
     await openCreate();
     fireEvent.press(screen.getByTestId('create.style.5'));
-    expect(screen.getByTestId('create.style.5')).toBeSelected();
-    expect(screen.getByTestId('create.style.0')).not.toBeSelected();
+    expect(screen.getByTestId('create.style.5')).toBeChecked();
+    expect(screen.getByTestId('create.style.0')).not.toBeChecked();
   });
 
   it('fills the field with an example through "Try", refused characters included', async () => {
@@ -139,6 +139,6 @@ describe('the create screen', () => {
     fireEvent.press(screen.getByTestId('create.submit'));
     fireEvent.press(screen.getByTestId('progress.cancel'));
     expect(prompt().props.value).toBe('a lighthouse');
-    expect(screen.getByTestId('create.style.2')).toBeSelected();
+    expect(screen.getByTestId('create.style.2')).toBeChecked();
   });
 });

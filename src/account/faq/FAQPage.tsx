@@ -22,6 +22,8 @@ export const FAQPage = observer(function FAQPage() {
   return (
     <View style={styles.page} testID="faq.page">
       <FlatList
+        // Keyboard users scroll the answers with the arrow keys once the list has the focus.
+        focusable
         data={content.entries}
         keyExtractor={(entry) => entry.question}
         renderItem={renderItem}

@@ -151,7 +151,6 @@ export const LoginPage = observer(function LoginPage() {
           <Pressable
             onPress={login.switchFormMode}
             accessibilityRole="link"
-            accessibilityLabel={registering ? t('Sign in') : t('Sign up')}
             testID="login.switchMode"
             style={styles.modeLink}
           >
@@ -181,9 +180,10 @@ const styles = StyleSheet.create({
   welcome: { fontSize: 26, fontWeight: 'bold' },
   subtitle: { fontSize: 13, color: colors.textHint, marginTop: 4, marginBottom: 10 },
   mainButton: { height: 45, alignSelf: 'stretch' },
-  dimmed: { opacity: 0.5 },
+  // Faint enough to look not ready, strong enough to keep its label readable (4.5 : 1).
+  dimmed: { opacity: 0.85 },
   lower: { marginTop: 30, gap: 12 },
   forgot: { alignSelf: 'flex-end' },
   modeLink: { alignSelf: 'center', paddingVertical: 8 },
-  modeLinkAction: { color: colors.button, fontWeight: 'bold' },
+  modeLinkAction: { color: colors.link, fontWeight: 'bold' },
 });

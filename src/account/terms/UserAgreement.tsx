@@ -37,6 +37,7 @@ export function UserAgreement({ accepted, onChange, testID }: UserAgreementProps
         onPress={() => onChange(!accepted)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: accepted }}
+        aria-checked={accepted}
         accessibilityLabel={linkText}
         hitSlop={8}
         testID={`${testID}.checkbox`}

@@ -358,6 +358,8 @@ export const enUS = {
   Menu: 'Menu',
   'Clear the prompt': 'Clear the prompt',
   'Use another account': 'Use another account',
+  // Screen-reader names of icon buttons
+  'Basket, @count': 'Basket, @count',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

@@ -360,4 +360,6 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   Menu: 'Menü',
   'Clear the prompt': 'İstemi temizle',
   'Use another account': 'Başka bir hesap kullan',
+  // Screen-reader names of icon buttons
+  'Basket, @count': 'Sepet, @count',
 };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -10,16 +10,25 @@ import {
   View,
 } from 'react-native';
 
+import { t } from '../i18n/translate';
 import { colors } from '../theme/colors';
 import { appColumnWidth, useAppDimensions } from '../ui/useAppDimensions';
 import { appNavigator, type Navigator, type Route } from './navigator';
 import { SnackbarHost } from './SnackbarHost';
-import { t } from '../i18n/translate';
+import { useWebFocusTrap } from './web-focus-trap';
 
 const ENTER_MS = 250;
 
 /** Slides or fades a pushed route in once, when it mounts. */
-function RouteLayer({ route, navigator }: { route: Route; navigator: Navigator }) {
+function RouteLayer({
+  route,
+  navigator,
+  isTop,
+}: {
+  route: Route;
+  navigator: Navigator;
+  isTop: boolean;
+}) {
   const { width, height } = useAppDimensions();
   const [progress] = useState(() => new Animated.Value(route.transition === 'none' ? 1 : 0));
 
@@ -43,9 +52,18 @@ function RouteLayer({ route, navigator }: { route: Route; navigator: Navigator }
           }
         : null;
   const overlay = route.kind !== 'screen';
+  const layer = useRef<View>(null);
+  // An overlay holds the focus until it closes; the one on top wins.
+  useWebFocusTrap(layer, overlay && isTop);
 
   return (
-    <View style={StyleSheet.absoluteFill} testID={`route.${route.name}`} pointerEvents="box-none">
+    <View
+      ref={layer}
+      style={StyleSheet.absoluteFill}
+      testID={`route.${route.name}`}
+      pointerEvents="box-none"
+      accessibilityViewIsModal={overlay}
+    >
       {overlay ? (
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
@@ -103,8 +121,13 @@ export const NavigatorHost = observer(function NavigatorHost({
             {root.render()}
           </View>
         ) : null}
-        {navigator.stack.map((route) => (
-          <RouteLayer key={route.id} route={route} navigator={navigator} />
+        {navigator.stack.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            navigator={navigator}
+            isTop={index === navigator.stack.length - 1}
+          />
         ))}
         <SnackbarHost navigator={navigator} />
       </View>

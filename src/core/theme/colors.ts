@@ -16,9 +16,11 @@ export const colors = {
   /** Hints and placeholders (the text colour at 50 %). */
   textHint: 'rgba(248, 249, 252, 0.5)',
   card: '#FFFFFF',
-  button: '#0A84FF',
+  button: '#0066CC',
+  /** Text links on the dark backgrounds (the button colour is too dark for text there). */
+  link: '#4DA3FF',
   /** Selected style frame, Create button, progress bar. */
-  accent: '#6666FF',
+  accent: '#5555EE',
   darkText: '#0C0C0C',
   badgeRed: '#B50000',
   /** Error texts, marks and outlines: readable on the dark backgrounds (contrast above 4.5 : 1). */

@@ -30,6 +30,7 @@ export function AppButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [styles.button, (pressed || disabled) && styles.dimmed, style]}
     >
       <AppText style={styles.label}>{label}</AppText>

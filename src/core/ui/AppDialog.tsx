@@ -34,6 +34,8 @@ export function AppDialog({
   children,
 }: AppDialogProps) {
   const half = badgeSize / 2;
+  // Screen readers announce the card as a dialog by its title (or its message).
+  const name = title ?? message;
   const card = (
     <View
       style={[
@@ -43,6 +45,9 @@ export function AppDialog({
         style,
       ]}
       accessibilityViewIsModal
+      role={name ? 'dialog' : undefined}
+      aria-modal={name ? true : undefined}
+      aria-label={name}
       testID={testID}
     >
       {badge ? (

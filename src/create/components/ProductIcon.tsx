@@ -30,9 +30,9 @@ export const ProductIcon = memo(function ProductIcon({
   return (
     <Pressable
       testID={`create.style.${style.id}`}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={styleDisplayName(style)}
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={() => onSelect(style)}
       style={[styles.tile, { width: size, height: size }]}
     >
@@ -55,6 +55,7 @@ export const ProductIcon = memo(function ProductIcon({
             source={artAsset(style.image)}
             style={[styles.preview, { opacity: selected ? 1 : 0.2 }]}
             contentFit="cover"
+            accessibilityLabel=""
           />
         )}
       </View>

@@ -18,7 +18,7 @@ const ITEMS = [
 export function BottomBar({ onSelect }: BottomBarProps) {
   const [selected, setSelected] = useState<0 | 1 | 2>(0);
   return (
-    <View style={styles.bar} testID="bottombar">
+    <View style={styles.bar} accessibilityRole="tablist" testID="bottombar">
       {ITEMS.map(({ item, icon, label, testID }) => {
         const raised = item === 1;
         return (

@@ -7,12 +7,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import logo from '../../../assets/vimo-white.png';
 import type { AuthController } from '../../account/AuthController';
 import { Page } from '../../core/navigation/pages';
+import { t } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
 import type { BasketController } from '../../shop/BasketController';
 import { hasBackArrow } from './back-arrow';
 import type { MainPageController } from './MainPageController';
-import { t } from '../../core/i18n/translate';
 
 export interface TopBarProps {
   main: MainPageController;
@@ -62,14 +62,15 @@ export const TopBar = observer(function TopBar({
         accessibilityLabel="VIMO"
         testID="topbar.logo"
       >
-        <Image source={logo} style={styles.logo} contentFit="contain" />
+        {/* The header around it carries the name. */}
+        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="" />
       </Pressable>
       <View style={[styles.side, styles.actions]}>
         {auth.isSignedIn ? (
           <Pressable
             onPress={() => main.goTo(Page.Cart)}
             accessibilityRole="button"
-            accessibilityLabel={`Basket, ${lines}`}
+            accessibilityLabel={t('Basket, @count', { count: lines })}
             testID="topbar.basket"
             hitSlop={10}
           >

@@ -40,6 +40,7 @@ export function ColorSwatch({ color, label, selected, onPress, testID }: ColorSw
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       testID={testID}
       style={[styles.ring, { borderColor: ring }]}
     >

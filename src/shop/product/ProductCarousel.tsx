@@ -102,6 +102,8 @@ export const ProductCarousel = observer(function ProductCarousel({
         data={pictures as number[]}
         extraData={`${placement}:${color}:${art?.uid ?? ''}`}
         horizontal
+        // Keyboard users page through the pictures with the arrow keys.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_, index) => String(index)}

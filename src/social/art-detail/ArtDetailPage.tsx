@@ -67,7 +67,6 @@ const ArtDetails = observer(function ArtDetails({
           style={styles.author}
           onPress={() => openAuthorOf(art)}
           accessibilityRole="button"
-          accessibilityLabel={art.username}
           testID="artDetail.author"
         >
           <View style={[styles.avatar, { backgroundColor: avatarColor(art.username, 0) }]}>

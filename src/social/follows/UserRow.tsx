@@ -40,18 +40,20 @@ export const UserRow = observer(function UserRow({
     else void detail.follow(userId, username);
   };
   const name = username ?? 'null';
+  // The profile link and the follow button sit side by side: one control never holds another.
   return (
-    <Pressable
-      onPress={() => void profile.allTogetherNavigate(userId)}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      testID={testID}
-      style={styles.row}
-    >
-      <UserAvatar username={username} size={30} missingLength={missingLength} />
-      <AppText style={styles.name} numberOfLines={1}>
-        {name}
-      </AppText>
+    <View style={styles.row}>
+      <Pressable
+        onPress={() => void profile.allTogetherNavigate(userId)}
+        accessibilityRole="button"
+        testID={testID}
+        style={styles.open}
+      >
+        <UserAvatar username={username} size={30} missingLength={missingLength} />
+        <AppText style={styles.name} numberOfLines={1}>
+          {name}
+        </AppText>
+      </Pressable>
       {me?.uid === userId ? (
         <View />
       ) : (
@@ -66,12 +68,13 @@ export const UserRow = observer(function UserRow({
           <AppText style={styles.buttonLabel}>{following ? t('Following') : t('Follow')}</AppText>
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 16, marginLeft: 14 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonLabel: { color: colors.indicator, fontSize: 15 },

@@ -47,7 +47,6 @@ export const FeedCard = memo(function FeedCard({
       <Pressable
         onPress={() => openAuthor(art.userId)}
         accessibilityRole="button"
-        accessibilityLabel={art.username}
         testID="feed.card.author"
         style={styles.author}
       >

@@ -31,6 +31,7 @@ export function ProductPreview({ image, prompt, size }: ProductPreviewProps) {
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         accessible={false}
+        accessibilityLabel=""
       />
       <View style={[styles.print, { top }]}>
         <ProgressImage source={{ uri: image }} style={styles.art} accessibilityLabel={prompt} />

@@ -26,7 +26,6 @@ export const NotificationRow = memo(function NotificationRow({
       style={styles.row}
       onPress={content.onPress}
       accessibilityRole="button"
-      accessibilityLabel={content.title}
       testID={`notification.${notification.type}.${notification.id}`}
     >
       {content.leading}

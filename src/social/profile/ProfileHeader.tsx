@@ -76,13 +76,7 @@ function Count({
   testID: string;
 }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${value} ${label}`}
-      testID={testID}
-      style={styles.count}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.count}>
       <AppText style={styles.countValue} testID={`${testID}.count`}>
         {value}
       </AppText>

@@ -1,0 +1,145 @@
+import { expect, type Page } from '@playwright/test';
+
+import { SEED_PASSWORD, SEED_PEOPLE } from '../../src/data/seed/seed-accounts';
+import { openApp, waitForHost } from './app';
+import { signInAsSeededUser } from './sign-in';
+
+/** Called once a screen is drawn and settled, with the screen's name. */
+export type ScreenVisit = (screen: string) => Promise<void>;
+
+export interface WalkSegment {
+  name: string;
+  signedIn: boolean;
+  walk: (page: Page, visit: ScreenVisit) => Promise<void>;
+}
+
+// Ada follows five people, is followed by yuki and has arts of her own.
+const ADA = SEED_PEOPLE[0];
+
+async function backHome(page: Page): Promise<void> {
+  await page.getByTestId('bottombar.home').click();
+  await expect(page.getByTestId('home.list.feed')).toBeVisible();
+}
+
+async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  await backHome(page);
+  await page.getByTestId('topbar.menu').click();
+  await page.getByTestId(`drawer.${entry}`).click();
+}
+
+async function openProduct(page: Page): Promise<void> {
+  await backHome(page);
+  await page.getByTestId('home.list.feed').getByTestId('feed.card.product').first().click();
+  await expect(page.getByTestId('product.page')).toBeVisible();
+}
+
+/** Lets pictures and animations settle so a scan sees the screen as a user does. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(400);
+}
+
+async function at(page: Page, visit: ScreenVisit, screen: string, marker: string) {
+  await expect(page.getByTestId(marker).first()).toBeVisible();
+  await settle(page);
+  await visit(screen);
+}
+
+/** The screens a journey reaches without an account, then those of a signed-in user. */
+export const WALK_SEGMENTS: WalkSegment[] = [
+  {
+    name: 'browsing',
+    signedIn: false,
+    walk: async (page, visit) => {
+      await at(page, visit, 'home feed', 'home.list.feed');
+      await page.getByTestId('home.tab.trending').click();
+      await at(page, visit, 'trending', 'home.list.trending');
+      await page.getByTestId('home.tab.feed').click();
+      await page.getByTestId('topbar.menu').click();
+      await at(page, visit, 'drawer', 'drawer');
+      await page.getByTestId('drawer.search').click();
+      await page.getByTestId('search.field').fill('a');
+      await at(page, visit, 'search', `search.row.${ADA.uid}`);
+      await page.getByTestId(`search.row.${ADA.uid}`).click();
+      await at(page, visit, 'other profile', 'otherProfile.header.username');
+      await openDrawerEntry(page, 'faq');
+      await at(page, visit, 'FAQ', 'faq.page');
+      await openProduct(page);
+      await at(page, visit, 'product', 'product.page');
+    },
+  },
+  {
+    name: 'signing in',
+    signedIn: false,
+    walk: async (page, visit) => {
+      await page.getByTestId('bottombar.profile').click();
+      await at(page, visit, 'login', 'login.page');
+      await page.getByTestId('login.switchMode').click();
+      await at(page, visit, 'registration', 'login.username');
+      await backHome(page);
+      await page.getByTestId('bottombar.create').click();
+      await at(page, visit, 'create', 'create');
+    },
+  },
+  {
+    name: 'own pages',
+    signedIn: true,
+    walk: async (page, visit) => {
+      await page.getByTestId('bottombar.profile').click();
+      await at(page, visit, 'own profile', 'profile.header');
+      await page.getByTestId('profile.header.followers').click();
+      await at(page, visit, 'follow list', 'followList');
+      await openProduct(page);
+      await page.getByTestId('product.size.M').click();
+      await page.getByTestId('product.addToCart').click();
+      await at(page, visit, 'cart', 'cart.page');
+      await openDrawerEntry(page, 'orders');
+      await at(page, visit, 'orders', 'orders.page');
+      await openDrawerEntry(page, 'notifications');
+      const like = page.locator('[data-testid^="notification.like."]').first();
+      await expect(like).toBeVisible();
+      await at(page, visit, 'notifications', 'page.4');
+      await like.click();
+      await at(page, visit, 'art detail', 'artDetail.prompt');
+    },
+  },
+  {
+    name: 'settings',
+    signedIn: true,
+    walk: async (page, visit) => {
+      await openDrawerEntry(page, 'settings');
+      await at(page, visit, 'settings', 'settings.page');
+      await page.getByTestId('settings.delete').click();
+      await at(page, visit, 'dialog', 'deleteAccount.dialog');
+      await page.getByTestId('deleteAccount.cancel').click();
+      await page.getByTestId('settings.addresses').click();
+      await at(page, visit, 'address book', 'address.page');
+      await page.getByTestId('address.add').click();
+      await at(page, visit, 'new address', 'address.new.page');
+      await openDrawerEntry(page, 'settings');
+      await page.getByTestId('settings.password').click();
+      await at(page, visit, 'change password', 'password.page');
+      await openDrawerEntry(page, 'settings');
+      await page.getByTestId('settings.profile').click();
+      await at(page, visit, 'edit profile', 'profileEdit.page');
+    },
+  },
+];
+
+/** Opens the app for a segment, signed in as ada where the segment needs an account. */
+export async function startSegment(page: Page, segment: WalkSegment): Promise<void> {
+  await openApp(page);
+  await waitForHost(page);
+  if (segment.signedIn) {
+    await signInAsSeededUser(page, {
+      email: ADA.email,
+      password: SEED_PASSWORD,
+      username: ADA.username,
+    });
+  }
+}
+
+export const WALK_VIEWPORTS = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1280, height: 800 },
+] as const;

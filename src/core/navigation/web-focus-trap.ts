@@ -1,0 +1,56 @@
+import { useEffect, type RefObject } from 'react';
+import { Platform } from 'react-native';
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusables(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => element.getAttribute('aria-hidden') !== 'true',
+  );
+}
+
+/**
+ * On the web, keeps the keyboard focus inside an open overlay (dialog, sheet, drawer): it moves
+ * in when the overlay opens, Tab and Shift+Tab cycle through its controls, and it returns to the
+ * control that had it once the overlay closes. Native screen readers get the same from
+ * `accessibilityViewIsModal`.
+ */
+export function useWebFocusTrap(container: RefObject<unknown>, active: boolean): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !active || typeof document === 'undefined') return undefined;
+    const element = container.current;
+    if (!(element instanceof HTMLElement)) return undefined;
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // The route draws its content after the barrier: start on the content's first control.
+    const first = focusables(element).find(
+      (candidate) => !candidate.dataset.testid?.endsWith('.barrier'),
+    );
+    (first ?? element).focus({ preventScroll: true });
+
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const inside = focusables(element);
+      if (inside.length === 0) {
+        event.preventDefault();
+        return;
+      }
+      const head = inside[0];
+      const tail = inside[inside.length - 1];
+      const current = document.activeElement;
+      const outside = !(current instanceof Node) || !element.contains(current);
+      if (event.shiftKey && (current === head || outside)) {
+        event.preventDefault();
+        tail.focus();
+      } else if (!event.shiftKey && (current === tail || outside)) {
+        event.preventDefault();
+        head.focus();
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      if (previous && document.contains(previous)) previous.focus({ preventScroll: true });
+    };
+  }, [container, active]);
+}
