@@ -45,7 +45,7 @@ describe('refusal messages on a Turkish device', () => {
 
   it.each([
     [signInFailureMessage, 'auth/wrong-password', 'Yanlış şifre.'],
-    [signInFailureMessage, 'auth/invalid-credential', 'E-posta veya şifre yanlış.'],
+    [signInFailureMessage, 'auth/invalid-credential', 'E-posta veya şifre hatalı.'],
     [
       signInFailureMessage,
       'auth/network-request-failed',
