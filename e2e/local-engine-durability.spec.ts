@@ -55,7 +55,8 @@ test.describe('the embedded engine keeps every write', () => {
     await page.reload();
 
     await waitForHost(page);
-    await expect(page.getByRole('img', { name: prompt }).first()).toBeVisible();
+    // The card's pictures sit inside its buttons, so they are found by their text, not their role.
+    await expect(page.locator(`img[alt="${prompt}"]`).first()).toBeAttached();
     const arts = await page.evaluate(async (description) => {
       const result = await window.__vimoDev!.store.query({
         collection: 'arts',

@@ -58,7 +58,7 @@ test.describe('what the page fetches before its script has run', () => {
     const firstCard = page.locator(FIRST_CARD).first();
     await expect(firstCard).toBeVisible({ timeout: 30_000 });
     const artImage = await firstCard
-      .locator('img[alt]:not([alt="VIMO"])')
+      .locator('img[alt]:not([alt=""]):not([alt="VIMO"])')
       .first()
       .getAttribute('src');
     await page.reload();

@@ -25,9 +25,6 @@ export const PromptField = observer(function PromptField({
           placeholder={t('Describe your thoughts')}
           value={text}
           onChangeText={controller.typePrompt}
-          // Enter creates, as the button does; a prompt has no line breaks.
-          blurOnSubmit
-          onSubmitEditing={() => void controller.submit()}
           multiline
           numberOfLines={10}
           autoCapitalize="none"

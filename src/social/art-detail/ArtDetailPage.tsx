@@ -2,6 +2,7 @@ import FontAwesome5 from '../../core/ui/icons/FontAwesome5';
 import Ionicons from '../../core/ui/icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { styleDisplayName } from '../../create/style-display-name';
 
 import { AuthController } from '../../account/AuthController';
 import { t } from '../../core/i18n/translate';
@@ -122,7 +123,7 @@ const ArtDetails = observer(function ArtDetails({
         )}
       </View>
       <View style={styles.category}>
-        <AppText style={styles.categoryText}>{art.category}</AppText>
+        <AppText style={styles.categoryText}>{styleDisplayName({ name: art.category })}</AppText>
       </View>
       <AppText selectable numberOfLines={5} style={styles.prompt} testID="artDetail.prompt">
         {art.description}
