@@ -35,6 +35,12 @@ const EXPECTED_PAGE_PROBLEMS: readonly { pattern: RegExp; reason: string }[] = [
     reason: 'answers a journey asked the sandbox to refuse',
   },
   {
+    // An icon font first drawn while a journey holds the page offline: the browser's font loader
+    // rejects inside the icon library, and the icon is drawn without its glyph.
+    pattern: /^page error: NetworkError: A network error occurred\./,
+    reason: 'an icon font first needed while the page is offline',
+  },
+  {
     // A journey that takes the page offline makes the browser log every request it refuses.
     pattern: /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
     reason: 'requests made while a journey holds the page offline',
@@ -53,9 +59,10 @@ export const test = base.extend<{ pageProblems: string[] }>({
   pageProblems: [
     async ({ page }, use) => {
       const problems: string[] = [];
-      page.on('pageerror', (error) =>
-        problems.push(`page error: ${error.name}: ${error.message} ${error.stack ?? ''}`.trim()),
-      );
+      page.on('pageerror', (error) => {
+        const text = `page error: ${error.name}: ${error.message} ${error.stack ?? ''}`.trim();
+        if (!isExpected(text)) problems.push(text);
+      });
       page.on('console', (message) => {
         if (message.type() === 'error' && !isExpected(message.text())) {
           problems.push(`console error: ${message.text()}`);
