@@ -5,6 +5,7 @@
  */
 import {
   joinPath,
+  serverTimestamp,
   Timestamp,
   type DocumentStore,
   type DocumentValue,
@@ -59,7 +60,8 @@ function orderNotification(order: OrderRecord) {
     userId: order.userId,
     senderId: order.userId,
     type: 'order',
-    time: Timestamp.fromMillis(order.paidAt),
+    // The rules date a notification by the write itself.
+    time: serverTimestamp(),
     image: order.imagePath,
     artId: null,
     orderId: order.orderId,
