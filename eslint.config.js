@@ -41,7 +41,9 @@ const restrictedImports = {
 };
 
 // Layers point down only: app → shell → features → data → platform → core. Type-only imports
-// count too. Tests and their shared world may reach across (they build the whole app).
+// count too. A test may reach lower layers and sibling features to build its data, but never the
+// host or the composition root; the shared test world builds the whole app and may reach across.
+const HOST_AND_ROOT = ['./src/app', './src/shell'];
 const FEATURES = ['./src/create', './src/social', './src/account', './src/shop'];
 const layerZones = [
   ...FEATURES.map((target) => ({
@@ -109,7 +111,23 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: layerZones
+            .map((zone) => ({
+              ...zone,
+              from: [zone.from].flat().filter((from) => HOST_AND_ROOT.includes(from)),
+            }))
+            .filter((zone) => zone.from.length > 0),
+        },
+      ],
+    },
+  },
+  {
+    files: ['test/**'],
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {

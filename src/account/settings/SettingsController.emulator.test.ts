@@ -12,7 +12,7 @@ import { reserveUsername } from '../../data/operations/usernames';
 import { Shipping } from '../../data/records/shipping';
 import { AuthError } from '../../platform/auth/auth-service';
 import { arrayUnion } from '../../platform/store/document-store';
-import type { MainPageController } from '../../shell/main/MainPageController';
+import type { HostNavigation } from '../../core/navigation/host-navigation';
 import { bindTestHost, testHost } from '../../../test/world/host';
 import { testUi } from '../../../test/world/ports';
 import { SettingsController } from './SettingsController';
@@ -21,7 +21,7 @@ const PASSWORD = 'correct-horse-1';
 const ADA_EMAIL = 'ada@vimo.test';
 const SETTINGS_PAGE = Page.Settings;
 
-let main: MainPageController;
+let main: HostNavigation;
 let settings: SettingsController;
 let uid: string;
 
@@ -30,7 +30,8 @@ const suite = accountSuite('settings-flows');
 beforeEach(async () => {
   await suite.authController.register(ADA_EMAIL, PASSWORD, 'adal');
   uid = suite.backend.auth.currentUser?.uid ?? '';
-  main = bindTestHost();
+  bindTestHost();
+  main = testHost;
   settings = new SettingsController({
     auth: suite.authController,
     main: testHost,

@@ -3,9 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { appNavigator } from '../../core/navigation/navigator';
 import { registry } from '../../core/registry/controller-registry';
-import { bindTestHost } from '../../../test/world/host';
+import { bindTestHost, testHost } from '../../../test/world/host';
 import { DeviceStore } from '../../platform/device-store/device-store';
-import { MainPageController } from '../../shell/main/MainPageController';
 import { BasketController } from '../../shop/BasketController';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
 import { artDetailDependencies } from '../art-detail/testing/art-detail-dependencies';
@@ -39,7 +38,7 @@ async function showHome(options: { holdBanners?: boolean } = {}) {
     // The trending tab's list is drawn in the frame after the first.
     await screen.findByTestId('home.list.trending');
   }
-  return { store, home, main: registry.find(MainPageController) };
+  return { store, home, main: testHost };
 }
 
 beforeEach(() => {
