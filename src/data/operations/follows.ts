@@ -2,12 +2,12 @@
  * Follows: the follower's "followings", the followed user's "followers", and the "follow"
  * notification in the followed user's list.
  */
+import { deleteNotification, newNotification } from './notifications';
 import { createLogger } from '../../core/logger/logger';
 import { errorMessage } from '../../core/errors/describe-error';
 import {
   arrayUnion,
   joinPath,
-  serverTimestamp,
   type DocumentStore,
   type DocumentValue,
 } from '../../platform/store/document-store';
@@ -27,7 +27,6 @@ export type FailureReport = (error: unknown) => void;
 type FollowList = 'followings' | 'followers';
 
 const userPath = (uid: string) => joinPath('users', uid);
-const notificationsPath = (uid: string) => joinPath('users', uid, 'notifications');
 
 /** My "followings" gains the other user, then the other's "followers" gains me, then the notice. */
 export async function followUser(
@@ -54,7 +53,7 @@ export async function followUser(
       { followers: arrayUnion(followEntryToMap(follower)) },
       { merge: true },
     );
-    await writeFollowNotification(store, otherUserId, me);
+    await newNotification(store, otherUserId, me.uid, 'follow', { senderUsername: me.username });
   });
   log.info('followed', me.uid, otherUserId);
 }
@@ -75,7 +74,7 @@ export async function unfollowUser(
   });
   await step(report, 'followers not changed', async () => {
     await removeEntriesOf(store, otherUserId, 'followers', me.uid);
-    await deleteNotificationsFrom(store, otherUserId, me.uid);
+    await deleteNotification(store, otherUserId, me.uid, 'follow');
   });
   log.info('unfollowed', me.uid, otherUserId);
 }
@@ -103,38 +102,6 @@ function isEntryOf(entry: DocumentValue, userId: string): boolean {
   return typeof entry === 'object' && entry !== null && !Array.isArray(entry) && 'userId' in entry
     ? entry.userId === userId
     : false;
-}
-
-async function writeFollowNotification(
-  store: DocumentStore,
-  receiverId: string,
-  sender: Follower,
-): Promise<void> {
-  await store.add(notificationsPath(receiverId), {
-    userId: receiverId,
-    senderUsername: sender.username,
-    type: 'follow',
-    time: serverTimestamp(),
-    image: null,
-    senderId: sender.uid,
-    orderId: null,
-    orderMessage: null,
-    artId: null,
-    newNotification: true,
-  });
-}
-
-/** Every notification the sender caused in the receiver's list, likes included. */
-async function deleteNotificationsFrom(
-  store: DocumentStore,
-  receiverId: string,
-  senderId: string,
-): Promise<void> {
-  const snapshot = await store.query({
-    collection: notificationsPath(receiverId),
-    where: [{ field: 'senderId', op: '==', value: senderId }],
-  });
-  await Promise.all(snapshot.docs.map((document) => store.delete(document.path)));
 }
 
 async function step(report: FailureReport, what: string, run: () => Promise<void>): Promise<void> {

@@ -7,7 +7,7 @@ import type { CheckoutDialogs, SuccessChoice } from './checkout-ports';
 import { AddressSheet } from './dialogs/AddressSheet';
 import { PaymentFailureDialog } from './dialogs/PaymentFailureDialog';
 import { PaymentSuccessDialog } from './dialogs/PaymentSuccessDialog';
-import { SoldOutDialog } from './dialogs/SoldOutDialog';
+import { SoldOutDialog } from '../cart/SoldOutDialog';
 
 /** The checkout's dialogs over the app's UI effects. */
 export function createCheckoutDialogs(
@@ -16,10 +16,15 @@ export function createCheckoutDialogs(
 ): CheckoutDialogs {
   return {
     soldOut(lines) {
-      void ui.showDialog((close) => <SoldOutDialog lines={lines} onClose={() => close()} />, {
-        name: 'checkout.soldOut',
-        dismissible: true,
-      });
+      void ui.showDialog(
+        (close) => (
+          <SoldOutDialog lines={lines} onClose={() => close()} testID="checkout.soldOut" />
+        ),
+        {
+          name: 'checkout.soldOut',
+          dismissible: true,
+        },
+      );
     },
     async failure(message, transactionId) {
       await ui.showDialog(
