@@ -1,24 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { SEED_PASSWORD, SEED_PEOPLE, type SeedPerson } from '../src/data/seed/seed-accounts';
+import { SEED_PASSWORD } from '../src/data/seed/seed-accounts';
 import { expect, openApp, test, waitForHost } from './support/app';
-import { signInAsSeededUser } from './support/sign-in';
+import { openSignedIn } from './support/sign-in';
+import { seededPerson } from './support/seeded-users';
 
-const person = (username: string): SeedPerson => {
-  const found = SEED_PEOPLE.find((candidate) => candidate.username === username);
-  if (!found) throw new Error(`No seeded person ${username}`);
-  return found;
-};
-
-async function openSignedIn(page: Page, who: SeedPerson): Promise<void> {
-  await openApp(page);
-  await waitForHost(page);
-  await signInAsSeededUser(page, {
-    email: who.email,
-    password: SEED_PASSWORD,
-    username: who.username,
-  });
-}
+const person = seededPerson;
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('topbar.menu').click();

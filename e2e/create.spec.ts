@@ -2,17 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, waitForHost } from './support/app';
 import { signInAsSeededUser } from './support/sign-in';
-
-/** The stand-in advertisement comes on one Create tap in three; close it once it lets us. */
-async function closeAdvertisementIfShown(page: Page): Promise<void> {
-  const ad = page.getByTestId('ad.screen');
-  if ((await ad.count()) === 0) return;
-  await expect(page.getByTestId('ad.close')).toHaveAttribute('aria-label', 'Close advertisement', {
-    timeout: 10_000,
-  });
-  await page.getByTestId('ad.close').click();
-  await expect(ad).toHaveCount(0);
-}
+import { closeAdvertisementIfShown } from './support/advertisement';
 
 async function openCreate(page: Page): Promise<void> {
   await openApp(page);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, waitForHost } from './support/app';
 import { signInAsSeededUser } from './support/sign-in';
+import { closeAdvertisementIfShown } from './support/advertisement';
 
 /** Reads one document from the embedded store through the page's dev hooks. */
 function documentAt(page: Page, path: string) {
@@ -9,15 +10,6 @@ function documentAt(page: Page, path: string) {
     async (docPath) => (await window.__vimoDev!.store.get(docPath)).data() ?? null,
     path,
   );
-}
-
-async function closeAdvertisementIfShown(page: Page): Promise<void> {
-  const ad = page.getByTestId('ad.screen');
-  if ((await ad.count()) === 0) return;
-  await expect(page.getByTestId('ad.close')).toHaveAttribute('aria-label', 'Close advertisement', {
-    timeout: 10_000,
-  });
-  await page.getByTestId('ad.close').click();
 }
 
 test.describe('the embedded engine keeps every write', () => {

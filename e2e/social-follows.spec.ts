@@ -1,25 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { SEED_PASSWORD, SEED_PEOPLE, type SeedPerson } from '../src/data/seed/seed-accounts';
+import type { SeedPerson } from '../src/data/seed/seed-accounts';
 import { expect, openApp, test, waitForHost } from './support/app';
 import { signInAsSeededUser } from './support/sign-in';
+import { credentialsOf, seededPerson } from './support/seeded-users';
 
-const person = (username: string): SeedPerson => {
-  const found = SEED_PEOPLE.find((candidate) => candidate.username === username);
-  if (!found) throw new Error(`No seeded person ${username}`);
-  return found;
-};
+const person = seededPerson;
 
 // Tarik follows only yuki; ada follows five people and is followed by yuki alone.
 const ADA = person('ada');
 const TARIK = person('tarik');
 
 async function signIn(page: Page, who: SeedPerson): Promise<void> {
-  await signInAsSeededUser(page, {
-    email: who.email,
-    password: SEED_PASSWORD,
-    username: who.username,
-  });
+  await signInAsSeededUser(page, credentialsOf(who));
 }
 
 async function signOut(page: Page): Promise<void> {

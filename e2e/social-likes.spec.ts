@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SEED_PASSWORD, SEED_PEOPLE } from '../src/data/seed/seed-accounts';
 import { expect, openApp, test, waitForHost } from './support/app';
 import { signInAsSeededUser } from './support/sign-in';
+import { closeAdvertisementIfShown } from './support/advertisement';
 
 const person = (index: number) => ({
   email: SEED_PEOPLE[index].email,
@@ -12,16 +13,6 @@ const person = (index: number) => ({
 });
 const AUTHOR = person(0);
 const FAN = person(1);
-
-async function closeAdvertisementIfShown(page: Page): Promise<void> {
-  const ad = page.getByTestId('ad.screen');
-  if ((await ad.count()) === 0) return;
-  await expect(page.getByTestId('ad.close')).toHaveAttribute('aria-label', 'Close advertisement', {
-    timeout: 10_000,
-  });
-  await page.getByTestId('ad.close').click();
-  await expect(ad).toHaveCount(0);
-}
 
 /** Creates a picture from the prompt and publishes it; returns its art id. */
 async function publish(page: Page, prompt: string): Promise<string> {

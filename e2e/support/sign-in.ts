@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
-import { SEEDED_TEST_USER } from './seeded-users';
+import type { SeedPerson } from '../../src/data/seed/seed-accounts';
+import { openApp, waitForHost } from './app';
+import { credentialsOf, SEEDED_TEST_USER } from './seeded-users';
 
 /**
  * Signs a seeded user in through the embedded auth engine, as a finished login would, and waits
@@ -17,4 +19,11 @@ export async function signInAsSeededUser(
   );
   await expect(page.getByTestId('topbar.basket')).toBeVisible();
   return user;
+}
+
+/** Opens the app at home and signs the seeded person in. */
+export async function openSignedIn(page: Page, who: SeedPerson): Promise<void> {
+  await openApp(page);
+  await waitForHost(page);
+  await signInAsSeededUser(page, credentialsOf(who));
 }
