@@ -2,15 +2,7 @@
  * The security rules against the Firestore emulator: every write the app's flows
  * make is allowed, and attackers are refused.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import {
   Timestamp,
   addDoc,
@@ -27,26 +19,18 @@ import {
   query,
   serverTimestamp,
   setDoc,
-  setLogLevel,
   updateDoc,
   where,
   type Firestore,
 } from 'firebase/firestore';
 
-import { EMULATOR_HOST, FIRESTORE_PORT } from '../emulator/emulator-rest';
-
-setLogLevel('error');
+import { rulesEnvironment, type RulesClients } from './rules-environment';
 
 const ALICE = 'alice';
 const BOB = 'bob';
 const now = () => Timestamp.now();
 
-let env: RulesTestEnvironment;
-const as = (uid: string | null): Firestore =>
-  (uid
-    ? env.authenticatedContext(uid)
-    : env.unauthenticatedContext()
-  ).firestore() as unknown as Firestore;
+const as: RulesClients['as'] = (uid, token) => rules.as(uid, token);
 
 function userDoc(uid: string, username: string) {
   return {
@@ -99,73 +83,56 @@ const order = (userId: string, transactionId: string, status = 'Order Received')
   products: [{ artId: 'art-1', count: 1 }],
 });
 
-beforeAll(async () => {
-  env = await initializeTestEnvironment({
-    projectId: 'demo-vimo-rules',
-    firestore: {
-      host: EMULATOR_HOST,
-      port: FIRESTORE_PORT,
-      rules: readFileSync(join(__dirname, '../../firestore.rules'), 'utf8'),
-    },
+const rules = rulesEnvironment('demo-vimo-rules', async (db) => {
+  await setDoc(doc(db, 'users', ALICE), userDoc(ALICE, 'alice'));
+  await setDoc(doc(db, 'users', BOB), {
+    ...userDoc(BOB, 'bob'),
+    followers: [{ userId: 'carol', username: 'carol' }],
   });
-});
-
-afterAll(async () => env.cleanup());
-
-beforeEach(async () => {
-  await env.clearFirestore();
-  await env.withSecurityRulesDisabled(async (context) => {
-    const db = context.firestore() as unknown as Firestore;
-    await setDoc(doc(db, 'users', ALICE), userDoc(ALICE, 'alice'));
-    await setDoc(doc(db, 'users', BOB), {
-      ...userDoc(BOB, 'bob'),
-      followers: [{ userId: 'carol', username: 'carol' }],
-    });
-    await setDoc(doc(db, 'usernames', 'bob'), { userId: BOB });
-    await setDoc(doc(db, 'arts', 'art-1'), {
-      userId: BOB,
-      category: 'Comics',
-      image: 'http://x/1.png',
-      description: 'a fox',
-      likes: 1,
-      likedBy: ['carol'],
-      createdAt: now(),
-      username: 'bob',
-    });
-    await setDoc(doc(db, 'arts', 'art-old'), {
-      userId: BOB,
-      category: 'Comics',
-      image: 'http://x/2.png',
-      description: 'no likes yet',
-      createdAt: now(),
-      username: 'bob',
-    });
-    await setDoc(
-      doc(db, 'users', BOB, 'notifications', 'from-carol'),
-      notification(BOB, 'carol', 'follow'),
-    );
-    await setDoc(
-      doc(db, 'users', BOB, 'notifications', 'from-alice'),
-      notification(BOB, ALICE, 'like', { artId: 'art-1' }),
-    );
-    await setDoc(doc(db, 'users', BOB, 'shippings', 'home'), { title: 'Home' });
-    await setDoc(doc(db, 'stocks', 'tshirt-black'), {
-      type: 'T-shirt',
-      color: 'Black',
-      price: { TR: { Front: 34990, Back: 34990 } },
-      stock: { XS: 3, S: 3, M: 3, L: 3, XL: 3, XXL: 3 },
-      shippingPrice: { TR: 2990, OTHERS: 990 },
-    });
-    await setDoc(doc(db, 'coupons', 'VIMO10'), {
-      code: 'VIMO10',
-      type: 'percent',
-      value: 10,
-      count: 5,
-      users: [],
-    });
-    await setDoc(doc(db, 'banners', 'b1'), { image: 'http://x/b.png', artId: 'art-1' });
-    await setDoc(doc(db, 'orders', 'tx-bob'), order(BOB, 'tx-bob'));
+  await setDoc(doc(db, 'usernames', 'bob'), { userId: BOB });
+  await setDoc(doc(db, 'arts', 'art-1'), {
+    userId: BOB,
+    category: 'Comics',
+    image: 'http://x/1.png',
+    description: 'a fox',
+    likes: 1,
+    likedBy: ['carol'],
+    createdAt: now(),
+    username: 'bob',
   });
+  await setDoc(doc(db, 'arts', 'art-old'), {
+    userId: BOB,
+    category: 'Comics',
+    image: 'http://x/2.png',
+    description: 'no likes yet',
+    createdAt: now(),
+    username: 'bob',
+  });
+  await setDoc(
+    doc(db, 'users', BOB, 'notifications', 'from-carol'),
+    notification(BOB, 'carol', 'follow'),
+  );
+  await setDoc(
+    doc(db, 'users', BOB, 'notifications', 'from-alice'),
+    notification(BOB, ALICE, 'like', { artId: 'art-1' }),
+  );
+  await setDoc(doc(db, 'users', BOB, 'shippings', 'home'), { title: 'Home' });
+  await setDoc(doc(db, 'stocks', 'tshirt-black'), {
+    type: 'T-shirt',
+    color: 'Black',
+    price: { TR: { Front: 34990, Back: 34990 } },
+    stock: { XS: 3, S: 3, M: 3, L: 3, XL: 3, XXL: 3 },
+    shippingPrice: { TR: 2990, OTHERS: 990 },
+  });
+  await setDoc(doc(db, 'coupons', 'VIMO10'), {
+    code: 'VIMO10',
+    type: 'percent',
+    value: 10,
+    count: 5,
+    users: [],
+  });
+  await setDoc(doc(db, 'banners', 'b1'), { image: 'http://x/b.png', artId: 'art-1' });
+  await setDoc(doc(db, 'orders', 'tx-bob'), order(BOB, 'tx-bob'));
 });
 
 describe('the writes and reads of the app are allowed', () => {

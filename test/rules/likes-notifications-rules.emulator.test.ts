@@ -2,15 +2,7 @@
  * The rules for likes, notifications and published arts against the Firestore emulator: the
  * app's writes pass, forged dates, names, fields and likes are refused.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import {
   Timestamp,
   addDoc,
@@ -20,21 +12,16 @@ import {
   increment,
   serverTimestamp,
   setDoc,
-  setLogLevel,
   type Firestore,
 } from 'firebase/firestore';
 
-import { EMULATOR_HOST, FIRESTORE_PORT } from '../emulator/emulator-rest';
-
-setLogLevel('error');
+import { rulesEnvironment, type RulesClients } from './rules-environment';
 
 const AUTHOR = 'author';
 const FAN = 'fan';
 const PICTURE = 'http://x/1.png';
 
-let env: RulesTestEnvironment;
-const as = (uid: string): Firestore =>
-  env.authenticatedContext(uid).firestore() as unknown as Firestore;
+const as: RulesClients['as'] = (uid, token) => rules.as(uid, token);
 
 type Fields = Record<string, unknown>;
 
@@ -80,42 +67,25 @@ const like = (db: Firestore, artId = 'art-1') =>
     { merge: true },
   );
 
-beforeAll(async () => {
-  env = await initializeTestEnvironment({
-    projectId: 'demo-vimo-likes-rules',
-    firestore: {
-      host: EMULATOR_HOST,
-      port: FIRESTORE_PORT,
-      rules: readFileSync(join(__dirname, '../../firestore.rules'), 'utf8'),
-    },
+const rules = rulesEnvironment('demo-vimo-likes-rules', async (db) => {
+  await setDoc(doc(db, 'usernames', 'fan'), { userId: FAN });
+  await setDoc(doc(db, 'usernames', 'author'), { userId: AUTHOR });
+  const shown = { category: 'Comics', description: 'a fox', createdAt: Timestamp.now() };
+  await setDoc(doc(db, 'arts', 'art-1'), {
+    ...shown,
+    userId: AUTHOR,
+    image: PICTURE,
+    likes: 0,
+    likedBy: [],
+    username: 'author',
   });
-});
-
-afterAll(async () => env.cleanup());
-
-beforeEach(async () => {
-  await env.clearFirestore();
-  await env.withSecurityRulesDisabled(async (context) => {
-    const db = context.firestore() as unknown as Firestore;
-    await setDoc(doc(db, 'usernames', 'fan'), { userId: FAN });
-    await setDoc(doc(db, 'usernames', 'author'), { userId: AUTHOR });
-    const shown = { category: 'Comics', description: 'a fox', createdAt: Timestamp.now() };
-    await setDoc(doc(db, 'arts', 'art-1'), {
-      ...shown,
-      userId: AUTHOR,
-      image: PICTURE,
-      likes: 0,
-      likedBy: [],
-      username: 'author',
-    });
-    await setDoc(doc(db, 'arts', 'art-of-fan'), {
-      ...shown,
-      userId: FAN,
-      image: 'http://x/3.png',
-      likes: 0,
-      likedBy: [],
-      username: 'fan',
-    });
+  await setDoc(doc(db, 'arts', 'art-of-fan'), {
+    ...shown,
+    userId: FAN,
+    image: 'http://x/3.png',
+    likes: 0,
+    likedBy: [],
+    username: 'fan',
   });
 });
 

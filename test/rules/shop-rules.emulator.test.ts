@@ -3,40 +3,23 @@
  * never below 0, a coupon is used once per user while it has uses left, an order is created
  * once by its buyer and never changed by a client.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import {
   Timestamp,
   doc,
   getDoc,
   runTransaction,
   setDoc,
-  setLogLevel,
   updateDoc,
   writeBatch,
-  type Firestore,
 } from 'firebase/firestore';
 
-import { EMULATOR_HOST, FIRESTORE_PORT } from '../emulator/emulator-rest';
-
-setLogLevel('error');
+import { rulesEnvironment, type RulesClients } from './rules-environment';
 
 const ALICE = 'alice';
 const BOB = 'bob';
 
-let env: RulesTestEnvironment;
-const as = (uid: string | null): Firestore =>
-  (uid
-    ? env.authenticatedContext(uid)
-    : env.unauthenticatedContext()
-  ).firestore() as unknown as Firestore;
+const as: RulesClients['as'] = (uid, token) => rules.as(uid, token);
 
 const order = (userId: string, transactionId: string) => ({
   userId,
@@ -53,46 +36,29 @@ const order = (userId: string, transactionId: string) => ({
 const stock = () => doc(as(ALICE), 'stocks', 'tshirt-black');
 const coupon = (uid = ALICE) => doc(as(uid), 'coupons', 'VIMO10');
 
-beforeAll(async () => {
-  env = await initializeTestEnvironment({
-    projectId: 'demo-vimo-shop-rules',
-    firestore: {
-      host: EMULATOR_HOST,
-      port: FIRESTORE_PORT,
-      rules: readFileSync(join(__dirname, '../../firestore.rules'), 'utf8'),
-    },
+const rules = rulesEnvironment('demo-vimo-shop-rules', async (db) => {
+  await setDoc(doc(db, 'stocks', 'tshirt-black'), {
+    type: 'T-shirt',
+    color: 'Black',
+    price: { TR: { Front: 34990, Back: 34990 } },
+    stock: { XS: 3, S: 3, M: 3, L: 1, XL: 3, XXL: 3 },
+    shippingPrice: { TR: 2990, OTHERS: 990 },
   });
-});
-
-afterAll(async () => env.cleanup());
-
-beforeEach(async () => {
-  await env.clearFirestore();
-  await env.withSecurityRulesDisabled(async (context) => {
-    const db = context.firestore() as unknown as Firestore;
-    await setDoc(doc(db, 'stocks', 'tshirt-black'), {
-      type: 'T-shirt',
-      color: 'Black',
-      price: { TR: { Front: 34990, Back: 34990 } },
-      stock: { XS: 3, S: 3, M: 3, L: 1, XL: 3, XXL: 3 },
-      shippingPrice: { TR: 2990, OTHERS: 990 },
-    });
-    await setDoc(doc(db, 'coupons', 'VIMO10'), {
-      code: 'VIMO10',
-      type: 'percent',
-      value: 10,
-      count: 1,
-      users: [],
-    });
-    await setDoc(doc(db, 'coupons', 'USEDUP'), {
-      code: 'USEDUP',
-      type: 'percent',
-      value: 20,
-      count: 0,
-      users: [],
-    });
-    await setDoc(doc(db, 'orders', 'tx-bob'), order(BOB, 'tx-bob'));
+  await setDoc(doc(db, 'coupons', 'VIMO10'), {
+    code: 'VIMO10',
+    type: 'percent',
+    value: 10,
+    count: 1,
+    users: [],
   });
+  await setDoc(doc(db, 'coupons', 'USEDUP'), {
+    code: 'USEDUP',
+    type: 'percent',
+    value: 20,
+    count: 0,
+    users: [],
+  });
+  await setDoc(doc(db, 'orders', 'tx-bob'), order(BOB, 'tx-bob'));
 });
 
 describe('stock', () => {

@@ -2,15 +2,7 @@
  * The rules for follows, profiles, search and contact fields against the Firestore emulator:
  * the app's own writes and reads pass, forged reputation and identity do not.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import {
   Timestamp,
   arrayRemove,
@@ -25,26 +17,18 @@ import {
   query,
   runTransaction,
   setDoc,
-  setLogLevel,
   updateDoc,
   where,
   writeBatch,
   type Firestore,
 } from 'firebase/firestore';
 
-import { EMULATOR_HOST, FIRESTORE_PORT } from '../emulator/emulator-rest';
-
-setLogLevel('error');
+import { rulesEnvironment, type RulesClients } from './rules-environment';
 
 const ALICE = 'alice';
 const BOB = 'bob';
 
-let env: RulesTestEnvironment;
-const as = (uid: string | null, token: Record<string, unknown> = {}): Firestore =>
-  (uid
-    ? env.authenticatedContext(uid, token)
-    : env.unauthenticatedContext()
-  ).firestore() as unknown as Firestore;
+const as: RulesClients['as'] = (uid, token) => rules.as(uid, token);
 
 function userDoc(uid: string, username: string | null) {
   return {
@@ -62,54 +46,37 @@ function userDoc(uid: string, username: string | null) {
   };
 }
 
-beforeAll(async () => {
-  env = await initializeTestEnvironment({
-    projectId: 'demo-vimo-social-rules',
-    firestore: {
-      host: EMULATOR_HOST,
-      port: FIRESTORE_PORT,
-      rules: readFileSync(join(__dirname, '../../firestore.rules'), 'utf8'),
-    },
+const rules = rulesEnvironment('demo-vimo-social-rules', async (db) => {
+  await setDoc(doc(db, 'users', ALICE), userDoc(ALICE, 'alice'));
+  await setDoc(doc(db, 'users', BOB), {
+    ...userDoc(BOB, 'bob'),
+    followers: [
+      { userId: 'carol', username: 'carol' },
+      { userId: ALICE, username: 'alice_old' },
+      { userId: ALICE, username: 'alice' },
+    ],
   });
-});
-
-afterAll(async () => env.cleanup());
-
-beforeEach(async () => {
-  await env.clearFirestore();
-  await env.withSecurityRulesDisabled(async (context) => {
-    const db = context.firestore() as unknown as Firestore;
-    await setDoc(doc(db, 'users', ALICE), userDoc(ALICE, 'alice'));
-    await setDoc(doc(db, 'users', BOB), {
-      ...userDoc(BOB, 'bob'),
-      followers: [
-        { userId: 'carol', username: 'carol' },
-        { userId: ALICE, username: 'alice_old' },
-        { userId: ALICE, username: 'alice' },
-      ],
-    });
-    await setDoc(doc(db, 'usernames', 'alice'), { userId: ALICE });
-    await setDoc(doc(db, 'usernames', 'alice_old'), { userId: ALICE });
-    await setDoc(doc(db, 'usernames', 'bob'), { userId: BOB });
-    await setDoc(doc(db, 'users', ALICE, 'private', 'contact'), {
-      email: 'alice@vimo.test',
-      phone: null,
-      deviceToken: 'token-a',
-    });
-    await setDoc(doc(db, 'users', 'legacy'), {
-      ...userDoc('legacy', null),
-      email: 'legacy@vimo.test',
-    });
-    await setDoc(doc(db, 'arts', 'art-1'), {
-      userId: BOB,
-      category: 'Comics',
-      image: 'http://x/1.png',
-      description: 'a fox',
-      likes: 1,
-      likedBy: [ALICE],
-      createdAt: Timestamp.now(),
-      username: 'bob',
-    });
+  await setDoc(doc(db, 'usernames', 'alice'), { userId: ALICE });
+  await setDoc(doc(db, 'usernames', 'alice_old'), { userId: ALICE });
+  await setDoc(doc(db, 'usernames', 'bob'), { userId: BOB });
+  await setDoc(doc(db, 'users', ALICE, 'private', 'contact'), {
+    email: 'alice@vimo.test',
+    phone: null,
+    deviceToken: 'token-a',
+  });
+  await setDoc(doc(db, 'users', 'legacy'), {
+    ...userDoc('legacy', null),
+    email: 'legacy@vimo.test',
+  });
+  await setDoc(doc(db, 'arts', 'art-1'), {
+    userId: BOB,
+    category: 'Comics',
+    image: 'http://x/1.png',
+    description: 'a fox',
+    likes: 1,
+    likedBy: [ALICE],
+    createdAt: Timestamp.now(),
+    username: 'bob',
   });
 });
 
@@ -121,7 +88,7 @@ describe('the app’s follows, profile reads, search and contact writes are allo
       'a follow: own followings, then the other’s followers under the own name',
       () => as('dave'),
       async (db) => {
-        await env.withSecurityRulesDisabled(async (context) => {
+        await rules.env().withSecurityRulesDisabled(async (context) => {
           const admin = context.firestore() as unknown as Firestore;
           await setDoc(doc(admin, 'users', 'dave'), userDoc('dave', 'dave'));
         });
