@@ -7,10 +7,8 @@
  *   npm run build:web && npx tsx scripts/measure-feed-scroll.ts [--web-root dist] [--arts 1000]
  */
 import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/support/chromium-path';
-import { startSandbox } from '../sandbox/src/start-sandbox';
+import { openLocalApp } from './measure/open-local-app';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: string) => {
@@ -21,15 +19,8 @@ const webRoot = resolve(option('web-root', 'dist'));
 const extraArts = Number(option('arts', '1000'));
 
 async function main(): Promise<void> {
-  const sandbox = await startSandbox({ port: 0, webRoot });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const { page, close } = await openLocalApp(webRoot);
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    page.on('pageerror', (error) => console.log('page error:', error.message));
-    await page.addInitScript(() => window.localStorage.setItem('isOnboarded', 'true'));
-    await page.goto(sandbox.url);
-    await page.getByTestId('bottombar').waitFor({ timeout: 60_000 });
-    await page.waitForFunction(() => Boolean(window.__vimoDev));
     // Older than every seeded art, so they come after them page by page.
     await page.evaluate(async (count) => {
       const store = window.__vimoDev!.store;
@@ -82,8 +73,7 @@ async function main(): Promise<void> {
       `long tasks (> 50 ms): ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms; ${longTasks.map((d) => d.toFixed(0)).join(', ')})` : ''}`,
     );
   } finally {
-    await browser.close();
-    await sandbox.close();
+    await close();
   }
 }
 

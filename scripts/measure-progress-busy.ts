@@ -8,11 +8,10 @@
  *   npx tsx scripts/measure-progress-busy.ts [--web-root dist] [--seconds 30] [--baseline]
  */
 import { resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/support/chromium-path';
 import { SEEDED_TEST_USER } from '../e2e/support/seeded-users';
-import { startSandbox } from '../sandbox/src/start-sandbox';
+import { openLocalApp } from './measure/open-local-app';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: string) => {
@@ -76,15 +75,8 @@ async function closeAdvertisementIfShown(page: Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const sandbox = await startSandbox({ port: 0, webRoot });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const { browser, page, close } = await openLocalApp(webRoot);
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    page.on('pageerror', (error) => console.log('page error:', error.message));
-    await page.addInitScript(() => window.localStorage.setItem('isOnboarded', 'true'));
-    await page.goto(sandbox.url);
-    await page.getByTestId('bottombar').waitFor({ timeout: 60_000 });
-    await page.waitForFunction(() => Boolean(window.__vimoDev));
     await page.evaluate(
       ({ email, password }) => window.__vimoDev!.auth.signInWithEmail(email, password),
       SEEDED_TEST_USER,
@@ -111,8 +103,7 @@ async function main(): Promise<void> {
     await page.waitForTimeout(1000);
     await measure(page, browser);
   } finally {
-    await browser.close();
-    await sandbox.close();
+    await close();
   }
 }
 
