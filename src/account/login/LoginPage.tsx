@@ -17,7 +17,7 @@ import { afterRegistration, afterSignIn } from './login-outcomes';
 import { LoginController } from './LoginController';
 import { LoginTextField } from './LoginTextField';
 import { SocialSignInButton } from './SocialSignInButton';
-import { WaitOverlay } from './WaitOverlay';
+import { WaitOverlay } from '../../core/ui/WaitOverlay';
 import { TextLink } from '../../core/ui/TextLink';
 import { openForgotPassword } from '../password-reset/open-forgot-password';
 import { createLogger } from '../../core/logger/logger';

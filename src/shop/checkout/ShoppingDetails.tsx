@@ -15,7 +15,7 @@ import { CheckoutBar } from './parts/CheckoutBar';
 import { CouponField } from './parts/CouponField';
 import { DeliveryAddressBox } from './parts/DeliveryAddressBox';
 import { OrderSummary } from './parts/OrderSummary';
-import { PayingOverlay } from './parts/PayingOverlay';
+import { WaitOverlay } from '../../core/ui/WaitOverlay';
 import { SectionTitle } from './parts/SectionTitle';
 
 /** The checkout: delivery address, card, coupon, agreements, summary and Pay. */
@@ -48,7 +48,7 @@ export const ShoppingDetails = observer(function ShoppingDetails() {
         <OrderSummary checkout={checkout} />
       </ScrollView>
       <CheckoutBar checkout={checkout} onPay={() => void checkout.pay(form)} />
-      {checkout.isPaying ? <PayingOverlay /> : null}
+      {checkout.isPaying ? <WaitOverlay testID="checkout.paying" /> : null}
     </View>
   );
 });

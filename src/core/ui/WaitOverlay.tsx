@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useAppDimensions } from '../../core/ui/useAppDimensions';
 
-import { t } from '../../core/i18n/translate';
-import { colors } from '../../core/theme/colors';
-import { AppText } from '../../core/ui/AppText';
+import { t } from '../i18n/translate';
+import { colors } from '../theme/colors';
+import { AppText } from './AppText';
+import { useAppDimensions } from './useAppDimensions';
 
 /** "Please wait..." centred over the screen; it also keeps taps off the form below. */
 export function WaitOverlay({ testID }: { testID: string }) {
