@@ -6,10 +6,9 @@ import { t } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
 import { AppDialog } from '../../core/ui/AppDialog';
 import { AppText } from '../../core/ui/AppText';
-import { AppTextInput } from '../../core/ui/AppTextInput';
 import type { VerificationMail } from '../../platform/auth/local/verification-outbox';
 import { DialogButton } from '../ui/DialogButton';
-import { FieldError } from '../ui/FieldError';
+import { DialogTextField } from '../ui/DialogTextField';
 import type { LocalMailboxController, MailOutcome } from './LocalMailboxController';
 
 const outcomeText: Record<MailOutcome, () => string> = {
@@ -67,19 +66,14 @@ const NewPasswordForm = observer(function NewPasswordForm({
   return (
     <View style={styles.form} testID="mailbox.reset">
       <AppText style={styles.to}>{mail.to}</AppText>
-      <AppTextInput
+      <DialogTextField
+        label={t('New password')}
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={submit}
-        placeholder={t('New password')}
-        accessibilityLabel={t('New password')}
         secureTextEntry
         autoComplete="new-password"
         autoFocus
-        testID="mailbox.reset.password"
-        style={styles.input}
-      />
-      <FieldError
         error={outcome && outcome !== 'password-changed' ? outcomeText[outcome]() : null}
         testID="mailbox.reset.password"
       />
@@ -155,11 +149,5 @@ const styles = StyleSheet.create({
   outcome: { color: colors.textMuted, fontSize: 13 },
   empty: { color: colors.textMuted, paddingVertical: 12 },
   form: { gap: 8 },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.textHint,
-    paddingVertical: 8,
-    fontSize: 15,
-  },
   formActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
 });

@@ -5,8 +5,8 @@ import { t } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
 import { AppDialog } from '../../core/ui/AppDialog';
 import { AppText } from '../../core/ui/AppText';
-import { AppTextInput } from '../../core/ui/AppTextInput';
 import { DialogButton } from '../ui/DialogButton';
+import { DialogTextField } from '../ui/DialogTextField';
 import { FieldError } from '../ui/FieldError';
 import type { PasswordResetController } from './PasswordResetController';
 
@@ -60,22 +60,15 @@ export const ForgotPasswordDialog = observer(function ForgotPasswordDialog({
         </AppText>
       ) : (
         <>
-          <AppTextInput
+          <DialogTextField
+            label={t('example@vimo.app')}
             value={controller.email}
             onChangeText={controller.setEmail}
             onSubmitEditing={() => void controller.send()}
-            placeholder={t('example@vimo.app')}
-            accessibilityLabel={t('example@vimo.app')}
             keyboardType="email-address"
             autoComplete="email"
-            autoCapitalize="none"
-            autoCorrect={false}
             autoFocus
             editable={!controller.sending}
-            testID="forgotPassword.email"
-            style={styles.input}
-          />
-          <FieldError
             error={controller.emailInvalid ? t('Invalid email') : null}
             testID="forgotPassword.email"
           />
@@ -93,10 +86,4 @@ export const ForgotPasswordDialog = observer(function ForgotPasswordDialog({
 
 const styles = StyleSheet.create({
   text: { color: colors.textMuted, fontSize: 15 },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.textHint,
-    paddingVertical: 8,
-    fontSize: 15,
-  },
 });

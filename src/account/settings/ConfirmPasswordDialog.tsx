@@ -1,13 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { t } from '../../core/i18n/translate';
-import { colors } from '../../core/theme/colors';
 import { uiEffects } from '../../core/ui-effects/ui-effects';
 import { AppDialog } from '../../core/ui/AppDialog';
-import { AppTextInput } from '../../core/ui/AppTextInput';
 import { DialogButton } from '../ui/DialogButton';
-import { FieldError } from '../ui/FieldError';
+import { DialogTextField } from '../ui/DialogTextField';
 
 interface ConfirmPasswordDialogProps {
   problem?: string;
@@ -41,21 +38,17 @@ function ConfirmPasswordDialog({ problem, close }: ConfirmPasswordDialogProps) {
         </>
       }
     >
-      <AppTextInput
+      <DialogTextField
+        label={t('Password')}
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={confirm}
-        placeholder={t('Password')}
-        accessibilityLabel={t('Password')}
         secureTextEntry
         autoComplete="current-password"
-        autoCapitalize="none"
-        autoCorrect={false}
         autoFocus
+        error={problem}
         testID="confirmPassword.input"
-        style={styles.input}
       />
-      <FieldError error={problem} testID="confirmPassword.input" />
     </AppDialog>
   );
 }
@@ -67,12 +60,3 @@ export function askPasswordForDeletion(problem?: string): Promise<string | undef
     { name: 'confirmPassword', dismissible: true },
   );
 }
-
-const styles = StyleSheet.create({
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.textHint,
-    paddingVertical: 8,
-    fontSize: 15,
-  },
-});
