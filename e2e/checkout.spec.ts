@@ -2,10 +2,15 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { SEED_PASSWORD, SEED_PEOPLE } from '../src/data/seed/seed-accounts';
 import { expect, openApp, test, waitForHost } from './support/app';
+import {
+  addAddressFromSheet,
+  APPROVING_CARD,
+  bank,
+  DECLINED_CARD,
+  fillCard,
+  toCheckout,
+} from './support/checkout';
 import { signInAsSeededUser } from './support/sign-in';
-
-const APPROVING_CARD = '4111111111111111';
-const DECLINED_CARD = '4000000000000002';
 
 interface Payment {
   transactionId: string;
@@ -42,44 +47,6 @@ async function openWithBasket(page: Page, personIndex: number, lines: object[]) 
   const person = SEED_PEOPLE[personIndex];
   await signInAsSeededUser(page, { ...person, password: SEED_PASSWORD });
 }
-
-async function toCheckout(page: Page) {
-  await page.getByTestId('topbar.basket').click();
-  await page.getByTestId('cart.next').click();
-  await expect(page.getByTestId('checkout.page')).toBeVisible();
-}
-
-async function addAddressFromSheet(page: Page) {
-  await page.getByTestId('checkout.address').click();
-  await page.getByTestId('checkout.addressSheet.add').click();
-  const form = 'address.new';
-  await page.getByTestId(`${form}.firstName`).fill('Ada & Co');
-  await page.getByTestId(`${form}.lastName`).fill('Lovelace');
-  await page.getByTestId(`${form}.email`).fill('ada@vimo.test');
-  await page.getByTestId(`${form}.phone`).fill('555 0100');
-  await page.getByTestId(`${form}.title`).fill('Home');
-  await page.getByTestId(`${form}.details`).fill('Bağdat Caddesi 1 #2');
-  for (const [level, name] of [
-    ['state', 'Ankara'],
-    ['city', 'Çankaya'],
-  ] as const) {
-    await page.getByTestId(`${form}.${level}`).click();
-    const sheet = page.getByTestId(`${form}.${level}List`);
-    await sheet.getByTestId(`${form}.${level}List.search`).fill(name);
-    await sheet.getByTestId(`${form}.${level}List.option.${name}`).click();
-  }
-  await page.getByTestId(`${form}.submit`).click();
-  await expect(page.getByTestId('checkout.address.text')).toHaveText('Home (Çankaya/Ankara)');
-}
-
-async function fillCard(page: Page, number = APPROVING_CARD) {
-  await page.getByTestId('checkout.card.number').fill(number);
-  await page.getByTestId('checkout.card.expiry').fill('1230');
-  await page.getByTestId('checkout.card.cvv').fill('123');
-  await page.getByTestId('checkout.agreement').click();
-}
-
-const bank = (page: Page) => page.frameLocator('[data-testid="checkout.threeDSecure.view"]');
 
 async function paymentsOf(request: APIRequestContext, amount: number): Promise<Payment[]> {
   const answer = (await (await request.get('/__sandbox/payments')).json()) as {

@@ -2,6 +2,13 @@ import { expect, type Page } from '@playwright/test';
 
 import { SEED_PASSWORD, SEED_PEOPLE } from '../../src/data/seed/seed-accounts';
 import { openApp, waitForHost } from './app';
+import {
+  addAddressInSheet,
+  bank,
+  continueToCheckout,
+  fillCard,
+  openAddressSheet,
+} from './checkout';
 import { signInAsSeededUser } from './sign-in';
 
 /** Called once a screen is drawn and settled, with the screen's name. */
@@ -35,7 +42,8 @@ async function openProduct(page: Page): Promise<void> {
 
 /** Lets pictures and animations settle so a scan sees the screen as a user does. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle').catch(() => undefined);
+  // A frame that never reports itself idle (the bank's page) must not hold the walk.
+  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
   await page.waitForTimeout(400);
 }
 
@@ -89,18 +97,38 @@ export const WALK_SEGMENTS: WalkSegment[] = [
       await at(page, visit, 'own profile', 'profile.header');
       await page.getByTestId('profile.header.followers').click();
       await at(page, visit, 'follow list', 'followList');
-      await openProduct(page);
-      await page.getByTestId('product.size.M').click();
-      await page.getByTestId('product.addToCart').click();
-      await at(page, visit, 'cart', 'cart.page');
-      await openDrawerEntry(page, 'orders');
-      await at(page, visit, 'orders', 'orders.page');
       await openDrawerEntry(page, 'notifications');
       const like = page.locator('[data-testid^="notification.like."]').first();
       await expect(like).toBeVisible();
       await at(page, visit, 'notifications', 'page.4');
       await like.click();
       await at(page, visit, 'art detail', 'artDetail.prompt');
+    },
+  },
+  {
+    name: 'buying',
+    signedIn: true,
+    walk: async (page, visit) => {
+      await openProduct(page);
+      await page.getByTestId('product.size.M').click();
+      await page.getByTestId('product.addToCart').click();
+      await at(page, visit, 'cart', 'cart.page');
+      await continueToCheckout(page);
+      await at(page, visit, 'checkout', 'checkout.page');
+      await openAddressSheet(page);
+      await at(page, visit, 'address sheet', 'checkout.addressSheet');
+      await addAddressInSheet(page);
+      await fillCard(page);
+      await at(page, visit, 'filled checkout', 'checkout.page');
+      await page.getByTestId('checkout.pay').click();
+      await expect(bank(page).locator('#approve')).toBeVisible();
+      await at(page, visit, '3-D Secure', 'checkout.threeDSecure');
+      await bank(page).locator('#approve').click();
+      await at(page, visit, 'payment success', 'checkout.success');
+      await page.getByTestId('checkout.success.orders').click();
+      await at(page, visit, 'orders', 'orders.card.0');
+      await page.getByTestId('orders.card.0').click();
+      await at(page, visit, 'order details', 'order.page');
     },
   },
   {

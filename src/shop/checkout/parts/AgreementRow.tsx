@@ -40,7 +40,7 @@ export const AgreementRow = observer(function AgreementRow({
       <Pressable
         onPress={() => checkout.setAgreementAccepted(!accepted)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: accepted }}
+        aria-checked={accepted}
         accessibilityLabel={`${words.first}, ${words.second}`}
         testID="checkout.agreement"
         hitSlop={8}
