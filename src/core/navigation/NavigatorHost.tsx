@@ -70,6 +70,8 @@ function RouteLayer({
           accessibilityRole="button"
           accessibilityLabel={t('Close')}
           testID={`route.${route.name}.barrier`}
+          // Out of the Tab order, so the keyboard stays on the overlay's own controls.
+          tabIndex={-1}
           onPress={() => route.dismissible && navigator.removeRoute(route.id)}
         />
       ) : null}

@@ -6,7 +6,8 @@ const FOCUSABLE =
 
 function focusables(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) => element.getAttribute('aria-hidden') !== 'true',
+    (element) =>
+      element.getAttribute('aria-hidden') !== 'true' && element.getAttribute('tabindex') !== '-1',
   );
 }
 
@@ -22,10 +23,7 @@ export function useWebFocusTrap(container: RefObject<unknown>, active: boolean):
     const element = container.current;
     if (!(element instanceof HTMLElement)) return undefined;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // The route draws its content after the barrier: start on the content's first control.
-    const first = focusables(element).find(
-      (candidate) => !candidate.dataset.testid?.endsWith('.barrier'),
-    );
+    const first = focusables(element)[0];
     (first ?? element).focus({ preventScroll: true });
 
     const onKey = (event: KeyboardEvent) => {
