@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SEED_PEOPLE } from '../src/data/seed/seed-accounts';
 import { expect, test } from './support/app';
+import { openDrawer } from './support/drawer';
 import { openSignedIn } from './support/sign-in';
 
 /** The testID of the focused control and of the dialog holding it, if any. */
@@ -29,7 +30,7 @@ test('a dialog opened from the keyboard holds the focus and gives it back when i
   page,
 }) => {
   await openSignedIn(page, SEED_PEOPLE[0]);
-  await page.getByTestId('topbar.menu').click();
+  await openDrawer(page);
   await page.getByTestId('drawer.settings').click();
   const opener = page.getByTestId('settings.delete');
   await opener.focus();

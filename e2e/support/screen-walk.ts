@@ -4,7 +4,7 @@ import { SEED_PASSWORD, SEED_PEOPLE } from '../../src/data/seed/seed-accounts';
 import { openApp, waitForHost } from './app';
 import {
   addAddressInSheet,
-  bank,
+  bankPage,
   continueToCheckout,
   fillCard,
   openAddressSheet,
@@ -121,9 +121,9 @@ export const WALK_SEGMENTS: WalkSegment[] = [
       await fillCard(page);
       await at(page, visit, 'filled checkout', 'checkout.page');
       await page.getByTestId('checkout.pay').click();
-      await expect(bank(page).locator('#approve')).toBeVisible();
+      await expect(bankPage(page).locator('#approve')).toBeVisible();
       await at(page, visit, '3-D Secure', 'checkout.threeDSecure');
-      await bank(page).locator('#approve').click();
+      await bankPage(page).locator('#approve').click();
       await at(page, visit, 'payment success', 'checkout.success');
       await page.getByTestId('checkout.success.orders').click();
       await at(page, visit, 'orders', 'orders.card.0');

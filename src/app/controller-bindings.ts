@@ -197,7 +197,7 @@ function registerSocialControllers(): void {
 
 /** The region whose prices the shop shows: Turkey's in lira, every other one's in euro. */
 function shopRegion(): RegionCode {
-  return registry.find(MainPageController).regionData.countryCode === 'TR' ? 'TR' : 'OTHERS';
+  return registry.find(MainPageController).regionData.countryCode;
 }
 
 function registerShopControllers(): void {
