@@ -4,8 +4,10 @@ import { SEED_PASSWORD, SEED_PEOPLE } from '../../src/data/seed/seed-accounts';
 import { openApp, waitForHost } from './app';
 import {
   addAddressInSheet,
+  APPROVING_CARD,
   bankPage,
   continueToCheckout,
+  DECLINED_CARD,
   fillCard,
   openAddressSheet,
 } from './checkout';
@@ -17,6 +19,8 @@ export type ScreenVisit = (screen: string) => Promise<void>;
 export interface WalkSegment {
   name: string;
   signedIn: boolean;
+  /** Starts as on the first launch, at the onboarding. */
+  firstLaunch?: boolean;
   walk: (page: Page, visit: ScreenVisit) => Promise<void>;
 }
 
@@ -55,6 +59,20 @@ async function at(page: Page, visit: ScreenVisit, screen: string, marker: string
 
 /** The screens a journey reaches without an account, then those of a signed-in user. */
 export const WALK_SEGMENTS: WalkSegment[] = [
+  {
+    name: 'first launch',
+    signedIn: false,
+    firstLaunch: true,
+    walk: async (page, visit) => {
+      for (const step of ['first', 'second']) {
+        await at(page, visit, `onboarding, ${step} page`, 'onboarding.next');
+        await page.getByTestId('onboarding.next').click();
+      }
+      await at(page, visit, 'onboarding, last page', 'onboarding.getStarted');
+      await page.getByTestId('onboarding.getStarted').click();
+      await waitForHost(page);
+    },
+  },
   {
     name: 'browsing',
     signedIn: false,
@@ -118,8 +136,12 @@ export const WALK_SEGMENTS: WalkSegment[] = [
       await openAddressSheet(page);
       await at(page, visit, 'address sheet', 'checkout.addressSheet');
       await addAddressInSheet(page);
-      await fillCard(page);
+      await fillCard(page, DECLINED_CARD);
       await at(page, visit, 'filled checkout', 'checkout.page');
+      await page.getByTestId('checkout.pay').click();
+      await at(page, visit, 'payment failure', 'checkout.failure');
+      await page.getByTestId('checkout.failure.retry').click();
+      await page.getByTestId('checkout.card.number').fill(APPROVING_CARD);
       await page.getByTestId('checkout.pay').click();
       await expect(bankPage(page).locator('#approve')).toBeVisible();
       await at(page, visit, '3-D Secure', 'checkout.threeDSecure');
@@ -156,7 +178,8 @@ export const WALK_SEGMENTS: WalkSegment[] = [
 
 /** Opens the app for a segment, signed in as ada where the segment needs an account. */
 export async function startSegment(page: Page, segment: WalkSegment): Promise<void> {
-  await openApp(page);
+  await openApp(page, { onboarded: !segment.firstLaunch });
+  if (segment.firstLaunch) return;
   await waitForHost(page);
   if (segment.signedIn) {
     await signInAsSeededUser(page, {
