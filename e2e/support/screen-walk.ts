@@ -108,6 +108,30 @@ export const WALK_SEGMENTS: WalkSegment[] = [
     },
   },
   {
+    name: 'new account',
+    signedIn: false,
+    walk: async (page, visit) => {
+      await page.getByTestId('bottombar.profile').click();
+      await page.getByTestId('login.forgotPassword').click();
+      await at(page, visit, 'forgot password', 'forgotPassword.dialog');
+      await page.getByTestId('forgotPassword.email').fill(ADA.email);
+      await page.getByTestId('forgotPassword.send').click();
+      await at(page, visit, 'reset mail sent', 'forgotPassword.sent');
+      await page.getByTestId('forgotPassword.mailbox').click();
+      await at(page, visit, 'local mailbox', 'mailbox.mail.0');
+      await page.getByTestId('mailbox.close').click();
+      await page.getByTestId('login.switchMode').click();
+      await page.getByTestId('login.email').fill('walker@vimo.app');
+      await page.getByTestId('login.password').fill('walk-pass-1');
+      await page.getByTestId('login.username').fill('walker');
+      await page.getByTestId('login.terms.checkbox').click();
+      await page.getByTestId('login.register').click();
+      await at(page, visit, 'e-mail verification', 'verification.screen');
+      await page.getByTestId('verification.check').click();
+      await at(page, visit, 'verification failed', 'verificationFailed');
+    },
+  },
+  {
     name: 'own pages',
     signedIn: true,
     walk: async (page, visit) => {
