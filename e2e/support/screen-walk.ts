@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { SEED_PASSWORD, SEED_PEOPLE } from '../../src/data/seed/seed-accounts';
 import { openApp, waitForHost } from './app';
+import { createFromPrompt } from './create-art';
 import {
   addAddressInSheet,
   APPROVING_CARD,
@@ -175,6 +176,16 @@ export const WALK_SEGMENTS: WalkSegment[] = [
       await at(page, visit, 'orders', 'orders.card.0');
       await page.getByTestId('orders.card.0').click();
       await at(page, visit, 'order details', 'order.page');
+    },
+  },
+  {
+    name: 'creating',
+    signedIn: true,
+    walk: async (page, visit) => {
+      await page.getByTestId('bottombar.create').click();
+      await createFromPrompt(page, 'a lighthouse on a quiet sea at dawn');
+      await expect(page.getByTestId('artDialog')).toBeVisible({ timeout: 40_000 });
+      await at(page, visit, 'created picture', 'artDialog');
     },
   },
   {
