@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_PEOPLE } from '../src/data/seed/seed-accounts';
-import { expect, test } from './support/app';
+import { expect, openApp, test, waitForHost } from './support/app';
 import { openDrawer } from './support/drawer';
 import { openSignedIn } from './support/sign-in';
 
@@ -16,8 +16,8 @@ function focused(page: Page) {
   });
 }
 
-/** Presses a key a number of times and names the dialog that held the focus after each press. */
-async function pressWithin(page: Page, key: string, times: number) {
+/** Presses a key a number of times and notes where the focus was after each press. */
+async function pressTimes(page: Page, key: string, times: number) {
   const seen: { control: string | null; dialog: string | null }[] = [];
   for (let press = 0; press < times; press += 1) {
     await page.keyboard.press(key);
@@ -26,30 +26,53 @@ async function pressWithin(page: Page, key: string, times: number) {
   return seen;
 }
 
-test('a dialog opened from the keyboard holds the focus and gives it back when it closes', async ({
-  page,
-}) => {
-  await openSignedIn(page, SEED_PEOPLE[0]);
-  await openDrawer(page);
-  await page.getByTestId('drawer.settings').click();
-  const opener = page.getByTestId('settings.delete');
-  await opener.focus();
-  await page.keyboard.press('Enter');
-  const dialog = page.getByTestId('deleteAccount.dialog');
-  await expect(dialog).toBeVisible();
-  expect((await focused(page)).dialog).toBe('deleteAccount.dialog');
+const DIALOGS = [
+  {
+    name: 'a question with two buttons',
+    open: async (page: Page) => {
+      await openSignedIn(page, SEED_PEOPLE[0]);
+      await openDrawer(page);
+      await page.getByTestId('drawer.settings').click();
+    },
+    opener: 'settings.delete',
+    dialog: 'deleteAccount.dialog',
+    controls: ['deleteAccount.cancel', 'deleteAccount.confirm'],
+  },
+  {
+    // A text field keeps its keys from bubbling; the dialog must hold the focus all the same.
+    name: 'a form with a text field',
+    open: async (page: Page) => {
+      await openApp(page);
+      await waitForHost(page);
+      await page.getByTestId('bottombar.profile').click();
+    },
+    opener: 'login.forgotPassword',
+    dialog: 'forgotPassword.dialog',
+    controls: ['forgotPassword.email', 'forgotPassword.close', 'forgotPassword.send'],
+  },
+];
 
-  // Both ways round the dialog's two buttons, more than once, never leaving it.
-  for (const key of ['Tab', 'Shift+Tab']) {
-    const seen = await pressWithin(page, key, 5);
-    expect(seen.map((step) => step.dialog)).toEqual(Array(5).fill('deleteAccount.dialog'));
-    expect(new Set(seen.map((step) => step.control))).toEqual(
-      new Set(['deleteAccount.cancel', 'deleteAccount.confirm']),
-    );
-  }
+for (const { name, open, opener, dialog, controls } of DIALOGS) {
+  test(`${name}: opened from the keyboard, holds the focus and gives it back on Escape`, async ({
+    page,
+  }) => {
+    await open(page);
+    const openingControl = page.getByTestId(opener);
+    await openingControl.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId(dialog)).toBeVisible();
+    expect((await focused(page)).dialog).toBe(dialog);
 
-  await page.keyboard.press('Escape');
-  await expect(dialog).toHaveCount(0);
-  await expect(opener).toBeFocused();
-  await expect(page.getByTestId('settings.page')).toBeVisible();
-});
+    // Both ways round the dialog's controls, more than once, never leaving it.
+    const presses = controls.length * 2 + 1;
+    for (const key of ['Tab', 'Shift+Tab']) {
+      const seen = await pressTimes(page, key, presses);
+      expect(seen.map((step) => step.dialog)).toEqual(Array(presses).fill(dialog));
+      expect(new Set(seen.map((step) => step.control))).toEqual(new Set(controls));
+    }
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(dialog)).toHaveCount(0);
+    await expect(openingControl).toBeFocused();
+  });
+}

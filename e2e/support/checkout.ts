@@ -40,6 +40,12 @@ export async function addAddressFromSheet(page: Page): Promise<void> {
 /** From the open address sheet: fills a new address and ships to it. */
 export async function addAddressInSheet(page: Page): Promise<void> {
   await page.getByTestId('checkout.addressSheet.add').click();
+  await fillNewAddress(page);
+  await expect(page.getByTestId('checkout.address.text')).toHaveText('Home (Çankaya/Ankara)');
+}
+
+/** Fills the open new-address form with a Turkish address and saves it. */
+export async function fillNewAddress(page: Page): Promise<void> {
   const form = 'address.new';
   await page.getByTestId(`${form}.firstName`).fill('Ada & Co');
   await page.getByTestId(`${form}.lastName`).fill('Lovelace');
@@ -57,7 +63,6 @@ export async function addAddressInSheet(page: Page): Promise<void> {
     await sheet.getByTestId(`${form}.${level}List.option.${name}`).click();
   }
   await page.getByTestId(`${form}.submit`).click();
-  await expect(page.getByTestId('checkout.address.text')).toHaveText('Home (Çankaya/Ankara)');
 }
 
 /** Types the card and accepts the agreements. */

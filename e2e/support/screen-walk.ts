@@ -10,6 +10,7 @@ import {
   continueToCheckout,
   DECLINED_CARD,
   fillCard,
+  fillNewAddress,
   openAddressSheet,
 } from './checkout';
 import { signInAsSeededUser } from './sign-in';
@@ -201,6 +202,16 @@ export const WALK_SEGMENTS: WalkSegment[] = [
       await at(page, visit, 'address book', 'address.page');
       await page.getByTestId('address.add').click();
       await at(page, visit, 'new address', 'address.new.page');
+      await page.getByTestId('address.new.state').click();
+      await at(page, visit, 'place list', 'address.new.stateList');
+      await page.keyboard.press('Escape');
+      await fillNewAddress(page);
+      await page.getByTestId('address.card.0').click();
+      await at(page, visit, 'address detail', 'address.edit.page');
+      await page.getByTestId('topbar.back').click();
+      await page.getByTestId('address.card.0.delete').click();
+      await at(page, visit, 'delete address', 'deleteAddress.dialog');
+      await page.getByTestId('deleteAddress.cancel').click();
       await openDrawerEntry(page, 'settings');
       await page.getByTestId('settings.password').click();
       await at(page, visit, 'change password', 'password.page');
