@@ -1,68 +1,60 @@
 import type { ComponentType } from 'react';
 
 import { Page } from '../../core/navigation/pages';
+import { prefetchCreateScreen } from '../../create/open-create-screen';
 import { HomePage } from '../../social/home/HomePage';
-import { lazyPage, type LazyPage } from './lazy-page';
+import { lazyPage, type LazyPage } from '../../core/navigation/lazy-page';
+import {
+  loadLoginPage,
+  loadProfilePage,
+  loadFollowList,
+  loadOthersProfilePage,
+  loadSearchPage,
+  loadNotificationsPage,
+  loadArtDetailPage,
+  loadEditProfilePage,
+  loadSettingsPage,
+  loadAddressPage,
+  loadAddressDetail,
+  loadNewAddressPage,
+  loadChangePasswordPage,
+  loadFAQPage,
+  loadShoppingDetails,
+  loadProductDetailPage,
+  loadShoppingCartPage,
+  loadMyOrders,
+  loadOrderDetails,
+} from './page-loaders';
 
 // Only home is drawn at start; every other page's code is fetched when the app is idle after the
 // first screen, or when the page is first shown, whichever comes first.
-const login = lazyPage(() => import('../../account/login/LoginPage').then((m) => m.LoginPage));
+const login = lazyPage(loadLoginPage);
 
 /**
  * What the main host draws for each page; a page without an entry shows home. The profile page
  * is the own profile when signed in and the login page otherwise.
  */
 const PAGES: Partial<Record<Page, LazyPage>> = {
-  [Page.Profile]: lazyPage(() =>
-    import('../../social/profile/ProfilePage').then((m) => m.ProfilePage),
-  ),
-  [Page.FollowList]: lazyPage(() =>
-    import('../../social/follows/FollowList').then((m) => m.FollowList),
-  ),
-  [Page.OtherProfile]: lazyPage(() =>
-    import('../../social/profile/OthersProfilePage').then((m) => m.OthersProfilePage),
-  ),
-  [Page.Search]: lazyPage(() => import('../../social/search/SearchPage').then((m) => m.SearchPage)),
-  [Page.Notifications]: lazyPage(() =>
-    import('../../social/notifications/NotificationsPage').then((m) => m.NotificationsPage),
-  ),
-  [Page.ArtDetail]: lazyPage(() =>
-    import('../../social/art-detail/ArtDetailPage').then((m) => m.ArtDetailPage),
-  ),
-  [Page.EditProfile]: lazyPage(() =>
-    import('../../account/profile/EditProfilePage').then((m) => m.EditProfilePage),
-  ),
-  [Page.Settings]: lazyPage(() =>
-    import('../../account/settings/SettingsPage').then((m) => m.SettingsPage),
-  ),
-  [Page.AddressBook]: lazyPage(() =>
-    import('../../account/address/AddressPage').then((m) => m.AddressPage),
-  ),
-  [Page.AddressDetail]: lazyPage(() =>
-    import('../../account/address/AddressDetail').then((m) => m.AddressDetail),
-  ),
-  [Page.NewAddress]: lazyPage(() =>
-    import('../../account/address/NewAddressPage').then((m) => m.NewAddressPage),
-  ),
-  [Page.ChangePassword]: lazyPage(() =>
-    import('../../account/password/ChangePasswordPage').then((m) => m.ChangePasswordPage),
-  ),
-  [Page.FAQ]: lazyPage(() => import('../../account/faq/FAQPage').then((m) => m.FAQPage)),
+  [Page.Profile]: lazyPage(loadProfilePage),
+  [Page.FollowList]: lazyPage(loadFollowList),
+  [Page.OtherProfile]: lazyPage(loadOthersProfilePage),
+  [Page.Search]: lazyPage(loadSearchPage),
+  [Page.Notifications]: lazyPage(loadNotificationsPage),
+  [Page.ArtDetail]: lazyPage(loadArtDetailPage),
+  [Page.EditProfile]: lazyPage(loadEditProfilePage),
+  [Page.Settings]: lazyPage(loadSettingsPage),
+  [Page.AddressBook]: lazyPage(loadAddressPage),
+  [Page.AddressDetail]: lazyPage(loadAddressDetail),
+  [Page.NewAddress]: lazyPage(loadNewAddressPage),
+  [Page.ChangePassword]: lazyPage(loadChangePasswordPage),
+  [Page.FAQ]: lazyPage(loadFAQPage),
   // The second checkout screen has no entry: nothing may take money without recording an order.
-  [Page.Checkout]: lazyPage(() =>
-    import('../../shop/checkout/ShoppingDetails').then((m) => m.ShoppingDetails),
-  ),
+  [Page.Checkout]: lazyPage(loadShoppingDetails),
   // Shop
-  [Page.Product]: lazyPage(() =>
-    import('../../shop/product/ProductDetailPage').then((m) => m.ProductDetailPage),
-  ),
-  [Page.Cart]: lazyPage(() =>
-    import('../../shop/cart/ShoppingCartPage').then((m) => m.ShoppingCartPage),
-  ),
-  [Page.Orders]: lazyPage(() => import('../../shop/orders/MyOrders').then((m) => m.MyOrders)),
-  [Page.OrderDetails]: lazyPage(() =>
-    import('../../shop/orders/OrderDetails').then((m) => m.OrderDetails),
-  ),
+  [Page.Product]: lazyPage(loadProductDetailPage),
+  [Page.Cart]: lazyPage(loadShoppingCartPage),
+  [Page.Orders]: lazyPage(loadMyOrders),
+  [Page.OrderDetails]: lazyPage(loadOrderDetails),
 };
 
 /** Signed in, the profile page is the own profile; signed out, login. */
@@ -71,9 +63,11 @@ export function pageFor(page: Page, signedIn: boolean): ComponentType {
   return PAGES[page]?.Page ?? HomePage;
 }
 
-/** Fetches the code of every page, so that moving to one later draws it at once. */
+/** Fetches the code of every page and of the create screen, so that each draws at once later. */
 export function prefetchPages(): Promise<void> {
-  const all = [login, ...Object.values(PAGES)];
+  const all = [login, ...Object.values(PAGES)].map((page) => page.prefetch);
   // A failed prefetch (offline) leaves the page to be fetched when it is shown.
-  return Promise.allSettled(all.map((page) => page.prefetch())).then(() => undefined);
+  return Promise.allSettled([...all, prefetchCreateScreen].map((prefetch) => prefetch())).then(
+    () => undefined,
+  );
 }

@@ -1,6 +1,6 @@
 import { lazy, useState, type ComponentType } from 'react';
 
-/** A page of the host whose code is fetched when it is first needed or prefetched. */
+/** A page or screen whose code is fetched when it is first needed or prefetched. */
 export interface LazyPage {
   /** Draws the page; suspends while its code is fetched, if it has not been yet. */
   Page: ComponentType;
