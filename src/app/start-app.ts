@@ -3,6 +3,7 @@ import { box } from '../platform/device-store/device-store';
 import { configureRequestTimeout } from '../platform/http/http-client';
 import { createLogger } from '../core/logger/logger';
 import { loadIconFonts } from '../core/ui/icons/icon-fonts';
+import { whenIdle } from '../core/scheduling/when-idle';
 import { bindPorts } from './bind-ports';
 import { registerStartupControllers } from './controller-bindings';
 import { settings } from './settings';
@@ -29,9 +30,12 @@ export function startApp(): Promise<void> {
     await box.load();
     await startBackend();
     registerStartupControllers();
-    // Not awaited: a slow or failed ad service only means later ads fail to load.
-    rewardedAds.initialize().catch((error: unknown) => {
-      log.warn('ads start failed', errorMessage(error));
+    // Not awaited, and left to an idle moment: nothing at start shows an ad, and a slow or failed
+    // ad service only means later ads fail to load.
+    whenIdle(() => {
+      rewardedAds.initialize().catch((error: unknown) => {
+        log.warn('ads start failed', errorMessage(error));
+      });
     });
   })();
   started.catch(() => {
