@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { lazyPage } from './lazy-page';
+import { LAZY_PAGE_RETRY_MS, lazyPage } from './lazy-page';
 
 const Loaded = () => <View testID="page" />;
 
@@ -40,7 +40,7 @@ describe('a page loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches again after a failed fetch (offline)', async () => {
+  it('fetches again on showing after a failed prefetch (offline)', async () => {
     const load = jest
       .fn<Promise<ComponentType>, []>()
       .mockRejectedValueOnce(new Error('offline'))
@@ -51,5 +51,25 @@ describe('a page loaded on demand', () => {
     await act(async () => {});
     expect(shown()).toEqual({ page: true, loading: false });
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the placeholder while offline and draws the page once its code comes', async () => {
+    jest.useFakeTimers();
+    const load = jest
+      .fn<Promise<ComponentType>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Loaded);
+    const { Page } = lazyPage(load);
+    show(Page);
+    await act(async () => {});
+    expect(shown()).toEqual({ page: false, loading: true });
+    await act(async () => jest.advanceTimersByTime(LAZY_PAGE_RETRY_MS));
+    expect(shown()).toEqual({ page: false, loading: true });
+    await act(async () => jest.advanceTimersByTime(LAZY_PAGE_RETRY_MS));
+    await act(async () => {});
+    expect(shown()).toEqual({ page: true, loading: false });
+    expect(load).toHaveBeenCalledTimes(3);
+    jest.useRealTimers();
   });
 });
