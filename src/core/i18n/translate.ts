@@ -1,6 +1,6 @@
-import { getLocales } from 'expo-localization';
 import { observable, runInAction } from 'mobx';
 
+import { deviceLanguage } from './device-language';
 import {
   FALLBACK_LOCALE,
   Languages,
@@ -24,7 +24,7 @@ function normaliseTag(tag: string): string {
 
 /** The device's preferred locale as "language_COUNTRY" (or just the language when no country). */
 export function deviceLocale(): string {
-  const first = getLocales()[0];
+  const first = deviceLanguage();
   if (!first?.languageCode) return FALLBACK_LOCALE;
   return first.regionCode ? `${first.languageCode}_${first.regionCode}` : first.languageCode;
 }
