@@ -9,6 +9,7 @@ import { registerStartupControllers } from './controller-bindings';
 import { settings } from './settings';
 import { startBackend } from './start-backend';
 import { errorMessage } from '../core/errors/describe-error';
+import { deviceLocale, loadLocaleTables } from '../core/i18n/translate';
 
 let started: Promise<void> | null = null;
 const log = createLogger('start');
@@ -25,10 +26,16 @@ export function startApp(): Promise<void> {
     loadIconFonts().catch((error: unknown) => {
       log.warn('icon fonts failed to load', errorMessage(error));
     });
+    // Fetched alongside the store and the backend; a table that cannot be fetched leaves the
+    // texts in English rather than stopping the start.
+    const localeTables = loadLocaleTables(deviceLocale()).catch((error: unknown) => {
+      log.warn('translations failed to load', errorMessage(error));
+    });
     configureRequestTimeout(settings.requestTimeoutMs);
     bindPorts(settings);
     await box.load();
     await startBackend();
+    await localeTables;
     registerStartupControllers();
     // Not awaited, and left to an idle moment: nothing at start shows an ad, and a slow or failed
     // ad service only means later ads fail to load.

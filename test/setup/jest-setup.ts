@@ -21,6 +21,7 @@ jest.mock('expo-font', () => ({
 // Jest runs without dynamic import support: screens loaded on demand are required in process.
 jest.mock('../../src/shell/main/page-loaders');
 jest.mock('../../src/create/load-create-page');
+jest.mock('../../src/core/i18n/table-loaders');
 
 // The ports the composition root binds at start.
 require('../world/ports').bindTestPorts();

@@ -1,5 +1,6 @@
 import { enUS, type TranslationKey } from './en-us';
-import { trUS } from './tr-us';
+import { builtInTables } from './built-in-tables';
+import { tableLoaders } from './table-loaders';
 
 export type { TranslationKey };
 
@@ -11,9 +12,19 @@ export type LocaleName = 'en_US' | 'tr_US';
 
 export const FALLBACK_LOCALE: LocaleName = 'en_US';
 
-export const Languages: { readonly keys: Readonly<Record<LocaleName, TranslationMap>> } = {
-  keys: {
-    en_US: enUS,
-    tr_US: trUS,
+export const LOCALE_NAMES: readonly LocaleName[] = ['en_US', 'tr_US'];
+
+/** The tables in hand; one not built in is fetched by `loadTable` before it is used. */
+const tables: Partial<Record<LocaleName, TranslationMap>> = { en_US: enUS, ...builtInTables };
+
+export const Languages = {
+  /** The table of a locale, or undefined while it has not been fetched. */
+  table(name: LocaleName): TranslationMap | undefined {
+    return tables[name];
+  },
+
+  async loadTable(name: LocaleName): Promise<void> {
+    if (name === 'en_US' || tables[name]) return;
+    tables[name] = await tableLoaders[name]();
   },
 };

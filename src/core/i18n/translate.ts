@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { deviceLanguage } from './device-language';
 import {
   FALLBACK_LOCALE,
+  LOCALE_NAMES,
   Languages,
   type LocaleName,
   type TranslationKey,
@@ -38,17 +39,26 @@ export function currentLocale(): string {
   return locale.get();
 }
 
-const localeNames = Object.keys(Languages.keys) as LocaleName[];
-
-/** The maps to try, in order: exact locale, same language, fallback. */
-function candidateMaps(tag: string): TranslationMap[] {
+/** The locales to try, in order: exact locale, same language, fallback. */
+function candidateNames(tag: string): LocaleName[] {
   const language = tag.split('_')[0];
   const names: (LocaleName | undefined)[] = [
-    localeNames.find((name) => name === tag),
-    localeNames.find((name) => name.split('_')[0] === language),
+    LOCALE_NAMES.find((name) => name === tag),
+    LOCALE_NAMES.find((name) => name.split('_')[0] === language),
     FALLBACK_LOCALE,
   ];
-  return [...new Set(names)].flatMap((name) => (name ? [Languages.keys[name]] : []));
+  return [...new Set(names)].flatMap((name) => (name ? [name] : []));
+}
+
+/** The maps to try; a table not fetched yet is skipped, so its texts read in English. */
+function candidateMaps(tag: string): TranslationMap[] {
+  return candidateNames(tag).flatMap((name) => Languages.table(name) ?? []);
+}
+
+/** Fetches the tables a locale reads from, so that its first screen is drawn in its language. */
+export async function loadLocaleTables(tag: string): Promise<void> {
+  const names = candidateNames(normaliseTag(tag) || FALLBACK_LOCALE);
+  await Promise.all(names.map((name) => Languages.loadTable(name)));
 }
 
 function fillParams(text: string, params: TranslationParams): string {

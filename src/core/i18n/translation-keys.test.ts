@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
-import { Languages } from './languages';
+import { enUS } from './en-us';
+import { trUS } from './tr-us';
 
 const sourceRoot = join(__dirname, '..', '..');
 
@@ -32,8 +33,8 @@ function keysUsedInCode(): { key: string; file: string }[] {
 }
 
 describe('translation table', () => {
-  const english = Languages.keys.en_US;
-  const turkish = Languages.keys.tr_US;
+  const english = enUS;
+  const turkish: Readonly<Partial<Record<string, string>>> = trUS;
 
   it('starts with the 241 texts of the first table, "greeting" to "See product", in order', () => {
     const englishKeys = Object.keys(english);

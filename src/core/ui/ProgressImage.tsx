@@ -2,10 +2,10 @@ import MaterialIcons from '../../core/ui/icons/MaterialIcons';
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from '../theme/colors';
 import { PicturePlaceholder } from './PicturePlaceholder';
+import { ProgressRing } from './ProgressRing';
 
 export interface ProgressImageProps {
   source: ImageSource | number;
@@ -18,11 +18,6 @@ export interface ProgressImageProps {
 }
 
 type Loading = { state: 'loading'; fraction: number } | { state: 'done' } | { state: 'failed' };
-
-const RING = 28;
-const STROKE = 3;
-const RADIUS = (RING - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** A picture with a ring showing the downloaded fraction, and a broken-picture mark on failure. */
 export function ProgressImage({
@@ -58,20 +53,7 @@ export function ProgressImage({
       />
       {loading.state === 'loading' && (
         <View style={styles.centre} pointerEvents="none">
-          <Svg width={RING} height={RING}>
-            <Circle
-              cx={RING / 2}
-              cy={RING / 2}
-              r={RADIUS}
-              stroke={colors.indicator}
-              strokeWidth={STROKE}
-              fill="none"
-              strokeDasharray={`${CIRCUMFERENCE}`}
-              strokeDashoffset={CIRCUMFERENCE * (1 - loading.fraction)}
-              rotation={-90}
-              origin={`${RING / 2}, ${RING / 2}`}
-            />
-          </Svg>
+          <ProgressRing fraction={loading.fraction} />
         </View>
       )}
       {loading.state === 'failed' && (

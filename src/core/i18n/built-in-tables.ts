@@ -1,0 +1,5 @@
+import type { LocaleName, TranslationMap } from './languages';
+import { trUS } from './tr-us';
+
+/** An app bundle holds every table: nothing waits for one to be fetched. */
+export const builtInTables: Partial<Record<LocaleName, TranslationMap>> = { tr_US: trUS };

@@ -1,0 +1,6 @@
+import type { LocaleName, TranslationMap } from './languages';
+
+/** Each table but English, fetched apart from the start bundle. */
+export const tableLoaders: Record<Exclude<LocaleName, 'en_US'>, () => Promise<TranslationMap>> = {
+  tr_US: () => import('./tr-us').then((module) => module.trUS),
+};
