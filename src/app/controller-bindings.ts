@@ -6,13 +6,11 @@ import { AuthController } from '../account/AuthController';
 import { AccountFlows } from '../account/flows/AccountFlows';
 import { registerLoginForm } from '../account/login/register-login-form';
 import { installLocalAccountPicker } from '../account/picker/install-local-account-picker';
-import { SettingsController } from '../account/settings/SettingsController';
 import { closeUsernameDialog, openUsernameDialog } from '../account/username/open-username-dialog';
 import { appLinks } from '../core/config/app-links';
 import { hostNavigation } from '../core/navigation/host-navigation';
 import { registry } from '../core/registry/controller-registry';
 import { uiEffects } from '../core/ui-effects/ui-effects';
-import { CreatePageController } from '../create/CreatePageController';
 import { getFirebaseService } from '../data/firebase-service';
 import { pickAppleAccount } from '../platform/apple-signin/pick-apple-account';
 import { box } from '../platform/device-store/device-store';
@@ -22,24 +20,24 @@ import { getDeviceToken } from '../platform/push/device-token';
 import { MainPageController } from '../shell/main/MainPageController';
 import { OnboardingController } from '../shell/onboarding/OnboardingController';
 import { BasketController } from '../shop/BasketController';
-import { CheckoutController } from '../shop/checkout/CheckoutController';
-import { createCheckoutDialogs } from '../shop/checkout/checkout-dialogs';
-import { CartController } from '../shop/cart/CartController';
-import { OrderController } from '../shop/orders/OrderController';
-import type { RegionCode } from '../shop/pricing';
-import { ProductDetailController } from '../shop/product/ProductDetailController';
 import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
 import { HomePageController } from '../social/home/HomePageController';
 import { Platform } from 'react-native';
 import { prefetchPictures } from '../platform/pictures/prefetch-pictures';
 
 import { FollowActions } from '../social/follows/FollowActions';
-import { FollowListController } from '../social/follows/FollowListController';
 import { ProfilePageController } from '../social/profile/ProfilePageController';
-import { SearchPageController } from '../social/search/SearchPageController';
 import { NotificationController } from '../social/notifications/NotificationController';
-import { createPageDependencies } from './create-page-dependencies';
 import { myArtDetailDependencies, notificationDependencies } from './social-dependencies';
+import { createLogger } from '../core/logger/logger';
+import { errorMessage } from '../core/errors/describe-error';
+import { whenIdle } from '../core/scheduling/when-idle';
+import { loadLaterPages } from '../shell/main/page-loaders';
+import { registerLaterControllers } from './later-controller-bindings';
+import { CreatePageController } from '../create/CreatePageController';
+import { createPageDependencies } from './create-page-dependencies';
+
+const log = createLogger('bindings');
 
 /** The controllers registered at start-up, in this order. */
 export function registerStartupControllers(): void {
@@ -81,24 +79,6 @@ export function registerStartupControllers(): void {
     BasketController,
     () => new BasketController({ service: getFirebaseService(), deviceStore: box }),
     { recreate: true },
-  );
-  // Lives for the whole run: it holds the coupon and writes journaled orders until stored.
-  registry.lazyPut(
-    CheckoutController,
-    () =>
-      new CheckoutController({
-        service: getFirebaseService(),
-        account: registry.find(AuthController),
-        region: () => registry.find(MainPageController).regionData.countryCode,
-        basket: () => registry.find(BasketController),
-        addresses: () => registry.find(SettingsController),
-        dialogs: createCheckoutDialogs(uiEffects()),
-        host: hostNavigation,
-        ui: uiEffects(),
-        deviceStore: box,
-        webPagesBaseUrl: appLinks().webPagesBaseUrl,
-      }),
-    { recreate: false },
   );
   // Lives for the whole run: the feed and trending lists survive every page switch.
   registry.lazyPut(
@@ -142,25 +122,19 @@ export const InitialBinding = {
       () => new NotificationController(notificationDependencies()),
       { recreate: false },
     );
-    registry.lazyPut(
-      SettingsController,
-      () =>
-        new SettingsController({
-          auth: registry.find(AuthController),
-          main: hostNavigation(),
-          service: getFirebaseService(),
-          ui: uiEffects(),
-        }),
-      { recreate: true },
-    );
     registerSocialControllers();
-    registerShopControllers();
-    // Built now, so an order journaled by an earlier run is written once its buyer is signed in.
-    registry.find(CheckoutController);
+    // The controllers of pages other than the first come with the pages' code, fetched apart
+    // from the start bundle once the first screen has settled.
+    registry.registerLater(() => loadLaterPages().then(registerLaterControllers));
+    whenIdle(() => {
+      registry.whenRegistered().catch((error: unknown) => {
+        log.warn('later controllers failed to load', errorMessage(error));
+      });
+    });
   },
 };
 
-/** Follows, profiles, follow lists and search. */
+/** Follows and profiles, which a feed card opens. */
 function registerSocialControllers(): void {
   // One for the whole run: follows of one user are queued in it.
   registry.lazyPut(
@@ -186,57 +160,6 @@ function registerSocialControllers(): void {
         openLink,
         socialWeb: { instagram: appLinks().instagramWebUrl, twitter: appLinks().twitterWebUrl },
         appLinks: Platform.OS !== 'web',
-      }),
-    { recreate: true },
-  );
-  registry.lazyPut(FollowListController, () => new FollowListController(hostNavigation()), {
-    recreate: true,
-  });
-  registry.lazyPut(SearchPageController, () => new SearchPageController(getFirebaseService()), {
-    recreate: true,
-  });
-}
-
-/** The region whose prices the shop shows: Turkey's in lira, every other one's in euro. */
-function shopRegion(): RegionCode {
-  return registry.find(MainPageController).regionData.countryCode;
-}
-
-function registerShopControllers(): void {
-  registry.lazyPut(
-    ProductDetailController,
-    () =>
-      new ProductDetailController({
-        basket: registry.find(BasketController),
-        ui: uiEffects(),
-        navigation: hostNavigation(),
-        region: shopRegion,
-      }),
-    { recreate: true },
-  );
-  registry.lazyPut(
-    CartController,
-    () =>
-      new CartController({
-        basket: registry.find(BasketController),
-        ui: uiEffects(),
-        navigation: hostNavigation(),
-        region: shopRegion,
-        isSignedIn: () => registry.find(AuthController).isSignedIn,
-        // The checkout takes the basket itself; it asks for its agreements afresh.
-        beginCheckout: (lines) => registry.find(CheckoutController).startCheckout(lines),
-      }),
-    { recreate: true },
-  );
-  registry.lazyPut(
-    OrderController,
-    () =>
-      new OrderController({
-        service: getFirebaseService(),
-        signedInUid: () => registry.find(AuthController).userModel?.uid,
-        navigation: hostNavigation(),
-        supportEmail: appLinks().supportEmail,
-        openLink,
       }),
     { recreate: true },
   );

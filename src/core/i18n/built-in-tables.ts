@@ -1,4 +1,4 @@
-import type { LocaleName, TranslationMap } from './languages';
+import type { LocaleName, TranslationMap } from './locale-name';
 import { trUS } from './tr-us';
 
 /** An app bundle holds every table: nothing waits for one to be fetched. */

@@ -1,4 +1,4 @@
-import type { LocaleName, TranslationMap } from './languages';
+import type { LocaleName, TranslationMap } from './locale-name';
 
 /** Each table but English, fetched apart from the start bundle. */
 export const tableLoaders: Record<Exclude<LocaleName, 'en_US'>, () => Promise<TranslationMap>> = {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { registry } from '../registry/controller-registry';
 import { LAZY_PAGE_RETRY_MS, lazyPage } from './lazy-page';
 
 const Loaded = () => <View testID="page" />;
@@ -71,5 +72,18 @@ describe('a page loaded on demand', () => {
     expect(shown()).toEqual({ page: true, loading: false });
     expect(load).toHaveBeenCalledTimes(3);
     jest.useRealTimers();
+  });
+
+  it('fetches its code only once the controllers registered later are in', async () => {
+    let register: () => void = () => {};
+    registry.registerLater(() => new Promise<void>((done) => (register = done)));
+    const load = jest.fn(async () => Loaded);
+    const { Page } = lazyPage(load);
+    show(Page);
+    await act(async () => {});
+    expect(load).not.toHaveBeenCalled();
+    expect(shown()).toEqual({ page: false, loading: true });
+    await act(async () => register());
+    expect(shown()).toEqual({ page: true, loading: false });
   });
 });

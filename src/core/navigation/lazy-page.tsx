@@ -1,5 +1,7 @@
 import { lazy, useState, type ComponentType } from 'react';
 
+import { registry } from '../registry/controller-registry';
+
 /** A page or screen whose code is fetched when it is first needed or prefetched. */
 export interface LazyPage {
   /** Draws the page; suspends while its code is fetched, if it has not been yet. */
@@ -15,13 +17,17 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
   let loaded: ComponentType | null = null;
   let loading: Promise<ComponentType> | null = null;
   const fetchCode = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
+    // A page finds its controllers as it is drawn; some are registered by code fetched later.
+    loading ??= registry
+      .whenRegistered()
+      .then(load)
+      .then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
     return loading;
   };
   // A page being shown keeps its placeholder and asks again until its code comes, rather than

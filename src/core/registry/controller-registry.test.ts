@@ -91,6 +91,16 @@ describe('controller registry', () => {
     expect(second.events).toEqual(['init']);
   });
 
+  it('keeps a lifelong controller first built by a pushed screen after that screen closes', () => {
+    const { registry } = makeRegistry();
+    registry.lazyPut(Counter, () => new Counter(), { recreate: false, lifelong: true });
+    registry.setActiveRoute('drawer');
+    const instance = registry.find(Counter);
+    registry.routeClosed('drawer');
+    expect(instance.events).not.toContain('close');
+    expect(registry.find(Counter)).toBe(instance);
+  });
+
   it('gives a fresh instance of a registered type the registered one back', () => {
     const { registry } = makeRegistry();
     registry.lazyPut(Counter, () => new Counter(), { recreate: true });
@@ -115,5 +125,37 @@ describe('controller registry', () => {
     registry.delete(Counter);
     nextFrame();
     expect(instance.events).toEqual(['init', 'close']);
+  });
+});
+
+describe('registrations made by code fetched later', () => {
+  it('makes them once, in the order handed over, before whenRegistered resolves', async () => {
+    const { registry } = makeRegistry();
+    const made: string[] = [];
+    registry.registerLater(async () => {
+      made.push('first');
+      registry.lazyPut(Plain, () => new Plain(), { recreate: true });
+    });
+    registry.registerLater(async () => void made.push('second'));
+    expect(registry.isRegistered(Plain)).toBe(false);
+    await Promise.all([registry.whenRegistered(), registry.whenRegistered()]);
+    await registry.whenRegistered();
+    expect(made).toEqual(['first', 'second']);
+    expect(registry.find(Plain)).toBeInstanceOf(Plain);
+  });
+
+  it('asks again for code that could not be fetched, keeping what was already made', async () => {
+    const { registry } = makeRegistry();
+    const first = jest.fn(async () => undefined);
+    const second = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(undefined);
+    registry.registerLater(first);
+    registry.registerLater(second);
+    await expect(registry.whenRegistered()).rejects.toThrow('offline');
+    await registry.whenRegistered();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(2);
   });
 });

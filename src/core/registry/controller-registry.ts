@@ -5,6 +5,8 @@ interface Registration<T> {
   /** Whether the factory survives the disposal of its instance. */
   recreate: boolean;
   instance?: T;
+  /** Never owned by a pushed screen, whichever is on top when it is first built. */
+  lifelong: boolean;
   /** The pushed screen that first built the instance, if any. */
   ownerRoute?: string;
 }
@@ -19,15 +21,25 @@ type AnyRegistration = Registration<unknown>;
 export class ControllerRegistry {
   private readonly registrations = new Map<ControllerType<unknown>, AnyRegistration>();
   private activeRoute: string | undefined;
+  private readonly laterRegistrations: (() => Promise<void>)[] = [];
+  private registering: Promise<void> | null = null;
 
   constructor(
     private readonly scheduleReady: (run: () => void) => void = (run) => setTimeout(run, 0),
   ) {}
 
-  lazyPut<T>(type: ControllerType<T>, factory: () => T, options: { recreate: boolean }): void {
+  lazyPut<T>(
+    type: ControllerType<T>,
+    factory: () => T,
+    options: { recreate: boolean; lifelong?: boolean },
+  ): void {
     const existing = this.registrations.get(type) as Registration<T> | undefined;
     if (existing?.instance !== undefined) return;
-    this.registrations.set(type, { factory, recreate: options.recreate });
+    this.registrations.set(type, {
+      factory,
+      recreate: options.recreate,
+      lifelong: options.lifelong ?? false,
+    });
   }
 
   /** Returns the instance of a registered type, building it at the first lookup. */
@@ -50,10 +62,38 @@ export class ControllerRegistry {
     const target: Registration<T> = registration ?? {
       factory: () => instance,
       recreate: false,
+      lifelong: false,
     };
     this.registrations.set(type, target as AnyRegistration);
     this.start(target, instance);
     return instance;
+  }
+
+  /**
+   * Hands over registrations made by code fetched apart from the start bundle. They are made at
+   * the next `whenRegistered`; every lazily fetched page waits for them before it is drawn.
+   */
+  registerLater(register: () => Promise<void>): void {
+    this.laterRegistrations.push(register);
+  }
+
+  /**
+   * Resolves once every registration handed to `registerLater` has been made. Rejects when their
+   * code cannot be fetched (offline); the next call asks again.
+   */
+  whenRegistered(): Promise<void> {
+    if (this.laterRegistrations.length === 0) return this.registering ?? Promise.resolve();
+    this.registering ??= (async () => {
+      try {
+        while (this.laterRegistrations.length > 0) {
+          await this.laterRegistrations[0]();
+          this.laterRegistrations.shift();
+        }
+      } finally {
+        this.registering = null;
+      }
+    })();
+    return this.registering;
   }
 
   isRegistered(type: ControllerType<unknown>): boolean {
@@ -92,12 +132,13 @@ export class ControllerRegistry {
   reset(): void {
     for (const type of [...this.registrations.keys()]) this.delete(type);
     this.registrations.clear();
+    this.laterRegistrations.length = 0;
     this.activeRoute = undefined;
   }
 
   private start<T>(registration: Registration<T>, instance: T): void {
     registration.instance = instance;
-    registration.ownerRoute = this.activeRoute;
+    registration.ownerRoute = registration.lifelong ? undefined : this.activeRoute;
     const controller = instance as Controller;
     controller.onInit?.();
     if (controller.onReady) {

@@ -38,6 +38,7 @@ jest.mock('../../create/open-create-screen', () => ({
 const mockOpenVerification = jest.fn();
 jest.mock('../../account/verification/open-email-verification', () => ({
   openEmailVerification: () => mockOpenVerification(),
+  prefetchEmailVerification: () => Promise.resolve(),
 }));
 
 // A change the host must redraw for, flushed as React would in the app.

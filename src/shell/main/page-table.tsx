@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Page } from '../../core/navigation/pages';
 import { prefetchCreateScreen } from '../../create/open-create-screen';
+import { prefetchEmailVerification } from '../../account/verification/open-email-verification';
 import { HomePage } from '../../social/home/HomePage';
 import { lazyPage, type LazyPage } from '../../core/navigation/lazy-page';
 import {
@@ -63,11 +64,14 @@ export function pageFor(page: Page, signedIn: boolean): ComponentType {
   return PAGES[page]?.Page ?? HomePage;
 }
 
-/** Fetches the code of every page and of the create screen, so that each draws at once later. */
+/**
+ * Fetches the code of every page and of the create and verification screens, so that each draws
+ * at once later.
+ */
 export function prefetchPages(): Promise<void> {
   const all = [login, ...Object.values(PAGES)].map((page) => page.prefetch);
   // A failed prefetch (offline) leaves the page to be fetched when it is shown.
-  return Promise.allSettled([...all, prefetchCreateScreen].map((prefetch) => prefetch())).then(
-    () => undefined,
-  );
+  return Promise.allSettled(
+    [...all, prefetchCreateScreen, prefetchEmailVerification].map((prefetch) => prefetch()),
+  ).then(() => undefined);
 }

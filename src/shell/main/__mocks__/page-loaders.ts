@@ -2,6 +2,8 @@
 // Jest runs without dynamic import support; the same pages, required in process.
 import type * as Loaders from '../page-loaders';
 
+export const loadLaterPages: typeof Loaders.loadLaterPages = async () => require('../later-pages');
+
 export const loadLoginPage: typeof Loaders.loadLoginPage = async () =>
   require('../../../account/login/LoginPage').LoginPage;
 export const loadProfilePage: typeof Loaders.loadProfilePage = async () =>

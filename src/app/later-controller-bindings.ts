@@ -1,0 +1,108 @@
+/**
+ * The controllers of the pages other than the first, registered once the pages' code has been
+ * fetched: their classes come with it, and none of them is needed to draw the first screen.
+ */
+import { AuthController } from '../account/AuthController';
+import { appLinks } from '../core/config/app-links';
+import { hostNavigation } from '../core/navigation/host-navigation';
+import { registry } from '../core/registry/controller-registry';
+import { uiEffects } from '../core/ui-effects/ui-effects';
+import { getFirebaseService } from '../data/firebase-service';
+import { box } from '../platform/device-store/device-store';
+import { openLink } from '../platform/links/open-link';
+import { MainPageController } from '../shell/main/MainPageController';
+import { BasketController } from '../shop/BasketController';
+import type { RegionCode } from '../shop/pricing';
+import type * as LaterPages from '../shell/main/later-pages';
+
+type LaterCode = typeof LaterPages;
+
+export function registerLaterControllers(code: LaterCode): void {
+  const { CheckoutController, SettingsController, FollowListController, SearchPageController } =
+    code;
+  // Lives for the whole run: it holds the coupon and writes journaled orders until stored. It is
+  // built as soon as this code is in, when a pushed screen may be on top.
+  registry.lazyPut(
+    CheckoutController,
+    () =>
+      new CheckoutController({
+        service: getFirebaseService(),
+        account: registry.find(AuthController),
+        region: () => registry.find(MainPageController).regionData.countryCode,
+        basket: () => registry.find(BasketController),
+        addresses: () => registry.find(SettingsController),
+        dialogs: code.createCheckoutDialogs(uiEffects()),
+        host: hostNavigation,
+        ui: uiEffects(),
+        deviceStore: box,
+        webPagesBaseUrl: appLinks().webPagesBaseUrl,
+      }),
+    { recreate: false, lifelong: true },
+  );
+  registry.lazyPut(
+    SettingsController,
+    () =>
+      new SettingsController({
+        auth: registry.find(AuthController),
+        main: hostNavigation(),
+        service: getFirebaseService(),
+        ui: uiEffects(),
+      }),
+    { recreate: true },
+  );
+  registry.lazyPut(FollowListController, () => new FollowListController(hostNavigation()), {
+    recreate: true,
+  });
+  registry.lazyPut(SearchPageController, () => new SearchPageController(getFirebaseService()), {
+    recreate: true,
+  });
+  registerShopControllers(code);
+  // Built now, so an order journaled by an earlier run is written once its buyer is signed in.
+  registry.find(CheckoutController);
+}
+
+/** The region whose prices the shop shows: Turkey's in lira, every other one's in euro. */
+function shopRegion(): RegionCode {
+  return registry.find(MainPageController).regionData.countryCode;
+}
+
+function registerShopControllers(code: LaterCode): void {
+  const { CartController, CheckoutController, OrderController, ProductDetailController } = code;
+  registry.lazyPut(
+    ProductDetailController,
+    () =>
+      new ProductDetailController({
+        basket: registry.find(BasketController),
+        ui: uiEffects(),
+        navigation: hostNavigation(),
+        region: shopRegion,
+      }),
+    { recreate: true },
+  );
+  registry.lazyPut(
+    CartController,
+    () =>
+      new CartController({
+        basket: registry.find(BasketController),
+        ui: uiEffects(),
+        navigation: hostNavigation(),
+        region: shopRegion,
+        isSignedIn: () => registry.find(AuthController).isSignedIn,
+        // The checkout takes the basket itself; it asks for its agreements afresh.
+        beginCheckout: (lines) => registry.find(CheckoutController).startCheckout(lines),
+      }),
+    { recreate: true },
+  );
+  registry.lazyPut(
+    OrderController,
+    () =>
+      new OrderController({
+        service: getFirebaseService(),
+        signedInUid: () => registry.find(AuthController).userModel?.uid,
+        navigation: hostNavigation(),
+        supportEmail: appLinks().supportEmail,
+        openLink,
+      }),
+    { recreate: true },
+  );
+}
