@@ -14,10 +14,11 @@ jest.mock('../core/i18n/tr-us', () => {
 
 const mockedGetLocales = jest.mocked(getLocales);
 
+type DeviceLocales = ReturnType<typeof getLocales>;
+
 function onDevice(languageCode: string | null, regionCode: string | null = null): void {
-  mockedGetLocales.mockReturnValue(
-    languageCode === null ? [] : [{ languageCode, regionCode } as ReturnType<typeof getLocales>[0]],
-  );
+  const locales = languageCode === null ? [] : [{ languageCode, regionCode }];
+  mockedGetLocales.mockReturnValue(locales as unknown as DeviceLocales);
 }
 
 describe('the start-up error screen speaks the device language', () => {
