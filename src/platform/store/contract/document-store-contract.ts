@@ -11,6 +11,7 @@ import {
   isValidDocumentId,
   serverTimestamp,
   type DocumentStore,
+  type DocumentValue,
   type QuerySnapshot,
   type QuerySpec,
 } from '../document-store';
@@ -297,6 +298,28 @@ export function describeDocumentStoreContract(
             startAfterDocumentId: id,
           });
           expect(ids(result)).toEqual(expected);
+        },
+      );
+
+      it.each(['desc', 'asc'] as const)(
+        'pages through equal values two at a time (%s), none skipped or repeated',
+        async (direction) => {
+          await seedArts();
+          const spec: QuerySpec = { collection: 'arts', orderBy: { field: 'likes', direction } };
+          const paged: string[] = [];
+          let after: { likes: DocumentValue; id: string } | undefined;
+          for (let pages = 0; pages < 10; pages++) {
+            const page = await store.query({
+              ...spec,
+              limit: 2,
+              ...(after && { startAfter: after.likes, startAfterDocumentId: after.id }),
+            });
+            if (page.empty) break;
+            paged.push(...ids(page));
+            const last = page.docs[page.size - 1];
+            after = { likes: last.data().likes, id: last.id };
+          }
+          expect(paged).toEqual(ids(await store.query(spec)));
         },
       );
 

@@ -13,6 +13,8 @@ export interface OrderedWalk {
   readonly direction: OrderDirection;
   /** Start after this value of the field. */
   readonly startAfter?: DocumentValue;
+  /** Among documents whose field equals `startAfter`, start after this id (else after them all). */
+  readonly startAfterId?: string;
   /** How many documents the walk likely needs (a page's size). */
   readonly pageSize?: number;
 }

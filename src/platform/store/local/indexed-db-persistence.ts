@@ -209,18 +209,27 @@ export class IndexedDbPersistence implements DocumentPersistence {
     const { collection, direction } = walk;
     const cursorKey = walk.startAfter === undefined ? undefined : sortKey(walk.startAfter);
     if (cursorKey?.[0] === UNSORTABLE_RANK) return false;
+    // Without an id the walk leaves out every document with the cursor's value: [collection,
+    // value] sorts before each [collection, value, id], and an array after each id.
+    const cursor: IDBValidKey[] | undefined =
+      cursorKey &&
+      (walk.startAfterId !== undefined
+        ? [collection, cursorKey, walk.startAfterId]
+        : direction === 'desc'
+          ? [collection, cursorKey]
+          : [collection, cursorKey, []]);
     const bounds: KeyBounds =
       direction === 'desc'
         ? {
             lower: [collection],
-            upper: [collection, cursorKey ?? AFTER_ALL_KEYS],
+            upper: cursor ?? [collection, AFTER_ALL_KEYS],
             lowerOpen: false,
             upperOpen: true,
           }
         : {
-            lower: cursorKey ? [collection, cursorKey, []] : [collection],
+            lower: cursor ?? [collection],
             upper: [collection, AFTER_ALL_KEYS],
-            lowerOpen: cursorKey !== undefined,
+            lowerOpen: cursor !== undefined,
             upperOpen: true,
           };
     const transaction = this.db.transaction(DOCUMENTS);

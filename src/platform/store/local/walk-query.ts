@@ -41,6 +41,7 @@ export async function walkQuery(
       field: orderBy.field,
       direction: orderBy.direction,
       startAfter: spec.startAfter,
+      startAfterId: spec.startAfterDocumentId,
       pageSize: limit,
     },
     (id, stored) => {
