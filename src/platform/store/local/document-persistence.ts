@@ -57,3 +57,12 @@ export interface DevicePersistenceOptions {
   /** Fields whose order is kept in an index (where the platform's store can). */
   readonly orderedFields?: readonly string[];
 }
+
+/** Order fields become index key paths and column names: plain top-level names only. */
+const ORDERABLE_FIELD = /^[A-Za-z_$][\w$]*$/;
+
+export function assertOrderableFields(fields: readonly string[]): void {
+  fields.forEach((field) => {
+    if (!ORDERABLE_FIELD.test(field)) throw new Error(`Cannot keep an order index on "${field}"`);
+  });
+}

@@ -7,6 +7,7 @@ import { deleteDB, openDB, unwrap, type IDBPDatabase, type IDBPTransaction } fro
 import { createLogger } from '../../../core/logger/logger';
 import type { DocumentData } from '../document-store';
 import {
+  assertOrderableFields,
   StorageFullError,
   type DevicePersistenceOptions,
   type DocumentPersistence,
@@ -24,7 +25,6 @@ const log = createLogger('store');
 const DOCUMENTS = 'documents';
 const SET_ASIDE = 'setAside';
 const BY_COLLECTION = 'byCollection';
-const FIELD_NAME = /^[A-Za-z_$][\w$]*$/;
 
 interface StoredRecord {
   readonly path: string;
@@ -92,9 +92,7 @@ export async function openIndexedDbPersistence(
   options: IndexedDbPersistenceOptions,
 ): Promise<IndexedDbPersistence> {
   const fields = options.orderedFields ?? [];
-  fields.forEach((field) => {
-    if (!FIELD_NAME.test(field)) throw new Error(`Cannot keep an order index on "${field}"`);
-  });
+  assertOrderableFields(fields);
   const upgrade = (
     db: IDBPDatabase,
     transaction: IDBPTransaction<unknown, string[], 'versionchange'>,
