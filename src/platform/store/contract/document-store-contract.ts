@@ -323,6 +323,31 @@ export function describeDocumentStoreContract(
         },
       );
 
+      it.each([
+        ['==', 'userId', 'u1', ['a3', 'a1']],
+        ['array-contains', 'likedBy', 'fan', ['a3', 'a2', 'a1']],
+      ] as const)(
+        'pages one group (%s on %s) newest first, one document a page',
+        async (op, field, value, expected) => {
+          await seedArts();
+          const paged: string[] = [];
+          let after: DocumentValue | undefined;
+          for (let pages = 0; pages < 10; pages++) {
+            const page = await store.query({
+              collection: 'arts',
+              where: [{ field, op, value }],
+              orderBy: { field: 'createdAt', direction: 'desc' },
+              limit: 1,
+              startAfter: after,
+            });
+            if (page.empty) break;
+            paged.push(...ids(page));
+            after = page.docs[0].data().createdAt;
+          }
+          expect(paged).toEqual(expected);
+        },
+      );
+
       it('filters with "in" and orders across the values (the followed feed)', async () => {
         await seedArts();
         const result = await store.query({

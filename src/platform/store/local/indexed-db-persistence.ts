@@ -2,7 +2,14 @@
  * The engine's documents in IndexedDB on the web: one record per document, an index per
  * collection and per persisted order field, other tabs told of each commit.
  */
-import { deleteDB, openDB, unwrap, type IDBPDatabase, type IDBPTransaction } from 'idb';
+import {
+  deleteDB,
+  openDB,
+  unwrap,
+  type IDBPDatabase,
+  type IDBPObjectStore,
+  type IDBPTransaction,
+} from 'idb';
 
 import { createLogger } from '../../../core/logger/logger';
 import type { DocumentData } from '../document-store';
@@ -19,6 +26,12 @@ import { AFTER_ALL_KEYS, sortKey, UNSORTABLE_RANK, type SortKey } from './sort-k
 import { decodeDocumentStrict, encodeValue } from './stored-value-codec';
 import { getField, splitFieldPath } from './apply-write';
 import { StoreUnavailableError } from './store-unavailable-error';
+import {
+  filteredOrderName,
+  groupEntries,
+  servedFilter,
+  type FilteredOrder,
+} from './filtered-order';
 
 const log = createLogger('store');
 
@@ -32,6 +45,14 @@ interface StoredRecord {
   readonly id: string;
   readonly d: unknown;
   readonly k: { [field: string]: SortKey };
+  /** Entries [collection, op, group value, order key, id] per filtered order. */
+  readonly g?: { [name: string]: IDBValidKey[][] };
+}
+
+/** What goes into a record's index keys. */
+interface Keyed {
+  readonly orderedFields: readonly string[];
+  readonly filteredOrders: readonly FilteredOrder[];
 }
 
 export interface IndexedDbPersistenceOptions extends DevicePersistenceOptions {
@@ -69,6 +90,51 @@ function requested<T>(request: IDBRequest<T>): Promise<T> {
 }
 
 const orderIndexName = (field: string): string => `order:${field}`;
+const groupIndexName = (name: string): string => `group:${name}`;
+
+function toRecord(path: string, data: DocumentData, keyed: Keyed): StoredRecord {
+  const slash = path.lastIndexOf('/');
+  const c = path.slice(0, slash);
+  const id = path.slice(slash + 1);
+  const k: { [field: string]: SortKey } = {};
+  for (const field of keyed.orderedFields) {
+    const value = getField(data, splitFieldPath(field));
+    if (value !== undefined) k[field] = sortKey(value);
+  }
+  const g: { [name: string]: IDBValidKey[][] } = {};
+  for (const filtered of keyed.filteredOrders) {
+    const entries = groupEntries(data, filtered);
+    if (entries.length > 0) {
+      g[filteredOrderName(filtered)] = entries.map(({ op, value, order }) => [
+        c,
+        op,
+        value,
+        order,
+        id,
+      ]);
+    }
+  }
+  return { path, c, id, d: encodeValue(data), k, g };
+}
+
+/** Recomputes the index keys of the records already kept, once an index is added. */
+async function rekeyAll(
+  documents: IDBPObjectStore<unknown, string[], typeof DOCUMENTS, 'versionchange'>,
+  keyed: Keyed,
+): Promise<void> {
+  let cursor = await documents.openCursor();
+  while (cursor) {
+    const record = cursor.value as StoredRecord;
+    let data: DocumentData | undefined;
+    try {
+      data = decodeDocumentStrict(record.d);
+    } catch {
+      // Set aside when first read.
+    }
+    if (data) void cursor.update(toRecord(record.path, data, keyed));
+    cursor = await cursor.continue();
+  }
+}
 
 function broadcastChannel(name: string): ChangeChannel | null {
   if (typeof BroadcastChannel === 'undefined') return null;
@@ -91,22 +157,42 @@ function broadcastChannel(name: string): ChangeChannel | null {
 export async function openIndexedDbPersistence(
   options: IndexedDbPersistenceOptions,
 ): Promise<IndexedDbPersistence> {
-  const fields = options.orderedFields ?? [];
-  assertOrderableFields(fields);
+  const keyed: Keyed = {
+    orderedFields: options.orderedFields ?? [],
+    filteredOrders: options.filteredOrders ?? [],
+  };
+  assertOrderableFields(keyed.orderedFields);
+  keyed.filteredOrders.forEach(({ filter, order }) => assertOrderableFields([filter, order]));
+  const indexNames = [
+    ...keyed.orderedFields.map(orderIndexName),
+    ...keyed.filteredOrders.map((filtered) => groupIndexName(filteredOrderName(filtered))),
+  ];
   const upgrade = (
     db: IDBPDatabase,
     transaction: IDBPTransaction<unknown, string[], 'versionchange'>,
   ) => {
-    if (!db.objectStoreNames.contains(DOCUMENTS)) {
+    const fresh = !db.objectStoreNames.contains(DOCUMENTS);
+    if (fresh) {
       db.createObjectStore(DOCUMENTS, { keyPath: 'path' }).createIndex(BY_COLLECTION, 'c');
       db.createObjectStore(SET_ASIDE, { autoIncrement: true });
     }
     const documents = transaction.objectStore(DOCUMENTS);
-    for (const field of fields) {
+    let added = false;
+    for (const field of keyed.orderedFields) {
       if (!documents.indexNames.contains(orderIndexName(field))) {
         documents.createIndex(orderIndexName(field), ['c', `k.${field}`, 'id']);
+        added = true;
       }
     }
+    for (const filtered of keyed.filteredOrders) {
+      const name = filteredOrderName(filtered);
+      if (!documents.indexNames.contains(groupIndexName(name))) {
+        documents.createIndex(groupIndexName(name), `g.${name}`, { multiEntry: true });
+        added = true;
+      }
+    }
+    // Records kept before an index existed have no keys for it yet.
+    if (added && !fresh) void rekeyAll(documents, keyed);
   };
   try {
     let db = await openDB(options.name, undefined, {
@@ -114,9 +200,7 @@ export async function openIndexedDbPersistence(
     });
     const missing =
       !db.objectStoreNames.contains(DOCUMENTS) ||
-      fields.some(
-        (field) => !db.transaction(DOCUMENTS).store.indexNames.contains(orderIndexName(field)),
-      );
+      indexNames.some((name) => !db.transaction(DOCUMENTS).store.indexNames.contains(name));
     if (missing) {
       const version = db.version + 1;
       db.close();
@@ -126,7 +210,7 @@ export async function openIndexedDbPersistence(
     }
     const channel =
       options.channel === undefined ? broadcastChannel(`${options.name}:changes`) : options.channel;
-    return new IndexedDbPersistence(db, fields, channel);
+    return new IndexedDbPersistence(db, keyed, channel);
   } catch (error) {
     throw new StoreUnavailableError(error, () => deleteDB(options.name));
   }
@@ -135,7 +219,7 @@ export async function openIndexedDbPersistence(
 export class IndexedDbPersistence implements DocumentPersistence {
   constructor(
     private readonly db: IDBPDatabase,
-    private readonly orderedFields: readonly string[],
+    private readonly keyed: Keyed,
     private readonly channel: ChangeChannel | null,
   ) {}
 
@@ -173,7 +257,7 @@ export class IndexedDbPersistence implements DocumentPersistence {
         quiet<unknown>(
           data === undefined
             ? transaction.store.delete(path)
-            : transaction.store.put(this.record(path, data)),
+            : transaction.store.put(toRecord(path, data, this.keyed)),
         );
       }
       await done;
@@ -203,40 +287,46 @@ export class IndexedDbPersistence implements DocumentPersistence {
   }
 
   async walkOrdered(walk: OrderedWalk, visit: WalkVisitor): Promise<boolean> {
-    if (!this.orderedFields.includes(walk.field)) return false;
     const { collection, direction } = walk;
+    const group = servedFilter(this.keyed.filteredOrders, walk.field, walk.filters ?? []);
+    if (!group && !this.keyed.orderedFields.includes(walk.field)) return false;
     const cursorKey = walk.startAfter === undefined ? undefined : sortKey(walk.startAfter);
     if (cursorKey?.[0] === UNSORTABLE_RANK) return false;
-    // Without an id the walk leaves out every document with the cursor's value: [collection,
-    // value] sorts before each [collection, value, id], and an array after each id.
-    const cursor: IDBValidKey[] | undefined =
+    // Index keys are the prefix, the order key, then the id: [collection, order, id], or within
+    // a group [collection, op, value, order, id].
+    const prefix: IDBValidKey[] = group ? [collection, group.op, group.value] : [collection];
+    // Without an id the walk leaves out every document with the cursor's value: [...prefix,
+    // value] sorts before each [...prefix, value, id], and an array after each id.
+    const after: IDBValidKey[] | undefined =
       cursorKey &&
       (walk.startAfterId !== undefined
-        ? [collection, cursorKey, walk.startAfterId]
+        ? [...prefix, cursorKey, walk.startAfterId]
         : direction === 'desc'
-          ? [collection, cursorKey]
-          : [collection, cursorKey, []]);
+          ? [...prefix, cursorKey]
+          : [...prefix, cursorKey, []]);
     const bounds: KeyBounds =
       direction === 'desc'
         ? {
-            lower: [collection],
-            upper: cursor ?? [collection, AFTER_ALL_KEYS],
+            lower: prefix,
+            upper: after ?? [...prefix, AFTER_ALL_KEYS],
             lowerOpen: false,
             upperOpen: true,
           }
         : {
-            lower: cursor ?? [collection],
-            upper: [collection, AFTER_ALL_KEYS],
-            lowerOpen: cursor !== undefined,
+            lower: after ?? prefix,
+            upper: [...prefix, AFTER_ALL_KEYS],
+            lowerOpen: after !== undefined,
             upperOpen: true,
           };
     const transaction = this.db.transaction(DOCUMENTS);
-    const index = transaction.store.index(orderIndexName(walk.field));
+    const index = transaction.store.index(
+      group ? groupIndexName(group.name) : orderIndexName(walk.field),
+    );
     const damaged: StoredRecord[] = [];
     let ordered = true;
     /** False once the walk is over. */
-    const take = (record: StoredRecord): boolean => {
-      if (record.k[walk.field]?.[0] === UNSORTABLE_RANK) {
+    const take = (record: StoredRecord, key: IDBValidKey): boolean => {
+      if ((key as SortKey[])[prefix.length][0] === UNSORTABLE_RANK) {
         ordered = false;
         return false;
       }
@@ -264,7 +354,8 @@ export class IndexedDbPersistence implements DocumentPersistence {
           }),
         );
         going =
-          records.every((record) => take(record.value as StoredRecord)) && records.length === count;
+          records.every((record) => take(record.value as StoredRecord, record.key)) &&
+          records.length === count;
         const last = records[records.length - 1]?.key as IDBValidKey[] | undefined;
         if (last && direction === 'desc') Object.assign(bounds, { upper: last, upperOpen: true });
         if (last && direction === 'asc') Object.assign(bounds, { lower: last, lowerOpen: true });
@@ -278,7 +369,9 @@ export class IndexedDbPersistence implements DocumentPersistence {
         bounds.upperOpen,
       );
       let cursor = await index.openCursor(range, direction === 'desc' ? 'prev' : 'next');
-      while (cursor && take(cursor.value as StoredRecord)) cursor = await cursor.continue();
+      while (cursor && take(cursor.value as StoredRecord, cursor.key)) {
+        cursor = await cursor.continue();
+      }
     }
     await this.setAside(damaged);
     return ordered;
@@ -291,16 +384,6 @@ export class IndexedDbPersistence implements DocumentPersistence {
   close(): void {
     this.channel?.close();
     this.db.close();
-  }
-
-  private record(path: string, data: DocumentData): StoredRecord {
-    const slash = path.lastIndexOf('/');
-    const k: { [field: string]: SortKey } = {};
-    for (const field of this.orderedFields) {
-      const value = getField(data, splitFieldPath(field));
-      if (value !== undefined) k[field] = sortKey(value);
-    }
-    return { path, c: path.slice(0, slash), id: path.slice(slash + 1), d: encodeValue(data), k };
   }
 
   private decode(record: StoredRecord): DocumentData | undefined {

@@ -43,6 +43,7 @@ export async function walkQuery(
       startAfter: spec.startAfter,
       startAfterId: spec.startAfterDocumentId,
       pageSize: limit,
+      filters: spec.where,
     },
     (id, stored) => {
       walked++;
