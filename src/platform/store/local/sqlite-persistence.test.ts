@@ -4,19 +4,25 @@ import { Timestamp, type QuerySpec } from '../document-store';
 import { LocalDocumentStore } from './local-document-store';
 import { createSqlitePersistence } from './sqlite-persistence';
 
-const ORDERED = ['createdAt', 'likes'];
+const KEYED = {
+  orderedFields: ['createdAt', 'likes'],
+  filteredOrders: [
+    { filter: 'userId', order: 'createdAt' },
+    { filter: 'likedBy', order: 'createdAt' },
+  ],
+};
 const open: LocalDocumentStore[] = [];
 
 /** An engine on the database, as a freshly started app would open it. */
 function engineOn(db: SqlJsDatabase): LocalDocumentStore {
-  const engine = new LocalDocumentStore({ persistence: createSqlitePersistence(db, ORDERED) });
+  const engine = new LocalDocumentStore({ persistence: createSqlitePersistence(db, KEYED) });
   open.push(engine);
   return engine;
 }
 
 /** Arts a1…aN, a1 oldest, through the store's own commit path. */
 async function storeArts(db: SqlJsDatabase, count: number): Promise<void> {
-  const persistence = await createSqlitePersistence(db, ORDERED);
+  const persistence = await createSqlitePersistence(db, KEYED);
   await persistence.commit(
     Array.from({ length: count }, (_, i) => ({
       path: `arts/a${i + 1}`,
@@ -72,7 +78,7 @@ describe('embedded engine on SQLite reads a feed page from the order index', () 
     expect(reads).toHaveBeenCalledTimes(2);
     for (const [source, ...params] of reads.mock.calls) {
       const plan = db.plan(source, ...params).join('\n');
-      expect(plan).toMatch(/SEARCH documents USING INDEX documents_order_createdAt/);
+      expect(plan).toMatch(/SEARCH d USING INDEX documents_order_createdAt/);
       expect(plan).not.toMatch(/TEMP B-TREE/);
     }
   });
@@ -131,5 +137,53 @@ describe('embedded engine on SQLite reads a feed page from the order index', () 
     const page = await engine.query({ ...NEWEST_FIRST, limit: 2 });
     // A map orders after every timestamp, so it comes first newest-first.
     expect(ids(page)).toEqual(['odd', 'a5']);
+  });
+});
+
+describe('embedded engine on SQLite pages one author’s arts among many from their group', () => {
+  const author = (i: number) => (i % 1_000 === 7 ? 'rare' : `user-${i % 50}`);
+  const rareFirst: QuerySpec = {
+    collection: 'arts',
+    where: [{ field: 'userId', op: '==', value: 'rare' }],
+    orderBy: { field: 'createdAt', direction: 'desc' },
+    limit: 10,
+  };
+
+  it.each([
+    ['stored with the group entries', KEYED],
+    ['stored before the group entries existed', { ...KEYED, filteredOrders: [] }],
+  ])('reads only the group’s rows (%s)', async (_when, keyedAtFirst) => {
+    const db = await openSqlJsDatabase();
+    const persistence = await createSqlitePersistence(db, keyedAtFirst);
+    await persistence.commit(
+      Array.from({ length: 3_000 }, (_, i) => ({
+        path: `arts/a${i}`,
+        data: { userId: author(i), createdAt: Timestamp.fromMillis(i), likedBy: [author(i)] },
+      })),
+    );
+    const engine = engineOn(db);
+    await engine.ready();
+    const reads = jest.spyOn(db, 'getAllAsync');
+    const before = db.rowsRead;
+
+    expect(ids(await engine.query(rareFirst))).toEqual(['a2007', 'a1007', 'a7']);
+    const liked = await engine.query({
+      ...rareFirst,
+      where: [{ field: 'likedBy', op: 'array-contains', value: 'rare' }],
+      limit: 2,
+      startAfter: Timestamp.fromMillis(2007),
+    });
+    expect(ids(liked)).toEqual(['a1007', 'a7']);
+    expect(db.rowsRead - before).toBe(5);
+    for (const [source, ...params] of reads.mock.calls) {
+      const plan = db.plan(source, ...params).join('\n');
+      expect(plan).toMatch(/SEARCH g USING INDEX document_groups_walk/);
+      expect(plan).not.toMatch(/TEMP B-TREE/);
+    }
+
+    // A write moves the art between groups; a delete takes it out.
+    await engine.update('arts/a1007', { userId: 'user-1' });
+    await engine.delete('arts/a7');
+    expect(ids(await engine.query(rareFirst))).toEqual(['a2007']);
   });
 });

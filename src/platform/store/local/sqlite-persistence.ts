@@ -1,10 +1,11 @@
 /**
  * The engine's documents in SQLite on phones: one row per document, commits in one transaction.
  * Each persisted order field keeps its sort key in columns of the row, under an index, so a feed
- * page reads about its own rows and not the whole collection.
+ * page reads about its own rows and not the whole collection; each filtered order keeps a row per
+ * group entry in a side table, so one author's page among many reads about its own rows too.
  */
 import { createLogger } from '../../../core/logger/logger';
-import type { DocumentData, DocumentValue } from '../document-store';
+import type { DocumentData } from '../document-store';
 import { getField, splitFieldPath } from './apply-write';
 import {
   assertOrderableFields,
@@ -15,8 +16,14 @@ import {
   type StoredChange,
   type WalkVisitor,
 } from './document-persistence';
+import {
+  filteredOrderName,
+  groupEntries,
+  servedFilter,
+  type FilteredOrder,
+} from './filtered-order';
 import { sortKey, UNSORTABLE_RANK, type SortKey } from './sort-key';
-import type { SqlDatabase, SqlValue } from './sql-database';
+import type { SqlDatabase, SqlStatements, SqlValue } from './sql-database';
 import { StoreUnavailableError } from './store-unavailable-error';
 import { decodeDocumentStrict, encodeValue } from './stored-value-codec';
 
@@ -37,6 +44,19 @@ interface WalkRow extends Row {
   readonly n: SqlValue;
 }
 
+/** What a walk reads: its rows' source, the filter fixing its group, and its key's columns. */
+interface WalkSource {
+  readonly from: string;
+  readonly where: string;
+  readonly params: readonly SqlValue[];
+  readonly key: readonly [r: string, v: string, n: string, id: string];
+}
+
+export interface Keyed {
+  readonly orderedFields: readonly string[];
+  readonly filteredOrders: readonly FilteredOrder[];
+}
+
 /**
  * A sort key as three columns: its rank, its value and a timestamp's nanoseconds. Parts a rank
  * does not have are 0, never NULL, so row-value comparisons stay defined; within one rank the
@@ -54,6 +74,8 @@ function columnsOf(field: string): { r: string; v: string; n: string } {
 }
 
 const indexOf = (field: string): string => `"documents_order_${field}"`;
+const orderIndexName = (field: string): string => `order:${field}`;
+const groupIndexName = (name: string): string => `group:${name}`;
 
 export async function openSqlitePersistence(
   options: DevicePersistenceOptions,
@@ -62,18 +84,23 @@ export async function openSqlitePersistence(
   const name = `${options.name}.db`;
   try {
     const db = await SQLite.openDatabaseAsync(name);
-    return await createSqlitePersistence(db, options.orderedFields ?? []);
+    return await createSqlitePersistence(db, {
+      orderedFields: options.orderedFields ?? [],
+      filteredOrders: options.filteredOrders ?? [],
+    });
   } catch (error) {
     throw new StoreUnavailableError(error, () => SQLite.deleteDatabaseAsync(name));
   }
 }
 
-/** Sets the schema up (adding and filling the columns of new order fields) on an open database. */
+/** Sets the schema up (adding and filling the keys of new indexes) on an open database. */
 export async function createSqlitePersistence(
   db: SqlDatabase,
-  orderedFields: readonly string[],
+  keyed: Keyed,
 ): Promise<SqlitePersistence> {
+  const { orderedFields, filteredOrders } = keyed;
   assertOrderableFields(orderedFields);
+  filteredOrders.forEach(({ filter, order }) => assertOrderableFields([filter, order]));
   await db.execAsync(`
     PRAGMA journal_mode = WAL;
     CREATE TABLE IF NOT EXISTS documents (
@@ -81,17 +108,46 @@ export async function createSqlitePersistence(
     CREATE INDEX IF NOT EXISTS documents_by_collection ON documents (collection);
     CREATE TABLE IF NOT EXISTS set_aside (
       key INTEGER PRIMARY KEY AUTOINCREMENT, path TEXT NOT NULL, data TEXT NOT NULL, at INTEGER NOT NULL);
-    CREATE TABLE IF NOT EXISTS ordered_fields (field TEXT PRIMARY KEY NOT NULL);
+    CREATE TABLE IF NOT EXISTS document_groups (
+      name TEXT NOT NULL, collection TEXT NOT NULL, op TEXT NOT NULL,
+      g_r REAL NOT NULL, g_v NOT NULL, g_n NOT NULL, o_r REAL NOT NULL, o_v NOT NULL, o_n NOT NULL,
+      id TEXT NOT NULL, path TEXT NOT NULL);
+    CREATE INDEX IF NOT EXISTS document_groups_walk
+      ON document_groups (name, collection, op, g_r, g_v, g_n, o_r, o_v, o_n, id);
+    CREATE INDEX IF NOT EXISTS document_groups_by_path ON document_groups (path);
+    CREATE TABLE IF NOT EXISTS kept_indexes (name TEXT PRIMARY KEY NOT NULL);
   `);
   const kept = new Set(
-    (await db.getAllAsync<{ field: string }>('SELECT field FROM ordered_fields')).map(
-      (row) => row.field,
+    (await db.getAllAsync<{ name: string }>('SELECT name FROM kept_indexes')).map(
+      (row) => row.name,
     ),
   );
   for (const field of orderedFields) {
-    if (!kept.has(field)) await addOrderField(db, field);
+    if (!kept.has(orderIndexName(field))) await addOrderField(db, field);
   }
-  return new SqlitePersistence(db, orderedFields);
+  for (const filtered of filteredOrders) {
+    if (!kept.has(groupIndexName(filteredOrderName(filtered)))) {
+      await addFilteredOrder(db, filtered);
+    }
+  }
+  return new SqlitePersistence(db, keyed);
+}
+
+/** Each readable row's document; damaged rows are set aside when first read, no index needs them before. */
+async function eachDocument(
+  transaction: SqlStatements,
+  visit: (path: string, data: DocumentData) => Promise<void>,
+): Promise<void> {
+  const rows = await transaction.getAllAsync<Row>('SELECT path, id, data FROM documents');
+  for (const row of rows) {
+    let data: DocumentData;
+    try {
+      data = decodeDocumentStrict(JSON.parse(row.data));
+    } catch {
+      continue;
+    }
+    await visit(row.path, data);
+  }
 }
 
 /** Adds a field's key columns and index and fills them for the rows already there, at once. */
@@ -110,33 +166,64 @@ async function addOrderField(db: SqlDatabase, field: string): Promise<void> {
     await transaction.execAsync(
       `CREATE INDEX IF NOT EXISTS ${indexOf(field)} ON documents (collection, ${r}, ${v}, ${n}, id)`,
     );
-    const rows = await transaction.getAllAsync<Row>('SELECT path, id, data FROM documents');
-    for (const row of rows) {
-      let value: DocumentValue | undefined;
-      try {
-        value = getField(decodeDocumentStrict(JSON.parse(row.data)), path);
-      } catch {
-        // A damaged row is set aside when it is first read; no walk needs it before.
-        continue;
-      }
-      if (value === undefined) continue;
+    await eachDocument(transaction, async (docPath, data) => {
+      const value = getField(data, path);
+      if (value === undefined) return;
       await transaction.runAsync(
         `UPDATE documents SET ${r} = ?, ${v} = ?, ${n} = ? WHERE path = ?`,
         ...keyColumns(sortKey(value)),
-        row.path,
+        docPath,
       );
-    }
-    await transaction.runAsync('INSERT INTO ordered_fields (field) VALUES (?)', field);
+    });
+    await transaction.runAsync('INSERT INTO kept_indexes (name) VALUES (?)', orderIndexName(field));
   });
+}
+
+/** Fills a new filtered order's entries for the rows already there, at once. */
+async function addFilteredOrder(db: SqlDatabase, filtered: FilteredOrder): Promise<void> {
+  await db.withExclusiveTransactionAsync(async (transaction) => {
+    await eachDocument(transaction, (path, data) =>
+      insertGroupEntries(transaction, path, data, filtered),
+    );
+    await transaction.runAsync(
+      'INSERT INTO kept_indexes (name) VALUES (?)',
+      groupIndexName(filteredOrderName(filtered)),
+    );
+  });
+}
+
+async function insertGroupEntries(
+  transaction: SqlStatements,
+  path: string,
+  data: DocumentData,
+  filtered: FilteredOrder,
+): Promise<void> {
+  const slash = path.lastIndexOf('/');
+  for (const entry of groupEntries(data, filtered)) {
+    await transaction.runAsync(
+      'INSERT INTO document_groups VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      filteredOrderName(filtered),
+      path.slice(0, slash),
+      entry.op,
+      ...keyColumns(entry.value),
+      ...keyColumns(entry.order),
+      path.slice(slash + 1),
+      path,
+    );
+  }
 }
 
 export class SqlitePersistence implements DocumentPersistence {
   private readonly upsert: string;
 
+  private readonly orderedFields: readonly string[];
+
   constructor(
     private readonly db: SqlDatabase,
-    private readonly orderedFields: readonly string[],
+    private readonly keyed: Keyed,
   ) {
+    const { orderedFields } = keyed;
+    this.orderedFields = orderedFields;
     const keyNames = orderedFields.flatMap((field) => Object.values(columnsOf(field)));
     const names = ['path', 'collection', 'id', 'data', ...keyNames];
     this.upsert = `INSERT OR REPLACE INTO documents (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
@@ -168,10 +255,16 @@ export class SqlitePersistence implements DocumentPersistence {
     try {
       await this.db.withExclusiveTransactionAsync(async (transaction) => {
         for (const { path, data } of changes) {
+          if (this.keyed.filteredOrders.length > 0) {
+            await transaction.runAsync('DELETE FROM document_groups WHERE path = ?', path);
+          }
           if (data === undefined) {
             await transaction.runAsync('DELETE FROM documents WHERE path = ?', path);
           } else {
             await transaction.runAsync(this.upsert, ...this.row(path, data));
+            for (const filtered of this.keyed.filteredOrders) {
+              await insertGroupEntries(transaction, path, data, filtered);
+            }
           }
         }
       });
@@ -200,14 +293,15 @@ export class SqlitePersistence implements DocumentPersistence {
   }
 
   async walkOrdered(walk: OrderedWalk, visit: WalkVisitor): Promise<boolean> {
-    if (!this.orderedFields.includes(walk.field)) return false;
+    const source = this.walkSource(walk);
+    if (!source) return false;
     const cursorKey = walk.startAfter === undefined ? undefined : sortKey(walk.startAfter);
     if (cursorKey?.[0] === UNSORTABLE_RANK) return false;
-    const { r, v, n } = columnsOf(walk.field);
+    const [r, v, n, id] = source.key;
     const order = walk.direction === 'desc' ? 'DESC' : 'ASC';
     const beyond = walk.direction === 'desc' ? '<' : '>';
-    const select = `SELECT path, id, data, ${r} AS r, ${v} AS v, ${n} AS n FROM documents INDEXED BY ${indexOf(walk.field)}`;
-    const orderBy = `ORDER BY ${r} ${order}, ${v} ${order}, ${n} ${order}, id ${order}`;
+    const select = `SELECT d.path AS path, d.id AS id, d.data AS data, ${r} AS r, ${v} AS v, ${n} AS n FROM ${source.from}`;
+    const orderBy = `ORDER BY ${r} ${order}, ${v} ${order}, ${n} ${order}, ${id} ${order}`;
     // Without an id, every document with the cursor's value is left out.
     let after: SqlValue[] | undefined =
       cursorKey &&
@@ -220,10 +314,10 @@ export class SqlitePersistence implements DocumentPersistence {
         ? `${r} IS NOT NULL`
         : after.length === 3
           ? `(${r}, ${v}, ${n}) ${beyond} (?, ?, ?)`
-          : `(${r}, ${v}, ${n}, id) ${beyond} (?, ?, ?, ?)`;
+          : `(${r}, ${v}, ${n}, ${id}) ${beyond} (?, ?, ?, ?)`;
       const rows = await this.db.getAllAsync<WalkRow>(
-        `${select} WHERE collection = ? AND ${where} ${orderBy} LIMIT ?`,
-        walk.collection,
+        `${select} WHERE ${source.where} AND ${where} ${orderBy} LIMIT ?`,
+        ...source.params,
         ...(after ?? []),
         count,
       );
@@ -237,6 +331,28 @@ export class SqlitePersistence implements DocumentPersistence {
       after = [last.r, last.v, last.n, last.id];
       count = Math.min(count * 2, MAX_WALK_CHUNK);
     }
+  }
+
+  /** The group's entries when a filtered order serves the walk, else the order field's columns. */
+  private walkSource(walk: OrderedWalk): WalkSource | undefined {
+    const group = servedFilter(this.keyed.filteredOrders, walk.field, walk.filters ?? []);
+    if (group) {
+      return {
+        from: 'document_groups g INDEXED BY document_groups_walk JOIN documents d ON d.path = g.path',
+        where:
+          'g.name = ? AND g.collection = ? AND g.op = ? AND g.g_r = ? AND g.g_v = ? AND g.g_n = ?',
+        params: [group.name, walk.collection, group.op, ...keyColumns(group.value)],
+        key: ['g.o_r', 'g.o_v', 'g.o_n', 'g.id'],
+      };
+    }
+    if (!this.orderedFields.includes(walk.field)) return undefined;
+    const { r, v, n } = columnsOf(walk.field);
+    return {
+      from: `documents d INDEXED BY ${indexOf(walk.field)}`,
+      where: 'd.collection = ?',
+      params: [walk.collection],
+      key: [`d.${r}`, `d.${v}`, `d.${n}`, 'd.id'],
+    };
   }
 
   watchOtherWriters(): () => void {
