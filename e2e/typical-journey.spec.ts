@@ -102,6 +102,7 @@ test('the typical journey: create, publish, a like, the product page, cart, chec
     await page.locator('[data-testid^="notification.like."]').first().click();
     await expect(page.getByTestId('artDetail.prompt')).toHaveText(PROMPT);
     await expect(page.getByTestId('artDetail.likes')).toHaveText('Liked by 1 people');
+    await expect(page.getByTestId('artDetail').getByText('Comics', { exact: true })).toBeVisible();
     await page.getByTestId('artDetail.experienceTheFit').click();
 
     await expect(page.getByTestId('product.page')).toBeVisible();
@@ -158,8 +159,6 @@ test('the typical journey: create, publish, a like, the product page, cart, chec
     await expect(page.getByTestId('topbar.basket.badge')).toHaveCount(0);
     expect(await storedBasket(page)).toEqual([]);
 
-    await order.click();
-    await expect(page.getByTestId('order.id')).toContainText(transactionId);
     const charges = (await sandboxPayments(request)).filter(
       (payment) => payment.transactionId === transactionId,
     );
@@ -168,5 +167,14 @@ test('the typical journey: create, publish, a like, the product page, cart, chec
     ]);
     // The seeded world holds 25 of each size.
     await expect.poll(async () => (await storedStock(page, 't-shirt-white')).M).toBe(24);
+
+    // The order's notification is listed and leads to the order.
+    await page.getByTestId('bottombar.home').click();
+    await openDrawer(page);
+    await page.getByTestId('drawer.notifications').click();
+    const notice = page.locator('[data-testid^="notification.order."]').first();
+    await expect(notice).toContainText('Your order has been received');
+    await notice.click();
+    await expect(page.getByTestId('order.id')).toContainText(transactionId);
   });
 });
