@@ -117,22 +117,29 @@ function toRecord(path: string, data: DocumentData, keyed: Keyed): StoredRecord 
   return { path, c, id, d: encodeValue(data), k, g };
 }
 
+/** Records rekeyed per read: one round trip for many, instead of one per record. */
+const REKEY_CHUNK = 1_000;
+
 /** Recomputes the index keys of the records already kept, once an index is added. */
 async function rekeyAll(
   documents: IDBPObjectStore<unknown, string[], typeof DOCUMENTS, 'versionchange'>,
   keyed: Keyed,
 ): Promise<void> {
-  let cursor = await documents.openCursor();
-  while (cursor) {
-    const record = cursor.value as StoredRecord;
-    let data: DocumentData | undefined;
-    try {
-      data = decodeDocumentStrict(record.d);
-    } catch {
-      // Set aside when first read.
+  let after: string | undefined;
+  for (;;) {
+    const range = after === undefined ? undefined : IDBKeyRange.lowerBound(after, true);
+    const records = (await documents.getAll(range, REKEY_CHUNK)) as StoredRecord[];
+    for (const record of records) {
+      let data: DocumentData | undefined;
+      try {
+        data = decodeDocumentStrict(record.d);
+      } catch {
+        // Set aside when first read.
+      }
+      if (data) void documents.put(toRecord(record.path, data, keyed));
     }
-    if (data) void cursor.update(toRecord(record.path, data, keyed));
-    cursor = await cursor.continue();
+    if (records.length < REKEY_CHUNK) return;
+    after = records[records.length - 1].path;
   }
 }
 
