@@ -228,7 +228,14 @@ export class IndexedDbPersistence implements DocumentPersistence {
     private readonly db: IDBPDatabase,
     private readonly keyed: Keyed,
     private readonly channel: ChangeChannel | null,
-  ) {}
+  ) {
+    // A newer app in another tab adds an index: this tab gives way (its later writes fail and
+    // say so), or that tab would wait for it for ever.
+    db.addEventListener('versionchange', () => {
+      log.warn('closing the device store for a newer version opened in another tab');
+      db.close();
+    });
+  }
 
   async loadCollection(collectionPath: string): Promise<Map<string, DocumentData>> {
     const records = (await this.db.getAllFromIndex(

@@ -171,6 +171,24 @@ describe('embedded engine in two tabs on one database', () => {
   });
 });
 
+describe('embedded engine in an older tab while a newer app adds an index', () => {
+  it('gives way, so the newer tab opens, and its own writes then fail instead of being lost', async () => {
+    const name = freshName();
+    const older = new LocalDocumentStore({
+      persistence: openIndexedDbPersistence({ name, orderedFields: ['createdAt'], channel: null }),
+    });
+    await older.set('arts/a1', { createdAt: Timestamp.fromMillis(1), userId: 'u1' });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const newer = engineOn(name);
+    expect((await newer.get('arts/a1')).data()).toMatchObject({ userId: 'u1' });
+    await expect(
+      older.set('arts/a2', { createdAt: Timestamp.fromMillis(2) }),
+    ).rejects.toMatchObject({ code: 'unavailable' });
+    expect((await newer.get('arts/a2')).exists).toBe(false);
+  });
+});
+
 describe('embedded engine with damage', () => {
   const art = (id: string, millis: number) => ({
     path: `arts/${id}`,
