@@ -42,6 +42,8 @@ export interface DocumentPersistence {
    * false when no index serves the walk or it met a value the index cannot order.
    */
   walkOrdered(walk: OrderedWalk, visit: WalkVisitor): Promise<boolean>;
+  /** Whether pages filtered on `filter` and ordered by `order` walk only their own group. */
+  keepsFilteredOrder(filter: string, order: string): boolean;
   /** Calls back with the paths another instance (another tab) changed; returns the stop. */
   watchOtherWriters(onChanged: (paths: readonly string[]) => void): () => void;
   close(): void;

@@ -391,6 +391,10 @@ export class IndexedDbPersistence implements DocumentPersistence {
     return ordered;
   }
 
+  keepsFilteredOrder(filter: string, order: string): boolean {
+    return this.keyed.filteredOrders.some((kept) => kept.filter === filter && kept.order === order);
+  }
+
   watchOtherWriters(onChanged: (paths: readonly string[]) => void): () => void {
     return this.channel?.listen(onChanged) ?? (() => undefined);
   }

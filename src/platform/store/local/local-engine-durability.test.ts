@@ -373,6 +373,22 @@ describe('embedded engine on IndexedDB pages one author’s arts among many from
       startAfter: Timestamp.fromMillis(2007),
     });
     expect(liked.docs.map((doc) => doc.id)).toEqual(['a1007', 'a7']);
+    const followed = await engine.query({
+      ...rareFirst,
+      where: [{ field: 'userId', op: 'in', value: ['nobody', 'rare', 'user-3'] }],
+      startAfter: Timestamp.fromMillis(2010),
+      limit: 4,
+    });
+    expect(followed.docs.map((doc) => doc.id)).toEqual(['a2007', 'a2003', 'a1953', 'a1903']);
+    const rareOnly: QuerySpec = {
+      ...rareFirst,
+      where: [{ field: 'userId', op: 'in', value: ['rare'] }],
+    };
+    expect((await engine.query(rareOnly)).docs.map((doc) => doc.id)).toEqual([
+      'a2007',
+      'a1007',
+      'a7',
+    ]);
     expect(loads).not.toHaveBeenCalled();
 
     // A write moves the art between groups.

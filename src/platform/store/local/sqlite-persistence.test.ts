@@ -174,7 +174,12 @@ describe('embedded engine on SQLite pages one author’s arts among many from th
       startAfter: Timestamp.fromMillis(2007),
     });
     expect(ids(liked)).toEqual(['a1007', 'a7']);
-    expect(db.rowsRead - before).toBe(5);
+    const followed = await engine.query({
+      ...rareFirst,
+      where: [{ field: 'userId', op: 'in', value: ['nobody', 'rare', 'rare'] }],
+    });
+    expect(ids(followed)).toEqual(['a2007', 'a1007', 'a7']);
+    expect(db.rowsRead - before).toBe(8);
     for (const [source, ...params] of reads.mock.calls) {
       const plan = db.plan(source, ...params).join('\n');
       expect(plan).toMatch(/SEARCH g USING INDEX document_groups_walk/);

@@ -355,6 +355,10 @@ export class SqlitePersistence implements DocumentPersistence {
     };
   }
 
+  keepsFilteredOrder(filter: string, order: string): boolean {
+    return this.keyed.filteredOrders.some((kept) => kept.filter === filter && kept.order === order);
+  }
+
   watchOtherWriters(): () => void {
     // One app process owns the database on a phone.
     return () => undefined;
