@@ -4,10 +4,7 @@ import type { LocaleName, TranslationMap } from './locale-name';
 import { tableLoaders } from './table-loaders';
 
 export type { TranslationKey };
-
-export type { LocaleName, TranslationMap };
-
-export const FALLBACK_LOCALE: LocaleName = 'en_US';
+export { FALLBACK_LOCALE, type LocaleName, type TranslationMap } from './locale-name';
 
 export const LOCALE_NAMES: readonly LocaleName[] = ['en_US', 'tr_US'];
 
