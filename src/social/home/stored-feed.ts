@@ -21,8 +21,9 @@ interface EncodedArt {
 }
 
 // The feed is stored again after every page; each art keeps its text while it is unchanged, so
-// a long feed costs only its new arts to store (and no garbage for the unchanged ones).
-const encoded = new WeakMap<Art, EncodedArt>();
+// a long feed costs only its new arts to store (and no garbage for the unchanged ones). Only the
+// arts of the last feed stored are kept (a plain map: weak ones slow the collector down).
+let encoded = new Map<Art, EncodedArt>();
 
 function isUnchanged(art: Art, kept: EncodedArt): boolean {
   return (
@@ -32,18 +33,23 @@ function isUnchanged(art: Art, kept: EncodedArt): boolean {
   );
 }
 
-function artText(art: Art): string {
-  const kept = encoded.get(art);
-  if (kept && isUnchanged(art, kept)) return kept.text;
-  const text = JSON.stringify(art.toJson());
+function encodeArt(art: Art, earlier: Map<Art, EncodedArt>): EncodedArt {
+  const kept = earlier.get(art);
+  if (kept && isUnchanged(art, kept)) return kept;
   const { uid, userId, description, category, image, createdAt, username, likes } = art;
   const scalars = { uid, userId, description, category, image, createdAt, username, likes };
-  encoded.set(art, { scalars, likedBy: [...art.likedBy], text });
-  return text;
+  return { scalars, likedBy: [...art.likedBy], text: JSON.stringify(art.toJson()) };
 }
 
 export function encodeFeed(arts: readonly Art[]): string {
-  return `[${arts.map(artText).join(',')}]`;
+  const earlier = encoded;
+  encoded = new Map();
+  const texts = arts.map((art) => {
+    const entry = encodeArt(art, earlier);
+    encoded.set(art, entry);
+    return entry.text;
+  });
+  return `[${texts.join(',')}]`;
 }
 
 /** Fails with a TypeError (or SyntaxError) when the text is not a stored feed. */
