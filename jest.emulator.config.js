@@ -11,7 +11,6 @@ module.exports = {
   // The settings module reads its variables through Expo's env module, shipped as ESM.
   transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
   setupFiles: ['<rootDir>/test/setup/emulator-setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup/emulator-retry.ts'],
   testTimeout: 30000,
   maxWorkers: 1,
   // The SDKs keep emulator connections open after the last test.

@@ -1,18 +1,20 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { SEED_PASSWORD, SEED_PEOPLE } from '../src/data/seed/seed-accounts';
-import { expect, openApp, test, waitForHost } from './support/app';
-import { signInAsSeededUser } from './support/sign-in';
-
-const APPROVING_CARD = '4111111111111111';
-const DECLINED_CARD = '4000000000000002';
-
-interface Payment {
-  transactionId: string;
-  amount: number;
-  status: string;
-  amountCharged: number;
-}
+import { SEED_PEOPLE } from '../src/data/seed/seed-accounts';
+import { expect, test, waitForHost } from './support/app';
+import {
+  addAddressFromSheet,
+  APPROVING_CARD,
+  bankPage,
+  DECLINED_CARD,
+  fillCard,
+  paymentsOf,
+  storedBasket,
+  storedStock,
+  toCheckout,
+  transactionIdShown,
+} from './support/checkout';
+import { openSignedIn } from './support/sign-in';
 
 /** Each journey buys at its own unit price, so its charges can be told from parallel ones. */
 function basketLine(price: number, count: number, size = 'M') {
@@ -37,66 +39,8 @@ async function openWithBasket(page: Page, personIndex: number, lines: object[]) 
       window.localStorage.setItem('basket6', JSON.stringify(text));
     }
   }, JSON.stringify(lines));
-  await openApp(page);
-  await waitForHost(page);
-  const person = SEED_PEOPLE[personIndex];
-  await signInAsSeededUser(page, { ...person, password: SEED_PASSWORD });
+  await openSignedIn(page, SEED_PEOPLE[personIndex]);
 }
-
-async function toCheckout(page: Page) {
-  await page.getByTestId('topbar.basket').click();
-  await page.getByTestId('cart.next').click();
-  await expect(page.getByTestId('checkout.page')).toBeVisible();
-}
-
-async function addAddressFromSheet(page: Page) {
-  await page.getByTestId('checkout.address').click();
-  await page.getByTestId('checkout.addressSheet.add').click();
-  const form = 'address.new';
-  await page.getByTestId(`${form}.firstName`).fill('Ada & Co');
-  await page.getByTestId(`${form}.lastName`).fill('Lovelace');
-  await page.getByTestId(`${form}.email`).fill('ada@vimo.test');
-  await page.getByTestId(`${form}.phone`).fill('555 0100');
-  await page.getByTestId(`${form}.title`).fill('Home');
-  await page.getByTestId(`${form}.details`).fill('Bağdat Caddesi 1 #2');
-  for (const [level, name] of [
-    ['state', 'Ankara'],
-    ['city', 'Çankaya'],
-  ] as const) {
-    await page.getByTestId(`${form}.${level}`).click();
-    const sheet = page.getByTestId(`${form}.${level}List`);
-    await sheet.getByTestId(`${form}.${level}List.search`).fill(name);
-    await sheet.getByTestId(`${form}.${level}List.option.${name}`).click();
-  }
-  await page.getByTestId(`${form}.submit`).click();
-  await expect(page.getByTestId('checkout.address.text')).toHaveText('Home (Çankaya/Ankara)');
-}
-
-async function fillCard(page: Page, number = APPROVING_CARD) {
-  await page.getByTestId('checkout.card.number').fill(number);
-  await page.getByTestId('checkout.card.expiry').fill('1230');
-  await page.getByTestId('checkout.card.cvv').fill('123');
-  await page.getByTestId('checkout.agreement').click();
-}
-
-const bank = (page: Page) => page.frameLocator('[data-testid="checkout.threeDSecure.view"]');
-
-async function paymentsOf(request: APIRequestContext, amount: number): Promise<Payment[]> {
-  const answer = (await (await request.get('/__sandbox/payments')).json()) as {
-    payments: Payment[];
-  };
-  return answer.payments.filter((payment) => payment.amount === amount);
-}
-
-async function storedStock(page: Page): Promise<Record<string, number>> {
-  return page.evaluate(async () => {
-    const document = await window.__vimoDev!.store.get('stocks/t-shirt-black');
-    return document.data()!.stock as Record<string, number>;
-  });
-}
-
-const storedBasket = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.parse(window.localStorage.getItem('basket6') ?? '"[]"')));
 
 test.describe('checkout', () => {
   test('pays with 3-D Secure and a coupon, records the order once and empties the basket', async ({
@@ -115,11 +59,10 @@ test.describe('checkout', () => {
     await expect(page.getByTestId('checkout.total')).toHaveText('945.30 ₺');
 
     await page.getByTestId('checkout.pay').dblclick();
-    await bank(page).locator('#approve').click();
+    await bankPage(page).locator('#approve').click();
     const success = page.getByTestId('checkout.success');
     await expect(success).toBeVisible();
-    const idLine = await page.getByTestId('checkout.success.transaction').innerText();
-    const transactionId = idLine.replace('Transaction ID: ', '').trim();
+    const transactionId = await transactionIdShown(page);
     expect(transactionId).toMatch(/^SBX-/);
     expect(await storedBasket(page)).toEqual([]);
 
@@ -143,7 +86,7 @@ test.describe('checkout', () => {
 
     await page.getByTestId('checkout.card.number').fill(APPROVING_CARD);
     await page.getByTestId('checkout.pay').click();
-    await bank(page).locator('#cancel').click();
+    await bankPage(page).locator('#cancel').click();
     await expect(page.getByTestId('checkout.failure.message')).toHaveText(
       'The cardholder cancelled the 3-D Secure check',
     );
@@ -163,10 +106,9 @@ test.describe('checkout', () => {
       store.runTransaction = () => Promise.reject(new Error('refused by the journey'));
     });
     await page.getByTestId('checkout.pay').click();
-    await bank(page).locator('#approve').click();
+    await bankPage(page).locator('#approve').click();
     await expect(page.getByTestId('checkout.success.recording')).toBeVisible();
-    const idLine = await page.getByTestId('checkout.success.transaction').innerText();
-    const transactionId = idLine.replace('Transaction ID: ', '').trim();
+    const transactionId = await transactionIdShown(page);
     expect(await storedBasket(page)).toEqual([]);
 
     await page.reload();

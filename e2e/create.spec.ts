@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, waitForHost } from './support/app';
-import { signInAsSeededUser } from './support/sign-in';
 import { closeAdvertisementIfShown } from './support/advertisement';
+import { artsWithPrompt, createFromPrompt, submitPrompt } from './support/create-art';
+import { signInAsSeededUser } from './support/sign-in';
 
 async function openCreate(page: Page): Promise<void> {
   await openApp(page);
@@ -10,28 +11,6 @@ async function openCreate(page: Page): Promise<void> {
   await signInAsSeededUser(page);
   await page.getByTestId('bottombar.create').click();
   await expect(page.getByTestId('create')).toBeVisible();
-}
-
-async function submit(page: Page, prompt: string): Promise<void> {
-  await page.getByTestId('create.prompt').fill(prompt);
-  await page.getByTestId('create.submit').click();
-}
-
-async function create(page: Page, prompt: string): Promise<void> {
-  await submit(page, prompt);
-  await closeAdvertisementIfShown(page);
-}
-
-/** Arts in the embedded store whose prompt is the given text. */
-function artsWithPrompt(page: Page, prompt: string) {
-  return page.evaluate(async (description) => {
-    const store = window.__vimoDev!.store;
-    const result = await store.query({
-      collection: 'arts',
-      where: [{ field: 'description', op: '==', value: description }],
-    });
-    return result.docs.map((doc) => doc.data());
-  }, prompt);
 }
 
 /** Records, in the page, when the progress status line shows each new text. */
@@ -70,7 +49,7 @@ test.describe('creating a picture', () => {
     // eta 5: a 10 s countdown; the job is done at 12 s, so the second poll (15 s) gets it.
     const prompt = `a red fox on a hill ${Date.now()} [sandbox:eta=5] [sandbox:ready=12]`;
     await recordStatusChanges(page);
-    await create(page, prompt);
+    await createFromPrompt(page, prompt);
     await expect(page.getByTestId('progress')).toBeAttached();
     await expect(page.getByTestId('artDialog')).toBeVisible({ timeout: 30_000 });
 
@@ -123,7 +102,7 @@ test.describe('creating a picture', () => {
     await openCreate(page);
     await page.getByTestId('create.style.4').click();
     const prompt = 'a lighthouse in a storm [sandbox:never]';
-    await create(page, prompt);
+    await createFromPrompt(page, prompt);
     await expect(page.getByTestId('progress')).toBeVisible();
     await page.getByTestId('progress.cancel').click();
     await expect(page.getByTestId('create.prompt')).toHaveValue(prompt);
@@ -137,7 +116,7 @@ test.describe('creating a picture', () => {
     await openCreate(page);
     const message = 'Your prompt was refused by the model';
     // The answer comes at once, so the dialog may open over an advertisement.
-    await submit(page, `a portrait of a knight [sandbox:fail=${message}]`);
+    await submitPrompt(page, `a portrait of a knight [sandbox:fail=${message}]`);
     await expect(page.getByTestId('errorDialog.message')).toHaveText(message);
     await page.getByTestId('errorDialog.retry').click();
     await expect(page.getByTestId('errorDialog')).toHaveCount(0);
@@ -151,7 +130,7 @@ test.describe('creating a picture', () => {
     await page.route('**/api/v3/dreambooth', (route) =>
       route.fulfill({ json: { status: 'failed' } }),
     );
-    await submit(page, 'a portrait of a knight');
+    await submitPrompt(page, 'a portrait of a knight');
     await expect(page.getByTestId('errorDialog.message')).toHaveText(
       'Something went wrong, please try later!',
     );
@@ -162,7 +141,7 @@ test.describe('creating a picture', () => {
     context,
   }) => {
     await openCreate(page);
-    await create(page, `a quiet harbour ${Date.now()} [sandbox:eta=1] [sandbox:never]`);
+    await createFromPrompt(page, `a quiet harbour ${Date.now()} [sandbox:eta=1] [sandbox:never]`);
     await expect(page.getByTestId('progress')).toBeVisible();
     await context.setOffline(true);
     await expect(page.getByTestId('errorDialog.message')).toHaveText(

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, waitForHost } from './support/app';
+import { storedBasket } from './support/checkout';
 import { signInAsSeededUser } from './support/sign-in';
 
 /** Opens the product page from the first card of the feed (its T-shirt face). */
@@ -10,16 +11,6 @@ async function openProductFromFeed(page: Page): Promise<void> {
 }
 
 const sizeChip = (page: Page, size: string) => page.getByTestId(`product.size.${size}`);
-
-/** The stored basket lines, as the device store holds them. */
-async function storedBasket(page: Page): Promise<{ count: number; size: string }[]> {
-  return page.evaluate(() => {
-    const raw = window.localStorage.getItem('basket6');
-    if (raw === null) return [];
-    const text = JSON.parse(raw) as string;
-    return JSON.parse(text) as { count: number; size: string }[];
-  });
-}
 
 test.describe('product page', () => {
   test('prints the art on the front or the back and shows the price', async ({ page }) => {

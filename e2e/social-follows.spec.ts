@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { SeedPerson } from '../src/data/seed/seed-accounts';
 import { expect, openApp, test, waitForHost } from './support/app';
-import { signInAsSeededUser } from './support/sign-in';
+import { signInAsSeededUser, signOut } from './support/sign-in';
 import { credentialsOf, seededPerson } from './support/seeded-users';
 
 const person = seededPerson;
@@ -13,14 +13,6 @@ const TARIK = person('tarik');
 
 async function signIn(page: Page, who: SeedPerson): Promise<void> {
   await signInAsSeededUser(page, credentialsOf(who));
-}
-
-async function signOut(page: Page): Promise<void> {
-  // The drawer opens from home; other pages show a back arrow in its place.
-  await page.getByTestId('bottombar.home').click();
-  await page.getByTestId('topbar.menu').click();
-  await page.getByTestId('drawer.logout').click();
-  await expect(page.getByTestId('topbar.basket')).toHaveCount(0);
 }
 
 async function openSearch(page: Page): Promise<void> {

@@ -1,54 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { SEED_PASSWORD, SEED_PEOPLE } from '../src/data/seed/seed-accounts';
 import { expect, openApp, test, waitForHost } from './support/app';
-import { signInAsSeededUser } from './support/sign-in';
-import { closeAdvertisementIfShown } from './support/advertisement';
+import { publishArt } from './support/create-art';
+import { openDrawer } from './support/drawer';
+import { credentialsOf, seededPerson } from './support/seeded-users';
+import { signInAsSeededUser, signOut } from './support/sign-in';
 
-const person = (index: number) => ({
-  email: SEED_PEOPLE[index].email,
-  password: SEED_PASSWORD,
-  username: SEED_PEOPLE[index].username,
-  uid: SEED_PEOPLE[index].uid,
-});
-const AUTHOR = person(0);
-const FAN = person(1);
-
-/** Creates a picture from the prompt and publishes it; returns its art id. */
-async function publish(page: Page, prompt: string): Promise<string> {
-  await page.getByTestId('bottombar.create').click();
-  await page.getByTestId('create.prompt').fill(prompt);
-  await page.getByTestId('create.submit').click();
-  await closeAdvertisementIfShown(page);
-  await expect(page.getByTestId('artDialog')).toBeVisible({ timeout: 40_000 });
-  await page.getByTestId('artDialog.publish').click();
-  await expect(page.getByTestId('page.0')).toBeVisible();
-  let id = '';
-  await expect
-    .poll(async () => {
-      id = await page.evaluate(async (description) => {
-        const found = await window.__vimoDev!.store.query({
-          collection: 'arts',
-          where: [{ field: 'description', op: '==', value: description }],
-        });
-        return found.docs[0]?.id ?? '';
-      }, prompt);
-      return id;
-    })
-    .not.toBe('');
-  return id;
-}
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByTestId('topbar.menu').click();
-  await page.getByTestId('drawer.logout').click();
-  await expect(page.getByTestId('topbar.basket')).toHaveCount(0);
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('topbar.menu').click();
-  await expect(page.getByTestId('drawer')).toBeVisible();
-}
+const person = (username: string) => {
+  const found = seededPerson(username);
+  return { ...credentialsOf(found), uid: found.uid };
+};
+const AUTHOR = person('ada');
+const FAN = person('alan');
 
 /** The like notifications on the user's first notifications page, newest first. */
 async function likeNotificationsShown(page: Page, uid: string) {
@@ -73,7 +36,7 @@ test.describe('likes and notifications', () => {
     await openApp(page);
     await waitForHost(page);
     await signInAsSeededUser(page, AUTHOR);
-    const artId = await publish(page, prompt);
+    const artId = await publishArt(page, prompt);
     await signOut(page);
 
     await signInAsSeededUser(page, FAN);

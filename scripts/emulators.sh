@@ -16,8 +16,8 @@ find_jar() {
 }
 
 JAR="$(find_jar)"
-if ! command -v java >/dev/null 2>&1 || ! command -v jar >/dev/null 2>&1; then
-  echo "emulator tests skipped: Java 17 (java and jar) is not installed"
+if ! command -v java >/dev/null 2>&1 || ! command -v jar >/dev/null 2>&1 || ! command -v javac >/dev/null 2>&1; then
+  echo "emulator tests skipped: a Java 17 JDK (java, jar and javac) is not installed"
   exit 0
 fi
 if [[ -z "$JAR" || ! -f "$JAR" ]]; then
@@ -27,9 +27,33 @@ fi
 
 mkdir -p "$WORK_DIR"
 LAUNCHER="$WORK_DIR/firestore-launcher.jar"
-if [[ ! -f "$LAUNCHER" || "$JAR" -nt "$LAUNCHER" ]]; then
+FIX_DIR="$ROOT/scripts/firestore-emulator-fix"
+FIXED_CLASS="com/google/cloud/datastore/emulator/impl/util/WrappedStreamObserver.class"
+# The emulator build the fix was written against (the class it replaces).
+FIXED_CLASS_SHA256="74eb33d6cff0a356ccb5655dd709745f16879f546c81f51b7edac74cd7b03da3"
+
+# The launcher runs the emulator jar with its response observer replaced by one that serialises
+# its calls: unserialised, a commit and a listen request write to one gRPC stream at once and
+# corrupt its frames. A newer emulator build runs as it ships.
+build_launcher() {
+  local classes="$WORK_DIR/fix-classes"
+  rm -rf "$classes"
+  mkdir -p "$classes"
+  (cd "$classes" && jar --extract --file "$JAR" "$FIXED_CLASS")
+  local shipped
+  shipped="$(sha256sum "$classes/$FIXED_CLASS" 2>/dev/null | cut -d' ' -f1)"
+  rm -rf "$classes"/*
+  if [[ "$shipped" == "$FIXED_CLASS_SHA256" ]]; then
+    javac -proc:none -nowarn --release 17 -cp "$JAR" -d "$classes" \
+      "$FIX_DIR/${FIXED_CLASS%.class}.java"
+  else
+    echo "firestore emulator: not the build the stream fix was written for; running it unchanged"
+  fi
   printf 'Main-Class: com.google.cloud.datastore.emulator.firestore.CloudFirestore\nClass-Path: %s\n' "$JAR" >"$WORK_DIR/manifest.txt"
-  jar --create --file "$LAUNCHER" --manifest "$WORK_DIR/manifest.txt"
+  jar --create --file "$LAUNCHER" --manifest "$WORK_DIR/manifest.txt" -C "$classes" .
+}
+if [[ ! -f "$LAUNCHER" || "$JAR" -nt "$LAUNCHER" || -n "$(find "$FIX_DIR" -newer "$LAUNCHER")" ]]; then
+  build_launcher
 fi
 
 export FIRESTORE_EMULATOR_BINARY_PATH="$LAUNCHER"

@@ -3,6 +3,7 @@
  * Registrations stay lazy; one first built under a pushed screen is disposed of with it.
  */
 import { AuthController } from '../account/AuthController';
+import { AccountFlows } from '../account/flows/AccountFlows';
 import { registerLoginForm } from '../account/login/register-login-form';
 import { installLocalAccountPicker } from '../account/picker/install-local-account-picker';
 import { SettingsController } from '../account/settings/SettingsController';
@@ -58,6 +59,17 @@ export function registerStartupControllers(): void {
     { recreate: true },
   );
   registerLoginForm(registry);
+  registry.lazyPut(
+    AccountFlows,
+    () =>
+      new AccountFlows({
+        service: getFirebaseService,
+        auth: () => registry.find(AuthController),
+        host: hostNavigation,
+        ui: uiEffects,
+      }),
+    { recreate: true },
+  );
   registry.lazyPut(OnboardingController, () => new OnboardingController(), { recreate: true });
   registry.lazyPut(
     MainPageController,
@@ -185,7 +197,7 @@ function registerSocialControllers(): void {
 
 /** The region whose prices the shop shows: Turkey's in lira, every other one's in euro. */
 function shopRegion(): RegionCode {
-  return registry.find(MainPageController).regionData.countryCode === 'TR' ? 'TR' : 'OTHERS';
+  return registry.find(MainPageController).regionData.countryCode;
 }
 
 function registerShopControllers(): void {

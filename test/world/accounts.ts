@@ -9,6 +9,7 @@ import { Timestamp, type DocumentData } from '../../src/platform/store/document-
 import { LocalDocumentStore } from '../../src/platform/store/local/local-document-store';
 import { MainPageController } from '../../src/shell/main/MainPageController';
 import { registerLoginForm } from '../../src/account/login/register-login-form';
+import { AccountFlows } from '../../src/account/flows/AccountFlows';
 import { AuthController } from '../../src/account/AuthController';
 import { authControllerDeps } from './auth-deps';
 import { configureLogging } from '../../src/core/logger/logger';
@@ -100,6 +101,7 @@ export async function startAccountWorld(options: AccountWorldOptions = {}): Prom
   }
   registry.put(AuthController, authController);
   registerLoginForm(registry);
+  registerAccountFlows(service);
   const main = registry.put(MainPageController, bindTestHost());
   const settings = new SettingsController({
     auth: authController,
@@ -139,6 +141,7 @@ export function startSignedOutWorld(): SignedOutWorld {
     ),
   );
   registerLoginForm(registry);
+  registerAccountFlows(service);
   const main = bindTestHost();
   return { auth, store, service, controller, main, pickGoogle };
 }
@@ -147,6 +150,21 @@ export function stopSignedOutWorld(world: SignedOutWorld): void {
   world.controller.onClose();
   closeAccountTest();
   setFirebaseService(null);
+}
+
+/** The account screens' builder, over the world's own service and ports. */
+function registerAccountFlows(service: FirebaseService): void {
+  registry.lazyPut(
+    AccountFlows,
+    () =>
+      new AccountFlows({
+        service: () => service,
+        auth: () => registry.find(AuthController),
+        host: () => testHostNavigation,
+        ui: () => testUi,
+      }),
+    { recreate: true },
+  );
 }
 
 /** Quiet logs and English texts, as every account test starts. */

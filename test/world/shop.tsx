@@ -8,6 +8,7 @@ import type { BasketItem } from '../../src/data/records/basket-item';
 import { LocalAuthService } from '../../src/platform/auth/local/local-auth-service';
 import { Timestamp } from '../../src/platform/store/document-store';
 import { LocalDocumentStore } from '../../src/platform/store/local/local-document-store';
+import { MainPageController } from '../../src/shell/main/MainPageController';
 import { BasketController } from '../../src/shop/BasketController';
 import { CartController } from '../../src/shop/cart/CartController';
 import type { RegionCode } from '../../src/shop/pricing';
@@ -30,6 +31,8 @@ export const SHOP_ART = new Art({
 
 export interface ShopWorldOptions {
   region?: RegionCode;
+  /** The host's region lookup instead of a fixed region: Turkey's prices until it answers. */
+  regionLookup?: () => Promise<Record<string, unknown>>;
   signedIn?: boolean;
   /** Units per size of the White T-shirt (25 of every other). */
   whiteUnits?: Partial<Record<string, number>>;
@@ -38,7 +41,8 @@ export interface ShopWorldOptions {
 
 /** The seeded stock, a basket with the given lines, and the product and cart controllers. */
 export async function startShopWorld(options: ShopWorldOptions = {}) {
-  const { region = 'TR', signedIn = true, whiteUnits = { L: 0 }, lines = [] } = options;
+  const { signedIn = true, whiteUnits = { L: 0 }, lines = [] } = options;
+  const region = regionReader(options);
   setLocale('en_US');
   const store = new LocalDocumentStore();
   await store.set('stocks/t-shirt-black', stockData('T-shirt', 'Black') as never);
@@ -55,19 +59,27 @@ export async function startShopWorld(options: ShopWorldOptions = {}) {
     showLoginRequired: jest.fn(),
   };
   const ui = testUi;
-  const product = new ProductDetailController({ basket, ui, navigation, region: () => region });
+  const product = new ProductDetailController({ basket, ui, navigation, region });
   registry.put(ProductDetailController, product);
   const beginCheckout = jest.fn();
   const cart = new CartController({
     basket,
     ui,
     navigation,
-    region: () => region,
+    region,
     isSignedIn: () => signedIn,
     beginCheckout,
   });
   registry.put(CartController, cart);
   return { store, service, deviceStore, basket, product, cart, navigation, pages, beginCheckout };
+}
+
+/** The region as the shop reads it: fixed, or from a host controller as the app binds it. */
+function regionReader({ region = 'TR', regionLookup }: ShopWorldOptions): () => RegionCode {
+  if (!regionLookup) return () => region;
+  const main = new MainPageController({ lookUpRegion: regionLookup });
+  main.onInit();
+  return () => main.regionData.countryCode;
 }
 
 /** Closes whatever a test left open and forgets its controllers. */

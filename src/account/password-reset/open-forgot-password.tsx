@@ -1,17 +1,14 @@
 import { uiEffects } from '../../core/ui-effects/ui-effects';
-import { getFirebaseService } from '../../data/firebase-service';
+import { registry } from '../../core/registry/controller-registry';
+import { AccountFlows } from '../flows/AccountFlows';
 import { openLocalMailbox } from '../mailbox/open-local-mailbox';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
-import { PasswordResetController } from './PasswordResetController';
 
 /** The "Forgot password?" dialog, starting from what the login form holds. */
 export function openForgotPassword(email: string): void {
-  const service = getFirebaseService();
-  const controller = new PasswordResetController(
-    { sendPasswordResetEmail: (address) => service.sendPasswordResetEmail(address) },
-    email,
-  );
-  const mailbox = service.localMailbox();
+  const flows = registry.find(AccountFlows);
+  const controller = flows.passwordReset(email);
+  const mailbox = flows.localMailbox();
   void uiEffects().showDialog(
     (close) => (
       <ForgotPasswordDialog

@@ -8,11 +8,9 @@ import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
-import { uiEffects } from '../../core/ui-effects/ui-effects';
-import { getFirebaseService } from '../../data/firebase-service';
-import { AuthController } from '../AuthController';
+import { AccountFlows } from '../flows/AccountFlows';
 import { LoginTextField } from '../login/LoginTextField';
-import { ChangePasswordForm, type PasswordField } from './ChangePasswordForm';
+import type { ChangePasswordForm, PasswordField } from './ChangePasswordForm';
 
 interface FieldText {
   field: PasswordField;
@@ -54,9 +52,7 @@ const PasswordInput = observer(function PasswordInput({
 
 /** Changes the sign-in password of an e-mail account. */
 export const ChangePasswordPage = observer(function ChangePasswordPage() {
-  const [form] = useState(
-    () => new ChangePasswordForm(registry.find(AuthController), getFirebaseService(), uiEffects()),
-  );
+  const [form] = useState(() => registry.find(AccountFlows).changePasswordForm());
 
   return (
     <ScrollView

@@ -14,8 +14,7 @@ import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { TextLink } from '../../core/ui/TextLink';
 import { VectorAnimation } from '../../core/ui/VectorAnimation';
-import { getFirebaseService } from '../../data/firebase-service';
-import { AuthController } from '../AuthController';
+import { AccountFlows } from '../flows/AccountFlows';
 import { EmailVerificationController } from './EmailVerificationController';
 import { VerificationFailedDialog } from './VerificationFailedDialog';
 import { openLocalMailbox } from '../mailbox/open-local-mailbox';
@@ -35,31 +34,12 @@ function showNotVerified(controller: EmailVerificationController): void {
   );
 }
 
-function createController(): EmailVerificationController {
-  const service = getFirebaseService();
-  const auth = registry.find(AuthController);
-  const controller: EmailVerificationController = new EmailVerificationController({
-    auth: {
-      get currentUser() {
-        return service.currentUser;
-      },
-      reload: () => service.reloadUser(),
-      sendEmailVerification: () => service.sendEmailVerification(),
-    },
-    updateUserInfo: service.updateUserInfo.bind(service),
-    signedInUid: () => auth.userModel?.uid,
-    onReloaded: auth.setAuthUser,
-    onVerified: () => hostNavigation().returnToFreshHome(),
-    onNotVerified: () => showNotVerified(controller),
-  });
-  return controller;
-}
-
 /** Sends the verification mail and lets the user check it, or go on without. */
 export const EmailVerificationScreen = observer(function EmailVerificationScreen() {
-  const [controller] = useState(createController);
+  const [flows] = useState(() => registry.find(AccountFlows));
+  const [controller] = useState(() => flows.emailVerification(showNotVerified));
   // Only the embedded engine has one: its mails never leave the device.
-  const [mailbox] = useState(() => getFirebaseService().localMailbox());
+  const [mailbox] = useState(() => flows.localMailbox());
   const { width, height } = useAppDimensions();
 
   useEffect(() => {

@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { MainPageController } from './MainPageController';
 
 import { Page } from '../../core/navigation/pages';
@@ -47,6 +49,20 @@ describe('region lookup', () => {
     main.onInit();
     await flush();
     expect(main.regionData.countryCode).toBe(region);
+  });
+
+  it('lets a reader of the default region see the answer when it comes', async () => {
+    mockGetAddressData.mockResolvedValueOnce({ countryCode: 'DE' });
+    const main = newController();
+    const seen: string[] = [];
+    const stop = reaction(
+      () => main.regionData.countryCode,
+      (region) => seen.push(region),
+    );
+    main.onInit();
+    await flush();
+    stop();
+    expect(seen).toEqual(['OTHERS']);
   });
 
   it('keeps the Turkish default when the lookup fails', async () => {

@@ -1,10 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { errorMessage } from '../../core/errors/describe-error';
 import { createLogger } from '../../core/logger/logger';
 import { Page } from '../../core/navigation/pages';
+import type { RegionCode } from '../../shop/pricing';
 
-export type RegionData = Record<string, unknown> & { countryCode: string };
+export type RegionData = Record<string, unknown> & { countryCode: RegionCode };
 
 export interface MainPageDependencies {
   /** The IP-geolocation answer for this device. */
@@ -20,9 +21,10 @@ export class MainPageController {
   regionData: RegionData = { countryCode: 'TR' };
 
   constructor(private readonly deps: MainPageDependencies) {
+    // The answer is replaced whole, never edited: prices drawn before it redraw when it comes.
     makeAutoObservable<MainPageController, 'deps'>(
       this,
-      { regionData: false, deps: false },
+      { regionData: observableRef, deps: false },
       { autoBind: true },
     );
   }

@@ -43,6 +43,15 @@ describe('product page', () => {
     expect(screen.getByTestId('product.price')).toHaveTextContent(text);
   });
 
+  it('redraws a price shown before the region lookup answers', async () => {
+    let answer: (region: Record<string, unknown>) => void = () => undefined;
+    const lookup = new Promise<Record<string, unknown>>((resolve) => (answer = resolve));
+    await showProduct({ regionLookup: () => lookup });
+    expect(screen.getByTestId('product.price')).toHaveTextContent('349.90 ₺');
+    await act(async () => answer({ countryCode: 'DE' }));
+    expect(screen.getByTestId('product.price')).toHaveTextContent('29.99 €');
+  });
+
   it('prints the art small on the front view, or large on the back view', async () => {
     const { basket } = await showProduct();
     expect(screen.getByTestId('product.print.front')).toBeTruthy();

@@ -19,7 +19,7 @@ export type HomeTab = 0 | 1;
 export interface HomePageDependencies {
   readonly service: Pick<
     FirebaseService,
-    'getBanners' | 'getGlobalArts' | 'getFollowedArts' | 'getTrendingArts'
+    'getBanners' | 'getGlobalArts' | 'getFollowedArts' | 'getTrendingArts' | 'getArt'
   >;
   readonly deviceStore: DeviceStore;
   readonly auth: Pick<AuthController, 'userModel'>;
@@ -197,6 +197,11 @@ export class HomePageController {
 
   selectTab(tab: HomeTab): void {
     this.selectedTab = tab;
+  }
+
+  /** The art a banner prints. */
+  bannerArt(banner: Banner): Promise<Art> {
+    return this.deps.service.getArt(banner.artId);
   }
 
   setBannerIndex(index: number): void {

@@ -6,7 +6,6 @@ import { Page } from '../../core/navigation/pages';
 import { registry } from '../../core/registry/controller-registry';
 import type { Banner } from '../../data/operations/banners';
 import type { Art } from '../../data/records/art';
-import { getFirebaseService } from '../../data/firebase-service';
 import { openProductPage } from '../../shop/open-product-page';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
 import type { ArtSource } from './art-source';
@@ -35,7 +34,7 @@ export function openArtDetail(art: Art): void {
 /** A banner: the product page for its art; the back step from there leads home. */
 export async function openBannerProduct(banner: Banner): Promise<void> {
   try {
-    const art = await getFirebaseService().getArt(banner.artId);
+    const art = await registry.find(HomePageController).bannerArt(banner);
     await openProductPage(art, { backTo: Page.Home });
   } catch (error) {
     log.warn('banner art unreadable', errorMessage(error));

@@ -4,6 +4,7 @@ import { hostNavigation } from '../../core/navigation/host-navigation';
 import { Page } from '../../core/navigation/pages';
 import { registry } from '../../core/registry/controller-registry';
 import type { NotificationModel } from '../../data/records/notification-model';
+import { OrderController } from '../../shop/orders/OrderController';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
 import { openAuthor } from '../home/feed-card-actions';
 
@@ -24,9 +25,12 @@ export function openFollower(notification: NotificationModel): void {
   if (notification.senderId) openAuthor(notification.senderId);
 }
 
-/** An "order": the order's details. */
+/** An "order": the order's details, loading until the order is read by its id. */
 export function openOrder(notification: NotificationModel): void {
-  // The order list's controller loads the order here once the order pages exist.
-  log.info('open order', notification.orderId);
-  hostNavigation().goTo(Page.OrderDetails);
+  const orderId = notification.orderId;
+  if (!orderId) {
+    log.warn('order notification without an order', notification.id);
+    return;
+  }
+  void registry.find(OrderController).openOrder(orderId);
 }
