@@ -19,6 +19,7 @@ async function showCarousel() {
       getGlobalArts: async () => [],
       getFollowedArts: unused,
       getTrendingArts: async () => [],
+      getArt: unused,
     },
     deviceStore: new DeviceStore(),
     auth: { userModel: null },
