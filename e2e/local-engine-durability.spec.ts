@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, waitForHost } from './support/app';
 import { signInAsSeededUser } from './support/sign-in';
-import { closeAdvertisementIfShown } from './support/advertisement';
 
 /** Reads one document from the embedded store through the page's dev hooks. */
 function documentAt(page: Page, path: string) {
@@ -32,9 +31,7 @@ test.describe('the embedded engine keeps every write', () => {
     expect(await documentAt(page, 'usernames/durableuser')).toEqual({ userId: uid });
   });
 
-  // Times out since the accessibility pass changed the result dialog and the card pictures; to be
-  // mended next: the engine side is covered by the reload-after-write tests in Jest.
-  test.fixme('publishing and reloading at once keeps the art', async ({ page }) => {
+  test('publishing and reloading at once keeps the art', async ({ page }) => {
     await openApp(page);
     await waitForHost(page);
     await signInAsSeededUser(page);
@@ -42,7 +39,7 @@ test.describe('the embedded engine keeps every write', () => {
     const prompt = `a quiet harbour at night ${Date.now()} [sandbox:instant]`;
     await page.getByTestId('create.prompt').fill(prompt);
     await page.getByTestId('create.submit').click();
-    await closeAdvertisementIfShown(page);
+    // The picture comes at once, so its dialog opens over an advertisement when one is due.
     await expect(page.getByTestId('artDialog')).toBeVisible({ timeout: 30_000 });
     await page.getByTestId('artDialog.publish').click();
     await expect(page.getByTestId('create')).toHaveCount(0);

@@ -47,6 +47,15 @@ test.describe('the web app on a wide screen', () => {
 });
 
 test.describe('keyboard', () => {
+  test('Enter follows a text link', async ({ page }) => {
+    await openApp(page);
+    await waitForHost(page);
+    await page.getByTestId('bottombar.profile').click();
+    await page.getByTestId('login.switchMode').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('login.username')).toBeVisible();
+  });
+
   test('Escape closes the create screen; Enter signs in', async ({ page }) => {
     await openApp(page);
     await waitForHost(page);

@@ -1,7 +1,8 @@
 /**
  * The embedded engine persisted in Chromium's IndexedDB with 1,000 and 100,000 arts: a cold
- * start to the first feed page, the next page, and a like's write (its main-thread time from the
- * browser's own task accounting, and the time until it is kept). Not a test: it prints figures.
+ * start to the first feed page, the next page, a cold start to one author's first page, and a
+ * like's write (its main-thread time from the browser's own task accounting, and the time until
+ * it is kept). Not a test: it prints figures.
  *
  *   npx tsx scripts/bench-store-persisted.ts [--runs 5]
  */
@@ -24,6 +25,7 @@ interface Bench {
   fill(name: string, count: number): Promise<void>;
   firstPage(name: string): Promise<{ total: number; open: number }>;
   nextPage(): Promise<number>;
+  authorPage(name: string): Promise<number>;
   likes(count: number): Promise<number>;
   idle(): Promise<void>;
   close(): void;
@@ -78,6 +80,7 @@ async function main(): Promise<void> {
     first: number[];
     open: number[];
     next: number[];
+    author: number[];
     likeTask: number[];
     likeKept: number[];
   }
@@ -92,7 +95,7 @@ async function main(): Promise<void> {
     console.log(
       `${String(size).padStart(7)} arts ready in ${((Date.now() - filling) / 1000).toFixed(1)} s`,
     );
-    samples.set(size, { first: [], open: [], next: [], likeTask: [], likeKept: [] });
+    samples.set(size, { first: [], open: [], next: [], author: [], likeTask: [], likeKept: [] });
   }
   // Sizes take turns in each round, so a busy machine weighs on both alike.
   for (let run = 0; run < runs + 1; run++) {
@@ -114,11 +117,17 @@ async function main(): Promise<void> {
       );
       const taskMs = (((await taskSeconds(page, session)) - before - idleCost) * 1000) / LIKES;
       await page.evaluate(() => (window as unknown as BenchWindow).bench.close());
+      await open();
+      const authorMs = await page.evaluate(
+        (db) => (window as unknown as BenchWindow).bench.authorPage(db),
+        `bench-arts-${size}`,
+      );
       if (run === 0) continue; // warm-up: the browser's caches and the JIT
       const each = samples.get(size)!;
       each.first.push(firstPage.total);
       each.open.push(firstPage.open);
       each.next.push(nextMs);
+      each.author.push(authorMs);
       each.likeTask.push(taskMs);
       each.likeKept.push(keptMs);
     }
@@ -130,11 +139,13 @@ async function main(): Promise<void> {
       first: median(each.first),
       open: median(each.open),
       next: median(each.next),
+      author: median(each.author),
       likeTask: median(each.likeTask),
       likeKept: median(each.likeKept),
     };
     console.log(
       `${String(size).padStart(7)} arts: first feed page ${row.first.toFixed(1)} ms (opening ${row.open.toFixed(1)} ms), next page ${row.next.toFixed(1)} ms, ` +
+        `one author's first page (cold) ${row.author.toFixed(1)} ms, ` +
         `like ${row.likeTask.toFixed(2)} ms main thread (${row.likeKept.toFixed(1)} ms until kept)`,
     );
     return row;
@@ -142,7 +153,7 @@ async function main(): Promise<void> {
   const [small, large] = rows;
   console.log(
     `100k/1k ratio: first feed page ${(large.first / small.first).toFixed(2)} (goal ≤ 1.2), ` +
-      `next page ${(large.next / small.next).toFixed(2)}, like main thread ${(large.likeTask / small.likeTask).toFixed(2)}; ` +
+      `next page ${(large.next / small.next).toFixed(2)}, author page ${(large.author / small.author).toFixed(2)}, like main thread ${(large.likeTask / small.likeTask).toFixed(2)}; ` +
       `like at 100k ${large.likeTask.toFixed(2)} ms main thread (goal < 5 ms)`,
   );
   await context.close();

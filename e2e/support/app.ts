@@ -35,12 +35,6 @@ const EXPECTED_PAGE_PROBLEMS: readonly { pattern: RegExp; reason: string }[] = [
     reason: 'answers a journey asked the sandbox to refuse',
   },
   {
-    // An icon font first drawn while a journey holds the page offline: the browser's font loader
-    // rejects inside the icon library, and the icon is drawn without its glyph.
-    pattern: /^page error: NetworkError: A network error occurred\./,
-    reason: 'an icon font first needed while the page is offline',
-  },
-  {
     // A journey that takes the page offline makes the browser log every request it refuses.
     pattern: /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
     reason: 'requests made while a journey holds the page offline',

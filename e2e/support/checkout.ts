@@ -14,17 +14,38 @@ export interface SandboxPayment {
   amountCharged: number;
 }
 
-/** From home through the top bar's basket and the cart's "Next" to the checkout. */
-export async function toCheckout(page: Page): Promise<void> {
-  await page.getByTestId('topbar.basket').click();
+/** From the cart page, through its "Next", to the checkout. */
+export async function continueToCheckout(page: Page): Promise<void> {
   await page.getByTestId('cart.next').click();
   await expect(page.getByTestId('checkout.page')).toBeVisible();
 }
 
+/** From home through the top bar's basket and the cart's "Next" to the checkout. */
+export async function toCheckout(page: Page): Promise<void> {
+  await page.getByTestId('topbar.basket').click();
+  await continueToCheckout(page);
+}
+
+export async function openAddressSheet(page: Page): Promise<void> {
+  await page.getByTestId('checkout.address').click();
+  await expect(page.getByTestId('checkout.addressSheet')).toBeVisible();
+}
+
 /** Adds a delivery address from the checkout's address sheet; the checkout then shows it. */
 export async function addAddressFromSheet(page: Page): Promise<void> {
-  await page.getByTestId('checkout.address').click();
+  await openAddressSheet(page);
+  await addAddressInSheet(page);
+}
+
+/** From the open address sheet: fills a new address and ships to it. */
+export async function addAddressInSheet(page: Page): Promise<void> {
   await page.getByTestId('checkout.addressSheet.add').click();
+  await fillNewAddress(page);
+  await expect(page.getByTestId('checkout.address.text')).toHaveText('Home (Çankaya/Ankara)');
+}
+
+/** Fills the open new-address form with a Turkish address and saves it. */
+export async function fillNewAddress(page: Page): Promise<void> {
   const form = 'address.new';
   await page.getByTestId(`${form}.firstName`).fill('Ada & Co');
   await page.getByTestId(`${form}.lastName`).fill('Lovelace');
@@ -42,7 +63,6 @@ export async function addAddressFromSheet(page: Page): Promise<void> {
     await sheet.getByTestId(`${form}.${level}List.option.${name}`).click();
   }
   await page.getByTestId(`${form}.submit`).click();
-  await expect(page.getByTestId('checkout.address.text')).toHaveText('Home (Çankaya/Ankara)');
 }
 
 /** Types the card and accepts the agreements. */

@@ -2,6 +2,17 @@ import { expect, type Page } from '@playwright/test';
 
 import { SEED_PASSWORD, SEED_PEOPLE } from '../../src/data/seed/seed-accounts';
 import { openApp, waitForHost } from './app';
+import { createFromPrompt } from './create-art';
+import {
+  addAddressInSheet,
+  APPROVING_CARD,
+  bankPage,
+  continueToCheckout,
+  DECLINED_CARD,
+  fillCard,
+  fillNewAddress,
+  openAddressSheet,
+} from './checkout';
 import { signInAsSeededUser } from './sign-in';
 
 /** Called once a screen is drawn and settled, with the screen's name. */
@@ -10,6 +21,8 @@ export type ScreenVisit = (screen: string) => Promise<void>;
 export interface WalkSegment {
   name: string;
   signedIn: boolean;
+  /** Starts as on the first launch, at the onboarding. */
+  firstLaunch?: boolean;
   walk: (page: Page, visit: ScreenVisit) => Promise<void>;
 }
 
@@ -35,7 +48,8 @@ async function openProduct(page: Page): Promise<void> {
 
 /** Lets pictures and animations settle so a scan sees the screen as a user does. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle').catch(() => undefined);
+  // A frame that never reports itself idle (the bank's page) must not hold the walk.
+  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
   await page.waitForTimeout(400);
 }
 
@@ -47,6 +61,20 @@ async function at(page: Page, visit: ScreenVisit, screen: string, marker: string
 
 /** The screens a journey reaches without an account, then those of a signed-in user. */
 export const WALK_SEGMENTS: WalkSegment[] = [
+  {
+    name: 'first launch',
+    signedIn: false,
+    firstLaunch: true,
+    walk: async (page, visit) => {
+      for (const step of ['first', 'second']) {
+        await at(page, visit, `onboarding, ${step} page`, 'onboarding.next');
+        await page.getByTestId('onboarding.next').click();
+      }
+      await at(page, visit, 'onboarding, last page', 'onboarding.getStarted');
+      await page.getByTestId('onboarding.getStarted').click();
+      await waitForHost(page);
+    },
+  },
   {
     name: 'browsing',
     signedIn: false,
@@ -82,6 +110,30 @@ export const WALK_SEGMENTS: WalkSegment[] = [
     },
   },
   {
+    name: 'new account',
+    signedIn: false,
+    walk: async (page, visit) => {
+      await page.getByTestId('bottombar.profile').click();
+      await page.getByTestId('login.forgotPassword').click();
+      await at(page, visit, 'forgot password', 'forgotPassword.dialog');
+      await page.getByTestId('forgotPassword.email').fill(ADA.email);
+      await page.getByTestId('forgotPassword.send').click();
+      await at(page, visit, 'reset mail sent', 'forgotPassword.sent');
+      await page.getByTestId('forgotPassword.mailbox').click();
+      await at(page, visit, 'local mailbox', 'mailbox.mail.0');
+      await page.getByTestId('mailbox.close').click();
+      await page.getByTestId('login.switchMode').click();
+      await page.getByTestId('login.email').fill('walker@vimo.app');
+      await page.getByTestId('login.password').fill('walk-pass-1');
+      await page.getByTestId('login.username').fill('walker');
+      await page.getByTestId('login.terms.checkbox').click();
+      await page.getByTestId('login.register').click();
+      await at(page, visit, 'e-mail verification', 'verification.screen');
+      await page.getByTestId('verification.check').click();
+      await at(page, visit, 'verification failed', 'verificationFailed');
+    },
+  },
+  {
     name: 'own pages',
     signedIn: true,
     walk: async (page, visit) => {
@@ -89,18 +141,52 @@ export const WALK_SEGMENTS: WalkSegment[] = [
       await at(page, visit, 'own profile', 'profile.header');
       await page.getByTestId('profile.header.followers').click();
       await at(page, visit, 'follow list', 'followList');
-      await openProduct(page);
-      await page.getByTestId('product.size.M').click();
-      await page.getByTestId('product.addToCart').click();
-      await at(page, visit, 'cart', 'cart.page');
-      await openDrawerEntry(page, 'orders');
-      await at(page, visit, 'orders', 'orders.page');
       await openDrawerEntry(page, 'notifications');
       const like = page.locator('[data-testid^="notification.like."]').first();
       await expect(like).toBeVisible();
       await at(page, visit, 'notifications', 'page.4');
       await like.click();
       await at(page, visit, 'art detail', 'artDetail.prompt');
+    },
+  },
+  {
+    name: 'buying',
+    signedIn: true,
+    walk: async (page, visit) => {
+      await openProduct(page);
+      await page.getByTestId('product.size.M').click();
+      await page.getByTestId('product.addToCart').click();
+      await at(page, visit, 'cart', 'cart.page');
+      await continueToCheckout(page);
+      await at(page, visit, 'checkout', 'checkout.page');
+      await openAddressSheet(page);
+      await at(page, visit, 'address sheet', 'checkout.addressSheet');
+      await addAddressInSheet(page);
+      await fillCard(page, DECLINED_CARD);
+      await at(page, visit, 'filled checkout', 'checkout.page');
+      await page.getByTestId('checkout.pay').click();
+      await at(page, visit, 'payment failure', 'checkout.failure');
+      await page.getByTestId('checkout.failure.retry').click();
+      await page.getByTestId('checkout.card.number').fill(APPROVING_CARD);
+      await page.getByTestId('checkout.pay').click();
+      await expect(bankPage(page).locator('#approve')).toBeVisible();
+      await at(page, visit, '3-D Secure', 'checkout.threeDSecure');
+      await bankPage(page).locator('#approve').click();
+      await at(page, visit, 'payment success', 'checkout.success');
+      await page.getByTestId('checkout.success.orders').click();
+      await at(page, visit, 'orders', 'orders.card.0');
+      await page.getByTestId('orders.card.0').click();
+      await at(page, visit, 'order details', 'order.page');
+    },
+  },
+  {
+    name: 'creating',
+    signedIn: true,
+    walk: async (page, visit) => {
+      await page.getByTestId('bottombar.create').click();
+      await createFromPrompt(page, 'a lighthouse on a quiet sea at dawn');
+      await expect(page.getByTestId('artDialog')).toBeVisible({ timeout: 40_000 });
+      await at(page, visit, 'created picture', 'artDialog');
     },
   },
   {
@@ -116,6 +202,16 @@ export const WALK_SEGMENTS: WalkSegment[] = [
       await at(page, visit, 'address book', 'address.page');
       await page.getByTestId('address.add').click();
       await at(page, visit, 'new address', 'address.new.page');
+      await page.getByTestId('address.new.state').click();
+      await at(page, visit, 'place list', 'address.new.stateList');
+      await page.keyboard.press('Escape');
+      await fillNewAddress(page);
+      await page.getByTestId('address.card.0').click();
+      await at(page, visit, 'address detail', 'address.edit.page');
+      await page.getByTestId('topbar.back').click();
+      await page.getByTestId('address.card.0.delete').click();
+      await at(page, visit, 'delete address', 'deleteAddress.dialog');
+      await page.getByTestId('deleteAddress.cancel').click();
       await openDrawerEntry(page, 'settings');
       await page.getByTestId('settings.password').click();
       await at(page, visit, 'change password', 'password.page');
@@ -128,7 +224,8 @@ export const WALK_SEGMENTS: WalkSegment[] = [
 
 /** Opens the app for a segment, signed in as ada where the segment needs an account. */
 export async function startSegment(page: Page, segment: WalkSegment): Promise<void> {
-  await openApp(page);
+  await openApp(page, { onboarded: !segment.firstLaunch });
+  if (segment.firstLaunch) return;
   await waitForHost(page);
   if (segment.signedIn) {
     await signInAsSeededUser(page, {

@@ -26,7 +26,12 @@ let pageIds: string[] = [];
 
 function open(name: string): LocalDocumentStore {
   return new LocalDocumentStore({
-    persistence: openIndexedDbPersistence({ name, orderedFields: ['createdAt'], channel: null }),
+    persistence: openIndexedDbPersistence({
+      name,
+      orderedFields: ['createdAt'],
+      filteredOrders: [{ filter: 'userId', order: 'createdAt' }],
+      channel: null,
+    }),
   });
 }
 
@@ -69,6 +74,20 @@ const bench = {
     if (page.size !== PAGE) throw new Error(`first page has ${page.size} arts`);
     pageIds = page.docs.map((doc) => doc.id);
     cursor = (page.docs[PAGE - 1].data().createdAt as Timestamp).plusMicros(-100);
+    return elapsed;
+  },
+
+  /** From opening the store to the first page of one author's arts (one in 500 of them). */
+  async authorPage(name: string): Promise<number> {
+    const started = performance.now();
+    const author = open(name);
+    const page = await author.query({
+      ...feed(),
+      where: [{ field: 'userId', op: '==', value: `user-${AUTHORS - 1}` }],
+    });
+    const elapsed = performance.now() - started;
+    author.close();
+    if (page.size === 0) throw new Error('the author page is empty');
     return elapsed;
   },
 

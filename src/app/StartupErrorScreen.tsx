@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { deviceLocale } from '../core/i18n/device-locale';
 import { colors } from '../core/theme/colors';
 import { AppText as Text } from '../core/ui/AppText';
+import { startupErrorTexts } from './startup-error-texts';
 
 interface StartupErrorScreenProps {
   readonly message: string;
@@ -13,25 +15,19 @@ interface StartupErrorScreenProps {
 
 /**
  * Shown when the device store or the backend cannot start. It cannot rely on translations or
- * fonts having loaded, so it speaks plain English.
+ * fonts having loaded, so it reads the device's language and brings its own texts.
  */
 export function StartupErrorScreen({ message, onRetry, onStartOver }: StartupErrorScreenProps) {
   const [confirming, setConfirming] = useState(false);
+  const texts = startupErrorTexts(deviceLocale());
   if (confirming && onStartOver) {
     return (
       <View style={styles.screen} testID="startup.startOver.confirm" accessibilityRole="alert">
-        <Text style={styles.title}>Start over?</Text>
-        <Text style={styles.message}>
-          This deletes everything VIMO keeps on this device: the accounts, pictures, likes, follows,
-          orders and addresses made here. It cannot be undone.
-        </Text>
+        <Text style={styles.title}>{texts.confirmTitle}</Text>
+        <Text style={styles.message}>{texts.confirmMessage}</Text>
+        <Button label={texts.confirmYes} testID="startup.startOver.yes" onPress={onStartOver} />
         <Button
-          label="Delete and start over"
-          testID="startup.startOver.yes"
-          onPress={onStartOver}
-        />
-        <Button
-          label="Cancel"
+          label={texts.cancel}
           testID="startup.startOver.cancel"
           onPress={() => setConfirming(false)}
           quiet
@@ -41,22 +37,18 @@ export function StartupErrorScreen({ message, onRetry, onStartOver }: StartupErr
   }
   return (
     <View style={styles.screen} testID="startup.error" accessibilityRole="alert">
-      <Text style={styles.title}>VIMO could not start</Text>
+      <Text style={styles.title}>{texts.title}</Text>
       {onStartOver ? (
-        <Text style={styles.message}>
-          The app data on this device could not be opened. Another VIMO window may be updating it,
-          or the browser may be blocking storage (as in a private window). Try again, or start over
-          with a fresh app.
-        </Text>
+        <Text style={styles.message}>{texts.storeBlocked}</Text>
       ) : (
         <Text style={styles.message}>
-          {message || 'The app data could not be opened.'} Check your connection and try again.
+          {message || texts.noReason} {texts.checkConnection}
         </Text>
       )}
-      <Button label="Try again" testID="startup.retry" onPress={onRetry} />
+      <Button label={texts.retry} testID="startup.retry" onPress={onRetry} />
       {onStartOver && (
         <Button
-          label="Start over"
+          label={texts.startOver}
           testID="startup.startOver"
           onPress={() => setConfirming(true)}
           quiet

@@ -31,6 +31,7 @@ import { ProductDetailController } from '../shop/product/ProductDetailController
 import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
 import { HomePageController } from '../social/home/HomePageController';
 import { Platform } from 'react-native';
+import { prefetchPictures } from '../platform/pictures/prefetch-pictures';
 
 import { FollowActions } from '../social/follows/FollowActions';
 import { FollowListController } from '../social/follows/FollowListController';
@@ -107,6 +108,7 @@ export function registerStartupControllers(): void {
         service: getFirebaseService(),
         deviceStore: box,
         auth: registry.find(AuthController),
+        prefetchPictures,
       }),
     { recreate: false },
   );

@@ -2,6 +2,8 @@ import { rewardedAds } from '../platform/ads/rewarded-ads';
 import { box } from '../platform/device-store/device-store';
 import { configureRequestTimeout } from '../platform/http/http-client';
 import { createLogger } from '../core/logger/logger';
+import { loadIconFonts } from '../core/ui/icons/icon-fonts';
+import { whenIdle } from '../core/scheduling/when-idle';
 import { bindPorts } from './bind-ports';
 import { registerStartupControllers } from './controller-bindings';
 import { settings } from './settings';
@@ -18,14 +20,22 @@ const log = createLogger('start');
  */
 export function startApp(): Promise<void> {
   started ??= (async () => {
+    // Not awaited: icons show once their font is in, and every font is in before any can be
+    // needed offline.
+    loadIconFonts().catch((error: unknown) => {
+      log.warn('icon fonts failed to load', errorMessage(error));
+    });
     configureRequestTimeout(settings.requestTimeoutMs);
     bindPorts(settings);
     await box.load();
     await startBackend();
     registerStartupControllers();
-    // Not awaited: a slow or failed ad service only means later ads fail to load.
-    rewardedAds.initialize().catch((error: unknown) => {
-      log.warn('ads start failed', errorMessage(error));
+    // Not awaited, and left to an idle moment: nothing at start shows an ad, and a slow or failed
+    // ad service only means later ads fail to load.
+    whenIdle(() => {
+      rewardedAds.initialize().catch((error: unknown) => {
+        log.warn('ads start failed', errorMessage(error));
+      });
     });
   })();
   started.catch(() => {

@@ -9,13 +9,16 @@ import { MyArtDetailController } from '../social/art-detail/MyArtDetailControlle
 import { artDetailDependencies } from '../social/art-detail/testing/art-detail-dependencies';
 import { AppData } from './app-data';
 import { CreatePageController } from './CreatePageController';
-import { openCreateScreen } from './open-create-screen';
+import { openCreateScreen, prefetchCreateScreen } from './open-create-screen';
 import { fakeCreateDependencies } from '../../test/world/create';
 
 // The first render transforms the icon fonts and pictures, slow on a busy machine.
 jest.setTimeout(20_000);
 
 let fake: ReturnType<typeof fakeCreateDependencies>;
+
+// As the app does once the first screen is drawn: the screen's code is in before it opens.
+beforeAll(() => prefetchCreateScreen());
 
 beforeEach(() => {
   jest.useFakeTimers();

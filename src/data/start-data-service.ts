@@ -24,6 +24,11 @@ export async function startDataService(settings: DataServiceSettings): Promise<{
     ...backendSettings,
     // The home lists page by creation time and by likes; the device database keeps both orders.
     localOrderedFields: ['createdAt', 'likes'],
+    // A profile's two lists: one author's arts, and the arts one user liked, newest first.
+    localFilteredOrders: [
+      { filter: 'userId', order: 'createdAt' },
+      { filter: 'likedBy', order: 'createdAt' },
+    ],
     seedEmptyLocalBackend: seed ? (parts) => seedWorld(parts, { sandboxBase }) : undefined,
   });
   // Data stored on this device before contact fields moved to their owner-only document.

@@ -15,6 +15,7 @@ import { asyncStorageBackedStorage } from './store/local/async-storage-backed-st
 import type { DocumentPersistence } from './store/local/document-persistence';
 import { migrateLegacyCollections } from './store/local/migrate-legacy-collections';
 import { openDevicePersistence } from './store/local/open-device-persistence';
+import type { FilteredOrder } from './store/local/filtered-order';
 import { StoreUnavailableError } from './store/local/store-unavailable-error';
 import { createLogger } from '../core/logger/logger';
 import { errorMessage } from '../core/errors/describe-error';
@@ -42,6 +43,8 @@ export interface BackendSettings {
   readonly localPersistence?: () => Promise<DocumentPersistence>;
   /** Fields whose order the device database keeps indexed (the feed's order), so pages load alone. */
   readonly localOrderedFields?: readonly string[];
+  /** Orders the device database keeps per value of a filter field (one author's arts). */
+  readonly localFilteredOrders?: readonly FilteredOrder[];
   /** Fills an empty embedded store (the seeded world). */
   readonly seedEmptyLocalBackend?: (backend: LocalBackendParts) => Promise<void>;
 }
@@ -139,6 +142,7 @@ async function openLocalPersistence(
       openDevicePersistence({
         name: LOCAL_STORE_NAME,
         orderedFields: settings.localOrderedFields,
+        filteredOrders: settings.localFilteredOrders,
       }));
   } catch (error) {
     if (!(error instanceof StoreUnavailableError)) throw error;

@@ -18,5 +18,9 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
 }));
 
+// Jest runs without dynamic import support: screens loaded on demand are required in process.
+jest.mock('../../src/shell/main/page-loaders');
+jest.mock('../../src/create/load-create-page');
+
 // The ports the composition root binds at start.
 require('../world/ports').bindTestPorts();

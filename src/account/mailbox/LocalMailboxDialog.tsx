@@ -145,7 +145,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   to: { fontWeight: 'bold' },
-  time: { color: colors.textHint, fontSize: 12 },
+  // Muted, not a hint: hint grey on the dialog's card falls short of 4.5 : 1.
+  time: { color: colors.textMuted, fontSize: 12 },
   outcome: { color: colors.textMuted, fontSize: 13 },
   empty: { color: colors.textMuted, paddingVertical: 12 },
   form: { gap: 8 },

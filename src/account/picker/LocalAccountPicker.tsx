@@ -95,7 +95,6 @@ export function LocalAccountPicker({ providerId, onPick, onCancel }: LocalAccoun
         label={t('Cancel')}
         onPress={onCancel}
         testID="accountPicker.cancel"
-        accessibilityRole="button"
         underline={false}
         style={styles.cancel}
       />

@@ -72,7 +72,7 @@ export const SettingsPage = observer(function SettingsPage() {
           disabled={settings.isDeletingAccount}
           accessibilityRole="button"
           accessibilityLabel={t('Delete Account')}
-          accessibilityState={{ busy: settings.isDeletingAccount }}
+          aria-busy={settings.isDeletingAccount}
           testID="settings.delete"
           style={styles.delete}
         >

@@ -36,7 +36,6 @@ export function UserAgreement({ accepted, onChange, testID }: UserAgreementProps
       <Pressable
         onPress={() => onChange(!accepted)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: accepted }}
         aria-checked={accepted}
         accessibilityLabel={linkText}
         hitSlop={8}

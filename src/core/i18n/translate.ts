@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import { observable, runInAction } from 'mobx';
 
 import {
@@ -12,6 +11,8 @@ import {
 /** Values for the "@"-words of a text, by name without the "@". */
 export type TranslationParams = Readonly<Record<string, string | number>>;
 
+export { deviceLocale } from './device-locale';
+
 // Observable so that observer components redraw when the locale changes.
 const locale = observable.box<string>(FALLBACK_LOCALE);
 
@@ -20,13 +21,6 @@ function normaliseTag(tag: string): string {
   const [language = '', country] = tag.trim().split(/[-_]/);
   const lower = language.toLowerCase();
   return country ? `${lower}_${country.toUpperCase()}` : lower;
-}
-
-/** The device's preferred locale as "language_COUNTRY" (or just the language when no country). */
-export function deviceLocale(): string {
-  const first = getLocales()[0];
-  if (!first?.languageCode) return FALLBACK_LOCALE;
-  return first.regionCode ? `${first.languageCode}_${first.regionCode}` : first.languageCode;
 }
 
 export function setLocale(tag: string): void {

@@ -16,6 +16,7 @@ import { appColumnWidth, useAppDimensions } from '../ui/useAppDimensions';
 import { appNavigator, type Navigator, type Route } from './navigator';
 import { SnackbarHost } from './SnackbarHost';
 import { useWebFocusTrap } from './web-focus-trap';
+import { answerEnterOnLinks } from './web-link-keys';
 
 const ENTER_MS = 250;
 
@@ -70,6 +71,8 @@ function RouteLayer({
           accessibilityRole="button"
           accessibilityLabel={t('Close')}
           testID={`route.${route.name}.barrier`}
+          // Out of the Tab order, so the keyboard stays on the overlay's own controls.
+          tabIndex={-1}
           onPress={() => route.dismissible && navigator.removeRoute(route.id)}
         />
       ) : null}
@@ -97,15 +100,18 @@ export const NavigatorHost = observer(function NavigatorHost({
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
       navigator.handleBack(),
     );
-    // On the web, Escape closes the top route as the system back does.
+    // On the web, Escape closes the top route as the system back does. Caught on the way down:
+    // a text field stops its keys from bubbling.
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && navigator.handleBack()) event.preventDefault();
     };
     const keys = Platform.OS === 'web' && typeof document !== 'undefined' ? document : null;
-    keys?.addEventListener('keydown', onKey);
+    keys?.addEventListener('keydown', onKey, true);
+    const removeLinkKeys = keys ? answerEnterOnLinks(keys) : undefined;
     return () => {
       subscription.remove();
-      keys?.removeEventListener('keydown', onKey);
+      keys?.removeEventListener('keydown', onKey, true);
+      removeLinkKeys?.();
     };
   }, [navigator]);
 

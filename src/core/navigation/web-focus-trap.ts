@@ -1,12 +1,18 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+function focusedOnWeb(): HTMLElement | null {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+  return document.activeElement instanceof HTMLElement ? document.activeElement : null;
+}
+
 function focusables(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) => element.getAttribute('aria-hidden') !== 'true',
+    (element) =>
+      element.getAttribute('aria-hidden') !== 'true' && element.getAttribute('tabindex') !== '-1',
   );
 }
 
@@ -17,15 +23,16 @@ function focusables(container: HTMLElement): HTMLElement[] {
  * `accessibilityViewIsModal`.
  */
 export function useWebFocusTrap(container: RefObject<unknown>, active: boolean): void {
+  // Read while the overlay is first drawn: by the time effects run, a field inside it that
+  // focuses itself has already taken the focus from the control that opened it.
+  const [openedFrom] = useState(() => focusedOnWeb());
   useEffect(() => {
     if (Platform.OS !== 'web' || !active || typeof document === 'undefined') return undefined;
     const element = container.current;
     if (!(element instanceof HTMLElement)) return undefined;
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // The route draws its content after the barrier: start on the content's first control.
-    const first = focusables(element).find(
-      (candidate) => !candidate.dataset.testid?.endsWith('.barrier'),
-    );
+    const focusedNow = focusedOnWeb();
+    const previous = focusedNow && !element.contains(focusedNow) ? focusedNow : openedFrom;
+    const first = focusables(element)[0];
     (first ?? element).focus({ preventScroll: true });
 
     const onKey = (event: KeyboardEvent) => {
@@ -47,10 +54,11 @@ export function useWebFocusTrap(container: RefObject<unknown>, active: boolean):
         head.focus();
       }
     };
-    document.addEventListener('keydown', onKey);
+    // Caught on the way down: a text field stops its keys from bubbling.
+    document.addEventListener('keydown', onKey, true);
     return () => {
-      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('keydown', onKey, true);
       if (previous && document.contains(previous)) previous.focus({ preventScroll: true });
     };
-  }, [container, active]);
+  }, [container, active, openedFrom]);
 }

@@ -29,7 +29,6 @@ export function AppButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled }}
       aria-disabled={disabled}
       style={({ pressed }) => [styles.button, (pressed || disabled) && styles.dimmed, style]}
     >

@@ -37,7 +37,7 @@ export function TabHeader({ tabs, selectedIndex, onSelect, testID }: TabHeaderPr
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`${testID}.${tab.key}`}
             style={styles.tab}
           >

@@ -8,25 +8,19 @@ export interface TextLinkProps {
   label: string;
   onPress: () => void;
   testID: string;
-  /** "link" for a way elsewhere, "button" for an action such as Cancel. */
-  accessibilityRole?: 'link' | 'button';
   underline?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The quiet text action under a filled button. */
-export function TextLink({
-  label,
-  onPress,
-  testID,
-  accessibilityRole = 'link',
-  underline = true,
-  style,
-}: TextLinkProps) {
+/**
+ * The quiet text action under a filled button. A button to assistive technology: it acts here,
+ * and on the web a "link" without an address never answers Enter.
+ */
+export function TextLink({ label, onPress, testID, underline = true, style }: TextLinkProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole={accessibilityRole}
+      accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
       style={[styles.link, style]}

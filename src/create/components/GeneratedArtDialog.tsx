@@ -94,7 +94,7 @@ export const GeneratedArtDialog = observer(function GeneratedArtDialog({
               testID="artDialog.publish"
               accessibilityRole="button"
               accessibilityLabel={t('Publish')}
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               onPress={() => void controller.publish()}
               style={[styles.half, styles.light, { width: cardWidth * 0.45 }]}
@@ -105,7 +105,7 @@ export const GeneratedArtDialog = observer(function GeneratedArtDialog({
               testID="artDialog.share"
               accessibilityRole="button"
               accessibilityLabel={t('Share')}
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               onPress={() => void controller.share(isLargeScreen(window))}
               style={[styles.half, styles.dark, { width: cardWidth * 0.45 }]}

@@ -21,7 +21,7 @@ export function SheenButton({ label, onPress, testID, disabled = false }: SheenB
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}

@@ -33,10 +33,29 @@ export function optionalString(map: FieldMap, key: string): string | null {
   return value;
 }
 
-export function requiredInteger(map: FieldMap, key: string): number {
-  const value = map[key];
+function integer(value: unknown, key: string): number {
   if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongType(key, 'an integer');
   return value;
+}
+
+export function requiredInteger(map: FieldMap, key: string): number {
+  return integer(map[key], key);
+}
+
+/**
+ * A map of integers (units per size, prices per region); `path` names it in a failure when it
+ * sits deeper than `key`.
+ */
+export function requiredIntegerMap(
+  map: FieldMap,
+  key: string,
+  path = key,
+): Readonly<Record<string, number>> {
+  const entries = asFieldMap(map[key], `"${path}"`);
+  const read: Record<string, number> = {};
+  for (const [name, value] of Object.entries(entries))
+    read[name] = integer(value, `${path}.${name}`);
+  return read;
 }
 
 export function optionalInteger(map: FieldMap, key: string): number | null {

@@ -1,5 +1,5 @@
 import type { DocumentSnapshot } from '../../platform/store/document-store';
-import { asFieldMap, requiredString, type FieldMap } from './read-fields';
+import { asFieldMap, requiredIntegerMap, requiredString } from './read-fields';
 
 /** Units per size, prices per region and placement, shipping per region; all in hundredths. */
 export type IntegerMap = Readonly<Record<string, number>>;
@@ -36,28 +36,14 @@ export class Stock implements StockFields {
     const prices = asFieldMap(map.price, '"price"');
     const price: Record<string, IntegerMap> = {};
     for (const region of Object.keys(prices)) {
-      price[region] = integerMap(
-        asFieldMap(prices[region], `"price.${region}"`),
-        `price.${region}`,
-      );
+      price[region] = requiredIntegerMap(prices, region, `price.${region}`);
     }
     return new Stock({
       type: requiredString(map, 'type'),
       color: requiredString(map, 'color'),
       price,
-      stock: integerMap(asFieldMap(map.stock, '"stock"'), 'stock'),
-      shippingPrice: integerMap(asFieldMap(map.shippingPrice, '"shippingPrice"'), 'shippingPrice'),
+      stock: requiredIntegerMap(map, 'stock'),
+      shippingPrice: requiredIntegerMap(map, 'shippingPrice'),
     });
   }
-}
-
-function integerMap(map: FieldMap, key: string): IntegerMap {
-  const read: Record<string, number> = {};
-  for (const [name, value] of Object.entries(map)) {
-    if (typeof value !== 'number' || !Number.isInteger(value)) {
-      throw new TypeError(`"${key}.${name}" must be an integer`);
-    }
-    read[name] = value;
-  }
-  return read;
 }

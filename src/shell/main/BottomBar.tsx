@@ -27,7 +27,7 @@ export function BottomBar({ onSelect }: BottomBarProps) {
             testID={testID}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: selected === item }}
+            aria-selected={selected === item}
             onPress={() => {
               setSelected(item);
               onSelect(item);

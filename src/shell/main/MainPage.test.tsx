@@ -9,6 +9,7 @@ import { HomePageController } from '../../social/home/HomePageController';
 import { MainPage } from './MainPage';
 import { bindTestHost } from '../../../test/world/host';
 import { MainPageController } from './MainPageController';
+import { prefetchPages } from './page-table';
 
 jest.mock('../../data/firebase-service', () => ({
   getFirebaseService: () => ({ getAddressData: async () => ({ countryCode: 'TR' }) }),
@@ -30,7 +31,10 @@ jest.mock('../../account/login/LoginPage', () => {
   return { LoginPage: () => <MockText>login page</MockText> };
 });
 const mockOpenCreate = jest.fn();
-jest.mock('../../create/open-create-screen', () => ({ openCreateScreen: () => mockOpenCreate() }));
+jest.mock('../../create/open-create-screen', () => ({
+  openCreateScreen: () => mockOpenCreate(),
+  prefetchCreateScreen: () => Promise.resolve(),
+}));
 const mockOpenVerification = jest.fn();
 jest.mock('../../account/verification/open-email-verification', () => ({
   openEmailVerification: () => mockOpenVerification(),
@@ -41,6 +45,8 @@ const runInAction = (change: () => void) => act(() => mobxRunInAction(change));
 
 // The host's animations run on timers: kept fake and finished inside act(), so none of their
 // frames lands after a test has ended.
+// As the app does once the feed is drawn: the pages' code is in before they are shown.
+beforeAll(() => prefetchPages());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,11 +15,12 @@ import { BasketController } from '../../shop/BasketController';
 import { HomePageController } from '../../social/home/HomePageController';
 import { NotificationController } from '../../social/notifications/NotificationController';
 import { SplashScreen } from '../../core/ui/SplashScreen';
+import { whenIdle } from '../../core/scheduling/when-idle';
 import { BottomBar } from './BottomBar';
 import { Drawer } from './Drawer';
 import { handleDrawerEntry } from './drawer-actions';
 import { MainPageController } from './MainPageController';
-import { pageFor } from './page-table';
+import { pageFor, prefetchPages } from './page-table';
 import { PageSwitcher } from './PageSwitcher';
 import { TopBar } from './TopBar';
 import { VerificationBanner } from './VerificationBanner';
@@ -37,8 +38,14 @@ function lookUpHostControllers() {
 /** The long-lived host: top bar, drawer, the page chosen by the page index, bottom bar. */
 export const MainPage = observer(function MainPage() {
   const [{ auth, main, home, basket }] = useState(lookUpHostControllers);
+  const feedLoaded = home.isLoaded;
 
-  if (!home.isLoaded) return <SplashScreen />;
+  // Once the feed is drawn, the other pages' code is fetched so that moving to them is instant.
+  useEffect(() => {
+    if (feedLoaded) whenIdle(() => void prefetchPages());
+  }, [feedLoaded]);
+
+  if (!feedLoaded) return <SplashScreen />;
 
   const openDrawer = () =>
     void appNavigator.push(
@@ -81,7 +88,14 @@ export const MainPage = observer(function MainPage() {
       />
       <View style={styles.body}>
         <VerificationBanner auth={auth} onPress={openEmailVerification} />
-        <PageSwitcher index={main.pageIndex} page={<Page />} />
+        <PageSwitcher
+          index={main.pageIndex}
+          page={
+            <Suspense fallback={<View style={styles.pageLoading} testID="page.loading" />}>
+              <Page />
+            </Suspense>
+          }
+        />
       </View>
       <BottomBar onSelect={onBottomBar} />
     </SafeAreaView>
@@ -91,4 +105,5 @@ export const MainPage = observer(function MainPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
+  pageLoading: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,56 +1,73 @@
 import type { ComponentType } from 'react';
 
-import { AddressDetail } from '../../account/address/AddressDetail';
-import { AddressPage } from '../../account/address/AddressPage';
-import { NewAddressPage } from '../../account/address/NewAddressPage';
-import { FAQPage } from '../../account/faq/FAQPage';
-import { ChangePasswordPage } from '../../account/password/ChangePasswordPage';
-import { EditProfilePage } from '../../account/profile/EditProfilePage';
-import { SettingsPage } from '../../account/settings/SettingsPage';
-import { LoginPage } from '../../account/login/LoginPage';
 import { Page } from '../../core/navigation/pages';
-import { ShoppingDetails } from '../../shop/checkout/ShoppingDetails';
+import { prefetchCreateScreen } from '../../create/open-create-screen';
 import { HomePage } from '../../social/home/HomePage';
-import { FollowList } from '../../social/follows/FollowList';
-import { OthersProfilePage } from '../../social/profile/OthersProfilePage';
-import { ProfilePage } from '../../social/profile/ProfilePage';
-import { SearchPage } from '../../social/search/SearchPage';
-import { ShoppingCartPage } from '../../shop/cart/ShoppingCartPage';
-import { MyOrders } from '../../shop/orders/MyOrders';
-import { OrderDetails } from '../../shop/orders/OrderDetails';
-import { ProductDetailPage } from '../../shop/product/ProductDetailPage';
-import { ArtDetailPage } from '../../social/art-detail/ArtDetailPage';
-import { NotificationsPage } from '../../social/notifications/NotificationsPage';
+import { lazyPage, type LazyPage } from '../../core/navigation/lazy-page';
+import {
+  loadLoginPage,
+  loadProfilePage,
+  loadFollowList,
+  loadOthersProfilePage,
+  loadSearchPage,
+  loadNotificationsPage,
+  loadArtDetailPage,
+  loadEditProfilePage,
+  loadSettingsPage,
+  loadAddressPage,
+  loadAddressDetail,
+  loadNewAddressPage,
+  loadChangePasswordPage,
+  loadFAQPage,
+  loadShoppingDetails,
+  loadProductDetailPage,
+  loadShoppingCartPage,
+  loadMyOrders,
+  loadOrderDetails,
+} from './page-loaders';
+
+// Only home is drawn at start; every other page's code is fetched when the app is idle after the
+// first screen, or when the page is first shown, whichever comes first.
+const login = lazyPage(loadLoginPage);
 
 /**
  * What the main host draws for each page; a page without an entry shows home. The profile page
  * is the own profile when signed in and the login page otherwise.
  */
-export const PAGES: Partial<Record<Page, ComponentType>> = {
-  [Page.Profile]: ProfilePage,
-  [Page.FollowList]: FollowList,
-  [Page.OtherProfile]: OthersProfilePage,
-  [Page.Search]: SearchPage,
-  [Page.Notifications]: NotificationsPage,
-  [Page.ArtDetail]: ArtDetailPage,
-  [Page.EditProfile]: EditProfilePage,
-  [Page.Settings]: SettingsPage,
-  [Page.AddressBook]: AddressPage,
-  [Page.AddressDetail]: AddressDetail,
-  [Page.NewAddress]: NewAddressPage,
-  [Page.ChangePassword]: ChangePasswordPage,
-  [Page.FAQ]: FAQPage,
+const PAGES: Partial<Record<Page, LazyPage>> = {
+  [Page.Profile]: lazyPage(loadProfilePage),
+  [Page.FollowList]: lazyPage(loadFollowList),
+  [Page.OtherProfile]: lazyPage(loadOthersProfilePage),
+  [Page.Search]: lazyPage(loadSearchPage),
+  [Page.Notifications]: lazyPage(loadNotificationsPage),
+  [Page.ArtDetail]: lazyPage(loadArtDetailPage),
+  [Page.EditProfile]: lazyPage(loadEditProfilePage),
+  [Page.Settings]: lazyPage(loadSettingsPage),
+  [Page.AddressBook]: lazyPage(loadAddressPage),
+  [Page.AddressDetail]: lazyPage(loadAddressDetail),
+  [Page.NewAddress]: lazyPage(loadNewAddressPage),
+  [Page.ChangePassword]: lazyPage(loadChangePasswordPage),
+  [Page.FAQ]: lazyPage(loadFAQPage),
   // The second checkout screen has no entry: nothing may take money without recording an order.
-  [Page.Checkout]: ShoppingDetails,
+  [Page.Checkout]: lazyPage(loadShoppingDetails),
   // Shop
-  [Page.Product]: ProductDetailPage,
-  [Page.Cart]: ShoppingCartPage,
-  [Page.Orders]: MyOrders,
-  [Page.OrderDetails]: OrderDetails,
+  [Page.Product]: lazyPage(loadProductDetailPage),
+  [Page.Cart]: lazyPage(loadShoppingCartPage),
+  [Page.Orders]: lazyPage(loadMyOrders),
+  [Page.OrderDetails]: lazyPage(loadOrderDetails),
 };
 
 /** Signed in, the profile page is the own profile; signed out, login. */
 export function pageFor(page: Page, signedIn: boolean): ComponentType {
-  if (page === Page.Profile && !signedIn) return LoginPage;
-  return PAGES[page] ?? HomePage;
+  if (page === Page.Profile && !signedIn) return login.Page;
+  return PAGES[page]?.Page ?? HomePage;
+}
+
+/** Fetches the code of every page and of the create screen, so that each draws at once later. */
+export function prefetchPages(): Promise<void> {
+  const all = [login, ...Object.values(PAGES)].map((page) => page.prefetch);
+  // A failed prefetch (offline) leaves the page to be fetched when it is shown.
+  return Promise.allSettled([...all, prefetchCreateScreen].map((prefetch) => prefetch())).then(
+    () => undefined,
+  );
 }

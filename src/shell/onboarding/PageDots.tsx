@@ -39,6 +39,8 @@ export function PageDots({ count, current, style }: PageDotsProps) {
     <View
       style={[styles.row, style]}
       accessible
+      // A named picture of where the reader is; a label on a plain group is not read on the web.
+      accessibilityRole="image"
       accessibilityLabel={`${current + 1} / ${count}`}
       testID="onboarding.dots"
     >

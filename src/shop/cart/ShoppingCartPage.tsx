@@ -75,7 +75,7 @@ export const ShoppingCartPage = observer(function ShoppingCartPage() {
           onPress={() => void cart.next()}
           accessibilityRole="button"
           accessibilityLabel={t('Next')}
-          accessibilityState={{ busy: cart.isChecking }}
+          aria-busy={cart.isChecking}
           testID="cart.next"
           style={[styles.next, { width: width * NEXT_SHARE }]}
         >

@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { t, translateKey } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
-import { AppButton } from '../../core/ui/AppButton';
-import { AppDialog } from '../../core/ui/AppDialog';
 import { AppText } from '../../core/ui/AppText';
+import { NoticeDialog } from '../../core/ui/NoticeDialog';
 import type { UiEffects } from '../../core/ui-effects/ui-effects';
 
 /** What the dialog names of a line. */
@@ -25,9 +24,10 @@ export interface SoldOutDialogProps {
 /** Names the lines that the stock cannot serve; the customer lowers or removes them. */
 export function SoldOutDialog({ lines, onClose, testID = 'cart.soldOut' }: SoldOutDialogProps) {
   return (
-    <AppDialog
+    <NoticeDialog
       testID={testID}
       badge={<FontAwesome5 name="exclamation" size={28} color={colors.badgeRed} />}
+      button={{ label: t('OK'), onPress: onClose, testID: `${testID}.ok` }}
     >
       <AppText style={styles.message}>
         {t('Unfortunately all of our products in this size and color are sold out')}
@@ -41,8 +41,7 @@ export function SoldOutDialog({ lines, onClose, testID = 'cart.soldOut' }: SoldO
           })}
         </AppText>
       ))}
-      <AppButton label={t('OK')} onPress={onClose} testID={`${testID}.ok`} style={styles.ok} />
-    </AppDialog>
+    </NoticeDialog>
   );
 }
 
@@ -59,5 +58,4 @@ export function showSoldOutDialog(
 const styles = StyleSheet.create({
   message: { textAlign: 'center', fontSize: 16, marginBottom: 12 },
   line: { alignSelf: 'flex-start', marginVertical: 2 },
-  ok: { alignSelf: 'stretch', marginTop: 16 },
 });

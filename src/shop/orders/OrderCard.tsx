@@ -24,8 +24,8 @@ export const OrderCard = memo(function OrderCard({ order, onPress, testID }: Ord
   return (
     <Pressable
       onPress={() => onPress(order)}
+      // Named by what it shows, so the spoken name matches the visible text.
       accessibilityRole="button"
-      accessibilityLabel={`${t('Order Date')} ${formatOrderTime(order.time)}, ${translateKey(order.status)}`}
       testID={testID}
       style={styles.card}
     >

@@ -39,7 +39,6 @@ export function ColorSwatch({ color, label, selected, onPress, testID }: ColorSw
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected }}
       aria-checked={selected}
       testID={testID}
       style={[styles.ring, { borderColor: ring }]}

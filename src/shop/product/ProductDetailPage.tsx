@@ -120,7 +120,7 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
         onPress={() => void product.addToCart()}
         accessibilityRole="button"
         accessibilityLabel={t('Add to Cart')}
-        accessibilityState={{ busy: product.isAdding }}
+        aria-busy={product.isAdding}
         testID="product.addToCart"
         style={styles.add}
       >

@@ -102,6 +102,28 @@ describe('start-up', () => {
     expect(controller.bannerList).toEqual([{ image: 'http://x/1.png', artId: 'art1' }]);
   });
 
+  it('asks for the pictures of the first two cards as the first page arrives, before the banners', async () => {
+    const world = makeWorld();
+    await seedArts(world.store.engine, artsBy('a', 6, 'n'));
+    const service = artService(world.store);
+    jest.spyOn(service, 'getBanners').mockImplementation(() => new Promise(() => undefined));
+    const prefetchPictures = jest.fn();
+    const controller = new HomePageController({
+      service,
+      deviceStore: world.deviceStore,
+      auth: world.auth,
+      prefetchPictures,
+    });
+    void controller.onInit();
+    await settle();
+
+    expect(controller.isLoaded).toBe(false);
+    expect(prefetchPictures).toHaveBeenCalledTimes(1);
+    expect(prefetchPictures).toHaveBeenCalledWith(
+      controller.feedArts.slice(0, 2).map((art) => art.image),
+    );
+  });
+
   it('ends loaded with empty lists and no cursors when there are no arts', async () => {
     const world = makeWorld();
     await start(world);

@@ -23,11 +23,15 @@ export interface HomePageDependencies {
   >;
   readonly deviceStore: DeviceStore;
   readonly auth: Pick<AuthController, 'userModel'>;
+  /** Starts fetching pictures ahead of their drawing; none: they are fetched when drawn. */
+  readonly prefetchPictures?: (urls: string[]) => void;
 }
 
 /** The packaged banner shown until the stored banners are read. */
 export const INITIAL_BANNER: Banner = { image: 'assets/1.jpeg', artId: '00Na8D9ZVwjGE5b3O8mQ' };
 
+// The cards a phone shows before the first scroll.
+const CARDS_IN_FIRST_VIEW = 2;
 // A restart within this time shows the stored feed without a query.
 const STORED_FEED_LIFETIME_MS = 10_800 * 1000;
 // The feed cursor steps back so that an art at the cursor's own time is not skipped.
@@ -126,6 +130,8 @@ export class HomePageController {
   async getFeed(): Promise<void> {
     await this.guard('feed first page', () =>
       this.feedLoads.reload(this.loadFirstFeedPage, (arts) => {
+        // Asked for now rather than once the cards are drawn: drawing them takes a while.
+        this.deps.prefetchPictures?.(arts.slice(0, CARDS_IN_FIRST_VIEW).map((art) => art.image));
         this.setFeed(arts);
         return true;
       }),

@@ -57,7 +57,8 @@ function PickerField({ level, value, enabled, loading, onPress, testID }: FieldP
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={value ? `${label}: ${value}` : label}
-      accessibilityState={{ disabled: !enabled, busy: loading }}
+      aria-disabled={!enabled}
+      aria-busy={loading}
       testID={testID}
       style={[styles.field, enabled ? null : styles.disabled]}
     >

@@ -42,7 +42,7 @@ export function LocalAdvertisementScreen({
         testID="ad.close"
         accessibilityRole="button"
         accessibilityLabel={closable ? 'Close advertisement' : `Close in ${secondsLeft} seconds`}
-        accessibilityState={{ disabled: !closable }}
+        aria-disabled={!closable}
         disabled={!closable}
         onPress={onClose}
         style={[styles.close, !closable && styles.closeWaiting]}

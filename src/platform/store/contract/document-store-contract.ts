@@ -11,6 +11,7 @@ import {
   isValidDocumentId,
   serverTimestamp,
   type DocumentStore,
+  type DocumentValue,
   type QuerySnapshot,
   type QuerySpec,
 } from '../document-store';
@@ -297,6 +298,53 @@ export function describeDocumentStoreContract(
             startAfterDocumentId: id,
           });
           expect(ids(result)).toEqual(expected);
+        },
+      );
+
+      it.each(['desc', 'asc'] as const)(
+        'pages through equal values two at a time (%s), none skipped or repeated',
+        async (direction) => {
+          await seedArts();
+          const spec: QuerySpec = { collection: 'arts', orderBy: { field: 'likes', direction } };
+          const paged: string[] = [];
+          let after: { likes: DocumentValue; id: string } | undefined;
+          for (let pages = 0; pages < 10; pages++) {
+            const page = await store.query({
+              ...spec,
+              limit: 2,
+              ...(after && { startAfter: after.likes, startAfterDocumentId: after.id }),
+            });
+            if (page.empty) break;
+            paged.push(...ids(page));
+            const last = page.docs[page.size - 1];
+            after = { likes: last.data().likes, id: last.id };
+          }
+          expect(paged).toEqual(ids(await store.query(spec)));
+        },
+      );
+
+      it.each([
+        ['==', 'userId', 'u1', ['a3', 'a1']],
+        ['array-contains', 'likedBy', 'fan', ['a3', 'a2', 'a1']],
+      ] as const)(
+        'pages one group (%s on %s) newest first, one document a page',
+        async (op, field, value, expected) => {
+          await seedArts();
+          const paged: string[] = [];
+          let after: DocumentValue | undefined;
+          for (let pages = 0; pages < 10; pages++) {
+            const page = await store.query({
+              collection: 'arts',
+              where: [{ field, op, value }],
+              orderBy: { field: 'createdAt', direction: 'desc' },
+              limit: 1,
+              startAfter: after,
+            });
+            if (page.empty) break;
+            paged.push(...ids(page));
+            after = page.docs[0].data().createdAt;
+          }
+          expect(paged).toEqual(expected);
         },
       );
 

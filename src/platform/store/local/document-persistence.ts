@@ -1,5 +1,6 @@
 /** Where the embedded engine keeps its documents: one record per document, read on demand. */
-import type { DocumentData, DocumentValue, OrderDirection } from '../document-store';
+import type { DocumentData, DocumentValue, OrderDirection, WhereClause } from '../document-store';
+import type { FilteredOrder } from './filtered-order';
 
 export interface StoredChange {
   readonly path: string;
@@ -13,8 +14,12 @@ export interface OrderedWalk {
   readonly direction: OrderDirection;
   /** Start after this value of the field. */
   readonly startAfter?: DocumentValue;
+  /** Among documents whose field equals `startAfter`, start after this id (else after them all). */
+  readonly startAfterId?: string;
   /** How many documents the walk likely needs (a page's size). */
   readonly pageSize?: number;
+  /** The query's filters: one a kept filtered order serves narrows the walk to its group. */
+  readonly filters?: readonly WhereClause[];
 }
 
 /** Says for each document met whether to go on. */
@@ -32,10 +37,13 @@ export interface DocumentPersistence {
   /** Whether anything is kept at all, set-aside records included. */
   hasData(): Promise<boolean>;
   /**
-   * Walks a collection's documents in the order of a field kept in a persisted index; false
-   * when the field has none or the walk met a value the index cannot order (nothing useful then).
+   * Walks a collection's documents in the order of a field kept in a persisted index, only those
+   * of one filter's group when a filtered order serves it (the caller still checks every filter);
+   * false when no index serves the walk or it met a value the index cannot order.
    */
   walkOrdered(walk: OrderedWalk, visit: WalkVisitor): Promise<boolean>;
+  /** Whether pages filtered on `filter` and ordered by `order` walk only their own group. */
+  keepsFilteredOrder(filter: string, order: string): boolean;
   /** Calls back with the paths another instance (another tab) changed; returns the stop. */
   watchOtherWriters(onChanged: (paths: readonly string[]) => void): () => void;
   close(): void;
@@ -54,4 +62,15 @@ export interface DevicePersistenceOptions {
   readonly name: string;
   /** Fields whose order is kept in an index (where the platform's store can). */
   readonly orderedFields?: readonly string[];
+  /** Orders kept per value of a filter field (one author's arts), for sparse pages. */
+  readonly filteredOrders?: readonly FilteredOrder[];
+}
+
+/** Order fields become index key paths and column names: plain top-level names only. */
+const ORDERABLE_FIELD = /^[A-Za-z_$][\w$]*$/;
+
+export function assertOrderableFields(fields: readonly string[]): void {
+  fields.forEach((field) => {
+    if (!ORDERABLE_FIELD.test(field)) throw new Error(`Cannot keep an order index on "${field}"`);
+  });
 }

@@ -2,11 +2,19 @@
  * The engine's documents in IndexedDB on the web: one record per document, an index per
  * collection and per persisted order field, other tabs told of each commit.
  */
-import { deleteDB, openDB, unwrap, type IDBPDatabase, type IDBPTransaction } from 'idb';
+import {
+  deleteDB,
+  openDB,
+  unwrap,
+  type IDBPDatabase,
+  type IDBPObjectStore,
+  type IDBPTransaction,
+} from 'idb';
 
 import { createLogger } from '../../../core/logger/logger';
 import type { DocumentData } from '../document-store';
 import {
+  assertOrderableFields,
   StorageFullError,
   type DevicePersistenceOptions,
   type DocumentPersistence,
@@ -18,13 +26,18 @@ import { AFTER_ALL_KEYS, sortKey, UNSORTABLE_RANK, type SortKey } from './sort-k
 import { decodeDocumentStrict, encodeValue } from './stored-value-codec';
 import { getField, splitFieldPath } from './apply-write';
 import { StoreUnavailableError } from './store-unavailable-error';
+import {
+  filteredOrderName,
+  groupEntries,
+  servedFilter,
+  type FilteredOrder,
+} from './filtered-order';
 
 const log = createLogger('store');
 
 const DOCUMENTS = 'documents';
 const SET_ASIDE = 'setAside';
 const BY_COLLECTION = 'byCollection';
-const FIELD_NAME = /^[A-Za-z_$][\w$]*$/;
 
 interface StoredRecord {
   readonly path: string;
@@ -32,6 +45,14 @@ interface StoredRecord {
   readonly id: string;
   readonly d: unknown;
   readonly k: { [field: string]: SortKey };
+  /** Entries [collection, op, group value, order key, id] per filtered order. */
+  readonly g?: { [name: string]: IDBValidKey[][] };
+}
+
+/** What goes into a record's index keys. */
+interface Keyed {
+  readonly orderedFields: readonly string[];
+  readonly filteredOrders: readonly FilteredOrder[];
 }
 
 export interface IndexedDbPersistenceOptions extends DevicePersistenceOptions {
@@ -69,6 +90,58 @@ function requested<T>(request: IDBRequest<T>): Promise<T> {
 }
 
 const orderIndexName = (field: string): string => `order:${field}`;
+const groupIndexName = (name: string): string => `group:${name}`;
+
+function toRecord(path: string, data: DocumentData, keyed: Keyed): StoredRecord {
+  const slash = path.lastIndexOf('/');
+  const c = path.slice(0, slash);
+  const id = path.slice(slash + 1);
+  const k: { [field: string]: SortKey } = {};
+  for (const field of keyed.orderedFields) {
+    const value = getField(data, splitFieldPath(field));
+    if (value !== undefined) k[field] = sortKey(value);
+  }
+  const g: { [name: string]: IDBValidKey[][] } = {};
+  for (const filtered of keyed.filteredOrders) {
+    const entries = groupEntries(data, filtered);
+    if (entries.length > 0) {
+      g[filteredOrderName(filtered)] = entries.map(({ op, value, order }) => [
+        c,
+        op,
+        value,
+        order,
+        id,
+      ]);
+    }
+  }
+  return { path, c, id, d: encodeValue(data), k, g };
+}
+
+/** Records rekeyed per read: one round trip for many, instead of one per record. */
+const REKEY_CHUNK = 1_000;
+
+/** Recomputes the index keys of the records already kept, once an index is added. */
+async function rekeyAll(
+  documents: IDBPObjectStore<unknown, string[], typeof DOCUMENTS, 'versionchange'>,
+  keyed: Keyed,
+): Promise<void> {
+  let after: string | undefined;
+  for (;;) {
+    const range = after === undefined ? undefined : IDBKeyRange.lowerBound(after, true);
+    const records = (await documents.getAll(range, REKEY_CHUNK)) as StoredRecord[];
+    for (const record of records) {
+      let data: DocumentData | undefined;
+      try {
+        data = decodeDocumentStrict(record.d);
+      } catch {
+        // Set aside when first read.
+      }
+      if (data) void documents.put(toRecord(record.path, data, keyed));
+    }
+    if (records.length < REKEY_CHUNK) return;
+    after = records[records.length - 1].path;
+  }
+}
 
 function broadcastChannel(name: string): ChangeChannel | null {
   if (typeof BroadcastChannel === 'undefined') return null;
@@ -91,24 +164,42 @@ function broadcastChannel(name: string): ChangeChannel | null {
 export async function openIndexedDbPersistence(
   options: IndexedDbPersistenceOptions,
 ): Promise<IndexedDbPersistence> {
-  const fields = options.orderedFields ?? [];
-  fields.forEach((field) => {
-    if (!FIELD_NAME.test(field)) throw new Error(`Cannot keep an order index on "${field}"`);
-  });
+  const keyed: Keyed = {
+    orderedFields: options.orderedFields ?? [],
+    filteredOrders: options.filteredOrders ?? [],
+  };
+  assertOrderableFields(keyed.orderedFields);
+  keyed.filteredOrders.forEach(({ filter, order }) => assertOrderableFields([filter, order]));
+  const indexNames = [
+    ...keyed.orderedFields.map(orderIndexName),
+    ...keyed.filteredOrders.map((filtered) => groupIndexName(filteredOrderName(filtered))),
+  ];
   const upgrade = (
     db: IDBPDatabase,
     transaction: IDBPTransaction<unknown, string[], 'versionchange'>,
   ) => {
-    if (!db.objectStoreNames.contains(DOCUMENTS)) {
+    const fresh = !db.objectStoreNames.contains(DOCUMENTS);
+    if (fresh) {
       db.createObjectStore(DOCUMENTS, { keyPath: 'path' }).createIndex(BY_COLLECTION, 'c');
       db.createObjectStore(SET_ASIDE, { autoIncrement: true });
     }
     const documents = transaction.objectStore(DOCUMENTS);
-    for (const field of fields) {
+    let added = false;
+    for (const field of keyed.orderedFields) {
       if (!documents.indexNames.contains(orderIndexName(field))) {
         documents.createIndex(orderIndexName(field), ['c', `k.${field}`, 'id']);
+        added = true;
       }
     }
+    for (const filtered of keyed.filteredOrders) {
+      const name = filteredOrderName(filtered);
+      if (!documents.indexNames.contains(groupIndexName(name))) {
+        documents.createIndex(groupIndexName(name), `g.${name}`, { multiEntry: true });
+        added = true;
+      }
+    }
+    // Records kept before an index existed have no keys for it yet.
+    if (added && !fresh) void rekeyAll(documents, keyed);
   };
   try {
     let db = await openDB(options.name, undefined, {
@@ -116,9 +207,7 @@ export async function openIndexedDbPersistence(
     });
     const missing =
       !db.objectStoreNames.contains(DOCUMENTS) ||
-      fields.some(
-        (field) => !db.transaction(DOCUMENTS).store.indexNames.contains(orderIndexName(field)),
-      );
+      indexNames.some((name) => !db.transaction(DOCUMENTS).store.indexNames.contains(name));
     if (missing) {
       const version = db.version + 1;
       db.close();
@@ -128,7 +217,7 @@ export async function openIndexedDbPersistence(
     }
     const channel =
       options.channel === undefined ? broadcastChannel(`${options.name}:changes`) : options.channel;
-    return new IndexedDbPersistence(db, fields, channel);
+    return new IndexedDbPersistence(db, keyed, channel);
   } catch (error) {
     throw new StoreUnavailableError(error, () => deleteDB(options.name));
   }
@@ -137,9 +226,16 @@ export async function openIndexedDbPersistence(
 export class IndexedDbPersistence implements DocumentPersistence {
   constructor(
     private readonly db: IDBPDatabase,
-    private readonly orderedFields: readonly string[],
+    private readonly keyed: Keyed,
     private readonly channel: ChangeChannel | null,
-  ) {}
+  ) {
+    // A newer app in another tab adds an index: this tab gives way (its later writes fail and
+    // say so), or that tab would wait for it for ever.
+    db.addEventListener('versionchange', () => {
+      log.warn('closing the device store for a newer version opened in another tab');
+      db.close();
+    });
+  }
 
   async loadCollection(collectionPath: string): Promise<Map<string, DocumentData>> {
     const records = (await this.db.getAllFromIndex(
@@ -175,7 +271,7 @@ export class IndexedDbPersistence implements DocumentPersistence {
         quiet<unknown>(
           data === undefined
             ? transaction.store.delete(path)
-            : transaction.store.put(this.record(path, data)),
+            : transaction.store.put(toRecord(path, data, this.keyed)),
         );
       }
       await done;
@@ -205,31 +301,46 @@ export class IndexedDbPersistence implements DocumentPersistence {
   }
 
   async walkOrdered(walk: OrderedWalk, visit: WalkVisitor): Promise<boolean> {
-    if (!this.orderedFields.includes(walk.field)) return false;
     const { collection, direction } = walk;
+    const group = servedFilter(this.keyed.filteredOrders, walk.field, walk.filters ?? []);
+    if (!group && !this.keyed.orderedFields.includes(walk.field)) return false;
     const cursorKey = walk.startAfter === undefined ? undefined : sortKey(walk.startAfter);
     if (cursorKey?.[0] === UNSORTABLE_RANK) return false;
+    // Index keys are the prefix, the order key, then the id: [collection, order, id], or within
+    // a group [collection, op, value, order, id].
+    const prefix: IDBValidKey[] = group ? [collection, group.op, group.value] : [collection];
+    // Without an id the walk leaves out every document with the cursor's value: [...prefix,
+    // value] sorts before each [...prefix, value, id], and an array after each id.
+    const after: IDBValidKey[] | undefined =
+      cursorKey &&
+      (walk.startAfterId !== undefined
+        ? [...prefix, cursorKey, walk.startAfterId]
+        : direction === 'desc'
+          ? [...prefix, cursorKey]
+          : [...prefix, cursorKey, []]);
     const bounds: KeyBounds =
       direction === 'desc'
         ? {
-            lower: [collection],
-            upper: [collection, cursorKey ?? AFTER_ALL_KEYS],
+            lower: prefix,
+            upper: after ?? [...prefix, AFTER_ALL_KEYS],
             lowerOpen: false,
             upperOpen: true,
           }
         : {
-            lower: cursorKey ? [collection, cursorKey, []] : [collection],
-            upper: [collection, AFTER_ALL_KEYS],
-            lowerOpen: cursorKey !== undefined,
+            lower: after ?? prefix,
+            upper: [...prefix, AFTER_ALL_KEYS],
+            lowerOpen: after !== undefined,
             upperOpen: true,
           };
     const transaction = this.db.transaction(DOCUMENTS);
-    const index = transaction.store.index(orderIndexName(walk.field));
+    const index = transaction.store.index(
+      group ? groupIndexName(group.name) : orderIndexName(walk.field),
+    );
     const damaged: StoredRecord[] = [];
     let ordered = true;
     /** False once the walk is over. */
-    const take = (record: StoredRecord): boolean => {
-      if (record.k[walk.field]?.[0] === UNSORTABLE_RANK) {
+    const take = (record: StoredRecord, key: IDBValidKey): boolean => {
+      if ((key as SortKey[])[prefix.length][0] === UNSORTABLE_RANK) {
         ordered = false;
         return false;
       }
@@ -257,7 +368,8 @@ export class IndexedDbPersistence implements DocumentPersistence {
           }),
         );
         going =
-          records.every((record) => take(record.value as StoredRecord)) && records.length === count;
+          records.every((record) => take(record.value as StoredRecord, record.key)) &&
+          records.length === count;
         const last = records[records.length - 1]?.key as IDBValidKey[] | undefined;
         if (last && direction === 'desc') Object.assign(bounds, { upper: last, upperOpen: true });
         if (last && direction === 'asc') Object.assign(bounds, { lower: last, lowerOpen: true });
@@ -271,10 +383,16 @@ export class IndexedDbPersistence implements DocumentPersistence {
         bounds.upperOpen,
       );
       let cursor = await index.openCursor(range, direction === 'desc' ? 'prev' : 'next');
-      while (cursor && take(cursor.value as StoredRecord)) cursor = await cursor.continue();
+      while (cursor && take(cursor.value as StoredRecord, cursor.key)) {
+        cursor = await cursor.continue();
+      }
     }
     await this.setAside(damaged);
     return ordered;
+  }
+
+  keepsFilteredOrder(filter: string, order: string): boolean {
+    return this.keyed.filteredOrders.some((kept) => kept.filter === filter && kept.order === order);
   }
 
   watchOtherWriters(onChanged: (paths: readonly string[]) => void): () => void {
@@ -284,16 +402,6 @@ export class IndexedDbPersistence implements DocumentPersistence {
   close(): void {
     this.channel?.close();
     this.db.close();
-  }
-
-  private record(path: string, data: DocumentData): StoredRecord {
-    const slash = path.lastIndexOf('/');
-    const k: { [field: string]: SortKey } = {};
-    for (const field of this.orderedFields) {
-      const value = getField(data, splitFieldPath(field));
-      if (value !== undefined) k[field] = sortKey(value);
-    }
-    return { path, c: path.slice(0, slash), id: path.slice(slash + 1), d: encodeValue(data), k };
   }
 
   private decode(record: StoredRecord): DocumentData | undefined {

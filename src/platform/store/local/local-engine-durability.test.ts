@@ -3,14 +3,27 @@ import { BroadcastChannel as NodeBroadcastChannel } from 'node:worker_threads';
 
 import { createLocalBackend } from '../../backend';
 import { describeDocumentStoreContract } from '../contract/document-store-contract';
-import { DocumentStoreError, Timestamp, type QuerySnapshot } from '../document-store';
+import {
+  DocumentStoreError,
+  Timestamp,
+  type QuerySnapshot,
+  type QuerySpec,
+} from '../document-store';
 import type { DocumentPersistence } from './document-persistence';
-import { openIndexedDbPersistence, type ChangeChannel } from './indexed-db-persistence';
+import {
+  IndexedDbPersistence,
+  openIndexedDbPersistence,
+  type ChangeChannel,
+} from './indexed-db-persistence';
 import { memoryKeyValueStorage } from './key-value-storage';
 import { LocalDocumentStore } from './local-document-store';
 import { StoreUnavailableError } from './store-unavailable-error';
 import { encodeDocuments } from './stored-value-codec';
 
+const FILTERED_ORDERS = [
+  { filter: 'userId', order: 'createdAt' },
+  { filter: 'likedBy', order: 'createdAt' },
+];
 let databases = 0;
 const freshName = () => `engine-test-${++databases}`;
 const open: LocalDocumentStore[] = [];
@@ -32,6 +45,7 @@ function engineOn(name: string, options: { tabs?: boolean } = {}): LocalDocument
   const persistence = openIndexedDbPersistence({
     name,
     orderedFields: ['createdAt', 'likes'],
+    filteredOrders: FILTERED_ORDERS,
     channel: options.tabs ? nodeChannel(`${name}:changes`) : null,
   });
   const engine = new LocalDocumentStore({ persistence });
@@ -154,6 +168,24 @@ describe('embedded engine in two tabs on one database', () => {
       [1, 5],
     );
     expect(seen[seen.length - 1]).toEqual(['a', 'b']);
+  });
+});
+
+describe('embedded engine in an older tab while a newer app adds an index', () => {
+  it('gives way, so the newer tab opens, and its own writes then fail instead of being lost', async () => {
+    const name = freshName();
+    const older = new LocalDocumentStore({
+      persistence: openIndexedDbPersistence({ name, orderedFields: ['createdAt'], channel: null }),
+    });
+    await older.set('arts/a1', { createdAt: Timestamp.fromMillis(1), userId: 'u1' });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const newer = engineOn(name);
+    expect((await newer.get('arts/a1')).data()).toMatchObject({ userId: 'u1' });
+    await expect(
+      older.set('arts/a2', { createdAt: Timestamp.fromMillis(2) }),
+    ).rejects.toMatchObject({ code: 'unavailable' });
+    expect((await newer.get('arts/a2')).exists).toBe(false);
   });
 });
 
@@ -293,5 +325,74 @@ describe('a device store that cannot be opened', () => {
     await (failure as StoreUnavailableError).startOver();
     expect(discardDatabase).toHaveBeenCalled();
     expect([...storage.items.keys()]).toEqual(['unrelated']);
+  });
+});
+
+describe('embedded engine on IndexedDB pages one author’s arts among many from their group', () => {
+  const author = (i: number) => (i % 1_000 === 7 ? 'rare' : `user-${i % 50}`);
+  const rareFirst: QuerySpec = {
+    collection: 'arts',
+    where: [{ field: 'userId', op: '==', value: 'rare' }],
+    orderBy: { field: 'createdAt', direction: 'desc' },
+    limit: 10,
+  };
+
+  async function storeArts(
+    name: string,
+    count: number,
+    options: Parameters<typeof openIndexedDbPersistence>[0],
+  ) {
+    const persistence = await openIndexedDbPersistence({ ...options, name, channel: null });
+    await persistence.commit(
+      Array.from({ length: count }, (_, i) => ({
+        path: `arts/a${i}`,
+        data: { userId: author(i), createdAt: Timestamp.fromMillis(i), likedBy: [author(i)] },
+      })),
+    );
+    persistence.close();
+  }
+
+  it.each([
+    [
+      'stored with the group index',
+      { orderedFields: ['createdAt'], filteredOrders: FILTERED_ORDERS },
+    ],
+    ['stored before the group index existed', { orderedFields: ['createdAt'] }],
+  ])('reads the page without loading the collection (%s)', async (_when, options) => {
+    const name = freshName();
+    await storeArts(name, 3_000, { name, ...options });
+    const loads = jest.spyOn(IndexedDbPersistence.prototype, 'loadCollection');
+    const engine = engineOn(name);
+
+    const page = await engine.query(rareFirst);
+    expect(page.docs.map((doc) => doc.id)).toEqual(['a2007', 'a1007', 'a7']);
+    const liked = await engine.query({
+      ...rareFirst,
+      where: [{ field: 'likedBy', op: 'array-contains', value: 'rare' }],
+      limit: 2,
+      startAfter: Timestamp.fromMillis(2007),
+    });
+    expect(liked.docs.map((doc) => doc.id)).toEqual(['a1007', 'a7']);
+    const followed = await engine.query({
+      ...rareFirst,
+      where: [{ field: 'userId', op: 'in', value: ['nobody', 'rare', 'user-3'] }],
+      startAfter: Timestamp.fromMillis(2010),
+      limit: 4,
+    });
+    expect(followed.docs.map((doc) => doc.id)).toEqual(['a2007', 'a2003', 'a1953', 'a1903']);
+    const rareOnly: QuerySpec = {
+      ...rareFirst,
+      where: [{ field: 'userId', op: 'in', value: ['rare'] }],
+    };
+    expect((await engine.query(rareOnly)).docs.map((doc) => doc.id)).toEqual([
+      'a2007',
+      'a1007',
+      'a7',
+    ]);
+    expect(loads).not.toHaveBeenCalled();
+
+    // A write moves the art between groups.
+    await engine.update('arts/a1007', { userId: 'user-1' });
+    expect((await engine.query(rareFirst)).docs.map((doc) => doc.id)).toEqual(['a2007', 'a7']);
   });
 });

@@ -61,6 +61,10 @@ export class MemoryPersistence implements DocumentPersistence {
     return false;
   }
 
+  keepsFilteredOrder(): boolean {
+    return false;
+  }
+
   watchOtherWriters(onChanged: (paths: readonly string[]) => void): () => void {
     const writer = (paths: readonly string[], from: MemoryPersistence) => {
       if (from !== this) queueMicrotask(() => onChanged(paths));

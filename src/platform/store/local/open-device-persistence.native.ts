@@ -5,5 +5,5 @@ import { openSqlitePersistence } from './sqlite-persistence';
 export function openDevicePersistence(
   options: DevicePersistenceOptions,
 ): Promise<DocumentPersistence> {
-  return openSqlitePersistence(`${options.name}.db`);
+  return openSqlitePersistence(options);
 }

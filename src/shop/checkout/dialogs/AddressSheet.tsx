@@ -4,6 +4,7 @@ import { t } from '../../../core/i18n/translate';
 import { colors } from '../../../core/theme/colors';
 import { AppButton } from '../../../core/ui/AppButton';
 import { AppText } from '../../../core/ui/AppText';
+import { BottomSheet } from '../../../core/ui/BottomSheet';
 import type { Shipping } from '../../../data/records/shipping';
 
 export interface AddressSheetProps {
@@ -14,54 +15,46 @@ export interface AddressSheetProps {
 /** The registered addresses to ship to, and a way to add one. */
 export function AddressSheet({ addresses, onChoose }: AddressSheetProps) {
   return (
-    <View style={styles.sheet} testID="checkout.addressSheet">
-      <AppText style={styles.title} accessibilityRole="header">
-        {t('Registered Addresses')}
-      </AppText>
-      <ScrollView style={styles.list}>
-        {addresses.map((entry, index) => (
-          <Pressable
-            key={entry.uid ?? index}
-            onPress={() => onChoose(entry)}
-            accessibilityRole="button"
-            accessibilityLabel={entry.title ?? ''}
-            testID={`checkout.addressSheet.entry.${index}`}
-            style={styles.card}
-          >
-            <AppText style={styles.bold}>{entry.title ?? ''}</AppText>
-            <View style={styles.divider} />
-            <AppText>{entry.shippingAddress ?? ''}</AppText>
-            <AppText style={styles.bold}>
-              {`${entry.shippingTown ?? ''}/${entry.shippingCity ?? ''}`}
-            </AppText>
-          </Pressable>
-        ))}
-      </ScrollView>
-      <AppButton
-        label={`+ ${t('Add new address')}`}
-        accessibilityLabel={t('Add new address')}
-        onPress={() => onChoose('add')}
-        testID="checkout.addressSheet.add"
-        style={styles.add}
-      />
-    </View>
+    <BottomSheet
+      title={t('Registered Addresses')}
+      testID="checkout.addressSheet"
+      style={styles.sheet}
+    >
+      <View style={styles.body}>
+        <ScrollView style={styles.list}>
+          {addresses.map((entry, index) => (
+            <Pressable
+              key={entry.uid ?? index}
+              onPress={() => onChoose(entry)}
+              accessibilityRole="button"
+              accessibilityLabel={entry.title ?? ''}
+              testID={`checkout.addressSheet.entry.${index}`}
+              style={styles.card}
+            >
+              <AppText style={styles.bold}>{entry.title ?? ''}</AppText>
+              <View style={styles.divider} />
+              <AppText>{entry.shippingAddress ?? ''}</AppText>
+              <AppText style={styles.bold}>
+                {`${entry.shippingTown ?? ''}/${entry.shippingCity ?? ''}`}
+              </AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <AppButton
+          label={`+ ${t('Add new address')}`}
+          accessibilityLabel={t('Add new address')}
+          onPress={() => onChoose('add')}
+          testID="checkout.addressSheet.add"
+          style={styles.add}
+        />
+      </View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '80%',
-    padding: 20,
-    backgroundColor: colors.background,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    gap: 12,
-  },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  sheet: { maxHeight: '80%' },
+  body: { flexShrink: 1, paddingHorizontal: 20, paddingBottom: 20, gap: 12 },
   list: { flexGrow: 0 },
   card: {
     borderWidth: 1,

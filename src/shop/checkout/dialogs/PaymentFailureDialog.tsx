@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { t } from '../../../core/i18n/translate';
-import { AppButton } from '../../../core/ui/AppButton';
-import { AppDialog } from '../../../core/ui/AppDialog';
 import { AppText } from '../../../core/ui/AppText';
+import { NoticeDialog } from '../../../core/ui/NoticeDialog';
 import { StatusBadge } from './StatusBadge';
 
 export interface PaymentFailureDialogProps {
@@ -23,7 +22,11 @@ export function PaymentFailureDialog({
   onClose,
 }: PaymentFailureDialogProps) {
   return (
-    <AppDialog testID="checkout.failure" badge={<StatusBadge tone="failure" />}>
+    <NoticeDialog
+      testID="checkout.failure"
+      badge={<StatusBadge tone="failure" />}
+      button={{ label: t('TRY AGAIN'), onPress: onClose, testID: 'checkout.failure.retry' }}
+    >
       <AppText style={styles.message} testID="checkout.failure.message" accessibilityRole="alert">
         {message}
       </AppText>
@@ -32,18 +35,11 @@ export function PaymentFailureDialog({
           {t('Transaction ID: @orderNo', { orderNo: transactionId })}
         </AppText>
       ) : null}
-      <AppButton
-        label={t('TRY AGAIN')}
-        onPress={onClose}
-        testID="checkout.failure.retry"
-        style={styles.button}
-      />
-    </AppDialog>
+    </NoticeDialog>
   );
 }
 
 const styles = StyleSheet.create({
   message: { fontSize: 17, textAlign: 'center', marginBottom: 8 },
-  line: { textAlign: 'center', marginBottom: 8 },
-  button: { alignSelf: 'stretch', height: 44, marginTop: 8 },
+  line: { textAlign: 'center' },
 });

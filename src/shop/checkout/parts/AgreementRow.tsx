@@ -31,16 +31,25 @@ export const AgreementRow = observer(function AgreementRow({
   checkout: CheckoutController;
 }) {
   const words = deviceLocale().split('_')[0] === 'en' ? ENGLISH : TURKISH;
-  const open = (which: 'preInformation' | 'distanceSales') => {
-    void openLink(checkout.agreementLinks((color) => translateKey(color))[which]);
-  };
+  const link = (which: 'preInformation' | 'distanceSales', label: string) => (
+    <AppText
+      style={styles.link}
+      onPress={() => {
+        void openLink(checkout.agreementLinks((color) => translateKey(color))[which]);
+      }}
+      accessibilityRole="link"
+      testID={`checkout.agreement.${which}`}
+    >
+      {label}
+    </AppText>
+  );
   const accepted = checkout.agreementAccepted;
   return (
     <View style={styles.row}>
       <Pressable
         onPress={() => checkout.setAgreementAccepted(!accepted)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: accepted }}
+        aria-checked={accepted}
         accessibilityLabel={`${words.first}, ${words.second}`}
         testID="checkout.agreement"
         hitSlop={8}
@@ -53,23 +62,9 @@ export const AgreementRow = observer(function AgreementRow({
       </Pressable>
       <AppText style={styles.text}>
         {words.before}
-        <AppText
-          style={styles.link}
-          onPress={() => open('preInformation')}
-          accessibilityRole="link"
-          testID="checkout.agreement.preInformation"
-        >
-          {words.first}
-        </AppText>
+        {link('preInformation', words.first)}
         {words.between}
-        <AppText
-          style={styles.link}
-          onPress={() => open('distanceSales')}
-          accessibilityRole="link"
-          testID="checkout.agreement.distanceSales"
-        >
-          {words.second}
-        </AppText>
+        {link('distanceSales', words.second)}
         {words.after}
       </AppText>
     </View>

@@ -43,7 +43,8 @@ export const CheckoutBar = observer(function CheckoutBar({
         onPress={onPay}
         accessibilityRole="button"
         accessibilityLabel={payLabel}
-        accessibilityState={{ disabled: !enabled, busy }}
+        aria-disabled={!enabled}
+        aria-busy={busy}
         testID="checkout.pay"
         style={[styles.pay, { width: width * 0.4 }, enabled ? null : styles.payDisabled]}
       >
