@@ -1,6 +1,7 @@
 /**
  * Counts the documents each screen reads from the embedded engine over the seeded world: the
- * first feed load, the next feed page, a restart within three hours, opening the notifications.
+ * first feed load, the next feed page, a restart within three hours, opening the own profile,
+ * opening the notifications.
  * A query that finds nothing counts as one read, as the hosted store bills it.
  * Run: npm run bench:reads
  */
@@ -15,6 +16,8 @@ import type { DocumentStore, QuerySpec } from '../src/platform/store/document-st
 import { LocalDocumentStore } from '../src/platform/store/local/local-document-store';
 import { HomePageController } from '../src/social/home/HomePageController';
 import { NotificationController } from '../src/social/notifications/NotificationController';
+import { ProfilePageController } from '../src/social/profile/ProfilePageController';
+import type { FollowActions } from '../src/social/follows/FollowActions';
 
 jest.mock('../src/account/AuthController', () => ({ AuthController: class AuthController {} }));
 void AuthController;
@@ -121,6 +124,49 @@ test('document reads per screen', async () => {
   }
 
   const reader = await userRecord(engine, 'seed-user-01');
+  // The own profile shows the record already held; its two lists are read when it is built.
+  const created = (
+    await engine.query({
+      collection: 'arts',
+      where: [{ field: 'userId', op: '==', value: reader.uid }],
+    })
+  ).size;
+  const liked = (
+    await engine.query({
+      collection: 'arts',
+      where: [{ field: 'likedBy', op: 'array-contains', value: reader.uid }],
+    })
+  ).size;
+  const profile = new ProfilePageController({
+    service,
+    auth: {
+      authUser: {
+        uid: reader.uid,
+        email: null,
+        emailVerified: true,
+        displayName: null,
+        photoURL: null,
+        providerData: [],
+      },
+      userModel: reader,
+    },
+    follows: {} as FollowActions,
+    navigation: { goTo: () => undefined, setPage: () => undefined },
+    ui: { showSnackbar: () => undefined },
+    refreshFeed: async () => undefined,
+    openLink: async () => false,
+    socialWeb: { instagram: '', twitter: '' },
+    appLinks: false,
+  });
+  // Created arts first page 6, liked arts first page 8 (fewer when the user has fewer).
+  rows.push(
+    await measure(
+      'own profile open (created + liked)',
+      Math.max(1, Math.min(6, created)) + Math.max(1, Math.min(8, liked)),
+      tally,
+      async () => profile.onInit(),
+    ),
+  );
   const notifications = new NotificationController({ service, auth: { userModel: reader } });
   rows.push(
     await measure('notifications open (first page)', 15, tally, async () => {

@@ -2,9 +2,11 @@
  * Long tasks while the home feed is scrolled through 1,000 arts in Chromium: adds 1,000 arts to
  * the embedded store, then wheels the feed down, page after page, until the arts run out, and
  * prints the long tasks (over 50 ms) the page reported meanwhile (goal: none) with the number of
- * cards drawn. Not a test: it prints figures.
+ * cards drawn. Not a test: it prints figures. `--cpu-throttle 4` slows the page's main thread four
+ * times (as on a slow phone), to show how much room is left under 50 ms.
  *
  *   npm run build:web && npx tsx scripts/measure-feed-scroll.ts [--web-root dist] [--arts 1000]
+ *     [--cpu-throttle 1]
  */
 import { resolve } from 'node:path';
 
@@ -17,6 +19,7 @@ const option = (name: string, fallback: string) => {
 };
 const webRoot = resolve(option('web-root', 'dist'));
 const extraArts = Number(option('arts', '1000'));
+const cpuThrottle = Number(option('cpu-throttle', '1'));
 
 async function main(): Promise<void> {
   const { page, close } = await openLocalApp(webRoot);
@@ -39,6 +42,10 @@ async function main(): Promise<void> {
       );
     }, extraArts);
 
+    if (cpuThrottle > 1) {
+      const devtools = await page.context().newCDPSession(page);
+      await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    }
     await page.evaluate(() => {
       const seen: number[] = [];
       (window as unknown as { longTasks: number[] }).longTasks = seen;
@@ -68,6 +75,7 @@ async function main(): Promise<void> {
       () => (window as unknown as { longTasks: number[] }).longTasks,
     );
     console.log(`cards drawn while scrolling: ${cards.size} (${extraArts} added to the seeded 60)`);
+    if (cpuThrottle > 1) console.log(`main thread slowed ${cpuThrottle} times`);
     console.log(`scrolling took ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
     console.log(
       `long tasks (> 50 ms): ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms; ${longTasks.map((d) => d.toFixed(0)).join(', ')})` : ''}`,

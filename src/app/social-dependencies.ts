@@ -7,6 +7,7 @@ import { downloadPictureFile } from '../platform/files/picture-file';
 import { sharePicture } from '../platform/share/share-picture';
 import type { MyArtDetailDependencies } from '../social/art-detail/MyArtDetailController';
 import { HomePageController } from '../social/home/HomePageController';
+import { ProfilePageController } from '../social/profile/ProfilePageController';
 import type { NotificationDependencies } from '../social/notifications/NotificationController';
 
 export function myArtDetailDependencies(): MyArtDetailDependencies {
@@ -17,6 +18,9 @@ export function myArtDetailDependencies(): MyArtDetailDependencies {
     home: registry.find(HomePageController),
     ui: uiEffects(),
     share: sharePicture,
+    // Only a profile already built holds a liked list; one built later reads it from the store.
+    likedArts: () =>
+      registry.exists(ProfilePageController) ? registry.find(ProfilePageController) : undefined,
   };
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProgressImage } from './ProgressImage';
 
@@ -30,5 +30,27 @@ describe('progress image', () => {
     expect(screen.getByTestId('picture.placeholder')).toBeTruthy();
     fireEvent(screen.getByTestId('picture'), 'error', { nativeEvent: {} });
     expect(screen.queryByTestId('picture.placeholder')).toBeNull();
+  });
+
+  it.each([
+    ['drawn from the cache at once', 100, false],
+    ['still downloading after a moment', 400, true],
+  ])('shows the progress ring only for a picture %s', (_, waitedMs, ringShown) => {
+    jest.useFakeTimers();
+    try {
+      render(
+        <ProgressImage
+          source={{ uri: 'https://pictures.test/slow.png' }}
+          accessibilityLabel="a fox"
+          testID="picture"
+        />,
+      );
+      act(() => jest.advanceTimersByTime(waitedMs));
+      expect(screen.queryByTestId('picture.progress') !== null).toBe(ringShown);
+      fireEvent(screen.getByTestId('picture'), 'load', { nativeEvent: {} });
+      expect(screen.queryByTestId('picture.progress')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

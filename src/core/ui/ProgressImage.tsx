@@ -1,6 +1,6 @@
 import MaterialIcons from '../../core/ui/icons/MaterialIcons';
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
@@ -19,6 +19,9 @@ export interface ProgressImageProps {
 
 type Loading = { state: 'loading'; fraction: number } | { state: 'done' } | { state: 'failed' };
 
+// A picture from the cache is drawn before this; only a slow download gets the ring (and its cost).
+const RING_DELAY_MS = 300;
+
 /** A picture with a ring showing the downloaded fraction, and a broken-picture mark on failure. */
 export function ProgressImage({
   source,
@@ -29,6 +32,8 @@ export function ProgressImage({
   placeholderColor,
 }: ProgressImageProps) {
   const [loading, setLoading] = useState<Loading>({ state: 'loading', fraction: 0 });
+  const slow = useLongerThan(RING_DELAY_MS, loading.state === 'loading');
+  const ringShown = loading.state === 'loading' && (slow || loading.fraction > 0);
   return (
     <View style={[styles.frame, style]}>
       {loading.state === 'loading' && (
@@ -51,8 +56,12 @@ export function ProgressImage({
         onLoad={() => setLoading({ state: 'done' })}
         onError={() => setLoading({ state: 'failed' })}
       />
-      {loading.state === 'loading' && (
-        <View style={styles.centre} pointerEvents="none">
+      {ringShown && (
+        <View
+          style={styles.centre}
+          pointerEvents="none"
+          testID={testID ? `${testID}.progress` : undefined}
+        >
           <ProgressRing fraction={loading.fraction} />
         </View>
       )}
@@ -63,6 +72,17 @@ export function ProgressImage({
       )}
     </View>
   );
+}
+
+/** True once `active` has held for the given time (and for as long as it still holds). */
+function useLongerThan(ms: number, active: boolean): boolean {
+  const [passed, setPassed] = useState(false);
+  useEffect(() => {
+    if (!active) return undefined;
+    const timer = setTimeout(() => setPassed(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms, active]);
+  return active && passed;
 }
 
 const styles = StyleSheet.create({

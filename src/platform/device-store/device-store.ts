@@ -1,5 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { errorMessage } from '../../core/errors/describe-error';
+import { createLogger } from '../../core/logger/logger';
+
+const log = createLogger('device-store');
+
 /** Keys the app keeps in the device store. */
 export const DeviceStoreKeys = {
   isOnboarded: 'isOnboarded',
@@ -19,6 +24,8 @@ export const DeviceStoreKeys = {
 export class DeviceStore {
   private values = new Map<string, unknown>();
   private loaded = false;
+  /** Keys whose value in memory is still to be written to disk by `writeSoon`. */
+  private readonly unsaved = new Set<string>();
 
   async load(): Promise<void> {
     const keys = await AsyncStorage.getAllKeys();
@@ -48,6 +55,25 @@ export class DeviceStore {
   async write(key: string, value: unknown): Promise<void> {
     this.values.set(key, value);
     await AsyncStorage.setItem(key, JSON.stringify(value));
+  }
+
+  /**
+   * The value in memory at once, on disk a little later in a task of its own: a large value
+   * rewritten often (the feed after every page) is encoded and saved once for all the writes
+   * made meanwhile, never inside the step that changed it.
+   */
+  writeSoon(key: string, value: unknown, delayMs: number): void {
+    this.values.set(key, value);
+    if (this.unsaved.has(key)) return;
+    this.unsaved.add(key);
+    setTimeout(() => {
+      this.unsaved.delete(key);
+      // Removed meanwhile: nothing to save.
+      if (!this.values.has(key)) return;
+      AsyncStorage.setItem(key, JSON.stringify(this.values.get(key))).catch((error: unknown) =>
+        log.warn(`${key} not saved`, errorMessage(error)),
+      );
+    }, delayMs);
   }
 
   async remove(key: string): Promise<void> {

@@ -145,7 +145,7 @@ export class MyArtDetailController {
 
   /**
    * Likes the current art: the phone's copies first (the art, the list it is shown in, the
-   * stored feed), then the store. A second like of an art already liked does nothing, so a
+   * stored feed, my liked arts), then the store. A second like of an art already liked does nothing, so a
    * quick double tap never counts twice.
    */
   likeArt(source: ArtSource): Promise<void> {
@@ -155,11 +155,8 @@ export class MyArtDetailController {
     art.likes += 1;
     art.likedBy = [...art.likedBy, me.uid];
     this.changedInPlace(source, art);
-    return this.writeLike(
-      art,
-      () => this.deps.service.likeArt(art, me),
-      () => this.deps.likedArts?.()?.insertLikedArt(art),
-    );
+    this.deps.likedArts?.()?.insertLikedArt(art);
+    return this.writeLike(art, () => this.deps.service.likeArt(art, me));
   }
 
   /** Takes the like back, in the same order as `likeArt`. */
@@ -170,11 +167,8 @@ export class MyArtDetailController {
     art.likes -= 1;
     art.likedBy = art.likedBy.filter((uid) => uid !== me.uid);
     this.changedInPlace(source, art);
-    return this.writeLike(
-      art,
-      () => this.deps.service.unlikeArt(art, me),
-      () => this.deps.likedArts?.()?.removeLikedArt(art.uid),
-    );
+    this.deps.likedArts?.()?.removeLikedArt(art.uid);
+    return this.writeLike(art, () => this.deps.service.unlikeArt(art, me));
   }
 
   /** Starts the deletion without waiting; a failure is only logged (the page has gone back). */
@@ -253,7 +247,7 @@ export class MyArtDetailController {
    * Runs an art's store writes after the earlier ones (a like's notification is never deleted
    * before it is written); a failure shows the "Error" notice and keeps the phone's change.
    */
-  private writeLike(art: Art, write: () => Promise<void>, after: () => void): Promise<void> {
+  private writeLike(art: Art, write: () => Promise<void>): Promise<void> {
     const previous = this.likeWrites.get(art.uid) ?? Promise.resolve();
     const next = previous.then(async () => {
       try {
@@ -262,7 +256,6 @@ export class MyArtDetailController {
         log.warn('like write failed', art.uid, errorName(error));
         this.deps.ui.showSnackbar({ title: 'Error', message: errorMessage(error), tone: 'error' });
       }
-      runInAction(after);
     });
     this.likeWrites.set(art.uid, next);
     void next.then(() => {

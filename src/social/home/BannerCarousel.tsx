@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
   FlatList,
   StyleSheet,
   View,
@@ -24,6 +25,8 @@ export const BANNER_HEIGHT = 140;
 const AUTO_PLAY_MS = 20_000;
 const TURN_MS = 800;
 const SIDE_GAP = 8;
+/** A page one page away from the centre is drawn at this scale; it grows as it moves in. */
+export const SIDE_PAGE_SCALE = 0.7;
 
 /** The banners, one page at a time, turning by themselves every 20 seconds. */
 export const BannerCarousel = observer(function BannerCarousel({ width }: { width: number }) {
@@ -32,6 +35,8 @@ export const BannerCarousel = observer(function BannerCarousel({ width }: { widt
   const list = useRef<FlatList<Banner>>(null);
   const shown = useRef(home.bannerIndex);
   const [scroller] = useState(() => new ListScroller());
+  // The scrolled offset drives each page's size: the centred page is drawn enlarged.
+  const [offset] = useState(() => new Animated.Value(home.bannerIndex * width));
 
   useEffect(() => {
     const handle = list.current;
@@ -63,15 +68,26 @@ export const BannerCarousel = observer(function BannerCarousel({ width }: { widt
     [home, scroller, width],
   );
 
+  const onAnimatedScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
+        // In script: the web has no native driver, and three banner pages are cheap to scale.
+        useNativeDriver: false,
+        listener: onScroll,
+      }),
+    [offset, onScroll],
+  );
+
   const renderItem: ListRenderItem<Banner> = useCallback(
-    ({ item, index }) => <BannerPage banner={item} index={index} width={width} />,
-    [width],
+    ({ item, index }) => <BannerPage banner={item} index={index} width={width} offset={offset} />,
+    [width, offset],
   );
 
   return (
     <View style={{ width, height: BANNER_HEIGHT }} testID="home.banner">
-      <FlatList
+      <Animated.FlatList
         ref={list}
+        testID="home.banner.list"
         data={banners}
         horizontal
         pagingEnabled
@@ -80,8 +96,8 @@ export const BannerCarousel = observer(function BannerCarousel({ width }: { widt
         renderItem={renderItem}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         initialScrollIndex={home.bannerIndex < banners.length ? home.bannerIndex : undefined}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
+        onScroll={onAnimatedScroll}
+        scrollEventThrottle={16}
         windowSize={3}
         initialNumToRender={1}
       />
@@ -99,13 +115,27 @@ const BannerPage = memo(function BannerPage({
   banner,
   index,
   width,
+  offset,
 }: {
   banner: Banner;
   index: number;
   width: number;
+  offset: Animated.Value;
 }) {
+  const scale = useMemo(
+    () =>
+      offset.interpolate({
+        inputRange: [(index - 1) * width, index * width, (index + 1) * width],
+        outputRange: [SIDE_PAGE_SCALE, 1, SIDE_PAGE_SCALE],
+        extrapolate: 'clamp',
+      }),
+    [offset, index, width],
+  );
   return (
-    <View style={[styles.page, { width }]}>
+    <Animated.View
+      style={[styles.page, { width, transform: [{ scale }] }]}
+      testID={`home.banner.page.${index}`}
+    >
       <Ripple
         onPress={() => void openBannerProduct(banner)}
         borderRadius={10}
@@ -119,7 +149,7 @@ const BannerPage = memo(function BannerPage({
           accessibilityLabel={t('Product Details')}
         />
       </Ripple>
-    </View>
+    </Animated.View>
   );
 });
 

@@ -12,12 +12,12 @@ import { timeAgo } from '../relative-time';
 import type { ArtSource } from './art-source';
 import { openArtDetail, openAuthor, openProduct, pressLike } from './feed-card-actions';
 import {
-  AUTHOR_GAP,
   AUTHOR_ROW_HEIGHT,
+  avatarBackgrounds,
   CARD_BAR_HEIGHT,
   CARD_BAR_INSET,
   CARD_RADIUS,
-  feedCellHeight,
+  feedCardSizes,
 } from './feed-card-layout';
 import { FlipCard } from './FlipCard';
 import { LikeButton } from './LikeButton';
@@ -42,15 +42,16 @@ export const FeedCard = memo(function FeedCard({
   width,
 }: FeedCardProps) {
   const prompt = art.description;
+  const sizes = feedCardSizes(width);
   return (
-    <View style={{ width, height: feedCellHeight(width) }} testID={`feed.card.${art.uid}`}>
+    <View style={sizes.cell} testID={`feed.card.${art.uid}`}>
       <Pressable
         onPress={() => openAuthor(art.userId)}
         accessibilityRole="button"
         testID="feed.card.author"
         style={styles.author}
       >
-        <View style={[styles.avatar, { backgroundColor: avatarColor(art.username, 0) }]}>
+        <View style={[styles.avatar, avatarBackgrounds[avatarColor(art.username, 0)]]}>
           <Ionicons name="person" size={18} color={colors.white} />
         </View>
         <AppText style={styles.username} numberOfLines={1}>
@@ -59,7 +60,7 @@ export const FeedCard = memo(function FeedCard({
         <AppText style={styles.time}>{timeAgo(art.createdAt.toDate())}</AppText>
       </Pressable>
       <FlipCard
-        style={{ width, height: width, marginTop: AUTHOR_GAP }}
+        style={sizes.flip}
         front={(flip) => (
           <View style={styles.face}>
             <Ripple
@@ -81,7 +82,7 @@ export const FeedCard = memo(function FeedCard({
             >
               <ProgressImage
                 source={{ uri: art.image }}
-                style={{ width, height: width }}
+                style={sizes.square}
                 accessibilityLabel={prompt}
               />
             </Ripple>
@@ -89,7 +90,7 @@ export const FeedCard = memo(function FeedCard({
           </View>
         )}
       />
-      <View style={[styles.bar, { width: width - 2 * CARD_BAR_INSET }]}>
+      <View style={[styles.bar, sizes.bar]}>
         <LikeButton
           liked={liked}
           onPress={() => pressLike(art, source)}

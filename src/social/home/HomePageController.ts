@@ -37,6 +37,7 @@ const STORED_FEED_LIFETIME_MS = 10_800 * 1000;
 // The feed cursor steps back so that an art at the cursor's own time is not skipped.
 const FEED_CURSOR_STEP_MICROS = -100;
 const SCROLL_TO_TOP_MS = 500;
+const STORED_FEED_SAVE_DELAY_MS = 1000;
 
 const PAGE = {
   feedFirst: 5,
@@ -276,7 +277,12 @@ export class HomePageController {
   /** Every change of the feed is stored, so that a restart can show it. */
   private setFeedList(arts: Art[]): void {
     this.feedArts = arts;
-    this.writeDevice(DeviceStoreKeys.feedDocument, encodeFeed(arts));
+    // Saved to disk after the page is drawn, once for several quick changes.
+    this.deps.deviceStore.writeSoon(
+      DeviceStoreKeys.feedDocument,
+      encodeFeed(arts),
+      STORED_FEED_SAVE_DELAY_MS,
+    );
   }
 
   private setTrends(arts: Art[]): void {

@@ -21,6 +21,9 @@ export function LikeButton({
   testID = 'feed.card.like',
 }: LikeButtonProps) {
   const [burst] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() =>
+    burst.interpolate({ inputRange: [0, 0.4, 1], outputRange: [1, 1.35, 1] }),
+  );
   const wasLiked = useRef(liked);
 
   useEffect(() => {
@@ -36,7 +39,6 @@ export function LikeButton({
     wasLiked.current = liked;
   }, [liked, burst]);
 
-  const scale = burst.interpolate({ inputRange: [0, 0.4, 1], outputRange: [1, 1.35, 1] });
   return (
     <Pressable
       onPress={onPress}

@@ -5,6 +5,7 @@ import blackShirt from '../../../assets/black-temp-2-min.png';
 import blackLogo from '../../../assets/vimo-black.png';
 import { colors } from '../../core/theme/colors';
 import { ProgressImage } from '../../core/ui/ProgressImage';
+import { stylesBySize } from '../../core/ui/styles-by-size';
 
 export interface ProductPreviewProps {
   image: string;
@@ -20,12 +21,20 @@ const LOGO_ASPECT = 3;
 // Centred horizontally, a little above the middle (−1 top, 1 bottom).
 const PRINT_ALIGN_Y = -0.3;
 
+const PRINT_HEIGHT = PRINT + LOGO_WIDTH / LOGO_ASPECT + PRINT_PADDING * 3;
+
+const sizesFor = stylesBySize((size) =>
+  StyleSheet.create({
+    shirt: { width: size, height: size },
+    printPlace: { top: ((1 + PRINT_ALIGN_Y) / 2) * (size - PRINT_HEIGHT) },
+  }),
+);
+
 /** The art as a small print, above the logo, on a black T-shirt. */
 export function ProductPreview({ image, prompt, size }: ProductPreviewProps) {
-  const printHeight = PRINT + LOGO_WIDTH / LOGO_ASPECT + PRINT_PADDING * 3;
-  const top = ((1 + PRINT_ALIGN_Y) / 2) * (size - printHeight);
+  const sizes = sizesFor(size);
   return (
-    <View style={{ width: size, height: size }}>
+    <View style={sizes.shirt}>
       <Image
         source={blackShirt}
         style={StyleSheet.absoluteFill}
@@ -33,7 +42,7 @@ export function ProductPreview({ image, prompt, size }: ProductPreviewProps) {
         accessible={false}
         accessibilityLabel=""
       />
-      <View style={[styles.print, { top }]}>
+      <View style={[styles.print, sizes.printPlace]}>
         <ProgressImage source={{ uri: image }} style={styles.art} accessibilityLabel={prompt} />
         <Image
           source={blackLogo}

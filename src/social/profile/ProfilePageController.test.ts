@@ -6,7 +6,10 @@ import { testService } from '../../../test/world/service';
 import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
 import { Timestamp, type DocumentData } from '../../platform/store/document-store';
 import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
+import { MyArtDetailController } from '../art-detail/MyArtDetailController';
+import { artDetailDependencies } from '../art-detail/testing/art-detail-dependencies';
 import { FollowActions } from '../follows/FollowActions';
+import { FEED_SOURCE, TREND_SOURCE } from '../home/art-source';
 import { artsBy, seedArts } from '../../../test/world/arts';
 import { ProfilePageController, type ProfilePageDependencies } from './ProfilePageController';
 
@@ -129,6 +132,34 @@ describe('profile lists', () => {
     const read = jest.spyOn(service, 'getProfileArtsPage');
     await expect(controller.loadMore('otherProfileArts')).resolves.toBe(false);
     expect(read).not.toHaveBeenCalled();
+  });
+});
+
+describe('my liked arts', () => {
+  it('follow my likes and unlikes given elsewhere at once, as the store has them after', async () => {
+    const { store, service, auth, controller } = await world();
+    await seedArts(store, artsBy('ben', 3, 'l', 200));
+    await store.update('arts/l01', { likedBy: ['me'], likes: 1 });
+    await seedArts(store, artsBy('ben', 1, 'n'));
+    await controller.getProfileLikes();
+    expect(ids(controller.profileLikes)).toEqual(['l01']);
+    // The feed card and the art detail page like through this controller.
+    const detail = new MyArtDetailController(
+      artDetailDependencies({ service, auth, likedArts: () => controller }),
+    );
+
+    detail.updateCurrentArt(await service.getArt('n00'));
+    const liking = detail.likeArt(FEED_SOURCE);
+    expect(ids(controller.profileLikes)).toEqual(['n00', 'l01']);
+    await liking;
+
+    detail.updateCurrentArt(await service.getArt('l01'));
+    const unliking = detail.unlikeArt(TREND_SOURCE);
+    expect(ids(controller.profileLikes)).toEqual(['n00']);
+    await unliking;
+
+    await controller.getProfileLikes();
+    expect(ids(controller.profileLikes)).toEqual(['n00']);
   });
 });
 

@@ -10,6 +10,7 @@ import type { FirebaseService } from '../../data/firebase-service';
 import type { Art } from '../../data/records/art';
 import { UserModel } from '../../data/records/user-model';
 import type { AuthUser } from '../../platform/auth/auth-service';
+import type { LikedArtsList } from '../art-detail/MyArtDetailController';
 import type { FollowActions } from '../follows/FollowActions';
 import { ProfileArtPager } from './profile-art-pager';
 import { socialLinkCandidates, type SocialNetwork, type SocialWebAddresses } from './social-links';
@@ -43,7 +44,7 @@ export interface ProfilePageDependencies {
 const FIRST_PAGE = { created: 6, liked: 8 } as const;
 
 /** The own profile's and another user's art lists, and opening a user's profile. */
-export class ProfilePageController {
+export class ProfilePageController implements LikedArtsList {
   selectedTab: ProfileTab = 0;
   /** The user shown on the other-profile page; null until a profile was opened. */
   otherUser: UserModel | null = null;
@@ -158,11 +159,11 @@ export class ProfilePageController {
   }
 
   /** A like of the signed-in user shows at once at the start of their liked arts. */
-  insertProfileLike(art: Art): void {
+  insertLikedArt(art: Art): void {
     this.pagers.profileLikes.insertFirst(art);
   }
 
-  removeProfileLike(artId: string): void {
+  removeLikedArt(artId: string): void {
     this.pagers.profileLikes.remove(artId);
   }
 

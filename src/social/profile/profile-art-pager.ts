@@ -81,8 +81,9 @@ export class ProfileArtPager {
     return appended;
   }
 
+  /** Puts the art first; a copy of it already listed (by id) gives way. */
   insertFirst(art: Art): void {
-    this.arts = [art, ...this.arts];
+    this.arts = [art, ...this.arts.filter((listed) => listed.uid !== art.uid)];
   }
 
   remove(artId: string): void {
