@@ -34,6 +34,8 @@ export function startApp(): Promise<void> {
     configureRequestTimeout(settings.requestTimeoutMs);
     bindPorts(settings);
     await box.load();
+    // A reload or a closed tab must not lose what the device store was about to save.
+    globalThis.addEventListener?.('pagehide', () => box.saveUnsaved());
     await startBackend();
     await localeTables;
     registerStartupControllers();

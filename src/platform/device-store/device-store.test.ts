@@ -33,4 +33,13 @@ describe('saving soon', () => {
     jest.advanceTimersByTime(1000);
     expect(await AsyncStorage.getItem('feedDocument')).toBeNull();
   });
+
+  it('saves a pending write at once when the page goes away, and not again after the delay', async () => {
+    const store = new DeviceStore();
+    store.writeSoon('feedDocument', '[1]', 1000);
+    store.saveUnsaved();
+    expect(await AsyncStorage.getItem('feedDocument')).toBe(JSON.stringify('[1]'));
+    jest.advanceTimersByTime(1000);
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
+  });
 });

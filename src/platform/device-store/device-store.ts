@@ -66,14 +66,21 @@ export class DeviceStore {
     this.values.set(key, value);
     if (this.unsaved.has(key)) return;
     this.unsaved.add(key);
-    setTimeout(() => {
-      this.unsaved.delete(key);
-      // Removed meanwhile: nothing to save.
-      if (!this.values.has(key)) return;
-      AsyncStorage.setItem(key, JSON.stringify(this.values.get(key))).catch((error: unknown) =>
-        log.warn(`${key} not saved`, errorMessage(error)),
-      );
-    }, delayMs);
+    setTimeout(() => this.save(key), delayMs);
+  }
+
+  /** Saves at once every value `writeSoon` has still to save: the page is going away. */
+  saveUnsaved(): void {
+    for (const key of [...this.unsaved]) this.save(key);
+  }
+
+  private save(key: string): void {
+    if (!this.unsaved.delete(key)) return;
+    // Removed meanwhile: nothing to save.
+    if (!this.values.has(key)) return;
+    AsyncStorage.setItem(key, JSON.stringify(this.values.get(key))).catch((error: unknown) =>
+      log.warn(`${key} not saved`, errorMessage(error)),
+    );
   }
 
   async remove(key: string): Promise<void> {
