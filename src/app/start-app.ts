@@ -1,5 +1,6 @@
 import { rewardedAds } from '../platform/ads/rewarded-ads';
 import { box } from '../platform/device-store/device-store';
+import { whenAppHidden } from '../platform/lifecycle/when-app-hidden';
 import { configureRequestTimeout } from '../platform/http/http-client';
 import { createLogger } from '../core/logger/logger';
 import { loadIconFonts } from '../core/ui/icons/icon-fonts';
@@ -28,6 +29,8 @@ export function startApp(): Promise<void> {
     configureRequestTimeout(settings.requestTimeoutMs);
     bindPorts(settings);
     await box.load();
+    // The stored feed is saved a moment after each change; a reload or a closed tab saves it now.
+    whenAppHidden(() => box.saveAllSoon());
     await startBackend();
     registerStartupControllers();
     // Not awaited, and left to an idle moment: nothing at start shows an ad, and a slow or failed

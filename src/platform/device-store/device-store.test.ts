@@ -33,4 +33,13 @@ describe('saving soon', () => {
     jest.advanceTimersByTime(1000);
     expect(await AsyncStorage.getItem('feedDocument')).toBeNull();
   });
+
+  it('saves what is held back at once when asked, and not again when the delay ends', async () => {
+    const store = new DeviceStore();
+    store.writeSoon('feedDocument', '[1]', 1000);
+    store.saveAllSoon();
+    expect(await AsyncStorage.getItem('feedDocument')).toBe(JSON.stringify('[1]'));
+    jest.advanceTimersByTime(1000);
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
+  });
 });

@@ -66,14 +66,24 @@ export class DeviceStore {
     this.values.set(key, value);
     if (this.unsaved.has(key)) return;
     this.unsaved.add(key);
-    setTimeout(() => {
-      this.unsaved.delete(key);
-      // Removed meanwhile: nothing to save.
-      if (!this.values.has(key)) return;
-      AsyncStorage.setItem(key, JSON.stringify(this.values.get(key))).catch((error: unknown) =>
-        log.warn(`${key} not saved`, errorMessage(error)),
-      );
-    }, delayMs);
+    setTimeout(() => this.saveUnsaved(key), delayMs);
+  }
+
+  /**
+   * Saves every value `writeSoon` still holds back. Called when the app is hidden or closed: the
+   * web's storage writes synchronously, so nothing waiting is lost on a reload.
+   */
+  saveAllSoon(): void {
+    for (const key of [...this.unsaved]) this.saveUnsaved(key);
+  }
+
+  private saveUnsaved(key: string): void {
+    if (!this.unsaved.delete(key)) return;
+    // Removed meanwhile: nothing to save.
+    if (!this.values.has(key)) return;
+    AsyncStorage.setItem(key, JSON.stringify(this.values.get(key))).catch((error: unknown) =>
+      log.warn(`${key} not saved`, errorMessage(error)),
+    );
   }
 
   async remove(key: string): Promise<void> {
