@@ -66,7 +66,7 @@ export function createPageDependencies(parts: {
     after: {
       returnToFreshHome: () => host.returnToFreshHome(),
       refreshFeed: () => {
-        void registry.find(HomePageController).refreshFeed();
+        void registry.find(HomePageController).refreshAfterPublishing();
       },
       reloadProfileArts: () => {
         void registry.find(ProfilePageController).getProfileArts();

@@ -1,5 +1,6 @@
 import { rewardedAds } from '../platform/ads/rewarded-ads';
 import { box } from '../platform/device-store/device-store';
+import { whenAppHidden } from '../platform/lifecycle/when-app-hidden';
 import { configureRequestTimeout } from '../platform/http/http-client';
 import { createLogger } from '../core/logger/logger';
 import { loadIconFonts } from '../core/ui/icons/icon-fonts';
@@ -34,8 +35,8 @@ export function startApp(): Promise<void> {
     configureRequestTimeout(settings.requestTimeoutMs);
     bindPorts(settings);
     await box.load();
-    // A reload or a closed tab must not lose what the device store was about to save.
-    globalThis.addEventListener?.('pagehide', () => box.saveUnsaved());
+    // The stored feed is saved a moment after each change; a reload or a closed tab saves it now.
+    whenAppHidden(() => box.saveAllSoon());
     await startBackend();
     await localeTables;
     registerStartupControllers();

@@ -34,10 +34,10 @@ describe('saving soon', () => {
     expect(await AsyncStorage.getItem('feedDocument')).toBeNull();
   });
 
-  it('saves a pending write at once when the page goes away, and not again after the delay', async () => {
+  it('saves what is held back at once when asked, and not again when the delay ends', async () => {
     const store = new DeviceStore();
     store.writeSoon('feedDocument', '[1]', 1000);
-    store.saveUnsaved();
+    store.saveAllSoon();
     expect(await AsyncStorage.getItem('feedDocument')).toBe(JSON.stringify('[1]'));
     jest.advanceTimersByTime(1000);
     expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);

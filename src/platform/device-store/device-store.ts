@@ -66,15 +66,18 @@ export class DeviceStore {
     this.values.set(key, value);
     if (this.unsaved.has(key)) return;
     this.unsaved.add(key);
-    setTimeout(() => this.save(key), delayMs);
+    setTimeout(() => this.saveUnsaved(key), delayMs);
   }
 
-  /** Saves at once every value `writeSoon` has still to save: the page is going away. */
-  saveUnsaved(): void {
-    for (const key of [...this.unsaved]) this.save(key);
+  /**
+   * Saves every value `writeSoon` still holds back. Called when the app is hidden or closed: the
+   * web's storage writes synchronously, so nothing waiting is lost on a reload.
+   */
+  saveAllSoon(): void {
+    for (const key of [...this.unsaved]) this.saveUnsaved(key);
   }
 
-  private save(key: string): void {
+  private saveUnsaved(key: string): void {
     if (!this.unsaved.delete(key)) return;
     // Removed meanwhile: nothing to save.
     if (!this.values.has(key)) return;

@@ -278,6 +278,35 @@ describe('the stored feed', () => {
     expect(ids(world.controller.feedArts)).toEqual(['n00', 'n01']);
   });
 
+  it('after publishing, a restart before the refresh lands queries and shows the new art', async () => {
+    const world = makeWorld();
+    await seedArts(world.store.engine, artsBy('a', 6, 'n'));
+    await start(world);
+    await seedArts(world.store.engine, [{ id: 'mine', userId: 'a', age: -5 }]);
+    world.store.hold();
+    const refresh = world.controller.refreshAfterPublishing();
+
+    const restarted = new HomePageController({
+      service: artService(world.store),
+      deviceStore: world.deviceStore,
+      auth: world.auth,
+    });
+    const restart = restarted.onInit();
+    // The restart's own queries are answered; the first refresh's is still pending.
+    await settle();
+    while (world.store.heldCount > 1) {
+      world.store.release(1);
+      await settle();
+    }
+    expect(restarted.feedArts[0]?.uid).toBe('mine');
+
+    world.store.release();
+    await Promise.all([refresh, restart]);
+    expect(ids(world.controller.feedArts)[0]).toBe('mine');
+    const stored = JSON.parse(String(world.deviceStore.read(DeviceStoreKeys.feedDocument)));
+    expect(stored[0].uid).toBe('mine');
+  });
+
   it('stores the whole feed again after every page', async () => {
     const world = makeWorld();
     await seedArts(world.store.engine, artsBy('a', 7, 'n'));

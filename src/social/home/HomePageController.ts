@@ -162,6 +162,17 @@ export class HomePageController {
     );
   }
 
+  /**
+   * After the user published: until the refresh lands, the stored feed lacks the new art, so it
+   * is dropped, and a restart meanwhile queries instead of showing it without that art.
+   */
+  async refreshAfterPublishing(): Promise<void> {
+    this.deps.deviceStore.remove(DeviceStoreKeys.feedDocument).catch((error: unknown) => {
+      logFailure('stored feed removal', error);
+    });
+    await this.refreshFeed();
+  }
+
   async getTrends(): Promise<void> {
     await this.guard('trends first page', () =>
       this.trendLoads.reload(
