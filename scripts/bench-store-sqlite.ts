@@ -18,9 +18,9 @@ import {
   type Keyed,
 } from '../src/platform/store/local/sqlite-persistence';
 import { openSqlJsDatabase, type SqlJsDatabase } from '../test/world/sql-js-database';
+import { benchmarkArt, BENCHMARK_AUTHORS as AUTHORS } from './bench/benchmark-art';
 
 const SIZES = [1_000, 100_000];
-const AUTHORS = 500;
 const PAGE = 5;
 const LIKES = 100;
 const args = process.argv.slice(2);
@@ -56,16 +56,7 @@ async function fill(db: SqlJsDatabase, count: number): Promise<void> {
         const i = start + k;
         return {
           path: `arts/art-${i}`,
-          data: {
-            userId: `user-${i % AUTHORS}`,
-            description: `benchmark art number ${i}`,
-            category: 'No Style',
-            image: `http://127.0.0.1:8787/pictures/${i % 40}.png`,
-            username: `user${i % AUTHORS}`,
-            likes: i % 97,
-            likedBy: [],
-            createdAt: Timestamp.fromMicros(1_700_000_000_000_000 + i * 1_000_003),
-          },
+          data: benchmarkArt(i),
         };
       }),
     );

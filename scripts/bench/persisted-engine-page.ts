@@ -7,10 +7,8 @@ import {
 } from '../../src/platform/store/document-store';
 import { openIndexedDbPersistence } from '../../src/platform/store/local/indexed-db-persistence';
 import { LocalDocumentStore } from '../../src/platform/store/local/local-document-store';
+import { benchmarkArt, BENCHMARK_AUTHORS as AUTHORS } from './benchmark-art';
 
-const BASE_MICROS = 1_700_000_000_000_000;
-const STEP_MICROS = 1_000_003;
-const AUTHORS = 500;
 const PAGE = 5;
 
 const feed = (startAfter?: Timestamp): QuerySpec => ({
@@ -47,16 +45,7 @@ const bench = {
     for (let start = 0; start < count; start += 5_000) {
       const batch = filler.batch();
       for (let i = start; i < Math.min(count, start + 5_000); i++) {
-        batch.set(`arts/art-${i}`, {
-          userId: `user-${i % AUTHORS}`,
-          description: `benchmark art number ${i}`,
-          category: 'No Style',
-          image: `http://127.0.0.1:8787/pictures/${i % 40}.png`,
-          username: `user${i % AUTHORS}`,
-          likes: i % 97,
-          likedBy: [],
-          createdAt: Timestamp.fromMicros(BASE_MICROS + i * STEP_MICROS),
-        });
+        batch.set(`arts/art-${i}`, benchmarkArt(i));
       }
       await batch.commit();
     }

@@ -150,12 +150,12 @@ describe('the art detail page', () => {
     expect(
       await screen.findByText('The post will be deleted forever. This action cannot be undone.'),
     ).toBeTruthy();
-    fireEvent.press(screen.getByTestId('artDetail.deleteDialog.cancel'));
+    fireEvent.press(screen.getByTestId('artDetail.delete.cancel'));
     await act(async () => undefined);
     expect(deleted).toEqual([]);
 
     fireEvent.press(screen.getByTestId('artDetail.delete'));
-    fireEvent.press(await screen.findByTestId('artDetail.deleteDialog.delete'));
+    fireEvent.press(await screen.findByTestId('artDetail.delete.confirm'));
     await act(async () => undefined);
     expect(deleted).toEqual(['art-1']);
     expect(host.calls).toEqual([`setPage ${Page.Notifications}`]);
