@@ -1,5 +1,5 @@
 import { Page } from '../../core/navigation/pages';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
@@ -130,14 +130,17 @@ describe('deletion after a long sign-in', () => {
     await act(settle);
     fireEvent.changeText(screen.getByTestId('confirmPassword.input'), 'not-it');
     fireEvent.press(screen.getByTestId('confirmPassword.confirm'));
-    await act(settle);
-    expect(screen.getByTestId('confirmPassword.input.error')).toHaveTextContent('Wrong password.');
+    // The password check and the deletion's writes run on real timers, slow on a busy machine.
+    await waitFor(() =>
+      expect(screen.getByTestId('confirmPassword.input.error')).toHaveTextContent(
+        'Wrong password.',
+      ),
+    );
     fireEvent.changeText(screen.getByTestId('confirmPassword.input'), ADA.password);
     fireEvent.press(screen.getByTestId('confirmPassword.confirm'));
-    await act(settle);
+    await waitFor(() => expect(screen.getByText('Your account has been deleted.')).toBeTruthy());
     expect(screen.queryByTestId('confirmPassword.dialog')).toBeNull();
     expect(await documentAt(world.store, `users/${ADA.uid}`)).toBeUndefined();
     expect(world.main.pageIndex).toBe(Page.Home);
-    expect(screen.getByText('Your account has been deleted.')).toBeTruthy();
   });
 });
