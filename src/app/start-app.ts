@@ -16,7 +16,7 @@ let started: Promise<void> | null = null;
 const log = createLogger('start');
 
 /**
- * The start-up sequence: the device store, then the backend, then the first controllers, then
+ * The start-up sequence: the device store and the backend, then the first controllers, then
  * the ad service in the background. A failed start can be run again; a finished one is not
  * repeated.
  */
@@ -34,10 +34,17 @@ export function startApp(): Promise<void> {
     });
     configureRequestTimeout(settings.requestTimeoutMs);
     bindPorts(settings);
-    await box.load();
-    // The stored feed is saved a moment after each change; a reload or a closed tab saves it now.
-    whenAppHidden(() => box.saveAllSoon());
-    await startBackend();
+    // The device store and the backend open side by side; a failure of either waits for the
+    // other, so that a retry never runs beside a start still under way.
+    const opened = await Promise.allSettled([
+      box.load().then(() => {
+        // The stored feed is saved a moment after each change; a reload or a closed tab saves
+        // it now.
+        whenAppHidden(() => box.saveAllSoon());
+      }),
+      startBackend(),
+    ]);
+    for (const outcome of opened) if (outcome.status === 'rejected') throw outcome.reason;
     await localeTables;
     registerStartupControllers();
     // Not awaited, and left to an idle moment: nothing at start shows an ad, and a slow or failed

@@ -70,6 +70,11 @@ export class LocalDocumentStore implements DocumentStore {
   private readonly pendingNotifications = new Set<string>();
   private readonly opened: Promise<DocumentPersistence | null>;
   private persistence: DocumentPersistence | null = null;
+  /**
+   * Every stored document is in memory: without a device store, or when it was empty at open
+   * (then each commit, and each change another tab reports, lands in memory too).
+   */
+  private holdsEverything = true;
   private stopWatching: () => void = () => undefined;
   /** Device-store reads and commits, one after another, so memory never runs ahead of it. */
   private queue: Promise<unknown> = Promise.resolve();
@@ -77,10 +82,13 @@ export class LocalDocumentStore implements DocumentStore {
   private lastMicros = 0;
 
   constructor(options: LocalDocumentStoreOptions = {}) {
-    this.opened = Promise.resolve(options.persistence ?? null).then((persistence) => {
+    this.opened = Promise.resolve(options.persistence ?? null).then(async (persistence) => {
       this.persistence = persistence;
       if (persistence) {
+        // Watched before the check, so that no other tab's commit falls between the two.
         this.stopWatching = persistence.watchOtherWriters((paths) => this.reloadChanged(paths));
+        // A fresh store's first reads (the seeded feed) are then answered from memory.
+        this.holdsEverything = !(await persistence.hasData());
       }
       return persistence;
     });
@@ -96,7 +104,7 @@ export class LocalDocumentStore implements DocumentStore {
   /** Whether nothing at all is kept (the seed goes only into such a store). */
   async isEmpty(): Promise<boolean> {
     const persistence = await this.opened;
-    if (persistence) return !(await persistence.hasData());
+    if (persistence && !this.holdsEverything) return !(await persistence.hasData());
     return [...this.collections.values()].every((collection) => collection.docs.size === 0);
   }
 
@@ -170,15 +178,14 @@ export class LocalDocumentStore implements DocumentStore {
     assertCollectionPath(spec.collection);
     validateQuery(spec);
     await this.opened;
-    const collection = this.collections.get(spec.collection);
-    if (!this.persistence || collection?.complete) {
+    const persistence = this.persistence;
+    if (!persistence || this.holdsAll(spec.collection)) {
       return this.snapshotOf(spec.collection, this.find(spec));
     }
-    const persistence = this.persistence;
     const found = await this.enqueue(async () => {
       const current = this.collections.get(spec.collection);
       if (!current?.complete && canWalk(spec)) {
-        const partial = this.collection(spec.collection, false);
+        const partial = this.collection(spec.collection);
         const walked = await walkQuery(persistence, spec, (id, data) => {
           if (partial.complete || partial.knows(id)) return partial.get(id) ?? data;
           partial.put(id, data);
@@ -229,7 +236,9 @@ export class LocalDocumentStore implements DocumentStore {
     const { collectionPath, id } = this.locate(docPath);
     await this.opened;
     const collection = this.collections.get(collectionPath);
-    if (!this.persistence || collection?.knows(id)) return { stored: collection?.get(id) };
+    if (this.holdsAll(collectionPath) || collection?.knows(id)) {
+      return { stored: collection?.get(id) };
+    }
     return { stored: await this.enqueue(() => this.loadDocument(collectionPath, id)) };
   }
 
@@ -303,7 +312,7 @@ export class LocalDocumentStore implements DocumentStore {
     for (const { collectionPath, id, data } of staged.values()) {
       const collection = this.collections.get(collectionPath);
       if (data === undefined && collection?.complete && !collection.get(id)) continue;
-      this.collection(collectionPath, !this.persistence).put(id, data);
+      this.collection(collectionPath).put(id, data);
       this.changed(collectionPath);
     }
     accepted.forEach((request) => request.settle('applied'));
@@ -373,7 +382,7 @@ export class LocalDocumentStore implements DocumentStore {
     collectionPath: string,
     id: string,
   ): Promise<DocumentData | undefined> {
-    const collection = this.collection(collectionPath, false);
+    const collection = this.collection(collectionPath);
     if (collection.knows(id) || !this.persistence) return collection.get(id);
     const data = await this.persistence.loadDocument(`${collectionPath}/${id}`);
     if (!collection.knows(id)) collection.put(id, data);
@@ -382,7 +391,7 @@ export class LocalDocumentStore implements DocumentStore {
 
   /** Runs inside the queue; indexes are built afresh on the loaded documents. */
   private async loadCollection(collectionPath: string): Promise<void> {
-    if (!this.persistence || this.collections.get(collectionPath)?.complete) return;
+    if (!this.persistence || this.holdsAll(collectionPath)) return;
     const docs = await this.persistence.loadCollection(collectionPath);
     const collection = new LocalCollection(true);
     for (const [id, data] of docs) collection.put(id, data);
@@ -392,9 +401,13 @@ export class LocalDocumentStore implements DocumentStore {
   /** Another tab committed: re-read the documents this engine holds. */
   private reloadChanged(paths: readonly string[]): void {
     void this.enqueue(async () => {
+      // A report that comes while the store opens waits to know whether everything is held.
+      await this.opened;
       for (const path of paths) {
         const { collectionPath, id } = this.locate(path);
-        const collection = this.collections.get(collectionPath);
+        const collection = this.holdsEverything
+          ? this.collection(collectionPath)
+          : this.collections.get(collectionPath);
         if (!collection || !this.persistence) continue;
         if (!collection.complete && !collection.docs.has(id) && !collection.absent.has(id))
           continue;
@@ -411,10 +424,18 @@ export class LocalDocumentStore implements DocumentStore {
     return { collectionPath: segments.slice(0, -1).join('/'), id: segments[segments.length - 1] };
   }
 
-  private collection(path: string, complete: boolean): LocalCollection {
+  /** The collection in memory, made (complete when everything is held) on first use. */
+  private collection(path: string): LocalCollection {
     let collection = this.collections.get(path);
-    if (!collection) this.collections.set(path, (collection = new LocalCollection(complete)));
+    if (!collection) {
+      collection = new LocalCollection(this.holdsEverything);
+      this.collections.set(path, collection);
+    }
     return collection;
+  }
+
+  private holdsAll(collectionPath: string): boolean {
+    return this.holdsEverything || this.collections.get(collectionPath)?.complete === true;
   }
 
   /** Server time, strictly increasing so writes in one millisecond still order. */

@@ -138,6 +138,29 @@ describe('embedded engine keeps every write', () => {
   });
 });
 
+describe('embedded engine on a fresh device', () => {
+  it('answers reads from memory while it holds everything, and from the device once reopened', async () => {
+    const name = freshName();
+    const fresh = engineOn(name);
+    await fresh.set('arts/a', { createdAt: Timestamp.fromMillis(1), likes: 0 });
+    const reads = (['walkOrdered', 'loadCollection', 'loadDocument'] as const).map((method) =>
+      jest.spyOn(IndexedDbPersistence.prototype, method),
+    );
+    const feed: QuerySpec = {
+      collection: 'arts',
+      orderBy: { field: 'createdAt', direction: 'desc' },
+    };
+    expect((await fresh.query(feed)).docs.map((doc) => doc.id)).toEqual(['a']);
+    expect((await fresh.get('users/nobody')).exists).toBe(false);
+    reads.forEach((read) => expect(read).not.toHaveBeenCalled());
+    fresh.close();
+
+    const reopened = engineOn(name);
+    expect((await reopened.query(feed)).docs.map((doc) => doc.id)).toEqual(['a']);
+    expect(reads.some((read) => read.mock.calls.length > 0)).toBe(true);
+  });
+});
+
 describe('embedded engine in two tabs on one database', () => {
   it('keeps both tabs’ writes and shows each tab the other’s', async () => {
     const name = freshName();
