@@ -28,15 +28,18 @@ export async function seedWorld(
   options: { sandboxBase: string; seededAtMs?: number },
 ): Promise<void> {
   const documents = buildSeedDocuments(options.sandboxBase, options.seededAtMs ?? Date.now());
-  await Promise.all(documents.map(({ path, data }) => targets.store.set(path, data)));
-  await targets.auth.seedAccounts(
-    SEED_PEOPLE.map((person) => ({
-      uid: person.uid,
-      email: person.email,
-      password: SEED_PASSWORD,
-      displayName: person.name,
-      emailVerified: person.emailVerified,
-    })),
-  );
+  // The accounts' password hash runs beside the documents' commit.
+  await Promise.all([
+    ...documents.map(({ path, data }) => targets.store.set(path, data)),
+    targets.auth.seedAccounts(
+      SEED_PEOPLE.map((person) => ({
+        uid: person.uid,
+        email: person.email,
+        password: SEED_PASSWORD,
+        displayName: person.name,
+        emailVerified: person.emailVerified,
+      })),
+    ),
+  ]);
   log.info('seeded world loaded', documents.length, 'documents');
 }
