@@ -71,6 +71,18 @@ describe('embedded engine persistence', () => {
     ).toBe(true);
   });
 
+  it('counts a store that held data when opened as empty once that data is deleted', async () => {
+    const database = memoryDatabase();
+    await new LocalDocumentStore({ persistence: new MemoryPersistence(database) }).set(
+      'things/one',
+      { a: 1 },
+    );
+    const reopened = new LocalDocumentStore({ persistence: new MemoryPersistence(database) });
+    expect(await reopened.isEmpty()).toBe(false);
+    await reopened.delete('things/one');
+    expect(await reopened.isEmpty()).toBe(true);
+  });
+
   it('rejects writes the device store refuses and keeps memory as stored', async () => {
     const persistence = new MemoryPersistence();
     const store = new LocalDocumentStore({ persistence });

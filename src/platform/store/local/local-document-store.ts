@@ -75,6 +75,8 @@ export class LocalDocumentStore implements DocumentStore {
    * (then each commit, and each change another tab reports, lands in memory too).
    */
   private holdsEverything = true;
+  /** No commit of this engine or of another tab since the device store was opened. */
+  private untouchedSinceOpen = true;
   private stopWatching: () => void = () => undefined;
   /** Device-store reads and commits, one after another, so memory never runs ahead of it. */
   private queue: Promise<unknown> = Promise.resolve();
@@ -104,7 +106,10 @@ export class LocalDocumentStore implements DocumentStore {
   /** Whether nothing at all is kept (the seed goes only into such a store). */
   async isEmpty(): Promise<boolean> {
     const persistence = await this.opened;
-    if (persistence && !this.holdsEverything) return !(await persistence.hasData());
+    if (persistence && !this.holdsEverything) {
+      // It held data when opened; only a commit since could have emptied it.
+      return this.untouchedSinceOpen ? false : !(await persistence.hasData());
+    }
     return [...this.collections.values()].every((collection) => collection.docs.size === 0);
   }
 
@@ -300,6 +305,7 @@ export class LocalDocumentStore implements DocumentStore {
     }
     const changes: StoredChange[] = [...staged].map(([path, { data }]) => ({ path, data }));
     try {
+      if (changes.length > 0) this.untouchedSinceOpen = false;
       await this.persistence?.commit(changes);
     } catch (error) {
       const failure =
@@ -403,6 +409,7 @@ export class LocalDocumentStore implements DocumentStore {
     void this.enqueue(async () => {
       // A report that comes while the store opens waits to know whether everything is held.
       await this.opened;
+      this.untouchedSinceOpen = false;
       for (const path of paths) {
         const { collectionPath, id } = this.locate(path);
         const collection = this.holdsEverything
