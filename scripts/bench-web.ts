@@ -1,6 +1,8 @@
 /**
  * Web start-up benchmark: the app next to a blank page built by the same toolchain, loads of the
- * two interleaved in one run, each on a fresh browser profile and then on a reload. Prints every
+ * two interleaved in one run, each on a fresh browser profile, then on a reload, then on one more
+ * reload (a return visit: the browser keeps compiled code of a script from its second load on;
+ * each reload comes once the page before it has settled, as a person's would). Prints every
  * figure as app, blank page and ratio (medians, with the spread), and the largest modules of the
  * start bundle from the export's source maps. Not a test: it prints figures.
  *
@@ -41,13 +43,17 @@ interface Target {
   pictureSelector: string | null;
 }
 
-interface LoadPair {
+interface LoadSeries {
   fresh: LoadFigures;
   reload: LoadFigures;
+  returnVisit: LoadFigures;
 }
 
-/** One fresh profile: the first load, then a reload of the same page. */
-async function loadTwice(browser: Browser, target: Target): Promise<LoadPair> {
+/** Quiet network for half a second, and what the page left to an idle moment done. */
+const SETTLE_MS = 500;
+
+/** One fresh profile: the first load, then two reloads of the same page. */
+async function loadThrice(browser: Browser, target: Target): Promise<LoadSeries> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'en-US',
@@ -63,9 +69,15 @@ async function loadTwice(browser: Browser, target: Target): Promise<LoadPair> {
     await installMarks(page, target.readySelector, target.pictureSelector);
     await page.goto(target.sandbox.url, { waitUntil: 'commit' });
     const fresh = await collectFigures(page);
-    await page.reload({ waitUntil: 'commit' });
-    const reload = await collectFigures(page);
-    return { fresh, reload };
+    const settledReload = async () => {
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(SETTLE_MS);
+      await page.reload({ waitUntil: 'commit' });
+      return collectFigures(page);
+    };
+    const reload = await settledReload();
+    const returnVisit = await settledReload();
+    return { fresh, reload, returnVisit };
   } finally {
     await context.close();
   }
@@ -167,12 +179,12 @@ async function main() {
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const loads: Record<Target['name'], LoadPair[]> = { app: [], blank: [] };
+  const loads: Record<Target['name'], LoadSeries[]> = { app: [], blank: [] };
   try {
     for (let run = 0; run < runs; run++) {
       // Interleaved, and which goes first alternates, so that load on the machine hits both.
       const order = run % 2 === 0 ? targets : [...targets].reverse();
-      for (const target of order) loads[target.name].push(await loadTwice(browser, target));
+      for (const target of order) loads[target.name].push(await loadThrice(browser, target));
       process.stdout.write(`\rrun ${run + 1} of ${runs}`);
     }
     process.stdout.write('\n\n');
@@ -192,13 +204,14 @@ async function main() {
       blankSize[part][kind] > 0 ? (appSize[part][kind] / blankSize[part][kind]).toFixed(2) : '–',
     ]),
   );
-  const pick = (name: Target['name'], kind: keyof LoadPair) =>
+  const pick = (name: Target['name'], kind: keyof LoadSeries) =>
     loads[name].map((pair) => pair[kind]);
   printTable([
     [`median of ${runs} (min–max)`, 'app', 'blank page', 'app / blank'],
     ...sizeRows,
     ...timingRows(pick('app', 'fresh'), pick('blank', 'fresh'), 'fresh profile'),
     ...timingRows(pick('app', 'reload'), pick('blank', 'reload'), 'reload'),
+    ...timingRows(pick('app', 'returnVisit'), pick('blank', 'returnVisit'), 'return visit'),
   ]);
   printLargestModules(appDist);
 }
