@@ -34,7 +34,7 @@ import { errorMessage } from '../core/errors/describe-error';
 import { whenIdle } from '../core/scheduling/when-idle';
 import { loadLaterPages } from '../shell/main/page-loaders';
 import { registerLaterControllers } from './later-controller-bindings';
-import { CreatePageController } from '../create/CreatePageController';
+import { loadCreateScreenCode } from '../create/load-create-page';
 import { createPageDependencies } from './create-page-dependencies';
 
 const log = createLogger('bindings');
@@ -97,19 +97,25 @@ export function registerStartupControllers(): void {
 /** The controllers registered when the app shell is first built. */
 export const InitialBinding = {
   dependencies(): void {
-    // Built by the create screen, so each opening gets a fresh one.
-    registry.lazyPut(
-      CreatePageController,
-      () =>
-        new CreatePageController(
-          createPageDependencies({
-            registry,
-            service: getFirebaseService,
-            host: hostNavigation(),
-            ui: uiEffects(),
-          }),
+    // Built by the create screen, so each opening gets a fresh one; its class comes with the
+    // screen's code.
+    registry.registerLater(() =>
+      loadCreateScreenCode().then((code) =>
+        registry.lazyPut(
+          code.CreatePageController,
+          () =>
+            new code.CreatePageController(
+              createPageDependencies({
+                registry,
+                service: getFirebaseService,
+                host: hostNavigation(),
+                ui: uiEffects(),
+                code,
+              }),
+            ),
+          { recreate: true },
         ),
-      { recreate: true },
+      ),
     );
     registry.lazyPut(
       MyArtDetailController,

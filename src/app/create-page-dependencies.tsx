@@ -3,10 +3,7 @@ import type { HostNavigation } from '../core/navigation/host-navigation';
 import { Page } from '../core/navigation/pages';
 import type { ControllerRegistry } from '../core/registry/controller-registry';
 import type { UiEffects } from '../core/ui-effects/ui-effects';
-import { epochMicros } from '../create/advertisement-draw';
-import { monotonicNowMs } from '../create/clock';
-import { ErrorDialog } from '../create/components/ErrorDialog';
-import { GeneratedArtDialog } from '../create/components/GeneratedArtDialog';
+import type * as CreateScreenCode from '../create/create-screen-code';
 import type { CreatePageDependencies } from '../create/CreatePageController';
 import type { FirebaseService } from '../data/firebase-service';
 import { rewardedAds } from '../platform/ads/rewarded-ads';
@@ -22,8 +19,11 @@ export function createPageDependencies(parts: {
   service: () => FirebaseService;
   host: HostNavigation;
   ui: UiEffects;
+  /** The create screen's code, fetched apart from the start bundle. */
+  code: typeof CreateScreenCode;
 }): CreatePageDependencies {
   const { registry, host, ui } = parts;
+  const { GeneratedArtDialog, ErrorDialog, epochMicros, monotonicNowMs } = parts.code;
   let closeShownResult: (() => void) | undefined;
   const closeResult = () => {
     closeShownResult?.();

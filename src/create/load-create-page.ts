@@ -1,2 +1,4 @@
 /** The create screen's code, fetched apart from the start bundle. */
-export const loadCreatePage = () => import('./CreatePage').then((module) => module.CreatePage);
+export const loadCreateScreenCode = () => import('./create-screen-code');
+
+export const loadCreatePage = () => loadCreateScreenCode().then((module) => module.CreatePage);
