@@ -22,7 +22,6 @@ jest.mock('expo-font', () => ({
 jest.mock('../../src/shell/main/page-loaders');
 jest.mock('../../src/create/load-create-page');
 jest.mock('../../src/core/i18n/table-loaders');
-jest.mock('../../src/account/verification/load-email-verification-screen');
 
 // The ports the composition root binds at start.
 require('../world/ports').bindTestPorts();

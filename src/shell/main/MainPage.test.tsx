@@ -36,7 +36,7 @@ jest.mock('../../create/open-create-screen', () => ({
   prefetchCreateScreen: () => Promise.resolve(),
 }));
 const mockOpenVerification = jest.fn();
-jest.mock('../../account/verification/open-email-verification', () => ({
+jest.mock('./open-email-verification', () => ({
   openEmailVerification: () => mockOpenVerification(),
   prefetchEmailVerification: () => Promise.resolve(),
 }));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthController } from '../../account/AuthController';
-import { openEmailVerification } from '../../account/verification/open-email-verification';
+import { openEmailVerification } from './open-email-verification';
 import { hostNavigation } from '../../core/navigation/host-navigation';
 import { appNavigator } from '../../core/navigation/navigator';
 import { Page as Pages } from '../../core/navigation/pages';

@@ -21,6 +21,7 @@ export { ProductDetailPage } from '../../shop/product/ProductDetailPage';
 export { ShoppingCartPage } from '../../shop/cart/ShoppingCartPage';
 export { MyOrders } from '../../shop/orders/MyOrders';
 export { OrderDetails } from '../../shop/orders/OrderDetails';
+export { EmailVerificationScreen } from '../../account/verification/EmailVerificationScreen';
 export { SettingsController } from '../../account/settings/SettingsController';
 export { CartController } from '../../shop/cart/CartController';
 export { CheckoutController } from '../../shop/checkout/CheckoutController';

@@ -20,3 +20,5 @@ export const loadProductDetailPage = () => loadLaterPages().then((m) => m.Produc
 export const loadShoppingCartPage = () => loadLaterPages().then((m) => m.ShoppingCartPage);
 export const loadMyOrders = () => loadLaterPages().then((m) => m.MyOrders);
 export const loadOrderDetails = () => loadLaterPages().then((m) => m.OrderDetails);
+export const loadEmailVerificationScreen = () =>
+  loadLaterPages().then((m) => m.EmailVerificationScreen);

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Page } from '../../core/navigation/pages';
 import { prefetchCreateScreen } from '../../create/open-create-screen';
-import { prefetchEmailVerification } from '../../account/verification/open-email-verification';
+import { prefetchEmailVerification } from './open-email-verification';
 import { HomePage } from '../../social/home/HomePage';
 import { lazyPage, type LazyPage } from '../../core/navigation/lazy-page';
 import {

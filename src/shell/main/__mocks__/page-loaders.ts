@@ -42,3 +42,5 @@ export const loadMyOrders: typeof Loaders.loadMyOrders = async () =>
   require('../../../shop/orders/MyOrders').MyOrders;
 export const loadOrderDetails: typeof Loaders.loadOrderDetails = async () =>
   require('../../../shop/orders/OrderDetails').OrderDetails;
+export const loadEmailVerificationScreen: typeof Loaders.loadEmailVerificationScreen = async () =>
+  require('../../../account/verification/EmailVerificationScreen').EmailVerificationScreen;

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { lazyPage } from '../../core/navigation/lazy-page';
 import { appNavigator } from '../../core/navigation/navigator';
 import { colors } from '../../core/theme/colors';
-import { loadEmailVerificationScreen } from './load-email-verification-screen';
+import { loadEmailVerificationScreen } from './page-loaders';
 
-// Not in the start bundle: its code is fetched when the app is idle after the first screen, or
-// when the screen is first opened.
+// Not in the start bundle: it comes with the other pages' code, fetched when the app is idle
+// after the first screen, or when the screen is first opened.
 const verificationScreen = lazyPage(loadEmailVerificationScreen);
 
 /** Pushes the verification screen over the main host (the banner's action). */
