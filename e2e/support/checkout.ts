@@ -107,6 +107,20 @@ export function storedStock(page: Page, stockId = 't-shirt-black') {
   }, stockId);
 }
 
+/** Sets the units per size of one stock document, as the shop's staff would. */
+export async function setStoredStock(
+  page: Page,
+  units: Record<string, number>,
+  stockId = 't-shirt-black',
+): Promise<void> {
+  await page.evaluate(
+    async ({ id, stock }) => {
+      await window.__vimoDev!.store.update(`stocks/${id}`, { stock });
+    },
+    { id: stockId, stock: units },
+  );
+}
+
 /** The stored basket lines, as the device store holds them. */
 export function storedBasket(page: Page): Promise<Record<string, unknown>[]> {
   return page.evaluate(() => {

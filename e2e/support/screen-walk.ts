@@ -2,7 +2,8 @@ import { expect, type Page } from '@playwright/test';
 
 import { SEED_PASSWORD, SEED_PEOPLE } from '../../src/data/seed/seed-accounts';
 import { openApp, waitForHost } from './app';
-import { createFromPrompt } from './create-art';
+import { closeAdvertisementIfShown } from './advertisement';
+import { submitPrompt } from './create-art';
 import {
   addAddressInSheet,
   APPROVING_CARD,
@@ -12,6 +13,8 @@ import {
   fillCard,
   fillNewAddress,
   openAddressSheet,
+  setStoredStock,
+  storedStock,
 } from './checkout';
 import { signInAsSeededUser } from './sign-in';
 
@@ -90,6 +93,8 @@ export const WALK_SEGMENTS: WalkSegment[] = [
       await at(page, visit, 'search', `search.row.${ADA.uid}`);
       await page.getByTestId(`search.row.${ADA.uid}`).click();
       await at(page, visit, 'other profile', 'otherProfile.header.username');
+      await page.getByTestId('otherProfile.follow').click();
+      await at(page, visit, 'login required', 'snackbar.message');
       await openDrawerEntry(page, 'faq');
       await at(page, visit, 'FAQ', 'faq.page');
       await openProduct(page);
@@ -102,11 +107,28 @@ export const WALK_SEGMENTS: WalkSegment[] = [
     walk: async (page, visit) => {
       await page.getByTestId('bottombar.profile').click();
       await at(page, visit, 'login', 'login.page');
+      await page.getByTestId('login.google').click();
+      await at(page, visit, 'account picker', 'accountPicker');
+      // Cancelling the picker says no account was chosen and returns home.
+      await page.getByTestId('accountPicker.cancel').click();
+      await page.getByTestId('bottombar.profile').click();
       await page.getByTestId('login.switchMode').click();
       await at(page, visit, 'registration', 'login.username');
       await backHome(page);
       await page.getByTestId('bottombar.create').click();
       await at(page, visit, 'create', 'create');
+    },
+  },
+  {
+    name: 'new Google account',
+    signedIn: false,
+    walk: async (page, visit) => {
+      await page.getByTestId('bottombar.profile').click();
+      await page.getByTestId('login.google').click();
+      await page.getByTestId('accountPicker.email').fill('gwen@vimo.app');
+      await page.getByTestId('accountPicker.name').fill('Gwen Google');
+      await page.getByTestId('accountPicker.useAnother').click();
+      await at(page, visit, 'username', 'usernameDialog.input');
     },
   },
   {
@@ -157,6 +179,12 @@ export const WALK_SEGMENTS: WalkSegment[] = [
       await page.getByTestId('product.size.M').click();
       await page.getByTestId('product.addToCart').click();
       await at(page, visit, 'cart', 'cart.page');
+      const units = await storedStock(page);
+      await setStoredStock(page, { ...units, M: 0 });
+      await page.getByTestId('cart.next').click();
+      await at(page, visit, 'sold out', 'cart.soldOut');
+      await page.getByTestId('cart.soldOut.ok').click();
+      await setStoredStock(page, units);
       await continueToCheckout(page);
       await at(page, visit, 'checkout', 'checkout.page');
       await openAddressSheet(page);
@@ -184,7 +212,19 @@ export const WALK_SEGMENTS: WalkSegment[] = [
     signedIn: true,
     walk: async (page, visit) => {
       await page.getByTestId('bottombar.create').click();
-      await createFromPrompt(page, 'a lighthouse on a quiet sea at dawn');
+      // The advertisement is due when the clock's microseconds divide by three: so it is here.
+      await page.evaluate(() => {
+        const real = Date.now;
+        (window as unknown as { restoreClock: () => void }).restoreClock = () => {
+          Date.now = real;
+        };
+        Date.now = () => real() - (real() % 3);
+      });
+      await submitPrompt(page, 'a lighthouse on a quiet sea at dawn');
+      await at(page, visit, 'advertisement', 'ad.screen');
+      await page.evaluate(() => (window as unknown as { restoreClock: () => void }).restoreClock());
+      await closeAdvertisementIfShown(page);
+      await at(page, visit, 'generation progress', 'progress');
       await expect(page.getByTestId('artDialog')).toBeVisible({ timeout: 40_000 });
       await at(page, visit, 'created picture', 'artDialog');
     },

@@ -88,7 +88,8 @@ export function LocalAccountPicker({ providerId, onPick, onCancel }: LocalAccoun
       <AppButton
         label={t('Continue')}
         onPress={useAnother}
-        style={[styles.button, !emailAccepted && styles.dimmed]}
+        disabled={!emailAccepted}
+        style={styles.button}
         testID="accountPicker.useAnother"
       />
       <TextLink
@@ -117,6 +118,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   button: { height: 40, marginTop: 16 },
-  dimmed: { opacity: 0.5 },
   cancel: { alignSelf: 'center', marginTop: 12 },
 });

@@ -56,11 +56,9 @@ export const UsernameDialog = observer(function UsernameDialog({
         <AppButton
           label={t('Continue')}
           onPress={() => void controller.submitUsername()}
-          style={[
-            styles.continue,
-            { width: width * 0.7 },
-            !controller.termsAccepted && styles.dimmed,
-          ]}
+          // Nothing happens until the terms are accepted, and the button says so.
+          disabled={!controller.termsAccepted}
+          style={[styles.continue, { width: width * 0.7 }]}
           testID="usernameDialog.continue"
         />
       </View>
@@ -87,5 +85,4 @@ const styles = StyleSheet.create({
   inputError: { borderBottomColor: colors.errorText },
   error: { color: colors.errorText, fontSize: 12, marginTop: 4 },
   continue: { height: 40, alignSelf: 'center', marginTop: 16 },
-  dimmed: { opacity: 0.5 },
 });

@@ -360,6 +360,7 @@ export const enUS = {
   'Use another account': 'Use another account',
   // Screen-reader names of icon buttons
   'Basket, @count': 'Basket, @count',
+  PictureProgress: 'Your picture is being drawn',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

@@ -362,4 +362,5 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   'Use another account': 'Başka bir hesap kullan',
   // Screen-reader names of icon buttons
   'Basket, @count': 'Sepet, @count',
+  PictureProgress: 'Resminiz çiziliyor',
 };

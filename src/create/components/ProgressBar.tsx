@@ -5,6 +5,7 @@ import { monotonicNowMs } from '../clock';
 import { progressFraction } from '../countdown';
 import { progressBarStyles } from './progress-bar-styles';
 import type { ProgressBarProps } from './progress-visual-props';
+import { t } from '../../core/i18n/translate';
 
 /**
  * Fills from the time passed since the view appeared, animated by the native driver at the
@@ -29,7 +30,12 @@ export function ProgressBar({ startedAtMs, countdownStart }: ProgressBarProps) {
   }, [fill, startedAtMs, countdownStart]);
 
   return (
-    <View style={progressBarStyles.track} testID="progress.bar" accessibilityRole="progressbar">
+    <View
+      style={progressBarStyles.track}
+      testID="progress.bar"
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('PictureProgress')}
+    >
       <Animated.View style={[progressBarStyles.fill, { transform: [{ scaleX: fill }] }]} />
     </View>
   );

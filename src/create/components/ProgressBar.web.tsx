@@ -5,6 +5,7 @@ import { monotonicNowMs } from '../clock';
 import { progressFraction } from '../countdown';
 import { progressBarStyles } from './progress-bar-styles';
 import type { ProgressBarProps } from './progress-visual-props';
+import { t } from '../../core/i18n/translate';
 
 /**
  * The browser's compositor fills the bar (Web Animations), so no script runs per frame; a new
@@ -30,7 +31,12 @@ export function ProgressBar({ startedAtMs, countdownStart }: ProgressBarProps) {
   }, [startedAtMs, countdownStart]);
 
   return (
-    <View style={progressBarStyles.track} testID="progress.bar" accessibilityRole="progressbar">
+    <View
+      style={progressBarStyles.track}
+      testID="progress.bar"
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('PictureProgress')}
+    >
       <View ref={fill} style={[progressBarStyles.fill, { transform: [{ scaleX: 0 }] }]} />
     </View>
   );
