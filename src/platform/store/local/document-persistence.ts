@@ -1,6 +1,7 @@
 /** Where the embedded engine keeps its documents: one record per document, read on demand. */
 import type { DocumentData, DocumentValue, OrderDirection, WhereClause } from '../document-store';
 import type { FilteredOrder } from './filtered-order';
+import { valuesEqual } from './value-order';
 
 export interface StoredChange {
   readonly path: string;
@@ -30,8 +31,13 @@ export interface DocumentPersistence {
   loadCollection(collectionPath: string): Promise<Map<string, DocumentData>>;
   /** One document, or undefined when it is missing (or unreadable, and then set aside). */
   loadDocument(docPath: string): Promise<DocumentData | undefined>;
-  /** Stores all changes or none; resolves once they are kept. */
-  commit(changes: readonly StoredChange[]): Promise<void>;
+  /**
+   * Stores all changes or none; resolves once they are kept. With `expected`, only while each of
+   * those documents is still as given (the ones the changes were worked out from): another
+   * instance may have changed one since, and then nothing is stored and a
+   * `StoredConflictError` names them.
+   */
+  commit(changes: readonly StoredChange[], expected?: readonly StoredChange[]): Promise<void>;
   /** Keeps a value that could not be read under its old name, out of the way. */
   keepAside(key: string, text: string): Promise<void>;
   /** Whether anything is kept at all, set-aside records included. */
@@ -44,9 +50,28 @@ export interface DocumentPersistence {
   walkOrdered(walk: OrderedWalk, visit: WalkVisitor): Promise<boolean>;
   /** Whether pages filtered on `filter` and ordered by `order` walk only their own group. */
   keepsFilteredOrder(filter: string, order: string): boolean;
+  /** Whether every other instance's commit is reported to `watchOtherWriters` (or there is none). */
+  readonly hearsEveryWriter: boolean;
   /** Calls back with the paths another instance (another tab) changed; returns the stop. */
   watchOtherWriters(onChanged: (paths: readonly string[]) => void): () => void;
   close(): void;
+}
+
+/** A commit refused because documents it was worked out from have changed in the device store. */
+export class StoredConflictError extends Error {
+  constructor(readonly paths: readonly string[]) {
+    super(`Changed meanwhile by another writer: ${paths.join(', ')}`);
+    this.name = 'StoredConflictError';
+  }
+}
+
+/** Whether a stored document is still the one a commit was worked out from. */
+export function stillAsExpected(
+  stored: DocumentData | undefined,
+  expected: DocumentData | undefined,
+): boolean {
+  if (stored === undefined || expected === undefined) return stored === expected;
+  return valuesEqual(stored, expected);
 }
 
 /** A commit refused because the device has no room left. */

@@ -16,6 +16,8 @@ import type { DocumentData } from '../document-store';
 import {
   assertOrderableFields,
   StorageFullError,
+  StoredConflictError,
+  stillAsExpected,
   type DevicePersistenceOptions,
   type DocumentPersistence,
   type OrderedWalk,
@@ -262,11 +264,24 @@ export class IndexedDbPersistence implements DocumentPersistence {
     return data;
   }
 
-  async commit(changes: readonly StoredChange[]): Promise<void> {
+  async commit(
+    changes: readonly StoredChange[],
+    expected: readonly StoredChange[] = [],
+  ): Promise<void> {
     if (changes.length === 0) return;
     const transaction = this.db.transaction(DOCUMENTS, 'readwrite');
     const done = quiet(transaction.done);
     try {
+      // Checked in the transaction that writes, so no other tab's commit can come in between.
+      const found = await Promise.all(
+        expected.map(
+          ({ path }) => transaction.store.get(path) as Promise<StoredRecord | undefined>,
+        ),
+      );
+      const changed = expected.filter(
+        ({ data }, i) => !stillAsExpected(found[i] && this.decode(found[i]), data),
+      );
+      if (changed.length > 0) throw new StoredConflictError(changed.map(({ path }) => path));
       for (const { path, data } of changes) {
         quiet<unknown>(
           data === undefined
@@ -393,6 +408,10 @@ export class IndexedDbPersistence implements DocumentPersistence {
 
   keepsFilteredOrder(filter: string, order: string): boolean {
     return this.keyed.filteredOrders.some((kept) => kept.filter === filter && kept.order === order);
+  }
+
+  get hearsEveryWriter(): boolean {
+    return this.channel !== null;
   }
 
   watchOtherWriters(onChanged: (paths: readonly string[]) => void): () => void {

@@ -22,6 +22,7 @@ import { Timestamp } from '../timestamp';
 import { applySet, applyUpdate, cloneData } from './apply-write';
 import {
   StorageFullError,
+  StoredConflictError,
   type DocumentPersistence,
   type StoredChange,
 } from './document-persistence';
@@ -64,6 +65,11 @@ interface Staged extends Located {
   readonly data: DocumentData | undefined;
 }
 
+/** A plain set or a delete builds on nothing that was there. */
+function replacesWhatIsThere(write: PendingWrite): boolean {
+  return write.kind === 'delete' || (write.kind === 'set' && !write.options?.merge);
+}
+
 export class LocalDocumentStore implements DocumentStore {
   private readonly collections = new Map<string, LocalCollection>();
   private readonly liveQueries = new Map<string, Set<LiveQuery>>();
@@ -89,8 +95,9 @@ export class LocalDocumentStore implements DocumentStore {
       if (persistence) {
         // Watched before the check, so that no other tab's commit falls between the two.
         this.stopWatching = persistence.watchOtherWriters((paths) => this.reloadChanged(paths));
-        // A fresh store's first reads (the seeded feed) are then answered from memory.
-        this.holdsEverything = !(await persistence.hasData());
+        // A fresh store's first reads (the seeded feed) are then answered from memory, as long as
+        // every other tab's commit is heard of.
+        this.holdsEverything = persistence.hearsEveryWriter && !(await persistence.hasData());
       }
       return persistence;
     });
@@ -286,6 +293,9 @@ export class LocalDocumentStore implements DocumentStore {
     const staged = new Map<string, Staged>();
     const current = (path: string, { collectionPath, id }: Located) =>
       staged.has(path) ? staged.get(path)?.data : this.collections.get(collectionPath)?.get(id);
+    // What the writes were worked out from, as this engine holds it: another tab may have changed
+    // it since, and then the device store refuses the commit.
+    const expected = new Map<string, DocumentData | undefined>();
     const accepted: WriteRequest[] = [];
     for (const request of requests) {
       if (
@@ -296,7 +306,9 @@ export class LocalDocumentStore implements DocumentStore {
         continue;
       }
       try {
+        const builtOn = this.builtOn(request, (path) => !staged.has(path) && !expected.has(path));
         const results = this.compute(request.writes, (path, located) => current(path, located));
+        builtOn.forEach((path) => expected.set(path, current(path, this.locate(path))));
         results.forEach((result, path) => staged.set(path, result));
         accepted.push(request);
       } catch (error) {
@@ -306,8 +318,15 @@ export class LocalDocumentStore implements DocumentStore {
     const changes: StoredChange[] = [...staged].map(([path, { data }]) => ({ path, data }));
     try {
       if (changes.length > 0) this.untouchedSinceOpen = false;
-      await this.persistence?.commit(changes);
+      await this.persistence?.commit(
+        changes,
+        [...expected].map(([path, data]) => ({ path, data })),
+      );
     } catch (error) {
+      if (error instanceof StoredConflictError) {
+        await this.retryAfterConflict(accepted, error.paths);
+        return;
+      }
       const failure =
         error instanceof StorageFullError
           ? new DocumentStoreError('resource-exhausted', error.message)
@@ -324,14 +343,51 @@ export class LocalDocumentStore implements DocumentStore {
     accepted.forEach((request) => request.settle('applied'));
   }
 
+  /** The paths a request's writes are worked out from (its reads, and what updates build on). */
+  private builtOn(request: WriteRequest, open: (path: string) => boolean): Set<string> {
+    const paths = new Set<string>(request.seen?.keys());
+    for (const write of request.writes) {
+      if (!replacesWhatIsThere(write)) paths.add(write.path);
+    }
+    return new Set([...paths].filter(open));
+  }
+
+  /**
+   * Another tab changed what a commit was worked out from: the engine takes in the stored
+   * documents, a transaction runs again, and plain writes are worked out afresh in the next commit.
+   */
+  private async retryAfterConflict(
+    requests: readonly WriteRequest[],
+    paths: readonly string[],
+  ): Promise<void> {
+    const persistence = this.persistence;
+    try {
+      if (persistence) {
+        for (const path of paths) {
+          const { collectionPath, id } = this.locate(path);
+          this.collection(collectionPath).put(id, await persistence.loadDocument(path));
+          this.changed(collectionPath);
+        }
+      }
+    } catch (error) {
+      requests.forEach((request) => request.settle(toError(error)));
+      return;
+    }
+    const again = requests.filter((request) => !request.seen);
+    requests.filter((request) => request.seen).forEach((request) => request.settle('conflict'));
+    if (again.length === 0) return;
+    const idle = this.pendingWrites.length === 0;
+    this.pendingWrites.unshift(...again);
+    if (idle) void this.enqueue(() => this.commitPending());
+  }
+
   /** Loads the unknown documents the writes build on (a plain set or a delete builds on nothing). */
   private async loadWhatWritesRead(requests: readonly WriteRequest[]): Promise<void> {
     if (!this.persistence) return;
     const paths = new Set<string>();
     for (const request of requests) {
       for (const write of request.writes) {
-        const replaces = write.kind === 'delete' || (write.kind === 'set' && !write.options?.merge);
-        if (!replaces) paths.add(write.path);
+        if (!replacesWhatIsThere(write)) paths.add(write.path);
       }
     }
     await Promise.all(

@@ -141,7 +141,8 @@ describe('embedded engine keeps every write', () => {
 describe('embedded engine on a fresh device', () => {
   it('answers reads from memory while it holds everything, and from the device once reopened', async () => {
     const name = freshName();
-    const fresh = engineOn(name);
+    // Only an engine that hears of other tabs' commits can trust its memory to hold everything.
+    const fresh = engineOn(name, { tabs: true });
     await fresh.set('arts/a', { createdAt: Timestamp.fromMillis(1), likes: 0 });
     const reads = (['walkOrdered', 'loadCollection', 'loadDocument'] as const).map((method) =>
       jest.spyOn(IndexedDbPersistence.prototype, method),
@@ -191,6 +192,46 @@ describe('embedded engine in two tabs on one database', () => {
       [1, 5],
     );
     expect(seen[seen.length - 1]).toEqual(['a', 'b']);
+  });
+});
+
+describe('embedded engine in two tabs before either hears of the other’s commit', () => {
+  /** Two tabs on one database whose change notices have not arrived: each holds a stale copy. */
+  async function staleTabs() {
+    const name = freshName();
+    const tabA = engineOn(name);
+    const tabB = engineOn(name);
+    await tabA.set('arts/a', { likes: 0, description: 'old' });
+    expect((await tabB.get('arts/a')).data()?.likes).toBe(0);
+    return { tabA, tabB, stored: async () => (await engineOn(name).get('arts/a')).data() };
+  }
+
+  const like = (engine: LocalDocumentStore) =>
+    engine.runTransaction(async (transaction) => {
+      const likes = (await transaction.get('arts/a')).data()?.likes as number;
+      transaction.update('arts/a', { likes: likes + 1 });
+    });
+
+  it('runs a transaction again on what the other tab stored, so no like is lost', async () => {
+    const { tabA, tabB, stored } = await staleTabs();
+    await like(tabA);
+    await like(tabB);
+    expect((await stored())?.likes).toBe(2);
+    expect((await tabB.get('arts/a')).data()?.likes).toBe(2);
+  });
+
+  it('works an update out afresh on what the other tab stored, keeping both changes', async () => {
+    const { tabA, tabB, stored } = await staleTabs();
+    await tabA.update('arts/a', { likes: 1 });
+    await tabB.update('arts/a', { description: 'new' });
+    expect(await stored()).toEqual({ likes: 1, description: 'new' });
+  });
+
+  it('lets a plain set replace what the other tab stored, as the last write', async () => {
+    const { tabA, tabB, stored } = await staleTabs();
+    await tabA.update('arts/a', { likes: 1 });
+    await tabB.set('arts/a', { likes: 5 });
+    expect(await stored()).toEqual({ likes: 5 });
   });
 });
 

@@ -3,7 +3,12 @@
  * encoded, as a real store keeps them; several engines may share one (like tabs share a database).
  */
 import type { DocumentData } from '../document-store';
-import type { DocumentPersistence, StoredChange } from './document-persistence';
+import {
+  StoredConflictError,
+  stillAsExpected,
+  type DocumentPersistence,
+  type StoredChange,
+} from './document-persistence';
 import { decodeDocumentStrict, encodeValue } from './stored-value-codec';
 
 export interface MemoryDatabase {
@@ -38,9 +43,17 @@ export class MemoryPersistence implements DocumentPersistence {
     return this.database.records.has(docPath) ? this.decode(docPath) : undefined;
   }
 
-  async commit(changes: readonly StoredChange[]): Promise<void> {
+  async commit(
+    changes: readonly StoredChange[],
+    expected: readonly StoredChange[] = [],
+  ): Promise<void> {
     if (changes.length === 0) return;
     if (this.failCommits) throw this.failCommits;
+    const changed = expected.filter(
+      ({ path, data }) =>
+        !stillAsExpected(this.database.records.has(path) ? this.decode(path) : undefined, data),
+    );
+    if (changed.length > 0) throw new StoredConflictError(changed.map(({ path }) => path));
     for (const { path, data } of changes) {
       if (data === undefined) this.database.records.delete(path);
       else this.database.records.set(path, encodeValue(data));
@@ -64,6 +77,8 @@ export class MemoryPersistence implements DocumentPersistence {
   keepsFilteredOrder(): boolean {
     return false;
   }
+
+  readonly hearsEveryWriter = true;
 
   watchOtherWriters(onChanged: (paths: readonly string[]) => void): () => void {
     const writer = (paths: readonly string[], from: MemoryPersistence) => {

@@ -250,6 +250,7 @@ export class SqlitePersistence implements DocumentPersistence {
     return row ? this.decode(row) : undefined;
   }
 
+  /** A phone's database has this one writer, so what a commit was worked out from still holds. */
   async commit(changes: readonly StoredChange[]): Promise<void> {
     if (changes.length === 0) return;
     try {
@@ -359,8 +360,10 @@ export class SqlitePersistence implements DocumentPersistence {
     return this.keyed.filteredOrders.some((kept) => kept.filter === filter && kept.order === order);
   }
 
+  // One app process owns the database on a phone.
+  readonly hearsEveryWriter = true;
+
   watchOtherWriters(): () => void {
-    // One app process owns the database on a phone.
     return () => undefined;
   }
 
