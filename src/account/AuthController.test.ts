@@ -12,10 +12,6 @@ import { LocalDocumentStore } from '../platform/store/local/local-document-store
 import { AuthController } from './AuthController';
 import { LoginController } from './login/LoginController';
 
-jest.mock('./picker/install-local-account-picker', () => ({
-  installLocalAccountPicker: jest.fn(),
-}));
-
 const googleAccount = (subject: string, email: string): OAuthCredentialInput => ({
   providerId: 'google.com',
   idToken: localIdTokenFor({ subject, email, displayName: 'Gwen Google' }),

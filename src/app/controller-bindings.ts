@@ -5,8 +5,9 @@
 import { AuthController } from '../account/AuthController';
 import { AccountFlows } from '../account/flows/AccountFlows';
 import { registerLoginForm } from '../account/login/register-login-form';
-import { installLocalAccountPicker } from '../account/picker/install-local-account-picker';
-import { closeUsernameDialog, openUsernameDialog } from '../account/username/open-username-dialog';
+import { closeUsernameDialog } from '../account/username/username-dialog-route';
+import { setLocalAccountPickerUi } from '../platform/auth/local/account-picker';
+import type { UsernameDialogModel } from '../account/username/username-dialog-model';
 import { appLinks } from '../core/config/app-links';
 import { hostNavigation } from '../core/navigation/host-navigation';
 import { registry } from '../core/registry/controller-registry';
@@ -39,20 +40,34 @@ import { createPageDependencies } from './create-page-dependencies';
 
 const log = createLogger('bindings');
 
+/**
+ * The username question comes with the other pages' code; when that cannot be fetched (offline)
+ * it is not shown, and the next sign-in asks again.
+ */
+function openUsernameDialogWhenFetched(controller: UsernameDialogModel): Promise<unknown> {
+  return loadLaterPages().then(
+    (code) => code.openUsernameDialog(controller),
+    (error: unknown) => log.warn('username question could not be fetched', errorMessage(error)),
+  );
+}
+
 /** The controllers registered at start-up, in this order. */
 export function registerStartupControllers(): void {
   registry.lazyPut(
     AuthController,
     () => {
-      // Without native libraries Google and Apple sign-in ask the stand-in picker.
-      installLocalAccountPicker();
+      // Without native libraries Google and Apple sign-in ask the stand-in picker, which comes
+      // with the login page's code.
+      setLocalAccountPickerUi((providerId) =>
+        loadLaterPages().then((code) => code.showLocalAccountPicker(providerId)),
+      );
       return new AuthController({
         service: getFirebaseService(),
         getDeviceToken,
         pickGoogleAccount,
         pickAppleAccount,
         ui: uiEffects(),
-        usernameDialog: { open: openUsernameDialog, close: closeUsernameDialog },
+        usernameDialog: { open: openUsernameDialogWhenFetched, close: closeUsernameDialog },
       });
     },
     { recreate: true },

@@ -6,10 +6,5 @@ jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.mock('expo-localization', () => ({ getLocales: () => [] }));
 jest.mock('../../src/account/username/open-username-dialog', () => ({
   openUsernameDialog: jest.fn(async () => undefined),
-  closeUsernameDialog: jest.fn(),
 }));
-jest.mock('../../src/account/picker/install-local-account-picker', () => ({
-  installLocalAccountPicker: jest.fn(),
-}));
-
 export {};

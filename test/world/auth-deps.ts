@@ -1,8 +1,6 @@
 import type { AuthControllerDeps } from '../../src/account/AuthController';
-import {
-  closeUsernameDialog,
-  openUsernameDialog,
-} from '../../src/account/username/open-username-dialog';
+import { openUsernameDialog } from '../../src/account/username/open-username-dialog';
+import { closeUsernameDialog } from '../../src/account/username/username-dialog-route';
 import type { FirebaseService } from '../../src/data/firebase-service';
 import { testUi } from './ports';
 

@@ -17,10 +17,6 @@ import { AddressPage } from './AddressPage';
 import { NewAddressPage } from './NewAddressPage';
 
 jest.mock('./geo/geo-tables');
-jest.mock('../picker/install-local-account-picker', () => ({
-  installLocalAccountPicker: jest.fn(),
-}));
-
 const STORED = ADA_HOME_ADDRESS;
 
 let world: AccountWorld;

@@ -11,9 +11,6 @@ import {
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { LoginPage } from './LoginPage';
 
-jest.mock('../picker/install-local-account-picker', () => ({
-  installLocalAccountPicker: jest.fn(),
-}));
 jest.mock('../verification/EmailVerificationScreen', () => ({
   EmailVerificationScreen: () => null,
 }));

@@ -10,10 +10,6 @@ import {
 import { testUi } from '../../../test/world/ports';
 import { ChangePasswordForm } from './ChangePasswordForm';
 
-jest.mock('../picker/install-local-account-picker', () => ({
-  installLocalAccountPicker: jest.fn(),
-}));
-
 let world: AccountWorld;
 
 async function formWith(current: string, next: string, confirmation: string) {

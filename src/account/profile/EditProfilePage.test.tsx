@@ -12,10 +12,6 @@ import {
 } from '../../../test/world/accounts';
 import { EditProfilePage } from './EditProfilePage';
 
-jest.mock('../picker/install-local-account-picker', () => ({
-  installLocalAccountPicker: jest.fn(),
-}));
-
 let world: AccountWorld;
 
 async function showProfile() {

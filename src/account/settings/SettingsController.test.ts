@@ -14,10 +14,6 @@ import {
   startAccountWorld,
 } from '../../../test/world/accounts';
 
-jest.mock('../picker/install-local-account-picker', () => ({
-  installLocalAccountPicker: jest.fn(),
-}));
-
 const HOME_ADDRESS = { uid: null, ...ADA_HOME_ADDRESS };
 
 const office = (fields: Partial<Record<string, string>> = {}) =>

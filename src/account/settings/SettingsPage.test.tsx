@@ -17,9 +17,6 @@ import { setLocale } from '../../core/i18n/translate';
 import { AuthError } from '../../platform/auth/auth-service';
 import { SettingsPage } from './SettingsPage';
 
-jest.mock('../picker/install-local-account-picker', () => ({
-  installLocalAccountPicker: jest.fn(),
-}));
 jest.mock('../../platform/links/open-web-page', () => ({
   openWebPage: jest.fn(async () => true),
 }));

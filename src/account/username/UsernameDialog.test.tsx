@@ -9,10 +9,6 @@ import {
 } from '../../../test/world/accounts';
 import { UsernameDialog } from './UsernameDialog';
 
-jest.mock('../picker/install-local-account-picker', () => ({
-  installLocalAccountPicker: jest.fn(),
-}));
-
 // The first render loads fonts and icons, which is slow on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 

@@ -9,9 +9,6 @@ import {
 } from '../../../test/world/accounts';
 import { EmailVerificationScreen } from './EmailVerificationScreen';
 
-jest.mock('../picker/install-local-account-picker', () => ({
-  installLocalAccountPicker: jest.fn(),
-}));
 jest.mock('../../core/ui/VectorAnimation', () => ({ VectorAnimation: () => null }));
 
 let world: SignedOutWorld;

@@ -22,6 +22,8 @@ export { ShoppingCartPage } from '../../shop/cart/ShoppingCartPage';
 export { MyOrders } from '../../shop/orders/MyOrders';
 export { OrderDetails } from '../../shop/orders/OrderDetails';
 export { EmailVerificationScreen } from '../../account/verification/EmailVerificationScreen';
+export { openUsernameDialog } from '../../account/username/open-username-dialog';
+export { showLocalAccountPicker } from '../../account/picker/show-local-account-picker';
 export { SettingsController } from '../../account/settings/SettingsController';
 export { CartController } from '../../shop/cart/CartController';
 export { CheckoutController } from '../../shop/checkout/CheckoutController';

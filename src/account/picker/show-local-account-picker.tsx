@@ -1,14 +1,16 @@
 import { uiEffects } from '../../core/ui-effects/ui-effects';
-import {
-  setLocalAccountPickerUi,
-  type LocalOAuthProviderId,
-  type LocalPickerAccount,
+import type {
+  LocalOAuthProviderId,
+  LocalPickerAccount,
 } from '../../platform/auth/local/account-picker';
 import { LocalAccountPicker } from './LocalAccountPicker';
 import { rememberPickerAccount } from './remembered-picker-accounts';
 
-/** Opens the stand-in picker; a tap beside it or Cancel gives null. */
-async function showLocalAccountPicker(
+/**
+ * The stand-in picker that Google and Apple sign-in use without native libraries; a tap beside it
+ * or Cancel gives null.
+ */
+export async function showLocalAccountPicker(
   providerId: LocalOAuthProviderId,
 ): Promise<LocalPickerAccount | null> {
   const picked = await uiEffects().showDialog<LocalPickerAccount | null>(
@@ -20,9 +22,4 @@ async function showLocalAccountPicker(
   if (!picked) return null;
   await rememberPickerAccount(providerId, picked).catch(() => undefined);
   return picked;
-}
-
-/** Makes the stand-in picker the one that Google and Apple sign-in use without native libraries. */
-export function installLocalAccountPicker(): void {
-  setLocalAccountPickerUi(showLocalAccountPicker);
 }
