@@ -205,7 +205,7 @@ async function main() {
     ]),
   );
   const pick = (name: Target['name'], kind: keyof LoadSeries) =>
-    loads[name].map((pair) => pair[kind]);
+    loads[name].map((series) => series[kind]);
   printTable([
     [`median of ${runs} (min–max)`, 'app', 'blank page', 'app / blank'],
     ...sizeRows,

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { monotonicNowMs } from '../clock';
 import { progressFraction } from '../countdown';
 import { progressBarStyles } from './progress-bar-styles';
+import { ProgressTrack } from './ProgressTrack';
 import type { ProgressBarProps } from './progress-visual-props';
-import { t } from '../../core/i18n/translate';
 
 /**
  * Fills from the time passed since the view appeared, animated by the native driver at the
@@ -30,13 +30,8 @@ export function ProgressBar({ startedAtMs, countdownStart }: ProgressBarProps) {
   }, [fill, startedAtMs, countdownStart]);
 
   return (
-    <View
-      style={progressBarStyles.track}
-      testID="progress.bar"
-      accessibilityRole="progressbar"
-      accessibilityLabel={t('PictureProgress')}
-    >
+    <ProgressTrack>
       <Animated.View style={[progressBarStyles.fill, { transform: [{ scaleX: fill }] }]} />
-    </View>
+    </ProgressTrack>
   );
 }

@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { monotonicNowMs } from '../clock';
 import { progressFraction } from '../countdown';
 import { progressBarStyles } from './progress-bar-styles';
+import { ProgressTrack } from './ProgressTrack';
 import type { ProgressBarProps } from './progress-visual-props';
-import { t } from '../../core/i18n/translate';
 
 /**
  * The browser's compositor fills the bar (Web Animations), so no script runs per frame; a new
@@ -31,13 +31,8 @@ export function ProgressBar({ startedAtMs, countdownStart }: ProgressBarProps) {
   }, [startedAtMs, countdownStart]);
 
   return (
-    <View
-      style={progressBarStyles.track}
-      testID="progress.bar"
-      accessibilityRole="progressbar"
-      accessibilityLabel={t('PictureProgress')}
-    >
+    <ProgressTrack>
       <View ref={fill} style={[progressBarStyles.fill, { transform: [{ scaleX: 0 }] }]} />
-    </View>
+    </ProgressTrack>
   );
 }

@@ -65,13 +65,20 @@ export class StoredConflictError extends Error {
   }
 }
 
-/** Whether a stored document is still the one a commit was worked out from. */
-export function stillAsExpected(
-  stored: DocumentData | undefined,
-  expected: DocumentData | undefined,
-): boolean {
-  if (stored === undefined || expected === undefined) return stored === expected;
-  return valuesEqual(stored, expected);
+/**
+ * Refuses a commit when a document it was worked out from is no longer what it was: `stored`
+ * holds, in the same order as `expected`, what the device store holds now.
+ */
+export function assertUnchanged(
+  expected: readonly StoredChange[],
+  stored: readonly (DocumentData | undefined)[],
+): void {
+  const changed = expected.filter(({ data }, i) => {
+    const now = stored[i];
+    if (now === undefined || data === undefined) return now !== data;
+    return !valuesEqual(now, data);
+  });
+  if (changed.length > 0) throw new StoredConflictError(changed.map(({ path }) => path));
 }
 
 /** A commit refused because the device has no room left. */

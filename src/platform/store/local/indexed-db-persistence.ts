@@ -16,8 +16,7 @@ import type { DocumentData } from '../document-store';
 import {
   assertOrderableFields,
   StorageFullError,
-  StoredConflictError,
-  stillAsExpected,
+  assertUnchanged,
   type DevicePersistenceOptions,
   type DocumentPersistence,
   type OrderedWalk,
@@ -278,10 +277,10 @@ export class IndexedDbPersistence implements DocumentPersistence {
           ({ path }) => transaction.store.get(path) as Promise<StoredRecord | undefined>,
         ),
       );
-      const changed = expected.filter(
-        ({ data }, i) => !stillAsExpected(found[i] && this.decode(found[i]), data),
+      assertUnchanged(
+        expected,
+        found.map((record) => record && this.decode(record)),
       );
-      if (changed.length > 0) throw new StoredConflictError(changed.map(({ path }) => path));
       for (const { path, data } of changes) {
         quiet<unknown>(
           data === undefined

@@ -70,6 +70,15 @@ function replacesWhatIsThere(write: PendingWrite): boolean {
   return write.kind === 'delete' || (write.kind === 'set' && !write.options?.merge);
 }
 
+/** The paths a request's writes are worked out from: its reads, and what updates build on. */
+function builtOnPaths(request: WriteRequest): string[] {
+  const paths = new Set<string>(request.seen?.keys());
+  for (const write of request.writes) {
+    if (!replacesWhatIsThere(write)) paths.add(write.path);
+  }
+  return [...paths];
+}
+
 export class LocalDocumentStore implements DocumentStore {
   private readonly collections = new Map<string, LocalCollection>();
   private readonly liveQueries = new Map<string, Set<LiveQuery>>();
@@ -81,6 +90,8 @@ export class LocalDocumentStore implements DocumentStore {
    * (then each commit, and each change another tab reports, lands in memory too).
    */
   private holdsEverything = true;
+  /** Whether the device store held anything when it was opened. */
+  private heldDataAtOpen = false;
   /** No commit of this engine or of another tab since the device store was opened. */
   private untouchedSinceOpen = true;
   private stopWatching: () => void = () => undefined;
@@ -97,7 +108,8 @@ export class LocalDocumentStore implements DocumentStore {
         this.stopWatching = persistence.watchOtherWriters((paths) => this.reloadChanged(paths));
         // A fresh store's first reads (the seeded feed) are then answered from memory, as long as
         // every other tab's commit is heard of.
-        this.holdsEverything = persistence.hearsEveryWriter && !(await persistence.hasData());
+        this.heldDataAtOpen = await persistence.hasData();
+        this.holdsEverything = persistence.hearsEveryWriter && !this.heldDataAtOpen;
       }
       return persistence;
     });
@@ -114,8 +126,8 @@ export class LocalDocumentStore implements DocumentStore {
   async isEmpty(): Promise<boolean> {
     const persistence = await this.opened;
     if (persistence && !this.holdsEverything) {
-      // It held data when opened; only a commit since could have emptied it.
-      return this.untouchedSinceOpen ? false : !(await persistence.hasData());
+      // Unwritten since opening, it holds what it held then.
+      return this.untouchedSinceOpen ? !this.heldDataAtOpen : !(await persistence.hasData());
     }
     return [...this.collections.values()].every((collection) => collection.docs.size === 0);
   }
@@ -306,9 +318,12 @@ export class LocalDocumentStore implements DocumentStore {
         continue;
       }
       try {
-        const builtOn = this.builtOn(request, (path) => !staged.has(path) && !expected.has(path));
+        // Worked out from this engine's copy, unless an earlier request of the batch wrote it.
+        const builtOn = builtOnPaths(request).filter((path) => !staged.has(path));
         const results = this.compute(request.writes, (path, located) => current(path, located));
-        builtOn.forEach((path) => expected.set(path, current(path, this.locate(path))));
+        for (const path of builtOn) {
+          if (!expected.has(path)) expected.set(path, current(path, this.locate(path)));
+        }
         results.forEach((result, path) => staged.set(path, result));
         accepted.push(request);
       } catch (error) {
@@ -343,15 +358,6 @@ export class LocalDocumentStore implements DocumentStore {
     accepted.forEach((request) => request.settle('applied'));
   }
 
-  /** The paths a request's writes are worked out from (its reads, and what updates build on). */
-  private builtOn(request: WriteRequest, open: (path: string) => boolean): Set<string> {
-    const paths = new Set<string>(request.seen?.keys());
-    for (const write of request.writes) {
-      if (!replacesWhatIsThere(write)) paths.add(write.path);
-    }
-    return new Set([...paths].filter(open));
-  }
-
   /**
    * Another tab changed what a commit was worked out from: the engine takes in the stored
    * documents, a transaction runs again, and plain writes are worked out afresh in the next commit.
@@ -360,14 +366,10 @@ export class LocalDocumentStore implements DocumentStore {
     requests: readonly WriteRequest[],
     paths: readonly string[],
   ): Promise<void> {
-    const persistence = this.persistence;
     try {
-      if (persistence) {
-        for (const path of paths) {
-          const { collectionPath, id } = this.locate(path);
-          this.collection(collectionPath).put(id, await persistence.loadDocument(path));
-          this.changed(collectionPath);
-        }
+      for (const path of paths) {
+        const { collectionPath, id } = this.locate(path);
+        await this.takeInStored(this.collection(collectionPath), collectionPath, id);
       }
     } catch (error) {
       requests.forEach((request) => request.settle(toError(error)));
@@ -471,15 +473,25 @@ export class LocalDocumentStore implements DocumentStore {
         const collection = this.holdsEverything
           ? this.collection(collectionPath)
           : this.collections.get(collectionPath);
-        if (!collection || !this.persistence) continue;
+        if (!collection) continue;
         if (!collection.complete && !collection.docs.has(id) && !collection.absent.has(id))
           continue;
-        const data = await this.persistence.loadDocument(path);
-        if (data === collection.get(id)) continue;
-        collection.put(id, data);
-        this.changed(collectionPath);
+        await this.takeInStored(collection, collectionPath, id);
       }
     }).catch(() => undefined);
+  }
+
+  /** Runs inside the queue: this engine's copy of a document becomes the stored one. */
+  private async takeInStored(
+    collection: LocalCollection,
+    collectionPath: string,
+    id: string,
+  ): Promise<void> {
+    if (!this.persistence) return;
+    const data = await this.persistence.loadDocument(`${collectionPath}/${id}`);
+    if (data === collection.get(id)) return;
+    collection.put(id, data);
+    this.changed(collectionPath);
   }
 
   private locate(docPath: string): Located {

@@ -160,6 +160,11 @@ describe('embedded engine on a fresh device', () => {
     expect((await reopened.query(feed)).docs.map((doc) => doc.id)).toEqual(['a']);
     expect(reads.some((read) => read.mock.calls.length > 0)).toBe(true);
   });
+
+  it('counts as empty where other tabs are not heard of, so the seed still goes in', async () => {
+    const deaf = engineOn(freshName());
+    expect(await deaf.isEmpty()).toBe(true);
+  });
 });
 
 describe('embedded engine in two tabs on one database', () => {

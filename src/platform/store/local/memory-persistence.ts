@@ -4,8 +4,7 @@
  */
 import type { DocumentData } from '../document-store';
 import {
-  StoredConflictError,
-  stillAsExpected,
+  assertUnchanged,
   type DocumentPersistence,
   type StoredChange,
 } from './document-persistence';
@@ -40,7 +39,7 @@ export class MemoryPersistence implements DocumentPersistence {
   }
 
   async loadDocument(docPath: string): Promise<DocumentData | undefined> {
-    return this.database.records.has(docPath) ? this.decode(docPath) : undefined;
+    return this.stored(docPath);
   }
 
   async commit(
@@ -49,11 +48,10 @@ export class MemoryPersistence implements DocumentPersistence {
   ): Promise<void> {
     if (changes.length === 0) return;
     if (this.failCommits) throw this.failCommits;
-    const changed = expected.filter(
-      ({ path, data }) =>
-        !stillAsExpected(this.database.records.has(path) ? this.decode(path) : undefined, data),
+    assertUnchanged(
+      expected,
+      expected.map(({ path }) => this.stored(path)),
     );
-    if (changed.length > 0) throw new StoredConflictError(changed.map(({ path }) => path));
     for (const { path, data } of changes) {
       if (data === undefined) this.database.records.delete(path);
       else this.database.records.set(path, encodeValue(data));
@@ -89,6 +87,10 @@ export class MemoryPersistence implements DocumentPersistence {
   }
 
   close(): void {}
+
+  private stored(path: string): DocumentData | undefined {
+    return this.database.records.has(path) ? this.decode(path) : undefined;
+  }
 
   private decode(path: string): DocumentData | undefined {
     const stored = this.database.records.get(path);
