@@ -109,6 +109,7 @@ function timingRows(
 ): string[][] {
   const figures: [string, keyof LoadFigures, (value: number) => string][] = [
     ['first contentful paint', 'paint', ms],
+    ['start scripts run (DOMContentLoaded)', 'scriptRun', ms],
     ['first React frame', 'frame', ms],
     ['first feed card in view (blank: ready)', 'ready', ms],
     ['first card picture loaded (blank: ready)', 'picture', ms],

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 /** Times (ms from navigation start) and figures one page load reports. */
 export interface LoadFigures {
   paint: number;
+  /** The start scripts have run: deferred scripts run just before DOMContentLoaded. */
+  scriptRun: number;
   frame: number;
   ready: number;
   picture: number;
@@ -101,6 +103,11 @@ export async function collectFigures(page: Page): Promise<LoadFigures> {
   const frame = await mark('frame');
   const ready = await mark('ready');
   const picture = await mark('picture');
+  const scriptRun = await page.evaluate(
+    () =>
+      (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
+        .domContentLoadedEventStart,
+  );
   const tasks = await page.evaluate(
     () => (window as unknown as { __benchMarks: Marks }).__benchMarks.longTasks,
   );
@@ -111,6 +118,7 @@ export async function collectFigures(page: Page): Promise<LoadFigures> {
   await session.detach();
   return {
     paint,
+    scriptRun,
     frame,
     ready,
     picture,
