@@ -281,12 +281,12 @@ export class IndexedDbPersistence implements DocumentPersistence {
         expected,
         found.map((record) => record && this.decode(record)),
       );
+      // Straight to the object store: a request that fails aborts the transaction, and `done`
+      // says why, so a promise per record would only cost time on a large commit.
+      const records = unwrap(transaction.store);
       for (const { path, data } of changes) {
-        quiet<unknown>(
-          data === undefined
-            ? transaction.store.delete(path)
-            : transaction.store.put(toRecord(path, data, this.keyed)),
-        );
+        if (data === undefined) records.delete(path);
+        else records.put(toRecord(path, data, this.keyed));
       }
       await done;
     } catch (error) {
