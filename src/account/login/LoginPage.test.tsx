@@ -1,5 +1,5 @@
 import { Page } from '../../core/navigation/pages';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
 import type { UserCredentialResult } from '../../platform/auth/auth-service';
@@ -14,9 +14,6 @@ import { LoginPage } from './LoginPage';
 jest.mock('../verification/EmailVerificationScreen', () => ({
   EmailVerificationScreen: () => null,
 }));
-
-// The first render loads fonts and icons, which is slow on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 let world: SignedOutWorld;
 

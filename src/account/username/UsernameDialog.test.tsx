@@ -1,4 +1,4 @@
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
 import { localIdTokenFor } from '../../platform/auth/local/account-picker';
@@ -8,9 +8,6 @@ import {
   type SignedOutWorld,
 } from '../../../test/world/accounts';
 import { UsernameDialog } from './UsernameDialog';
-
-// The first render loads fonts and icons, which is slow on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 let world: SignedOutWorld;
 
