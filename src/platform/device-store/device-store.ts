@@ -66,7 +66,10 @@ export class DeviceStore {
     this.values.set(key, value);
     if (this.unsaved.has(key)) return;
     this.unsaved.add(key);
-    setTimeout(() => this.saveUnsaved(key), delayMs);
+    const timer: { unref?: () => void } | number = setTimeout(() => this.saveUnsaved(key), delayMs);
+    // A save in the background never holds a process open where timers can say so (Node, which
+    // runs the tests); phones and browsers return a plain number.
+    if (typeof timer === 'object') timer.unref?.();
   }
 
   /**
