@@ -9,6 +9,23 @@ export async function submitPrompt(page: Page, prompt: string): Promise<void> {
   await page.getByTestId('create.submit').click();
 }
 
+/**
+ * Submits the prompt while the stand-in advertisement is due (when the clock's microseconds
+ * divide by three), and gives the page its own clock back once the advertisement shows.
+ */
+export async function submitPromptWithAdvertisement(page: Page, prompt: string): Promise<void> {
+  await page.evaluate(() => {
+    const real = Date.now;
+    (window as unknown as { restoreClock: () => void }).restoreClock = () => {
+      Date.now = real;
+    };
+    Date.now = () => real() - (real() % 3);
+  });
+  await submitPrompt(page, prompt);
+  await expect(page.getByTestId('ad.screen')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { restoreClock: () => void }).restoreClock());
+}
+
 /** Submits the prompt and closes the advertisement that may come with it. */
 export async function createFromPrompt(page: Page, prompt: string): Promise<void> {
   await submitPrompt(page, prompt);

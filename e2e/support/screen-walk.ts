@@ -3,7 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import { SEED_PASSWORD, SEED_PEOPLE } from '../../src/data/seed/seed-accounts';
 import { openApp, waitForHost } from './app';
 import { closeAdvertisementIfShown } from './advertisement';
-import { submitPrompt } from './create-art';
+import { submitPromptWithAdvertisement } from './create-art';
 import {
   addAddressInSheet,
   APPROVING_CARD,
@@ -212,17 +212,8 @@ export const WALK_SEGMENTS: WalkSegment[] = [
     signedIn: true,
     walk: async (page, visit) => {
       await page.getByTestId('bottombar.create').click();
-      // The advertisement is due when the clock's microseconds divide by three: so it is here.
-      await page.evaluate(() => {
-        const real = Date.now;
-        (window as unknown as { restoreClock: () => void }).restoreClock = () => {
-          Date.now = real;
-        };
-        Date.now = () => real() - (real() % 3);
-      });
-      await submitPrompt(page, 'a lighthouse on a quiet sea at dawn');
+      await submitPromptWithAdvertisement(page, 'a lighthouse on a quiet sea at dawn');
       await at(page, visit, 'advertisement', 'ad.screen');
-      await page.evaluate(() => (window as unknown as { restoreClock: () => void }).restoreClock());
       await closeAdvertisementIfShown(page);
       await at(page, visit, 'generation progress', 'progress');
       await expect(page.getByTestId('artDialog')).toBeVisible({ timeout: 40_000 });

@@ -103,14 +103,11 @@ export async function collectFigures(page: Page): Promise<LoadFigures> {
   const frame = await mark('frame');
   const ready = await mark('ready');
   const picture = await mark('picture');
-  const scriptRun = await page.evaluate(
-    () =>
-      (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
-        .domContentLoadedEventStart,
-  );
-  const tasks = await page.evaluate(
-    () => (window as unknown as { __benchMarks: Marks }).__benchMarks.longTasks,
-  );
+  const { scriptRun, tasks } = await page.evaluate(() => ({
+    scriptRun: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
+      .domContentLoadedEventStart,
+    tasks: (window as unknown as { __benchMarks: Marks }).__benchMarks.longTasks,
+  }));
   const before = tasks.filter(([start]) => start < ready);
   const session = await page.context().newCDPSession(page);
   await session.send('HeapProfiler.collectGarbage');
