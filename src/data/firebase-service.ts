@@ -31,6 +31,7 @@ import {
   type NotificationDetails,
 } from './operations/notifications';
 import type { NotificationModel, NotificationType } from './records/notification-model';
+import type { TimeCursor } from './paging/time-cursor';
 import { getArt } from './operations/art-reads';
 import { getBanners, type Banner } from './operations/banners';
 import {
@@ -340,10 +341,11 @@ export class FirebaseService {
     return deleteNotification(this.store, userId, senderId, type, details);
   }
 
+  /** Newest first; a next page continues after the given notification (its time, then its id). */
   getNotificationsPage(
     uid: string,
     limit: number,
-    after?: Timestamp,
+    after?: TimeCursor,
   ): Promise<NotificationModel[]> {
     return getNotificationsPage(this.store, uid, limit, after);
   }
