@@ -57,7 +57,11 @@ import type { Shipping, ShippingJson } from './records/shipping';
 import { getAddressData } from './operations/region';
 import { getSignedInUser, getUserFromId } from './operations/users';
 import type { UserModel } from './records/user-model';
-import { countUnreadNotifications, markNotificationsRead } from './operations/unread-notifications';
+import {
+  countUnreadNotifications,
+  listenUnreadNotifications,
+  markNotificationsRead,
+} from './operations/unread-notifications';
 import { isUsernameAvailable, reserveUsername, updateUsername } from './operations/usernames';
 import { addUserToFireStore, updateUserInfo } from './operations/user-writes';
 import { followUser, unfollowUser, type FailureReport, type Follower } from './operations/follows';
@@ -200,6 +204,15 @@ export class FirebaseService {
 
   countUnreadNotifications(uid: string): Promise<number> {
     return countUnreadNotifications(this.store, uid);
+  }
+
+  /** The user's unread count, live: now and after every change, until the result is called. */
+  listenUnreadNotifications(
+    uid: string,
+    onCount: (count: number) => void,
+    onError: (error: Error) => void,
+  ): Unsubscribe {
+    return listenUnreadNotifications(this.store, uid, onCount, onError);
   }
 
   markNotificationsRead(uid: string): Promise<void> {
