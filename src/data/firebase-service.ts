@@ -129,6 +129,10 @@ export class FirebaseService {
     return this.auth.reload();
   }
 
+  refreshIdToken(): Promise<void> {
+    return this.auth.refreshIdToken();
+  }
+
   sendEmailVerification(): Promise<void> {
     return this.auth.sendEmailVerification();
   }
