@@ -212,6 +212,16 @@ export class HomePageController {
     else this.trendArts = replaced;
   }
 
+  /** A deleted art leaves both lists and the stored feed. */
+  removeArt(artId: string): void {
+    if (this.feedArts.some((art) => art.uid === artId)) {
+      this.setFeedList(this.feedArts.filter((art) => art.uid !== artId));
+    }
+    if (this.trendArts.some((art) => art.uid === artId)) {
+      this.trendArts = this.trendArts.filter((art) => art.uid !== artId);
+    }
+  }
+
   selectTab(tab: HomeTab): void {
     this.selectedTab = tab;
   }

@@ -167,6 +167,10 @@ export class ProfilePageController implements LikedArtsList {
     this.pagers.profileLikes.remove(artId);
   }
 
+  removeArt(artId: string): void {
+    for (const pager of Object.values(this.pagers)) pager.remove(artId);
+  }
+
   /** Reads the user, selects the created-arts tab, starts both lists and opens the profile. */
   async allTogetherNavigate(userId: string): Promise<void> {
     const ticket = ++this.navigations;

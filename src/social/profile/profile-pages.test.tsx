@@ -89,7 +89,7 @@ async function world({ signedIn = true } = {}) {
       follows,
       service,
       auth: auth as unknown as ConstructorParameters<typeof MyArtDetailController>[0]['auth'],
-      home: { replaceArt: () => undefined },
+      home: { replaceArt: () => undefined, removeArt: () => undefined },
       ui,
     }),
   );
