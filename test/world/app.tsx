@@ -73,6 +73,8 @@ export async function startApp(
     await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
   };
   const openDrawerEntry = async (entry: string) => {
+    // The menu is on the pages without a back arrow.
+    if (!screen.queryByTestId('topbar.menu')) await tap('bottombar.home');
     await tap('topbar.menu');
     await tap(`drawer.${entry}`);
   };

@@ -77,6 +77,7 @@ async function world({ signedIn = true } = {}) {
       navigation,
       ui,
       refreshFeed: async () => undefined,
+      hiddenAuthors: { hide: () => undefined },
       openLink: async () => false,
       socialWeb: { instagram: 'https://i.test/', twitter: 'https://t.test/' },
       appLinks: false,
