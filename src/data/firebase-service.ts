@@ -135,6 +135,10 @@ export class FirebaseService {
     return this.auth.reload();
   }
 
+  refreshIdToken(): Promise<void> {
+    return this.auth.refreshIdToken();
+  }
+
   sendEmailVerification(): Promise<void> {
     return this.auth.sendEmailVerification();
   }
