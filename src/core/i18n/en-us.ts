@@ -346,6 +346,11 @@ export const enUS = {
   'Delete the address "@title"?': 'Delete the address "@title"?',
   'No addresses yet. Add one to have your orders delivered.':
     'No addresses yet. Add one to have your orders delivered.',
+  Province: 'Province',
+  'Search Province': 'Search Province',
+  District: 'District',
+  'Search District': 'Search District',
+  'The list of places could not be loaded.': 'The list of places could not be loaded.',
   '*Required': '*Required',
   Email: 'Email',
   'No Style': 'No Style',

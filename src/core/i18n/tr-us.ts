@@ -348,6 +348,11 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   'Delete the address "@title"?': '"@title" adresi silinsin mi?',
   'No addresses yet. Add one to have your orders delivered.':
     'Henüz adresiniz yok. Siparişlerinizin teslim edilmesi için bir adres ekleyin.',
+  Province: 'İl',
+  'Search Province': 'İl Ara',
+  District: 'İlçe',
+  'Search District': 'İlçe Ara',
+  'The list of places could not be loaded.': 'Yer listesi yüklenemedi.',
   '*Required': '*Zorunlu',
   Email: 'E-posta',
   'No Style': 'Stil Yok',

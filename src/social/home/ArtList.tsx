@@ -23,6 +23,9 @@ const HEADER_HEIGHT = BANNER_HEIGHT + BANNER_GAP;
 // Close to the exact end: the next page is asked when the last card is all but fully shown.
 const END_THRESHOLD = 0.05;
 
+// The name under which the browser times the first feed card's paint (the web benchmark reads it).
+const FIRST_CARD_PAINT_TIMING = 'feed.first-card';
+
 const TAB_LIST = {
   0: { source: FEED_SOURCE, testID: 'home.list.feed' },
   1: { source: TREND_SOURCE, testID: 'home.list.trending' },
@@ -46,16 +49,17 @@ export const ArtList = observer(function ArtList({ tab, width }: { tab: HomeTab;
   }, [home, tab]);
 
   const renderItem: ListRenderItem<Art> = useCallback(
-    ({ item }) => (
+    ({ item, index }) => (
       <FeedCard
         art={item}
         source={source}
         likes={item.likes}
         liked={userId !== null && item.likedBy.includes(userId)}
         width={width}
+        paintTimingName={tab === 0 && index === 0 ? FIRST_CARD_PAINT_TIMING : undefined}
       />
     ),
-    [source, userId, width],
+    [source, tab, userId, width],
   );
 
   const onRefresh = useCallback(() => {

@@ -11,8 +11,6 @@ const log = createLogger('notifications');
 
 const FIRST_PAGE = 15;
 const NEXT_PAGE = 8;
-// The next page starts this far before the last notification's time.
-const CURSOR_STEP_MICROS = -100;
 
 /** 'failed': the opening load failed and nothing is listed. */
 export type NotificationsLoadState = 'idle' | 'loading' | 'ready' | 'failed';
@@ -120,11 +118,10 @@ export class NotificationController {
     try {
       await this.loads.next(
         () =>
-          this.deps.service.getNotificationsPage(
-            uid,
-            NEXT_PAGE,
-            cursor.time.plusMicros(CURSOR_STEP_MICROS),
-          ),
+          this.deps.service.getNotificationsPage(uid, NEXT_PAGE, {
+            time: cursor.time,
+            id: cursor.id,
+          }),
         (page) => {
           if (page.length === 0) {
             this.endReached = true;
