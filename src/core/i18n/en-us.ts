@@ -27,6 +27,7 @@ export const enUS = {
   SearchUsers: 'Search users',
   Following: 'Following',
   'Loading...': 'Loading...',
+  Refresh: 'Refresh',
   EditProfile: 'Edit Profile',
   MyCollection: 'My Collection',
   Likes: 'Likes',

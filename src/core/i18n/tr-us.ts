@@ -28,6 +28,7 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   SearchUsers: 'Kullanıcı ara',
   Following: 'Takip Ediliyor',
   'Loading...': 'Yükleniyor...',
+  Refresh: 'Yenile',
   EditProfile: 'Profili Düzenle',
   MyCollection: 'Koleksiyonum',
   Likes: 'Beğeniler',

@@ -3,7 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../core/theme/colors';
+import { AppRefreshControl } from '../../core/ui/AppRefreshControl';
 import { AppText } from '../../core/ui/AppText';
 import type { Art } from '../../data/records/art';
 import { ProfileArtCard } from './ProfileArtCard';
@@ -67,11 +67,10 @@ export const ProfileArtGrid = observer(function ProfileArtGrid({
   );
 
   const refreshControl = (
-    <RefreshControl
+    <AppRefreshControl
       refreshing={refreshing}
       onRefresh={refresh}
-      tintColor={colors.indicator}
-      colors={[colors.indicator]}
+      testID={`profile.grid.${list}.refresh`}
     />
   );
 
