@@ -160,6 +160,9 @@ export const enUS = {
   'Sold Out': 'Sold Out',
   'All of our products in this size and color are sold out':
     'All of our products in this size and color are sold out',
+  'Your basket is full': 'Your basket is full',
+  'An order holds at most @count different products: pay for these first.':
+    'An order holds at most @count different products: pay for these first.',
   'Missing fields': 'Missing fields',
   'Choose color and size': 'Choose color and size',
   'Add to Cart': 'Add to Cart',

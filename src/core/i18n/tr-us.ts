@@ -162,6 +162,9 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   'Sold Out': 'Tükendi',
   'All of our products in this size and color are sold out':
     'Bu beden ve renkteki tüm ürünlerimiz tükendi',
+  'Your basket is full': 'Sepetiniz dolu',
+  'An order holds at most @count different products: pay for these first.':
+    'Bir sipariş en fazla @count farklı ürün içerebilir: önce bunların ödemesini yapın.',
   'Missing fields': 'Eksik alanlar',
   'Choose color and size': 'Renk ve beden seçin',
   'Add to Cart': 'Sepete Ekle',

@@ -1,5 +1,6 @@
 import { Page } from '../../core/navigation/pages';
 import type { OrderRecord } from '../../data/operations/orders';
+import { MAX_ORDER_LINES } from '../../data/order-limits';
 import { Coupon } from '../../data/records/coupon';
 import { PaymentModel } from '../../data/records/payment-model';
 import { PENDING_ORDERS_KEY } from './pending-orders';
@@ -32,6 +33,15 @@ describe('paying', () => {
     await w.checkout.pay(w.form);
     expect(w.dialogs.soldOut).toHaveBeenCalledWith([w.basket.basket[1]]);
     expect(w.service.ozanPurchase).not.toHaveBeenCalled();
+  });
+
+  it('charges nothing for a basket longer than one order holds', async () => {
+    const w = world({ lines: Array.from({ length: MAX_ORDER_LINES + 1 }, () => line(1)) });
+    await w.checkout.pay(w.form);
+    expect(w.service.ozanPurchase).not.toHaveBeenCalled();
+    expect(w.ui.showSnackbar).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Your basket is full' }),
+    );
   });
 
   it('keeps an invalid card from the gateway', async () => {

@@ -14,6 +14,7 @@ import type { Coupon } from '../../data/records/coupon';
 import { PaymentModel } from '../../data/records/payment-model';
 import type { Shipping } from '../../data/records/shipping';
 import type { DeviceStore } from '../../platform/device-store/device-store';
+import { basketFullMessage, isBasketTooLong } from '../basket/basket-limit';
 import { chargedInLira, checkoutPrice, type CheckoutPrice } from '../pricing';
 import { distanceSalesLink, preInformationLink } from './agreement-links';
 import type { CheckoutForm } from './checkout-form';
@@ -229,6 +230,11 @@ export class CheckoutController implements Controller {
       const basket = this.deps.basket();
       const lines = [...basket.basket];
       if (lines.length === 0) return;
+      if (isBasketTooLong(lines.length)) {
+        const message = basketFullMessage();
+        this.deps.ui.showSnackbar({ title: t('Your basket is full'), message, tone: 'error' });
+        return;
+      }
       const answers = await basket.stockCheckBasket();
       const soldOut = lines.filter((_, index) => answers[index] !== true);
       if (soldOut.length > 0) {
