@@ -3,17 +3,17 @@ import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
-  useWindowDimensions,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { colors } from '../../core/theme/colors';
+import { AppRefreshControl } from '../../core/ui/AppRefreshControl';
 import { AppText } from '../../core/ui/AppText';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
 import type { Art } from '../../data/records/art';
 import { ProfileArtCard } from './ProfileArtCard';
 import type { ProfileListName, ProfilePageController } from './ProfilePageController';
@@ -37,7 +37,7 @@ export const ProfileArtGrid = observer(function ProfileArtGrid({
   onRefresh,
   emptyText,
 }: ProfileArtGridProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const cell = width / 2;
   const arts = controller.listOf(list);
   const grid = useRef<FlatList<Art>>(null);
@@ -67,11 +67,10 @@ export const ProfileArtGrid = observer(function ProfileArtGrid({
   );
 
   const refreshControl = (
-    <RefreshControl
+    <AppRefreshControl
       refreshing={refreshing}
       onRefresh={refresh}
-      tintColor={colors.indicator}
-      colors={[colors.indicator]}
+      testID={`profile.grid.${list}.refresh`}
     />
   );
 
