@@ -160,9 +160,6 @@ export const enUS = {
   'Sold Out': 'Sold Out',
   'All of our products in this size and color are sold out':
     'All of our products in this size and color are sold out',
-  'Your basket is full': 'Your basket is full',
-  'An order holds at most @count different products: pay for these first.':
-    'An order holds at most @count different products: pay for these first.',
   'Missing fields': 'Missing fields',
   'Choose color and size': 'Choose color and size',
   'Add to Cart': 'Add to Cart',
@@ -303,6 +300,9 @@ export const enUS = {
   'Remove one': 'Remove one',
   'Add one': 'Add one',
   'Order could not be loaded': 'Order could not be loaded',
+  'Your basket is full': 'Your basket is full',
+  'An order holds at most @count different products: pay for these first.':
+    'An order holds at most @count different products: pay for these first.',
   // Hardening: clearer refusals and the prompt hint.
   'Wrong e-mail or password.': 'Wrong e-mail or password.',
   'Username must be 3 to 15 characters': 'Username must be 3 to 15 characters',
