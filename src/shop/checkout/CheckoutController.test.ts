@@ -160,6 +160,26 @@ describe('a paid order', () => {
     expect(w.written[0].couponCode).toBe(code);
   });
 
+  it('opens My Orders once its order is written, not while it is on its way', async () => {
+    const w = world();
+    let land: () => void = () => undefined;
+    const slowWrite = new Promise<void>((resolve) => (land = resolve));
+    w.service.createOrder.mockImplementationOnce(async (order) => {
+      await slowWrite;
+      w.written.push(order);
+      return 'written';
+    });
+    const paying = w.checkout.pay(w.form);
+    await settle();
+    await settle();
+    expect(w.dialogs.success).toHaveBeenCalled();
+    expect(w.host.setPage).not.toHaveBeenCalled();
+    land();
+    await paying;
+    expect(w.written).toHaveLength(1);
+    expect(w.host.setPage).toHaveBeenCalledWith(Page.Orders, Page.Home);
+  });
+
   it('stays journaled when the write fails and is written on the next start', async () => {
     const w = world();
     w.failWrites(true);

@@ -1,4 +1,4 @@
-import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
 
 import { errorName } from '../../core/errors/describe-error';
 import { t } from '../../core/i18n/translate';
@@ -28,6 +28,9 @@ import type {
 import { PendingOrders } from './pending-orders';
 
 const log = createLogger('checkout');
+
+/** How long "My Orders" after a payment waits for its order to reach the store. */
+const ORDER_LIST_WAIT_MS = 5000;
 
 /** Shipping until a basket line brings its own. */
 export const DEFAULT_SHIPPING_PRICE = 2990;
@@ -308,8 +311,19 @@ export class CheckoutController implements Controller {
       this.pendingOrders.isPending(transactionId),
     );
     const host = this.deps.host();
-    if (choice === 'orders') host.setPage(Page.Orders, Page.Home);
-    else host.setPage(Page.Home, Page.Home);
+    if (choice === 'orders') {
+      // My Orders reads the store: an order still on its way there would be missing from it.
+      await this.orderWritten(transactionId);
+      host.setPage(Page.Orders, Page.Home);
+    } else host.setPage(Page.Home, Page.Home);
+  }
+
+  /** Until the journaled order is written, for a few seconds at most (it stays journaled). */
+  private async orderWritten(transactionId: string): Promise<void> {
+    if (!this.pendingOrders.isPending(transactionId)) return;
+    await when(() => !this.pendingOrders.isPending(transactionId), {
+      timeout: ORDER_LIST_WAIT_MS,
+    }).catch(() => undefined);
   }
 
   /**
