@@ -203,7 +203,7 @@ export class CheckoutController implements Controller {
       this.coupon = coupon;
     });
     if (coupon) return 'Valid';
-    this.deps.ui.showSnackbar({ title: 'Invalid Coupon', message: '', tone: 'error' });
+    this.deps.ui.showSnackbar({ title: t('Invalid Coupon'), message: '', tone: 'error' });
     return 'Invalid';
   }
 
