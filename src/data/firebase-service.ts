@@ -216,13 +216,13 @@ export class FirebaseService {
     return countUnreadNotifications(this.store, uid);
   }
 
-  /** The user's unread count, live: now and after every change, until the result is called. */
+  /** The senders of the user's unread notifications, live, until the result is called. */
   listenUnreadNotifications(
     uid: string,
-    onCount: (count: number) => void,
+    onUnread: (senderIds: (string | null)[]) => void,
     onError: (error: Error) => void,
   ): Unsubscribe {
-    return listenUnreadNotifications(this.store, uid, onCount, onError);
+    return listenUnreadNotifications(this.store, uid, onUnread, onError);
   }
 
   markNotificationsRead(uid: string): Promise<void> {

@@ -301,6 +301,7 @@ export const enUS = {
   ProductDetailsText:
     'Our female model is 168 cm tall and wears size S; our male model is 180 cm tall and wears size M.\n\nInterlock fabric of 100 % natural cotton, made in Turkey, comfortable in every season.\n\nCare: wash inside out at a low temperature (30 °C), iron inside out, do not bleach, do not tumble dry.',
   'Try again': 'Try again',
+  Refresh: 'Refresh',
   'Picture @index of @count': 'Picture @index of @count',
   'Remove one': 'Remove one',
   'Add one': 'Add one',

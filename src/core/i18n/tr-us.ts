@@ -302,6 +302,7 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   ProductDetailsText:
     "Kadın modelimiz 168 cm boyunda ve S beden giyiyor; erkek modelimiz 180 cm boyunda ve M beden giyiyor.\n\n%100 doğal pamuklu interlok kumaş, Türkiye'de üretildi, dört mevsim rahat.\n\nBakım: Ters çevirerek düşük sıcaklıkta (30 °C) yıkayın, ters çevirerek ütüleyin, çamaşır suyu kullanmayın, kurutma makinesinde kurutmayın.",
   'Try again': 'Tekrar dene',
+  Refresh: 'Yenile',
   'Picture @index of @count': 'Resim @index / @count',
   'Remove one': 'Bir azalt',
   'Add one': 'Bir artır',
