@@ -306,6 +306,9 @@ export const enUS = {
   'Remove one': 'Remove one',
   'Add one': 'Add one',
   'Order could not be loaded': 'Order could not be loaded',
+  'Your basket is full': 'Your basket is full',
+  'An order holds at most @count different products: pay for these first.':
+    'An order holds at most @count different products: pay for these first.',
   // Hardening: clearer refusals and the prompt hint.
   'Wrong e-mail or password.': 'Wrong e-mail or password.',
   'Username must be 3 to 15 characters': 'Username must be 3 to 15 characters',

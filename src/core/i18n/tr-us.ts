@@ -307,6 +307,9 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   'Remove one': 'Bir azalt',
   'Add one': 'Bir artır',
   'Order could not be loaded': 'Sipariş yüklenemedi',
+  'Your basket is full': 'Sepetiniz dolu',
+  'An order holds at most @count different products: pay for these first.':
+    'Bir sipariş en fazla @count farklı ürün içerebilir: önce bunların ödemesini yapın.',
   // Hardening: clearer refusals and the prompt hint.
   'Wrong e-mail or password.': 'E-posta veya şifre hatalı.',
   'Username must be 3 to 15 characters': 'Kullanıcı adı 3 ile 15 karakter arasında olmalı',
