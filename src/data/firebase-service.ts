@@ -9,13 +9,7 @@ import type {
   OAuthCredentialInput,
   UserCredentialResult,
 } from '../platform/auth/auth-service';
-import type {
-  DocumentStore,
-  DocumentValue,
-  Timestamp,
-  Unsubscribe,
-  WriteData,
-} from '../platform/store/document-store';
+import type { DocumentStore, Unsubscribe, WriteData } from '../platform/store/document-store';
 import {
   getFollowedArts,
   getGlobalArts,
@@ -77,11 +71,10 @@ import { getStocks } from './operations/stock';
 import type { Stock } from './records/stock';
 import { getOrder, getOrders, getOrdersNext } from './operations/orders-read';
 import type { OrderItem } from './records/order-item';
-import { decreaseCoupon, isCouponAvailable } from './operations/coupons';
+import { isCouponAvailable } from './operations/coupons';
 import { createOrder, type OrderRecord, type OrderWriteOutcome } from './operations/orders';
 import { getIP, ozanPurchase, type PurchaseAnswer } from './operations/purchase';
 import type { PaymentGatewayAccess } from './operations/purchase-request';
-import { decreaseStock } from './operations/stock-decrease';
 import type { CheckoutModel } from './records/checkout-model';
 import type { Coupon } from './records/coupon';
 
@@ -147,16 +140,13 @@ export class FirebaseService {
     return this.auth.deleteCurrentUser();
   }
 
-  getGlobalArts(limit: number, startAfter?: DocumentValue): Promise<Art[]> {
-    return getGlobalArts(this.store, limit, startAfter);
+  /** Newest first; a next page continues after the given art (its time, then its id). */
+  getGlobalArts(limit: number, after?: TimeCursor): Promise<Art[]> {
+    return getGlobalArts(this.store, limit, after);
   }
 
-  getFollowedArts(
-    userIds: readonly string[],
-    limit: number,
-    startAfter?: DocumentValue,
-  ): Promise<Art[]> {
-    return getFollowedArts(this.store, userIds, limit, startAfter);
+  getFollowedArts(userIds: readonly string[], limit: number, after?: TimeCursor): Promise<Art[]> {
+    return getFollowedArts(this.store, userIds, limit, after);
   }
 
   /** Most liked first; a next page continues after the given art (its count, then its id). */
@@ -216,13 +206,13 @@ export class FirebaseService {
     return countUnreadNotifications(this.store, uid);
   }
 
-  /** The user's unread count, live: now and after every change, until the result is called. */
+  /** The senders of the user's unread notifications, live, until the result is called. */
   listenUnreadNotifications(
     uid: string,
-    onCount: (count: number) => void,
+    onUnread: (senderIds: (string | null)[]) => void,
     onError: (error: Error) => void,
   ): Unsubscribe {
-    return listenUnreadNotifications(this.store, uid, onCount, onError);
+    return listenUnreadNotifications(this.store, uid, onUnread, onError);
   }
 
   markNotificationsRead(uid: string): Promise<void> {
@@ -300,7 +290,7 @@ export class FirebaseService {
     list: ProfileArtList,
     userId: string,
     limit: number,
-    after?: Timestamp,
+    after?: TimeCursor,
   ): Promise<Art[]> {
     return getProfileArtsPage(this.store, list, userId, limit, after);
   }
@@ -383,15 +373,10 @@ export class FirebaseService {
     return isCouponAvailable(this.store, code, uid);
   }
 
-  decreaseCoupon(coupon: Coupon, uid: string): Promise<boolean> {
-    return decreaseCoupon(this.store, coupon, uid);
-  }
-
-  decreaseStock(color: string, type: string, size: string, count: number): Promise<void> {
-    return decreaseStock(this.store, color, type, size, count);
-  }
-
-  /** The order with its notification, stock and coupon, written once. */
+  /**
+   * The order with its notification, stock and coupon, written once. Stock and coupon are
+   * only ever used up inside an order's transaction (the rules refuse them alone).
+   */
   createOrder(order: OrderRecord): Promise<OrderWriteOutcome> {
     return createOrder(this.store, order);
   }
