@@ -256,6 +256,12 @@ export const enUS = {
   'See product': 'See product',
   // Texts the first table lacked: accounts, the web, counts.
   '1 second left': '1 second left',
+  // A count's own form for one ("#one" after the general key).
+  '@count Items#one': '@count Item',
+  '@likes likes#one': '@likes like',
+  'Liked by @count people#one': 'Liked by @count person',
+  'Followings#one': 'Following',
+  'Followers#one': 'Follower',
   'Forgot password?': 'Forgot password?',
   'Reset password': 'Reset password',
   'Send reset link': 'Send reset link',
@@ -319,6 +325,8 @@ export const enUS = {
   'It will be in My Orders as soon as it is saved.':
     'It will be in My Orders as soon as it is saved.',
   'Your order is now in My Orders.': 'Your order is now in My Orders.',
+  'Invalid Coupon': 'Invalid Coupon',
+  Discount: 'Discount',
   '3-D Secure': '3-D Secure',
   Close: 'Close',
   // Accounts in both languages: notices, field and style names.

@@ -257,6 +257,11 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   'See design': 'Tasarımı Gör',
   'See product': 'Ürünü Gör',
   '1 second left': '1 saniye kaldı',
+  '@count Items#one': '@count Ürün',
+  '@likes likes#one': '@likes beğeni',
+  'Liked by @count people#one': '@count kişi beğendi',
+  'Followings#one': 'Takip Edilen',
+  'Followers#one': 'Takipçi',
   'Forgot password?': 'Şifrenizi mi unuttunuz?',
   'Reset password': 'Şifreyi sıfırla',
   'Send reset link': 'Sıfırlama bağlantısı gönder',
@@ -321,6 +326,8 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   'It will be in My Orders as soon as it is saved.':
     'Kaydedilir kaydedilmez Siparişlerim sayfasında olacak.',
   'Your order is now in My Orders.': 'Siparişiniz artık Siparişlerim sayfasında.',
+  'Invalid Coupon': 'Geçersiz Kupon',
+  Discount: 'İndirim',
   '3-D Secure': '3-D Secure',
   Close: 'Kapat',
   // Accounts in both languages: notices, field and style names.

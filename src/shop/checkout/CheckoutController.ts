@@ -207,7 +207,7 @@ export class CheckoutController implements Controller {
       this.coupon = coupon;
     });
     if (coupon) return 'Valid';
-    this.deps.ui.showSnackbar({ title: 'Invalid Coupon', message: '', tone: 'error' });
+    this.deps.ui.showSnackbar({ title: t('Invalid Coupon'), message: '', tone: 'error' });
     return 'Invalid';
   }
 
