@@ -95,11 +95,11 @@ const EXERCISES: { readonly [operation in keyof FirebaseService]: Exercise } = {
   getSignedInUser: (service) => service.getSignedInUser(ME.uid),
   getGlobalArts: async (service) => {
     await service.getGlobalArts(10);
-    await service.getGlobalArts(10, at(5));
+    await service.getGlobalArts(10, { time: at(5), id: 'art-2' });
   },
   getFollowedArts: async (service) => {
     await service.getFollowedArts([ME.uid, OTHER.uid], 10);
-    await service.getFollowedArts([ME.uid, OTHER.uid], 10, at(5));
+    await service.getFollowedArts([ME.uid, OTHER.uid], 10, { time: at(5), id: 'art-2' });
   },
   getTrendingArts: async (service) => {
     await service.getTrendingArts(10);
@@ -117,7 +117,7 @@ const EXERCISES: { readonly [operation in keyof FirebaseService]: Exercise } = {
   getProfileArtsPage: async (service) => {
     for (const list of ['created', 'liked'] as const) {
       await service.getProfileArtsPage(list, OTHER.uid, 6);
-      await service.getProfileArtsPage(list, OTHER.uid, 6, at(5));
+      await service.getProfileArtsPage(list, OTHER.uid, 6, { time: at(5), id: 'art-2' });
     }
   },
   filter: (service) => listenOnce((done) => service.filter('bo', done, done)),
