@@ -5,7 +5,7 @@ cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
 export EXPO_OFFLINE=1
 port="${SANDBOX_PORT:-8787}"
-npx expo export -p web --output-dir dist
+npm run -s build:web
 echo
 echo "VIMO is running at http://127.0.0.1:${port}/  (Ctrl+C stops it)"
 exec npx tsx sandbox/src/cli.ts --port "$port" --web-root dist
