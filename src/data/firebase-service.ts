@@ -64,7 +64,13 @@ import {
 } from './operations/unread-notifications';
 import { isUsernameAvailable, reserveUsername, updateUsername } from './operations/usernames';
 import { addUserToFireStore, updateUserInfo } from './operations/user-writes';
-import { followUser, unfollowUser, type FailureReport, type Follower } from './operations/follows';
+import {
+  followUser,
+  unfollowUser,
+  type FailureReport,
+  type Follower,
+  type FollowOutcome,
+} from './operations/follows';
 import { getProfileArtsPage, type ProfileArtList } from './operations/profile-arts';
 import { filterUsers } from './operations/user-search';
 import { getStocks } from './operations/stock';
@@ -127,6 +133,10 @@ export class FirebaseService {
 
   reloadUser(): Promise<AuthUser | null> {
     return this.auth.reload();
+  }
+
+  refreshIdToken(): Promise<void> {
+    return this.auth.refreshIdToken();
   }
 
   sendEmailVerification(): Promise<void> {
@@ -277,7 +287,7 @@ export class FirebaseService {
     otherUserId: string,
     otherUsername: string | null,
     report: FailureReport,
-  ): Promise<void> {
+  ): Promise<FollowOutcome> {
     return followUser(this.store, me, otherUserId, otherUsername, report);
   }
 

@@ -1,4 +1,11 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import {
+  makeAutoObservable,
+  observableRef,
+  observableShallow,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 
 import { errorName } from '../core/errors/describe-error';
 import { createLogger } from '../core/logger/logger';
@@ -15,6 +22,8 @@ import type { GarmentColor, Placement, ProductType } from './catalogue';
 export interface BasketDependencies {
   readonly service: Pick<FirebaseService, 'getStocks'>;
   readonly deviceStore: Pick<DeviceStore, 'read' | 'write'>;
+  /** The signed-in user's uid: the basket is emptied when that user signs out or changes. */
+  readonly signedInUid?: () => string | undefined;
 }
 
 /** Where the stock list stands: never read yet, being read, read, or the last read failed. */
@@ -51,12 +60,18 @@ export class BasketController implements Controller {
   private linesKeyed = 0;
   private stockReadsStarted = 0;
   private stockReadApplied = 0;
+  private stopFollowingUser: IReactionDisposer | null = null;
 
   constructor(deps: BasketDependencies) {
     this.deps = deps;
     makeAutoObservable<
       BasketController,
-      'deps' | 'lineKeys' | 'linesKeyed' | 'stockReadsStarted' | 'stockReadApplied'
+      | 'deps'
+      | 'lineKeys'
+      | 'linesKeyed'
+      | 'stockReadsStarted'
+      | 'stockReadApplied'
+      | 'stopFollowingUser'
     >(
       this,
       {
@@ -69,6 +84,7 @@ export class BasketController implements Controller {
         deps: false,
         stockReadsStarted: false,
         stockReadApplied: false,
+        stopFollowingUser: false,
       },
       { autoBind: true },
     );
@@ -79,6 +95,21 @@ export class BasketController implements Controller {
     this.basket = this.getBasket();
     const first = this.basket[0];
     if (first) this.shippingPrice = first.shippingPrice;
+    this.followSignedInUser();
+  }
+
+  /** A basket filled while signed out is kept at sign-in; the next person never sees one. */
+  private followSignedInUser(): void {
+    const signedInUid = this.deps.signedInUid;
+    if (!signedInUid) return;
+    this.stopFollowingUser = reaction(signedInUid, (uid, previous) => {
+      if (previous !== undefined && uid !== previous) this.clearBasket();
+    });
+  }
+
+  onClose(): void {
+    this.stopFollowingUser?.();
+    this.stopFollowingUser = null;
   }
 
   // ---- Stock ----

@@ -35,7 +35,7 @@ const TAB_LIST = {
 export const ArtList = observer(function ArtList({ tab, width }: { tab: HomeTab; width: number }) {
   const home = registry.find(HomePageController);
   const { source, testID } = TAB_LIST[tab];
-  const arts = tab === 0 ? home.feedArts : home.trendArts;
+  const arts = tab === 0 ? home.shownFeedArts : home.shownTrendArts;
   const userId = home.signedInUserId;
   const cellHeight = feedCellHeight(width);
   const list = useRef<FlatList<Art>>(null);
