@@ -65,7 +65,8 @@ test.describe('the first screen drawn before the script runs', () => {
     await page.route(START_SCRIPTS, (route) =>
       route.fulfill({ contentType: 'text/javascript', body: '' }),
     );
-    await openApp(page);
+    await page.addInitScript(() => window.localStorage.setItem('isOnboarded', 'true'));
+    await page.goto('/');
     await expect(page.locator(FIRST_CARD).first()).toBeVisible();
     await expect(page.getByTestId('home.tab.feed')).toHaveText('Feed');
   });

@@ -33,6 +33,8 @@ export function firstScreenScript(screen: ExportedFirstScreen): string {
           if (turkish !== (screen.locale.split('_')[0] === 'tr')) return;
           var root = document.getElementById('root');
           root.innerHTML = screen.html.split(${scriptJson(ORIGIN_TOKEN)}).join(location.origin);
+          // Until the app has taken the markup over, its controls do nothing.
+          root.setAttribute('data-first-screen', 'drawn');
           window.__vimoFirstScreen = { cards: screen.cards, width: screen.width, locale: screen.locale };
         } catch (error) {
           // No storage to read: the logo stays until the app draws.
