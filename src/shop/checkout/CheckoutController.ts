@@ -1,4 +1,4 @@
-import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
 
 import { errorName } from '../../core/errors/describe-error';
 import { t } from '../../core/i18n/translate';
@@ -14,6 +14,7 @@ import type { Coupon } from '../../data/records/coupon';
 import { PaymentModel } from '../../data/records/payment-model';
 import type { Shipping } from '../../data/records/shipping';
 import type { DeviceStore } from '../../platform/device-store/device-store';
+import { basketFullMessage, isBasketTooLong } from '../basket/basket-limit';
 import { chargedInLira, checkoutPrice, type CheckoutPrice } from '../pricing';
 import { distanceSalesLink, preInformationLink } from './agreement-links';
 import type { CheckoutForm } from './checkout-form';
@@ -27,6 +28,9 @@ import type {
 import { PendingOrders } from './pending-orders';
 
 const log = createLogger('checkout');
+
+/** How long "My Orders" after a payment waits for its order to reach the store. */
+const ORDER_LIST_WAIT_MS = 5000;
 
 /** Shipping until a basket line brings its own. */
 export const DEFAULT_SHIPPING_PRICE = 2990;
@@ -203,7 +207,7 @@ export class CheckoutController implements Controller {
       this.coupon = coupon;
     });
     if (coupon) return 'Valid';
-    this.deps.ui.showSnackbar({ title: 'Invalid Coupon', message: '', tone: 'error' });
+    this.deps.ui.showSnackbar({ title: t('Invalid Coupon'), message: '', tone: 'error' });
     return 'Invalid';
   }
 
@@ -229,6 +233,11 @@ export class CheckoutController implements Controller {
       const basket = this.deps.basket();
       const lines = [...basket.basket];
       if (lines.length === 0) return;
+      if (isBasketTooLong(lines.length)) {
+        const message = basketFullMessage();
+        this.deps.ui.showSnackbar({ title: t('Your basket is full'), message, tone: 'error' });
+        return;
+      }
       const answers = await basket.stockCheckBasket();
       const soldOut = lines.filter((_, index) => answers[index] !== true);
       if (soldOut.length > 0) {
@@ -302,8 +311,19 @@ export class CheckoutController implements Controller {
       this.pendingOrders.isPending(transactionId),
     );
     const host = this.deps.host();
-    if (choice === 'orders') host.setPage(Page.Orders, Page.Home);
-    else host.setPage(Page.Home, Page.Home);
+    if (choice === 'orders') {
+      // My Orders reads the store: an order still on its way there would be missing from it.
+      await this.orderWritten(transactionId);
+      host.setPage(Page.Orders, Page.Home);
+    } else host.setPage(Page.Home, Page.Home);
+  }
+
+  /** Until the journaled order is written, for a few seconds at most (it stays journaled). */
+  private async orderWritten(transactionId: string): Promise<void> {
+    if (!this.pendingOrders.isPending(transactionId)) return;
+    await when(() => !this.pendingOrders.isPending(transactionId), {
+      timeout: ORDER_LIST_WAIT_MS,
+    }).catch(() => undefined);
   }
 
   /**
