@@ -13,7 +13,6 @@ import { registry } from '../../src/core/registry/controller-registry';
 import { setFirebaseService, type FirebaseService } from '../../src/data/firebase-service';
 import { box } from '../../src/platform/device-store/device-store';
 import { LocalAuthService } from '../../src/platform/auth/local/local-auth-service';
-import { Timestamp, type DocumentData } from '../../src/platform/store/document-store';
 import { LocalDocumentStore } from '../../src/platform/store/local/local-document-store';
 import { bindHostNavigation } from '../../src/core/navigation/host-navigation';
 import { MainPage } from '../../src/shell/main/MainPage';
