@@ -1,3 +1,5 @@
+// The window is read before React draws anything, where no hook runs.
+// eslint-disable-next-line no-restricted-imports
 import { Dimensions } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
