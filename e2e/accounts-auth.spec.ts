@@ -116,7 +116,7 @@ test.describe('registration by e-mail', () => {
       const get = dev.store.get.bind(dev.store);
       dev.store.get = async (path: string) => {
         const answer = await get(path);
-        if (path === 'usernames/racedname')
+        if (path === 'usernames/racedname' && !answer.exists)
           await dev.store.create(path, { userId: 'other-device' });
         return answer;
       };
