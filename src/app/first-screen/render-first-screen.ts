@@ -1,4 +1,6 @@
 import { renderToString } from 'react-dom/server';
+// The window is read before React draws anything, where no hook runs.
+// eslint-disable-next-line no-restricted-imports
 import { Dimensions } from 'react-native';
 
 import { currentLocale } from '../../core/i18n/translate';

@@ -1,5 +1,7 @@
 import { loadAsync } from 'expo-font';
 import { when } from 'mobx';
+// The window is read before React draws anything, where no hook runs.
+// eslint-disable-next-line no-restricted-imports
 import { Dimensions } from 'react-native';
 
 import { errorMessage } from '../../core/errors/describe-error';
