@@ -9,6 +9,7 @@ import {
   APPROVING_CARD,
   bankPage,
   continueToCheckout,
+  decideAtBank,
   DECLINED_CARD,
   fillCard,
   fillNewAddress,
@@ -199,7 +200,7 @@ export const WALK_SEGMENTS: WalkSegment[] = [
       await page.getByTestId('checkout.pay').click();
       await expect(bankPage(page).locator('#approve')).toBeVisible();
       await at(page, visit, '3-D Secure', 'checkout.threeDSecure');
-      await bankPage(page).locator('#approve').click();
+      await decideAtBank(page, 'approve');
       await at(page, visit, 'payment success', 'checkout.success');
       await page.getByTestId('checkout.success.orders').click();
       await at(page, visit, 'orders', 'orders.card.0');

@@ -92,7 +92,13 @@ export function registerStartupControllers(): void {
   );
   registry.lazyPut(
     BasketController,
-    () => new BasketController({ service: getFirebaseService(), deviceStore: box }),
+    () =>
+      new BasketController({
+        service: getFirebaseService(),
+        deviceStore: box,
+        // Lines are priced in the region of now; the cart redraws when it changes.
+        region: () => registry.find(MainPageController).regionData.countryCode,
+      }),
     { recreate: true },
   );
   // Lives for the whole run: the feed and trending lists survive every page switch.

@@ -50,6 +50,12 @@ export async function queryReadable<T>(
     if (wanted <= 0 || docs.length < (next.limit ?? Infinity) || docs.length === 0) return records;
     const after = orderValue(docs[docs.length - 1], spec);
     if (after === undefined) return records;
-    next = { ...spec, startAfter: after, limit: wanted };
+    // Ties on the order value continue by document id, as every paged list of the app does.
+    next = {
+      ...spec,
+      startAfter: after,
+      ...(spec.orderBy && { startAfterDocumentId: docs[docs.length - 1].id }),
+      limit: wanted,
+    };
   }
 }

@@ -14,3 +14,13 @@ const timeFormat = new Intl.DateTimeFormat('en-US', {
 export function formatOrderTime(time: Date): string {
   return `${dateFormat.format(time)} ${timeFormat.format(time)}`;
 }
+
+/** The currency an order was priced in; orders stored without one were priced in lira. */
+export function orderCurrency(currency: string | null): string {
+  return currency ?? 'TRY';
+}
+
+/** The sign shown after an order's amounts in the list. */
+export function orderCurrencySign(currency: string | null): string {
+  return orderCurrency(currency) === 'EUR' ? '€' : '₺';
+}

@@ -38,7 +38,7 @@ export const OrderSummary = observer(function OrderSummary({
           testID={`checkout.summary.line.${index}`}
         />
       ))}
-      {checkout.coupon && checkout.region !== 'OTHERS' ? (
+      {checkout.showsDiscount ? (
         <Row
           label="Discount"
           amount={`-${formatAmount(price.discountPrice)} ₺`}
