@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './e2e/support/chromium-path';
+import { journeyUse, sandboxServing } from './e2e/support/journey-options';
 
 const port = Number(process.env.E2E_PORT ?? 8790);
 
@@ -16,22 +16,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
-  use: {
-    baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 412, height: 860 },
-    locale: 'en-US',
-    trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
-  },
-  webServer: {
-    command: `npx tsx sandbox/src/cli.ts --port ${port} --web-root dist`,
-    url: `http://127.0.0.1:${port}/health`,
-    // Never a server already on the port: it may serve an older build or another helper's world.
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  reporter: [['list']],
+  use: journeyUse(port),
+  // Never a server already on the port: it may serve an older build or another helper's world.
+  webServer: sandboxServing(port, 'dist'),
 });

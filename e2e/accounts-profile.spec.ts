@@ -188,14 +188,21 @@ test.describe('address book', () => {
     await expect(page.getByTestId(`${edit}.country`)).toContainText('Turkey');
     await expect(page.getByTestId(`${edit}.state`)).toContainText('Ankara');
     await expect(page.getByTestId(`${edit}.city`)).toContainText('Çankaya');
-    await choosePlace(page, edit, 'state', 'Istanbul');
-    await expect(page.getByTestId(`${edit}.city`)).toContainText('City');
+    // Another country's cities come from the second place table, fetched on this choice.
+    await choosePlace(page, edit, 'country', 'Germany');
+    await expect(page.getByTestId(`${edit}.state`)).toContainText('State');
+    await choosePlace(page, edit, 'state', 'Bavaria');
+    await choosePlace(page, edit, 'city', 'Munich');
+    await choosePlace(page, edit, 'country', 'Turkey');
+    await expect(page.getByTestId(`${edit}.state`)).toContainText('Province');
+    await choosePlace(page, edit, 'state', 'İstanbul');
+    await expect(page.getByTestId(`${edit}.city`)).toContainText('District');
     await choosePlace(page, edit, 'city', 'Kadıköy');
     await page.getByTestId(`${edit}.title`).fill('Home');
     await page.getByTestId(`${edit}.submit`).click();
 
     await expect(card).toContainText('Home');
-    await expect(card).toContainText('Kadıköy/Istanbul');
+    await expect(card).toContainText('Kadıköy/İstanbul');
     await expect
       .poll(async () => (await storedAddresses(page, grace.uid))[0])
       .toMatchObject({

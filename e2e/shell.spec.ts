@@ -106,6 +106,21 @@ test.describe('drawer', () => {
     await expect(page.getByTestId('drawer.login')).toBeVisible();
   });
 
+  test('the profile tab answers at once after Logout, while the notice still shows', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await waitForHost(page);
+    await signInAsSeededUser(page);
+    await page.getByTestId('topbar.menu').click();
+    await page.getByTestId('drawer.logout').click();
+    await expect(page.getByTestId('snackbar')).toBeVisible();
+    // A short timeout: a tap that something covers would wait for the notice to go.
+    await page.getByTestId('bottombar.profile').click({ timeout: 1000 });
+    await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 1000 });
+    await expect(page.getByTestId('snackbar')).toBeVisible();
+  });
+
   test('the drawer speaks Turkish on a Turkish browser and English on a German one', async ({
     browser,
   }) => {

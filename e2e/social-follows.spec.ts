@@ -91,7 +91,9 @@ test('my own profile opened through a user row has no follow button and no compl
   await expect(page.getByTestId('profile.grid.otherProfileArts')).toBeVisible();
 });
 
-test('the complaint unfollows and returns home', async ({ page }) => {
+test('the complaint asks first, then unfollows, returns home and hides that user’s arts', async ({
+  page,
+}) => {
   await signIn(page, ADA);
   const alan = person('alan');
   await openSearch(page);
@@ -99,7 +101,14 @@ test('the complaint unfollows and returns home', async ({ page }) => {
   await expect(page.getByTestId(`search.row.${alan.uid}.follow`)).toHaveText('Following');
   await page.getByTestId(`search.row.${alan.uid}`).click();
   await expect(page.getByTestId('otherProfile.follow')).toHaveText('Unfollow');
-  await page.getByTestId('otherProfile.complaint').click();
+  const sign = page.getByRole('button', { name: 'Report this user' });
+  await sign.click();
+  await expect(page.getByRole('dialog', { name: 'Report alan?' })).toBeVisible();
+  await page.getByTestId('otherProfile.complaint.cancel').click();
+  await expect(page.getByTestId('otherProfile.follow')).toHaveText('Unfollow');
+
+  await sign.click();
+  await page.getByTestId('otherProfile.complaint.confirm').click();
   await expect(page.getByTestId('home')).toBeVisible();
   await expect(page.getByText('Your complaint has been received')).toBeVisible();
   await expect
@@ -115,4 +124,17 @@ test('the complaint unfollows and returns home', async ({ page }) => {
       ),
     )
     .not.toContain(ADA.uid);
+  const alansArts = await page.evaluate(
+    async (uid) =>
+      (
+        await window.__vimoDev!.store.query({
+          collection: 'arts',
+          where: [{ field: 'userId', op: '==', value: uid }],
+        })
+      ).docs.map((doc) => doc.id),
+    alan.uid,
+  );
+  expect(alansArts.length).toBeGreaterThan(0);
+  await expect(page.locator('[data-testid^="feed.card."]').first()).toBeVisible();
+  for (const id of alansArts) await expect(page.getByTestId(`feed.card.${id}`)).toHaveCount(0);
 });

@@ -17,21 +17,21 @@ async function firstCard(page: Page) {
 test.describe('the web app on a wide screen', () => {
   test.use({ viewport: DESKTOP });
 
-  test('is a centred phone-wide column whose first feed card fits the first view', async ({
+  test('is a centred column as wide as a large phone, its feed cards as wide as the column', async ({
     page,
   }) => {
     await openApp(page);
     await waitForHost(page);
     const bar = await page.getByTestId('bottombar').boundingBox();
+    expect(bar?.width).toBeGreaterThanOrEqual(428);
     expect(bar?.width).toBeLessThanOrEqual(600);
     // Centred: as much room on either side.
     expect(Math.abs((bar?.x ?? 0) * 2 + (bar?.width ?? 0) - DESKTOP.width)).toBeLessThanOrEqual(2);
+    // A card keeps a phone's proportions, so on a short window its end may need a scroll.
     const card = await firstCard(page);
-    const bottomBar = await page.getByTestId('bottombar').boundingBox();
-    expect(card.width).toBeLessThanOrEqual(600);
+    expect(card.x).toBeGreaterThanOrEqual(bar?.x ?? 0);
+    expect(card.x + card.width).toBeLessThanOrEqual((bar?.x ?? 0) + (bar?.width ?? 0));
     expect(card.y).toBeGreaterThanOrEqual(0);
-    // Whole, above the bottom bar that floats over the list.
-    expect(card.y + card.height).toBeLessThanOrEqual(bottomBar?.y ?? DESKTOP.height);
   });
 
   test('keeps the drawer narrow and closes it with Escape', async ({ page }) => {

@@ -2,11 +2,15 @@
  * Web start-up benchmark: the app next to a blank page built by the same toolchain, loads of the
  * two interleaved in one run, each on a fresh browser profile, then on a reload, then on one more
  * reload (a return visit: the browser keeps compiled code of a script from its second load on;
- * each reload comes once the page before it has settled, as a person's would). Prints every
- * figure as app, blank page and ratio (medians, with the spread), and the largest modules of the
- * start bundle from the export's source maps. Not a test: it prints figures.
+ * each reload comes once the page before it has settled, as a person's would, and nothing is
+ * collected in between, which would drop that code). Prints every figure as app, blank page and
+ * ratio (medians, with the spread): among them when the first card is laid out and when it is
+ * painted (element timing), and when it first answers a tap; then the first card against the
+ * blank page's fresh load, and the largest modules of the start bundle from the export's source
+ * maps. `--cpu-throttle 4` slows the browser's CPU four times (a mid-range phone). Not a test: it
+ * prints figures.
  *
- *   npm run bench:web -- [--runs 9] [--skip-build] [--port 8840]
+ *   npm run bench:web -- [--runs 9] [--cpu-throttle 4] [--skip-build] [--port 8840]
  */
 import { join, resolve } from 'node:path';
 
@@ -14,10 +18,15 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/support/chromium-path';
 import { startSandbox, type RunningSandbox } from '../sandbox/src/start-sandbox';
-import { BLANK_READY_SELECTOR, blankPage } from './bench-web/blank-page';
+import { BLANK_PROBE, blankPage } from './bench-web/blank-page';
 import { bundleSizes, startScripts } from './bench-web/bundle-files';
 import { exportWeb } from './bench-web/export-web';
-import { collectFigures, installMarks, type LoadFigures } from './bench-web/page-marks';
+import {
+  collectFigures,
+  installMarks,
+  type LoadFigures,
+  type PageProbe,
+} from './bench-web/page-marks';
 import { moduleSizes, packageOf, shortSource } from './bench-web/source-map-modules';
 
 const root = resolve(__dirname, '..');
@@ -27,20 +36,25 @@ const option = (name: string) => {
   return at >= 0 ? Number(args[at + 1]) : NaN;
 };
 const runs = option('--runs') || 9;
+const cpuThrottle = option('--cpu-throttle') || 1;
 const firstPort = option('--port') || 8840;
 const skipBuild = args.includes('--skip-build');
 
-/** The first feed card: the app's "ready" mark. */
-const APP_READY_SELECTOR = '[data-testid^="feed.card."]';
-/** The card's art picture (labelled with its prompt), beside the shirt and the logo. */
-const APP_PICTURE_SELECTOR = 'img[alt]:not([alt="VIMO"])';
+/**
+ * The first feed card is the app's "ready" mark, its prompt is timed, its art picture (labelled
+ * with its prompt, beside the shirt and the logo) must load, and its "See design" button turns it.
+ */
+const APP_PROBE: PageProbe = {
+  readySelector: '[data-testid^="feed.card."]',
+  pictureSelector: 'img[alt]:not([alt="VIMO"])',
+  paintTimingName: 'feed.first-card',
+  tapSelector: '[data-testid="feed.card.seeDesign"]',
+};
 
 interface Target {
   name: 'app' | 'blank';
   sandbox: RunningSandbox;
-  readySelector: string;
-  /** A picture that must be in the ready element; null: none. */
-  pictureSelector: string | null;
+  probe: PageProbe;
 }
 
 interface LoadSeries {
@@ -60,13 +74,18 @@ async function loadThrice(browser: Browser, target: Target): Promise<LoadSeries>
   });
   try {
     const page = await context.newPage();
+    if (cpuThrottle !== 1) {
+      // Kept for the page's life: the slow-down holds across its reloads.
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    }
     // As on every launch after the first: onboarding is done.
     await page.addInitScript(() => {
       if (window.localStorage.getItem('isOnboarded') === null) {
         window.localStorage.setItem('isOnboarded', 'true');
       }
     });
-    await installMarks(page, target.readySelector, target.pictureSelector);
+    await installMarks(page, target.probe);
     await page.goto(target.sandbox.url, { waitUntil: 'commit' });
     const fresh = await collectFigures(page);
     const settledReload = async () => {
@@ -110,12 +129,14 @@ function timingRows(
   const figures: [string, keyof LoadFigures, (value: number) => string][] = [
     ['first contentful paint', 'paint', ms],
     ['start scripts run (DOMContentLoaded)', 'scriptRun', ms],
-    ['first React frame', 'frame', ms],
-    ['first feed card in view (blank: ready)', 'ready', ms],
+    ['first element with a test id', 'frame', ms],
+    ['first feed card laid out in view (blank: ready)', 'ready', ms],
+    ['first feed card painted (blank: its text)', 'readyPainted', ms],
+    ['first feed card answers a tap (blank: its text)', 'tapAnswered', ms],
     ['first card picture loaded (blank: ready)', 'picture', ms],
     ['long tasks until the first card (total)', 'longTaskMs', ms],
     ['long tasks until the first card (count)', 'longTasks', (value) => value.toFixed(0)],
-    ['heap after the first card', 'heapBytes', mb],
+    ['heap after the first card (not collected)', 'heapBytes', mb],
   ];
   return figures.map(([name, key, format]) => {
     const appValues = app.map((load) => load[key]);
@@ -163,18 +184,8 @@ async function main() {
   const appSandbox = await startSandbox({ port: firstPort, webRoot: appDist });
   const blankSandbox = await startSandbox({ port: firstPort + 1, webRoot: blankDist });
   const targets: Target[] = [
-    {
-      name: 'app',
-      sandbox: appSandbox,
-      readySelector: APP_READY_SELECTOR,
-      pictureSelector: APP_PICTURE_SELECTOR,
-    },
-    {
-      name: 'blank',
-      sandbox: blankSandbox,
-      readySelector: BLANK_READY_SELECTOR,
-      pictureSelector: null,
-    },
+    { name: 'app', sandbox: appSandbox, probe: APP_PROBE },
+    { name: 'blank', sandbox: blankSandbox, probe: BLANK_PROBE },
   ];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -207,6 +218,7 @@ async function main() {
   );
   const pick = (name: Target['name'], kind: keyof LoadSeries) =>
     loads[name].map((series) => series[kind]);
+  console.log(`CPU slow-down: ${cpuThrottle}×\n`);
   printTable([
     [`median of ${runs} (min–max)`, 'app', 'blank page', 'app / blank'],
     ...sizeRows,
@@ -214,7 +226,25 @@ async function main() {
     ...timingRows(pick('app', 'reload'), pick('blank', 'reload'), 'reload'),
     ...timingRows(pick('app', 'returnVisit'), pick('blank', 'returnVisit'), 'return visit'),
   ]);
+  printAgainstBlankFresh(loads);
   printLargestModules(appDist);
+}
+
+/** The app's first card on each load against the blank page's fresh load: the start-up goal. */
+function printAgainstBlankFresh(loads: Record<Target['name'], LoadSeries[]>): void {
+  const blankFresh = median(loads.blank.map((series) => series.fresh.readyPainted));
+  const kinds: [keyof LoadSeries, string][] = [
+    ['fresh', 'fresh profile'],
+    ['reload', 'reload'],
+    ['returnVisit', 'return visit'],
+  ];
+  console.log(`\nThe app's first card painted against the blank page's fresh ${ms(blankFresh)}:`);
+  printTable(
+    kinds.map(([kind, label]) => {
+      const card = median(loads.app.map((series) => series[kind].readyPainted));
+      return [label, ms(card), (card / blankFresh).toFixed(2)];
+    }),
+  );
 }
 
 main().catch((error: unknown) => {

@@ -154,6 +154,7 @@ test('document reads per screen', async () => {
     navigation: { goTo: () => undefined, setPage: () => undefined },
     ui: { showSnackbar: () => undefined },
     refreshFeed: async () => undefined,
+    hiddenAuthors: { hide: () => undefined },
     openLink: async () => false,
     socialWeb: { instagram: '', twitter: '' },
     appLinks: false,

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The whole test suite: types, lint, unit and screen tests, the sandbox, the store and auth
-# contract on the Firebase emulators, the journeys in Chromium, and the native bundles.
+# contract on the Firebase emulators, the journeys in Chromium (on the embedded backend, then on
+# the emulators with the shipped rules), and the native bundles.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
@@ -14,5 +15,6 @@ step "Sandbox";             npm run -s test:sandbox
 step "Firebase emulators";  npm run -s test:emulators
 step "Web build";           npm run -s build:web
 step "Journeys";            npx playwright test
+step "Journeys on the Firebase emulators"; npm run -s test:e2e:emulators
 step "Native bundles";      npm run -s export:native
 step "All checks passed"

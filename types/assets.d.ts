@@ -15,3 +15,8 @@ declare module '*.ttf' {
   const source: number;
   export default source;
 }
+// A plain-text asset (the place tables): read with readBundledText on first use.
+declare module '*.txt' {
+  const source: number;
+  export default source;
+}

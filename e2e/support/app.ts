@@ -47,6 +47,19 @@ function isExpected(text: string): boolean {
   return EXPECTED_PAGE_PROBLEMS.some(({ pattern }) => pattern.test(text));
 }
 
+/** Collects the page's uncaught errors and console errors outside the list above. */
+export function watchPageProblems(page: Page, problems: string[]): void {
+  page.on('pageerror', (error) => {
+    const text = `page error: ${error.name}: ${error.message} ${error.stack ?? ''}`.trim();
+    if (!isExpected(text)) problems.push(text);
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !isExpected(message.text())) {
+      problems.push(`console error: ${message.text()}`);
+    }
+  });
+}
+
 /**
  * Every journey fails on an uncaught page error or a console error outside the list above, so a
  * crash that the screen hides still fails the run.
@@ -55,15 +68,7 @@ export const test = base.extend<{ pageProblems: string[] }>({
   pageProblems: [
     async ({ page }, use) => {
       const problems: string[] = [];
-      page.on('pageerror', (error) => {
-        const text = `page error: ${error.name}: ${error.message} ${error.stack ?? ''}`.trim();
-        if (!isExpected(text)) problems.push(text);
-      });
-      page.on('console', (message) => {
-        if (message.type() === 'error' && !isExpected(message.text())) {
-          problems.push(`console error: ${message.text()}`);
-        }
-      });
+      watchPageProblems(page, problems);
       await use(problems);
       expect(problems, 'uncaught page errors and console errors').toEqual([]);
     },

@@ -3,11 +3,17 @@ import { join } from 'node:path';
 
 import { exportWeb } from './export-web';
 
-/** The blank page's one element, its "ready" mark. */
-export const BLANK_READY_SELECTOR = '[data-testid="blank"]';
+/** The blank page's one view, its "ready" mark; its line of text, timed; a control on it. */
+export const BLANK_PROBE = {
+  readySelector: '[data-testid="blank"]',
+  pictureSelector: null,
+  paintTimingName: 'blank.text',
+  tapSelector: '[data-testid="blank.tap"]',
+};
 
 /**
- * A blank app on the same toolchain: one coloured view with one line of text. Built once into
+ * A blank app on the same toolchain: one coloured view with one line of text that answers a tap
+ * by changing its background. Built once into
  * `.bench/blank`; `rebuild` builds it again.
  */
 export function blankPage(root: string, rebuild: boolean): string {
@@ -27,10 +33,16 @@ export function blankPage(root: string, rebuild: boolean): string {
   writeFileSync(
     join(dir, 'index.js'),
     [
+      "import { createElement, useState } from 'react';",
       "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
+      "import { Pressable, Text, View } from 'react-native';",
       'function Blank() {',
-      "  return <View testID=\"blank\" style={{ flex: 1, backgroundColor: '#121420' }}><Text style={{ color: 'white' }}>VIMO</Text></View>;",
+      '  const [pressed, setPressed] = useState(false);',
+      '  return <View testID="blank" style={{ flex: 1, backgroundColor: \'#121420\' }}>',
+      "    <Pressable testID=\"blank.tap\" onPress={() => setPressed((was) => !was)} style={{ backgroundColor: pressed ? '#2a2d40' : '#121420' }}>",
+      "      <Text style={{ color: 'white' }}>{createElement('span', { elementtiming: 'blank.text', style: { display: 'block' } }, 'VIMO')}</Text>",
+      '    </Pressable>',
+      '  </View>;',
       '}',
       'registerRootComponent(Blank);',
     ].join('\n'),

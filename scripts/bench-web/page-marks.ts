@@ -6,82 +6,114 @@ export interface LoadFigures {
   /** The start scripts have run: deferred scripts run just before DOMContentLoaded. */
   scriptRun: number;
   frame: number;
+  /** The ready element is in the page and inside the viewport (laid out). */
   ready: number;
+  /** The ready element's timed text is painted (the browser's element timing). */
+  readyPainted: number;
+  /** A tap on the ready element's control first gets an answer from the page's own code. */
+  tapAnswered: number;
   picture: number;
   longTaskMs: number;
   longTasks: number;
+  /** Used heap after the first card, not collected first (a collection drops compiled code). */
   heapBytes: number;
+}
+
+/** What a page is measured by. */
+export interface PageProbe {
+  /** The page's "ready" element, e.g. the first feed card. */
+  readySelector: string;
+  /** A picture that must be in the ready element; null: none. */
+  pictureSelector: string | null;
+  /** The element timing name of the ready element's text. */
+  paintTimingName: string;
+  /** A control inside the ready element that answers a tap by restyling itself or a parent. */
+  tapSelector: string;
 }
 
 interface Marks {
   frame?: number;
   ready?: number;
+  readyPainted?: number;
+  tapAnswered?: number;
   picture?: number;
   longTasks: [number, number][];
 }
 
 /**
  * Installed before any script of the page: records the first element with a test id (the first
- * React frame), the first `readySelector` element inside the viewport (for the app the first feed
- * card), the moment every picture inside it has loaded, and the long tasks.
+ * React frame), the first ready element inside the viewport, the paint of its timed text, the
+ * moment a tap on its control is first answered (tapped every few milliseconds from the moment it
+ * is in view: markup drawn before the page's code runs does not answer), the moment every picture
+ * inside it has loaded, and the long tasks.
  */
-export async function installMarks(
-  page: Page,
-  readySelector: string,
-  pictureSelector: string | null,
-): Promise<void> {
+export async function installMarks(page: Page, probe: PageProbe): Promise<void> {
   // Plain source text: a compiled function would carry the compiler's helpers along.
-  await page.addInitScript({
-    content: MARKS_SCRIPT.replace('READY_SELECTOR', JSON.stringify(readySelector)).replace(
-      'PICTURE_SELECTOR',
-      JSON.stringify(pictureSelector),
-    ),
-  });
+  await page.addInitScript({ content: MARKS_SCRIPT.replace('PROBE', JSON.stringify(probe)) });
 }
 
 const MARKS_SCRIPT = `(() => {
-  const selector = READY_SELECTOR;
-  const pictureSelector = PICTURE_SELECTOR;
+  const probe = PROBE;
   const marks = { longTasks: [] };
   window.__benchMarks = marks;
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) marks.longTasks.push([entry.startTime, entry.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // No long-task timing in this browser: the figure stays empty.
-  }
+  const observe = (type, onEntry) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({ type, buffered: true });
+    } catch {
+      // Not timed by this browser: the figure stays empty.
+    }
+  };
+  observe('longtask', (entry) => marks.longTasks.push([entry.startTime, entry.duration]));
+  observe('element', (entry) => {
+    if (entry.identifier === probe.paintTimingName && marks.readyPainted === undefined) {
+      marks.readyPainted = entry.renderTime || entry.loadTime;
+    }
+  });
   let readyElement = null;
+  let tapTarget = null;
   const inView = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
       box.top < window.innerHeight && box.left < window.innerWidth;
   };
-  const check = () => {
+  const tap = () => {
+    if (marks.tapAnswered !== undefined) return;
+    if (!tapTarget || !tapTarget.isConnected) tapTarget = readyElement && readyElement.querySelector(probe.tapSelector);
+    if (tapTarget) tapTarget.click();
+    setTimeout(tap, 4);
+  };
+  const check = (records) => {
     const now = performance.now();
     if (marks.frame === undefined && document.querySelector('[data-testid]')) marks.frame = now;
     if (marks.ready === undefined) {
-      const element = document.querySelector(selector);
+      const element = document.querySelector(probe.readySelector);
       if (element && inView(element)) {
         marks.ready = now;
         readyElement = element;
+        tap();
       }
+    }
+    if (marks.tapAnswered === undefined && tapTarget && records) {
+      const answered = records.some((record) => record.type === 'attributes' &&
+        (record.attributeName === 'style' || record.attributeName === 'class') &&
+        record.target.contains(tapTarget) && readyElement.contains(record.target));
+      if (answered) marks.tapAnswered = now;
     }
     if (readyElement && marks.picture === undefined) {
       const pictures = [...readyElement.querySelectorAll('img')];
-      const shown = pictureSelector === null || readyElement.querySelector(pictureSelector) !== null;
+      const shown = probe.pictureSelector === null || readyElement.querySelector(probe.pictureSelector) !== null;
       if (shown && pictures.every((img) => img.complete && img.naturalWidth > 0)) marks.picture = now;
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-  document.addEventListener('load', check, true);
+  document.addEventListener('load', () => check(null), true);
 })();`;
 
 const TIMEOUT = 60_000;
 
-/** Waits for the marks of one load, then measures the heap after a collection. */
+/** Waits for the marks of one load, then reads the heap as it is. */
 export async function collectFigures(page: Page): Promise<LoadFigures> {
-  const mark = async (name: 'frame' | 'ready' | 'picture') =>
+  const mark = async (name: Exclude<keyof Marks, 'longTasks'>) =>
     Number(
       await (
         await page.waitForFunction(
@@ -102,6 +134,8 @@ export async function collectFigures(page: Page): Promise<LoadFigures> {
   );
   const frame = await mark('frame');
   const ready = await mark('ready');
+  const readyPainted = await mark('readyPainted');
+  const tapAnswered = await mark('tapAnswered');
   const picture = await mark('picture');
   const { scriptRun, tasks } = await page.evaluate(() => ({
     scriptRun: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
@@ -110,7 +144,6 @@ export async function collectFigures(page: Page): Promise<LoadFigures> {
   }));
   const before = tasks.filter(([start]) => start < ready);
   const session = await page.context().newCDPSession(page);
-  await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
   await session.detach();
   return {
@@ -118,6 +151,8 @@ export async function collectFigures(page: Page): Promise<LoadFigures> {
     scriptRun,
     frame,
     ready,
+    readyPainted,
+    tapAnswered,
     picture,
     longTaskMs: before.reduce((sum, [, duration]) => sum + duration, 0),
     longTasks: before.length,

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 
 import { errorMessage, errorName } from '../core/errors/describe-error';
 import { t } from '../core/i18n/translate';
@@ -68,6 +68,12 @@ export class AuthController implements UsernameDialogModel {
   private readonly service: FirebaseService;
   private readonly deps: AuthControllerDeps;
   private stopListening: (() => void) | undefined;
+  /** Ends the following of the signed-in user's unread notifications. */
+  private stopUnread: (() => void) | undefined;
+  private stopUnreadReaction: (() => void) | undefined;
+  private unreadUid: string | null = null;
+  /** Whether the live count of `unreadUid` has answered; it is fresher than the load's count. */
+  private unreadHeard = false;
   // Loads may overlap; the newest one that succeeds decides.
   private startedLoads = 0;
   private appliedLoad = 0;
@@ -85,7 +91,16 @@ export class AuthController implements UsernameDialogModel {
       this,
       deps.ui,
     );
-    makeAutoObservable<AuthController, 'service' | 'deps' | 'stopListening'>(
+    makeAutoObservable<
+      AuthController,
+      | 'service'
+      | 'deps'
+      | 'stopListening'
+      | 'stopUnread'
+      | 'stopUnreadReaction'
+      | 'unreadUid'
+      | 'unreadHeard'
+    >(
       this,
       {
         authUser: observableRef,
@@ -94,6 +109,10 @@ export class AuthController implements UsernameDialogModel {
         service: false,
         deps: false,
         stopListening: false,
+        stopUnread: false,
+        stopUnreadReaction: false,
+        unreadUid: false,
+        unreadHeard: false,
       },
       { autoBind: true },
     );
@@ -105,6 +124,11 @@ export class AuthController implements UsernameDialogModel {
 
   onInit(): void {
     log.debug('init');
+    // The badge follows the signed-in user's unread notifications as they arrive.
+    this.stopUnreadReaction = reaction(
+      () => this.userModel?.uid ?? null,
+      (uid) => this.followUnread(uid),
+    );
     const user = this.service.currentUser;
     this.authUser = snapshotOf(user);
     this.initialLoadUid = user?.uid ?? null;
@@ -127,6 +151,9 @@ export class AuthController implements UsernameDialogModel {
   onClose(): void {
     this.stopListening?.();
     this.stopListening = undefined;
+    this.stopUnreadReaction?.();
+    this.stopUnreadReaction = undefined;
+    this.followUnread(null);
     registry.delete(LoginController);
   }
 
@@ -153,7 +180,7 @@ export class AuthController implements UsernameDialogModel {
     });
     const count = await this.countNewNotifications(record.uid);
     runInAction(() => {
-      this.newNotificationCount = count ?? 0;
+      if (!this.unreadHeard) this.newNotificationCount = count ?? 0;
     });
     if (!record.username) this.createUsernameWidget();
   }
@@ -326,6 +353,29 @@ export class AuthController implements UsernameDialogModel {
       log.info('unread count failed', uid, errorName(error));
       return null;
     }
+  }
+
+  /** Listens to that user's unread notifications (none: stops listening and clears the badge). */
+  private followUnread(uid: string | null): void {
+    if (uid === this.unreadUid) return;
+    this.stopUnread?.();
+    this.stopUnread = undefined;
+    this.unreadUid = uid;
+    this.unreadHeard = false;
+    if (!uid) {
+      this.newNotificationCount = 0;
+      return;
+    }
+    this.stopUnread = this.service.listenUnreadNotifications(
+      uid,
+      (count) =>
+        runInAction(() => {
+          if (this.unreadUid !== uid) return;
+          this.unreadHeard = true;
+          this.newNotificationCount = count;
+        }),
+      (error) => log.info('unread notifications not followed', uid, errorName(error)),
+    );
   }
 
   /** Marks the user's notifications read and clears the badge. */

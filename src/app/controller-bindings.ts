@@ -27,6 +27,7 @@ import { Platform } from 'react-native';
 import { prefetchPictures } from '../platform/pictures/prefetch-pictures';
 
 import { FollowActions } from '../social/follows/FollowActions';
+import { HiddenAuthors } from '../social/complaints/HiddenAuthors';
 import { ProfilePageController } from '../social/profile/ProfilePageController';
 import { NotificationController } from '../social/notifications/NotificationController';
 import { myArtDetailDependencies, notificationDependencies } from './social-dependencies';
@@ -98,6 +99,7 @@ export function registerStartupControllers(): void {
         deviceStore: box,
         // Lines are priced in the region of now; the cart redraws when it changes.
         region: () => registry.find(MainPageController).regionData.countryCode,
+        signedInUid: () => registry.find(AuthController).userModel?.uid,
       }),
     { recreate: true },
   );
@@ -110,6 +112,7 @@ export function registerStartupControllers(): void {
         deviceStore: box,
         auth: registry.find(AuthController),
         prefetchPictures,
+        hiddenAuthors: registry.find(HiddenAuthors),
       }),
     { recreate: false },
   );
@@ -163,6 +166,16 @@ export const InitialBinding = {
 
 /** Follows and profiles, which a feed card opens. */
 function registerSocialControllers(): void {
+  // One for the whole run: what each user on this device asked not to see.
+  registry.lazyPut(
+    HiddenAuthors,
+    () =>
+      new HiddenAuthors({
+        deviceStore: box,
+        signedInUid: () => registry.find(AuthController).userModel?.uid,
+      }),
+    { recreate: false },
+  );
   // One for the whole run: follows of one user are queued in it.
   registry.lazyPut(
     FollowActions,
@@ -184,6 +197,7 @@ function registerSocialControllers(): void {
         navigation: hostNavigation(),
         ui: uiEffects(),
         refreshFeed: () => registry.find(HomePageController).refreshFeed(),
+        hiddenAuthors: registry.find(HiddenAuthors),
         openLink,
         socialWeb: { instagram: appLinks().instagramWebUrl, twitter: appLinks().twitterWebUrl },
         appLinks: Platform.OS !== 'web',

@@ -53,7 +53,8 @@ export function createPageDependencies(parts: {
               <GeneratedArtDialog controller={controller} art={art} onEditPrompt={closeResult} />
             );
           },
-          { name: 'artDialog' },
+          // Escape and the system back leave it as "Edit prompt" does: the form keeps the prompt.
+          { name: 'artDialog', dismissible: true },
         );
       },
       showError: (message) => {

@@ -7,6 +7,7 @@ import { downloadPictureFile } from '../platform/files/picture-file';
 import { sharePicture } from '../platform/share/share-picture';
 import type { MyArtDetailDependencies } from '../social/art-detail/MyArtDetailController';
 import { HomePageController } from '../social/home/HomePageController';
+import { HiddenAuthors } from '../social/complaints/HiddenAuthors';
 import { ProfilePageController } from '../social/profile/ProfilePageController';
 import type { NotificationDependencies } from '../social/notifications/NotificationController';
 
@@ -25,5 +26,9 @@ export function myArtDetailDependencies(): MyArtDetailDependencies {
 }
 
 export function notificationDependencies(): NotificationDependencies {
-  return { service: getFirebaseService(), auth: registry.find(AuthController) };
+  return {
+    service: getFirebaseService(),
+    auth: registry.find(AuthController),
+    hiddenAuthors: registry.find(HiddenAuthors),
+  };
 }

@@ -31,6 +31,7 @@ import {
   type NotificationDetails,
 } from './operations/notifications';
 import type { NotificationModel, NotificationType } from './records/notification-model';
+import type { TimeCursor } from './paging/time-cursor';
 import { getArt } from './operations/art-reads';
 import { getBanners, type Banner } from './operations/banners';
 import {
@@ -56,10 +57,20 @@ import type { Shipping, ShippingJson } from './records/shipping';
 import { getAddressData } from './operations/region';
 import { getSignedInUser, getUserFromId } from './operations/users';
 import type { UserModel } from './records/user-model';
-import { countUnreadNotifications, markNotificationsRead } from './operations/unread-notifications';
+import {
+  countUnreadNotifications,
+  listenUnreadNotifications,
+  markNotificationsRead,
+} from './operations/unread-notifications';
 import { isUsernameAvailable, reserveUsername, updateUsername } from './operations/usernames';
 import { addUserToFireStore, updateUserInfo } from './operations/user-writes';
-import { followUser, unfollowUser, type FailureReport, type Follower } from './operations/follows';
+import {
+  followUser,
+  unfollowUser,
+  type FailureReport,
+  type Follower,
+  type FollowOutcome,
+} from './operations/follows';
 import { getProfileArtsPage, type ProfileArtList } from './operations/profile-arts';
 import { filterUsers } from './operations/user-search';
 import { getStocks } from './operations/stock';
@@ -123,6 +134,10 @@ export class FirebaseService {
 
   reloadUser(): Promise<AuthUser | null> {
     return this.auth.reload();
+  }
+
+  refreshIdToken(): Promise<void> {
+    return this.auth.refreshIdToken();
   }
 
   sendEmailVerification(): Promise<void> {
@@ -202,6 +217,15 @@ export class FirebaseService {
     return countUnreadNotifications(this.store, uid);
   }
 
+  /** The user's unread count, live: now and after every change, until the result is called. */
+  listenUnreadNotifications(
+    uid: string,
+    onCount: (count: number) => void,
+    onError: (error: Error) => void,
+  ): Unsubscribe {
+    return listenUnreadNotifications(this.store, uid, onCount, onError);
+  }
+
   markNotificationsRead(uid: string): Promise<void> {
     return markNotificationsRead(this.store, uid);
   }
@@ -264,7 +288,7 @@ export class FirebaseService {
     otherUserId: string,
     otherUsername: string | null,
     report: FailureReport,
-  ): Promise<void> {
+  ): Promise<FollowOutcome> {
     return followUser(this.store, me, otherUserId, otherUsername, report);
   }
 
@@ -341,10 +365,11 @@ export class FirebaseService {
     return deleteNotification(this.store, userId, senderId, type, details);
   }
 
+  /** Newest first; a next page continues after the given notification (its time, then its id). */
   getNotificationsPage(
     uid: string,
     limit: number,
-    after?: Timestamp,
+    after?: TimeCursor,
   ): Promise<NotificationModel[]> {
     return getNotificationsPage(this.store, uid, limit, after);
   }

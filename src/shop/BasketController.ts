@@ -1,4 +1,11 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import {
+  makeAutoObservable,
+  observableRef,
+  observableShallow,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 
 import { errorName } from '../core/errors/describe-error';
 import { createLogger } from '../core/logger/logger';
@@ -19,6 +26,8 @@ export interface BasketDependencies {
   readonly deviceStore: Pick<DeviceStore, 'read' | 'write'>;
   /** The region whose prices apply now; Turkey's until told otherwise. */
   readonly region?: () => RegionCode;
+  /** The signed-in user's uid: the basket is emptied when that user signs out or changes. */
+  readonly signedInUid?: () => string | undefined;
 }
 
 /** Where the stock list stands: never read yet, being read, read, or the last read failed. */
@@ -55,12 +64,19 @@ export class BasketController implements Controller {
   private linesKeyed = 0;
   private stockReadsStarted = 0;
   private stockReadApplied = 0;
+  private stopFollowingUser: IReactionDisposer | null = null;
 
   constructor(deps: BasketDependencies) {
     this.deps = deps;
     makeAutoObservable<
       BasketController,
-      'deps' | 'lineKeys' | 'linesKeyed' | 'stockReadsStarted' | 'stockReadApplied' | 'shippingLine'
+      | 'deps'
+      | 'lineKeys'
+      | 'linesKeyed'
+      | 'stockReadsStarted'
+      | 'stockReadApplied'
+      | 'stopFollowingUser'
+      | 'shippingLine'
     >(
       this,
       {
@@ -73,6 +89,7 @@ export class BasketController implements Controller {
         deps: false,
         stockReadsStarted: false,
         stockReadApplied: false,
+        stopFollowingUser: false,
         shippingLine: observableRef,
       },
       { autoBind: true },
@@ -84,6 +101,21 @@ export class BasketController implements Controller {
     this.basket = this.getBasket();
     const first = this.basket[0];
     if (first) this.shippingLine = first;
+    this.followSignedInUser();
+  }
+
+  /** A basket filled while signed out is kept at sign-in; the next person never sees one. */
+  private followSignedInUser(): void {
+    const signedInUid = this.deps.signedInUid;
+    if (!signedInUid) return;
+    this.stopFollowingUser = reaction(signedInUid, (uid, previous) => {
+      if (previous !== undefined && uid !== previous) this.clearBasket();
+    });
+  }
+
+  onClose(): void {
+    this.stopFollowingUser?.();
+    this.stopFollowingUser = null;
   }
 
   // ---- Prices ----

@@ -117,6 +117,8 @@ describe('address form place', () => {
     ['no city', { city: '' }],
     ['the "State" label', { state: 'State' }],
     ['the "City" label', { city: 'City' }],
+    ['the "Province" label', { state: 'Province' }],
+    ['the "District" label', { city: 'District' }],
     ['the "Country" label', { country: 'Country' }],
   ])('does nothing and shows nothing with %s', (_case, place) => {
     const form = filledForm();

@@ -43,9 +43,9 @@ export function isPhoneAccepted(text: string): boolean {
   return PHONE_PATTERN.test(text) && digits >= PHONE_MIN_DIGITS && digits <= PHONE_MAX_DIGITS;
 }
 
-/** A picker text counts as chosen unless it is empty or still the field's label. */
-function isChosen(text: string, label: string): boolean {
-  return text !== '' && text !== label;
+/** A picker text counts as chosen unless it is empty or still one of the field's labels. */
+function isChosen(text: string, ...labels: TranslationKey[]): boolean {
+  return text !== '' && !labels.some((label) => text === t(label));
 }
 
 /**
@@ -125,9 +125,9 @@ export class AddressForm {
 
   get placeChosen(): boolean {
     return (
-      isChosen(this.country, t('Country')) &&
-      isChosen(this.state, t('State')) &&
-      isChosen(this.city, t('City'))
+      isChosen(this.country, 'Country') &&
+      isChosen(this.state, 'State', 'Province') &&
+      isChosen(this.city, 'City', 'District')
     );
   }
 

@@ -16,7 +16,7 @@ import { AddressDetail } from './AddressDetail';
 import { AddressPage } from './AddressPage';
 import { NewAddressPage } from './NewAddressPage';
 
-jest.mock('./geo/geo-tables');
+jest.mock('./geo/place-table-files');
 const STORED = ADA_HOME_ADDRESS;
 
 let world: AccountWorld;
@@ -115,7 +115,7 @@ describe('address edit page', () => {
     world.main.setPage(Page.AddressDetail, Page.AddressBook);
     await show(<AddressDetail />);
     await choose('state', 'address.edit', 'Ankara');
-    expect(within(screen.getByTestId('address.edit.city')).getByText('City')).toBeTruthy();
+    expect(within(screen.getByTestId('address.edit.city')).getByText('District')).toBeTruthy();
     await choose('city', 'address.edit', 'Çankaya');
     fireEvent.press(screen.getByTestId('address.edit.submit'));
     await act(settle);

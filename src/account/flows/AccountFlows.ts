@@ -11,6 +11,7 @@ export type AccountFlowsService = Pick<
   FirebaseService,
   | 'currentUser'
   | 'reloadUser'
+  | 'refreshIdToken'
   | 'sendEmailVerification'
   | 'updateUserInfo'
   | 'changePassword'
@@ -41,6 +42,7 @@ export class AccountFlows {
           return service.currentUser;
         },
         reload: () => service.reloadUser(),
+        refreshIdToken: () => service.refreshIdToken(),
         sendEmailVerification: () => service.sendEmailVerification(),
       },
       updateUserInfo: (fields, uid) => service.updateUserInfo(fields, uid),

@@ -9,13 +9,16 @@ export interface DestructiveQuestion {
   message: string;
   /** The dialog's testID; its buttons get ".cancel" and ".confirm". */
   testID: string;
+  /** Already translated; "Delete" when not given. */
+  confirmLabel?: string;
 }
 
-/** Asks before something that cannot be undone; settles true only when "Delete" was tapped. */
+/** Asks before something that cannot be undone; settles true only when it was confirmed. */
 export async function confirmDestructive({
   title,
   message,
   testID,
+  confirmLabel = t('Delete'),
 }: DestructiveQuestion): Promise<boolean> {
   const answer = await uiEffects().showDialog<boolean>(
     (close) => (
@@ -32,7 +35,7 @@ export async function confirmDestructive({
               testID={`${testID}.cancel`}
             />
             <DialogButton
-              label={t('Delete')}
+              label={confirmLabel}
               onPress={() => close(true)}
               destructive
               testID={`${testID}.confirm`}

@@ -21,6 +21,7 @@ function setUp(
   const auth = {
     currentUser: user(false),
     reload: jest.fn(reload),
+    refreshIdToken: jest.fn(() => Promise.resolve()),
     sendEmailVerification: jest.fn(() => Promise.resolve()),
   } as unknown as AuthService;
   const deps: EmailVerificationDeps = {
@@ -94,5 +95,44 @@ describe('pacing of the checks', () => {
     await flush();
     expect(deps.updateUserInfo).toHaveBeenCalledWith({ isVerified: true }, 'u1');
     expect(deps.onVerified).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('recording a verified address', () => {
+  it('writes "isVerified" only once a fresh ID token carries the flag', async () => {
+    const calls: string[] = [];
+    const { controller, auth } = setUp(
+      {
+        updateUserInfo: jest.fn(async () => {
+          calls.push('write');
+        }),
+      },
+      async () => {
+        calls.push('reload');
+        return user(true);
+      },
+    );
+    (auth.refreshIdToken as jest.Mock).mockImplementation(async () => {
+      calls.push('token');
+    });
+    controller.tapCheck();
+    await flush();
+    expect(calls).toEqual(['reload', 'token', 'write']);
+  });
+
+  it('skips the write, and still leaves, when no fresh token comes', async () => {
+    const { controller, deps, auth } = setUp({}, () => Promise.resolve(user(true)));
+    (auth.refreshIdToken as jest.Mock).mockRejectedValue(new Error('offline'));
+    controller.tapCheck();
+    await flush();
+    expect(deps.updateUserInfo).not.toHaveBeenCalled();
+    expect(deps.onVerified).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for no token while the address is unverified', async () => {
+    const { controller, auth } = setUp();
+    controller.tapCheck();
+    await flush();
+    expect(auth.refreshIdToken).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { AuthService, AuthUser } from '../../platform/auth/auth-service';
 import type { WriteData } from '../../data/records/document-values';
+import { errorName } from '../../core/errors/describe-error';
 import { createLogger } from '../../core/logger/logger';
 
 const log = createLogger('verification');
@@ -9,7 +10,7 @@ const log = createLogger('verification');
 export const CHECK_PAUSE_MS = 5000;
 
 export interface EmailVerificationDeps {
-  auth: Pick<AuthService, 'currentUser' | 'reload' | 'sendEmailVerification'>;
+  auth: Pick<AuthService, 'currentUser' | 'reload' | 'refreshIdToken' | 'sendEmailVerification'>;
   updateUserInfo: (fields: WriteData, uid: string) => Promise<void>;
   /** The uid of the signed-in record, if one is loaded. */
   signedInUid: () => string | undefined;
@@ -84,11 +85,22 @@ export class EmailVerificationController {
       log.info('verified, but no user record is loaded');
       return;
     }
-    this.deps.updateUserInfo({ isVerified: true }, uid).catch(() => {
-      log.info('isVerified not stored', uid);
-    });
+    void this.recordVerified(uid);
     log.info('verified', uid);
     this.deps.onVerified();
+  }
+
+  /**
+   * The store's rules read the ID token, which a reload leaves saying "unverified": the write
+   * goes out once a new token carries the flag.
+   */
+  private async recordVerified(uid: string): Promise<void> {
+    try {
+      await this.deps.auth.refreshIdToken();
+      await this.deps.updateUserInfo({ isVerified: true }, uid);
+    } catch (error) {
+      log.info('isVerified not stored', uid, errorName(error));
+    }
   }
 
   /** "Re-send email"; failures are not shown. */

@@ -285,7 +285,12 @@ export const enUS = {
   'You will no longer see this user in your feed': 'You will no longer see this user in your feed',
   'Instagram profile': 'Instagram profile',
   'Twitter profile': 'Twitter profile',
+  'This account no longer exists': 'This account no longer exists',
   'Report this user': 'Report this user',
+  'Report @username?': 'Report @username?',
+  "You will no longer see @username's arts and notifications on this device.":
+    "You will no longer see @username's arts and notifications on this device.",
+  Report: 'Report',
   // Shop: product page, cart and order history
   ProductDetailsText:
     'Our female model is 168 cm tall and wears size S; our male model is 180 cm tall and wears size M.\n\nInterlock fabric of 100 % natural cotton, made in Turkey, comfortable in every season.\n\nCare: wash inside out at a low temperature (30 °C), iron inside out, do not bleach, do not tumble dry.',
@@ -352,6 +357,11 @@ export const enUS = {
   'Delete the address "@title"?': 'Delete the address "@title"?',
   'No addresses yet. Add one to have your orders delivered.':
     'No addresses yet. Add one to have your orders delivered.',
+  Province: 'Province',
+  'Search Province': 'Search Province',
+  District: 'District',
+  'Search District': 'Search District',
+  'The list of places could not be loaded.': 'The list of places could not be loaded.',
   '*Required': '*Required',
   Email: 'Email',
   'No Style': 'No Style',

@@ -287,7 +287,12 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
     'Bu kullanıcıyı artık akışınızda görmeyeceksiniz',
   'Instagram profile': 'Instagram profili',
   'Twitter profile': 'Twitter profili',
+  'This account no longer exists': 'Bu hesap artık yok',
   'Report this user': 'Bu kullanıcıyı şikayet et',
+  'Report @username?': '@username şikayet edilsin mi?',
+  "You will no longer see @username's arts and notifications on this device.":
+    '@username kullanıcısının eserlerini ve bildirimlerini bu cihazda artık görmeyeceksiniz.',
+  Report: 'Şikayet et',
   // Shop: product page, cart and order history
   ProductDetailsText:
     "Kadın modelimiz 168 cm boyunda ve S beden giyiyor; erkek modelimiz 180 cm boyunda ve M beden giyiyor.\n\n%100 doğal pamuklu interlok kumaş, Türkiye'de üretildi, dört mevsim rahat.\n\nBakım: Ters çevirerek düşük sıcaklıkta (30 °C) yıkayın, ters çevirerek ütüleyin, çamaşır suyu kullanmayın, kurutma makinesinde kurutmayın.",
@@ -354,6 +359,11 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   'Delete the address "@title"?': '"@title" adresi silinsin mi?',
   'No addresses yet. Add one to have your orders delivered.':
     'Henüz adresiniz yok. Siparişlerinizin teslim edilmesi için bir adres ekleyin.',
+  Province: 'İl',
+  'Search Province': 'İl Ara',
+  District: 'İlçe',
+  'Search District': 'İlçe Ara',
+  'The list of places could not be loaded.': 'Yer listesi yüklenemedi.',
   '*Required': '*Zorunlu',
   Email: 'E-posta',
   'No Style': 'Stil Yok',

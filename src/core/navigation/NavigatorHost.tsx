@@ -1,18 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n/translate';
 import { colors } from '../theme/colors';
-import { appColumnWidth, useAppDimensions } from '../ui/useAppDimensions';
+import { appColumnWidth, useAppDimensions, useWindowSize } from '../ui/useAppDimensions';
 import { appNavigator, type Navigator, type Route } from './navigator';
 import { SnackbarHost } from './SnackbarHost';
 import { useWebFocusTrap } from './web-focus-trap';
@@ -115,12 +107,26 @@ export const NavigatorHost = observer(function NavigatorHost({
     };
   }, [navigator]);
 
-  const windowSize = useWindowDimensions();
+  const windowSize = useWindowSize();
   const root = navigator.root;
+  const top = navigator.top;
+  // Beside the column, a tap closes what a tap on the barrier would: the drawer, a sheet.
+  const marginCloses = top != null && top.kind !== 'screen' && top.dismissible;
   return (
     <View style={styles.window}>
+      {marginCloses ? (
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          accessibilityRole="button"
+          accessibilityLabel={t('Close')}
+          testID="app.margin"
+          tabIndex={-1}
+          onPress={() => navigator.removeRoute(top.id)}
+        />
+      ) : null}
       <View
         style={[styles.column, { maxWidth: appColumnWidth(windowSize.width, windowSize.height) }]}
+        testID="app.column"
       >
         {root ? (
           <View style={styles.fill} key={root.key}>

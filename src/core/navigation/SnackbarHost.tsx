@@ -6,7 +6,10 @@ import { colors } from '../theme/colors';
 import { AppText } from '../ui/AppText';
 import type { Navigator } from './navigator';
 
-/** The one snackbar: a title, a message, an optional icon and at most one button. */
+/**
+ * The one snackbar: a title, a message, an optional icon and at most one button. It lies over
+ * the bottom bar for a few seconds, so only its button takes taps; the rest reach what is below.
+ */
 export const SnackbarHost = observer(function SnackbarHost({
   navigator,
 }: {
@@ -17,18 +20,21 @@ export const SnackbarHost = observer(function SnackbarHost({
   return (
     <View
       style={styles.bar}
+      pointerEvents="box-none"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="snackbar"
     >
-      {snackbar.tone === 'error' ? (
-        <FontAwesome5 name="exclamation-circle" size={20} color={colors.text} />
-      ) : null}
-      <View style={styles.texts}>
-        <AppText style={styles.title} testID="snackbar.title">
-          {snackbar.title}
-        </AppText>
-        <AppText testID="snackbar.message">{snackbar.message}</AppText>
+      <View style={styles.notice} pointerEvents="none">
+        {snackbar.tone === 'error' ? (
+          <FontAwesome5 name="exclamation-circle" size={20} color={colors.text} />
+        ) : null}
+        <View style={styles.texts}>
+          <AppText style={styles.title} testID="snackbar.title">
+            {snackbar.title}
+          </AppText>
+          <AppText testID="snackbar.message">{snackbar.message}</AppText>
+        </View>
       </View>
       {snackbar.button ? (
         <Pressable
@@ -58,6 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.snackbar,
   },
+  notice: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1 },
   title: { fontWeight: 'bold' },
   button: { paddingHorizontal: 10, paddingVertical: 6 },

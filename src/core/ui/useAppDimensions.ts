@@ -6,22 +6,33 @@ export const APP_COLUMN_MAX_WIDTH = 600;
 /** The side menu never grows past this, whatever the column. */
 export const DRAWER_MAX_WIDTH = 360;
 
-const COLUMN_MIN_WIDTH = 320;
-// Above the first feed card sit the top bar, the tabs and the banner, below it the bottom bar
-// (about 320 points in all); a card is its width / 0.73 tall. A column this wide keeps the first
-// card whole in the first view of a wide window.
-const CHROME_HEIGHT = 320;
-const CARD_ASPECT = 0.73;
+// A large phone's width: a wider window never gets a narrower column, so every screen keeps
+// the sizes (text, icons, grids) it has on a phone.
+const COLUMN_MIN_WIDTH = 430;
+// Between the two, the column grows with the window's height, as a phone held taller would.
+const COLUMN_PER_HEIGHT = 0.54;
 
 /** The width screens lay out in: all of a phone's window, a phone-wide column of a wider one. */
 export function appColumnWidth(windowWidth: number, windowHeight: number): number {
   if (windowWidth <= APP_COLUMN_MAX_WIDTH) return windowWidth;
-  const fitting = Math.floor((windowHeight - CHROME_HEIGHT) * CARD_ASPECT);
-  return Math.min(APP_COLUMN_MAX_WIDTH, Math.max(COLUMN_MIN_WIDTH, fitting));
+  const byHeight = Math.floor(windowHeight * COLUMN_PER_HEIGHT);
+  return Math.min(APP_COLUMN_MAX_WIDTH, windowWidth, Math.max(COLUMN_MIN_WIDTH, byHeight));
 }
 
-/** The size screens lay out in: the column's width and the window's height. */
+/**
+ * The size screens lay out in: the column's width and the window's height. Every size on a
+ * page comes from here, never from the window.
+ */
 export function useAppDimensions(): { width: number; height: number } {
   const { width, height } = useWindowDimensions();
   return { width: appColumnWidth(width, height), height };
+}
+
+/**
+ * The whole window, for what depends on the device rather than the page (whether it is a
+ * tablet, where the column sits).
+ */
+export function useWindowSize(): { width: number; height: number } {
+  const { width, height } = useWindowDimensions();
+  return { width, height };
 }

@@ -3,18 +3,12 @@ import Ionicons from '../../core/ui/icons/Ionicons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
+import { useAppDimensions, useWindowSize } from '../../core/ui/useAppDimensions';
 import { PicturePlaceholder } from '../../core/ui/PicturePlaceholder';
 import type { Art } from '../../data/records/art';
 import { isLargeScreen } from '../../platform/share/large-screen';
@@ -33,10 +27,12 @@ export const GeneratedArtDialog = observer(function GeneratedArtDialog({
   art,
   onEditPrompt,
 }: GeneratedArtDialogProps) {
-  const window = useWindowDimensions();
+  const column = useAppDimensions();
+  const window = useWindowSize();
   const [loading, setLoading] = useState(true);
-  const cardWidth = Math.min(window.width - 24, 560);
-  const picture = Math.max(160, Math.min(cardWidth, window.height - 300));
+  const cardWidth = Math.min(column.width - 24, 560);
+  // The picture leaves room for the buttons, so the whole card fits the column's first view.
+  const picture = Math.max(160, Math.min(cardWidth - 24, column.height - 330));
   // Nothing leaves the dialog before its picture has loaded: a picture that fails is refused.
   const busy = !controller.canPublish || loading;
 

@@ -73,6 +73,14 @@ describe('following a user', () => {
     expect(failures).toEqual([]);
   });
 
+  it('refuses a user without a document (a deleted account), writing nothing', async () => {
+    const { store, service, report, read, failures } = await world();
+    await expect(service.followUser(ADA, 'gone', 'gone', report)).resolves.toBe('unknownUser');
+    expect((await read('ada')).followings).toEqual([{ userId: 'ada', username: 'ada' }]);
+    expect((await store.get('users/gone')).exists).toBe(false);
+    expect(failures).toEqual([]);
+  });
+
   it('never touches the self-entry', async () => {
     const { service, report, read, notifications } = await world();
     await service.followUser(ADA, ADA.uid, ADA.username, report);

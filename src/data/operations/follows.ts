@@ -28,16 +28,27 @@ type FollowList = 'followings' | 'followers';
 
 const userPath = (uid: string) => joinPath('users', uid);
 
-/** My "followings" gains the other user, then the other's "followers" gains me, then the notice. */
+/** 'unknownUser': there is no such user (never was, or the account was deleted); nothing written. */
+export type FollowOutcome = 'followed' | 'unknownUser';
+
+/**
+ * My "followings" gains the other user, then the other's "followers" gains me, then the notice.
+ * A user without a document is refused before anything is written, so a deleted account is
+ * neither counted nor brought back as an empty document.
+ */
 export async function followUser(
   store: DocumentStore,
   me: Follower,
   otherUserId: string,
   otherUsername: string | null,
   report: FailureReport,
-): Promise<void> {
+): Promise<FollowOutcome> {
   // The self-entry is never touched.
-  if (otherUserId === me.uid) return;
+  if (otherUserId === me.uid) return 'followed';
+  if (!(await userExists(store, otherUserId, report))) {
+    log.info('follow refused: no such user', otherUserId);
+    return 'unknownUser';
+  }
   const followed: FollowEntry = { userId: otherUserId, username: otherUsername };
   await step(report, 'followings not written', () =>
     store.set(
@@ -56,6 +67,22 @@ export async function followUser(
     await newNotification(store, otherUserId, me.uid, 'follow', { senderUsername: me.username });
   });
   log.info('followed', me.uid, otherUserId);
+  return 'followed';
+}
+
+/** False only when the store says there is no such document; a failed read is reported. */
+async function userExists(
+  store: DocumentStore,
+  uid: string,
+  report: FailureReport,
+): Promise<boolean> {
+  try {
+    return (await store.get(userPath(uid))).exists;
+  } catch (error) {
+    log.warn('followed user not read', errorMessage(error));
+    report(error);
+    return true;
+  }
 }
 
 /**

@@ -84,4 +84,35 @@ describe('likes on the emulators', () => {
       expect(await service.countUnreadNotifications(author.uid)).toBe(0),
     );
   });
+
+  it('the author’s device hears of a like from another device as it is written, until it stops listening', async () => {
+    const fanDevice = await connectAccountBackend('likes-suite-second-device');
+    const fanService = testService(fanDevice.auth, fanDevice.store);
+    try {
+      const author = await person('author');
+      const art = await publishedArt(author);
+      const counts: number[] = [];
+      const stop = service.listenUnreadNotifications(
+        author.uid,
+        (count) => counts.push(count),
+        (error) => {
+          throw error;
+        },
+      );
+      await eventually(() => expect(counts).toEqual([0]));
+
+      const { user } = await fanDevice.auth.registerWithEmail('fan@vimo.test', 'secret-123');
+      await fanService.reserveUsername('fan', user.uid);
+      await fanService.likeArt(art, { uid: user.uid, username: 'fan' });
+      await eventually(() => expect(counts.at(-1)).toBe(1));
+
+      stop();
+      const heard = counts.length;
+      await fanService.unlikeArt(art, { uid: user.uid, username: 'fan' });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(counts).toHaveLength(heard);
+    } finally {
+      await fanDevice.auth.signOut();
+    }
+  });
 });

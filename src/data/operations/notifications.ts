@@ -4,8 +4,8 @@ import {
   serverTimestamp,
   type DocumentStore,
   type QuerySpec,
-  type Timestamp,
 } from '../../platform/store/document-store';
+import { newestFirstAfter, type TimeCursor } from '../paging/time-cursor';
 import { NotificationModel, type NotificationType } from '../records/notification-model';
 
 export interface NotificationDetails {
@@ -73,18 +73,20 @@ export async function deleteNotification(
   await Promise.all(found.docs.map((document) => store.delete(document.path)));
 }
 
-/** One page of a user's notifications, newest first, after the given time when one is given. */
+/**
+ * One page of a user's notifications, newest first (equal times by id), continuing after the
+ * given notification when one is given.
+ */
 export async function getNotificationsPage(
   store: DocumentStore,
   uid: string,
   limit: number,
-  after?: Timestamp,
+  after?: TimeCursor,
 ): Promise<NotificationModel[]> {
   const snapshot = await store.query({
     collection: notificationsOf(uid),
-    orderBy: { field: 'time', direction: 'desc' },
+    ...newestFirstAfter('time', after),
     limit,
-    startAfter: after,
   });
   return snapshot.docs.map((document) => NotificationModel.fromDocumentSnapshot(document));
 }

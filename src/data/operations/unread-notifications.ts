@@ -1,5 +1,10 @@
 /** The unread state of a user's notifications ("newNotification" true until the drawer opens them). */
-import { joinPath, type DocumentStore, type QuerySpec } from '../../platform/store/document-store';
+import {
+  joinPath,
+  type DocumentStore,
+  type QuerySpec,
+  type Unsubscribe,
+} from '../../platform/store/document-store';
 import { createLogger } from '../../core/logger/logger';
 
 const log = createLogger('notifications');
@@ -14,6 +19,16 @@ function unreadQuery(uid: string): QuerySpec {
 export async function countUnreadNotifications(store: DocumentStore, uid: string): Promise<number> {
   const snapshot = await store.query(unreadQuery(uid));
   return snapshot.size;
+}
+
+/** The unread count now and after every change, until the returned function is called. */
+export function listenUnreadNotifications(
+  store: DocumentStore,
+  uid: string,
+  onCount: (count: number) => void,
+  onError: (error: Error) => void,
+): Unsubscribe {
+  return store.listen(unreadQuery(uid), (snapshot) => onCount(snapshot.size), onError);
 }
 
 /** Marks every unread notification read; each update is started without waiting. */

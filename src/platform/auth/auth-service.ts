@@ -48,6 +48,11 @@ export interface AuthService {
   signOut(): Promise<void>;
   /** Refreshes the current user (e.g. "emailVerified") and returns it. */
   reload(): Promise<AuthUser | null>;
+  /**
+   * Fetches a new ID token for the current user, so that the store's rules see what a reload
+   * just learnt (a verified address); a reload alone keeps the old token.
+   */
+  refreshIdToken(): Promise<void>;
   sendEmailVerification(): Promise<void>;
   /**
    * Mails a password-reset link. An unknown address succeeds too, so the answer does not tell

@@ -13,6 +13,8 @@ export const DeviceStoreKeys = {
   unreadableBasket: 'basket6.unreadable',
   lastLogin: 'lastLogin',
   feedDocument: 'feedDocument',
+  /** For each user who complained here, the users whose arts and notifications are hidden. */
+  hiddenAuthors: 'hiddenAuthors',
   /** Paid orders not yet confirmed by the store. */
   pendingOrders: 'pendingOrders',
   /** Journal entries that could not be read, kept aside untouched. */

@@ -1,4 +1,11 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import {
+  makeAutoObservable,
+  observableRef,
+  observableShallow,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 
 import { errorName } from '../../core/errors/describe-error';
 import { createLogger } from '../../core/logger/logger';
@@ -42,10 +49,11 @@ export class OrderController {
   private readonly loads = new ListLoads();
   private readonly deps: OrderDependencies;
   private listOwner: string | undefined;
+  private stopFollowingUser: IReactionDisposer | null = null;
 
   constructor(deps: OrderDependencies) {
     this.deps = deps;
-    makeAutoObservable<OrderController, 'loads' | 'deps' | 'listOwner'>(
+    makeAutoObservable<OrderController, 'loads' | 'deps' | 'listOwner' | 'stopFollowingUser'>(
       this,
       {
         orders: observableShallow,
@@ -54,9 +62,25 @@ export class OrderController {
         loads: false,
         deps: false,
         listOwner: false,
+        stopFollowingUser: false,
       },
       { autoBind: true },
     );
+  }
+
+  onInit(): void {
+    // Another account, or none, never sees this buyer's orders.
+    this.stopFollowingUser = reaction(
+      () => this.deps.signedInUid(),
+      (uid) => {
+        if (uid !== this.listOwner) this.forgetOrders();
+      },
+    );
+  }
+
+  onClose(): void {
+    this.stopFollowingUser?.();
+    this.stopFollowingUser = null;
   }
 
   /** The list page opened: its first page, with the ring in place of the list. */
@@ -89,6 +113,7 @@ export class OrderController {
       await this.loads.reload(
         () => this.deps.service.getOrders(uid),
         (orders) => {
+          if (this.deps.signedInUid() !== uid) return false;
           runInAction(() => {
             this.listOwner = uid;
             this.orders = orders;
@@ -178,5 +203,13 @@ export class OrderController {
       this.detailLoading = false;
       this.detailFailed = !read;
     });
+  }
+
+  private forgetOrders(): void {
+    this.orders = [];
+    this.lastOrder = null;
+    this.listOwner = undefined;
+    this.listState = 'loading';
+    this.currentOrder = null;
   }
 }

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { t } from '../../core/i18n/translate';
 import { BottomSheet } from '../../core/ui/BottomSheet';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
 import { readThreeDSecurePage, type ThreeDSecureOutcome } from './three-d-secure-result';
 import { ThreeDSecureWebView } from './ThreeDSecureWebView';
 
@@ -14,7 +14,7 @@ export interface ThreeDSecureSheetProps {
 
 /** The bank's 3-D Secure check in a sheet as tall as the screen. */
 export function ThreeDSecureSheet({ form3d, onDone }: ThreeDSecureSheetProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppDimensions();
   const done = useRef(false);
   const finish = (outcome: ThreeDSecureOutcome | undefined) => {
     if (done.current) return;

@@ -1,7 +1,7 @@
 import FontAwesome5 from '../../core/ui/icons/FontAwesome5';
 import Ionicons from '../../core/ui/icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { styleDisplayName } from '../../create/style-display-name';
 
 import { AuthController } from '../../account/AuthController';
@@ -10,6 +10,7 @@ import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { avatarColor } from '../../core/theme/profile-bg-colors';
 import { AppText } from '../../core/ui/AppText';
+import { useAppDimensions, useWindowSize } from '../../core/ui/useAppDimensions';
 import { SheenButton } from '../../create/components/SheenButton';
 import type { Art } from '../../data/records/art';
 import { isLargeScreen } from '../../platform/share/large-screen';
@@ -55,8 +56,9 @@ const ArtDetails = observer(function ArtDetails({
   detail: MyArtDetailController;
 }) {
   const auth = registry.find(AuthController);
-  const size = useWindowDimensions();
-  const width = size.width - 2 * MARGIN;
+  const column = useAppDimensions();
+  const window = useWindowSize();
+  const width = column.width - 2 * MARGIN;
   const me = auth.userModel;
   const isAuthor = me != null && me.uid === art.userId;
   const following = me?.followings.some((entry) => entry.userId === art.userId) === true;
@@ -113,7 +115,7 @@ const ArtDetails = observer(function ArtDetails({
         <AppText style={styles.likedBy} testID="artDetail.likes">
           {t('Liked by @count people', { count: String(detail.currentLikes) })}
         </AppText>
-        {isLargeScreen(size) ? null : (
+        {isLargeScreen(window) ? null : (
           <OutlinedButton
             label={t('Share')}
             onPress={() => void detail.shareCurrentArt()}
@@ -128,7 +130,7 @@ const ArtDetails = observer(function ArtDetails({
       <AppText selectable numberOfLines={5} style={styles.prompt} testID="artDetail.prompt">
         {art.description}
       </AppText>
-      <View style={[styles.shop, { width: size.width * 0.9 }]}>
+      <View style={[styles.shop, { width: column.width * 0.9 }]}>
         <SheenButton
           label={t('ExperienceTheFit')}
           onPress={() => openProductOf(art)}

@@ -153,6 +153,7 @@ async function likeWorld(
   const likedArts: LikedArtsList = {
     insertLikedArt: (each) => liked.unshift(each.uid),
     removeLikedArt: (id) => liked.splice(liked.indexOf(id), 1),
+    removeArt: () => undefined,
   };
   const controller = new MyArtDetailController(
     artDetailDependencies({
@@ -164,7 +165,10 @@ async function likeWorld(
         ...options.service,
       },
       auth: { userModel: options.me === undefined ? user('fan') : options.me },
-      home: { replaceArt: (source, each) => replaced.push([source, each]) },
+      home: {
+        replaceArt: (source, each) => replaced.push([source, each]),
+        removeArt: () => undefined,
+      },
       ui: { showSnackbar: (notice) => notices.push(notice) },
       likedArts: () => likedArts,
     }),

@@ -17,18 +17,22 @@ const log = createLogger('art-detail');
 /** The text that goes with a shared picture, after the prompt. */
 export const SHARE_TAGS = ' #vudozezozu #AI';
 
-/** The signed-in user's liked-arts list (the own profile's), kept in step with likes. */
+/** The profiles' art lists: the liked list kept in step with likes, every list with deletions. */
 export interface LikedArtsList {
   insertLikedArt(art: Art): void;
   removeLikedArt(artId: string): void;
+  /** A deleted art leaves every profile list. */
+  removeArt(artId: string): void;
 }
 
 export interface MyArtDetailDependencies {
   readonly downloadPicture: DownloadPictureFile;
-  readonly service: Pick<FirebaseService, 'likeArt' | 'unlikeArt' | 'getArt'> &
-    Partial<Pick<FirebaseService, 'deleteArtFromFirestore'>>;
+  readonly service: Pick<
+    FirebaseService,
+    'likeArt' | 'unlikeArt' | 'getArt' | 'deleteArtFromFirestore'
+  >;
   readonly auth: { readonly userModel: UserModel | null | undefined };
-  readonly home: { replaceArt(source: ArtSource, art: Art): void };
+  readonly home: { replaceArt(source: ArtSource, art: Art): void; removeArt(artId: string): void };
   readonly ui: Pick<UiEffects, 'showSnackbar'>;
   readonly share?: SharePicture;
   /** The own profile's liked list, when the profile pages are there. */
@@ -171,13 +175,18 @@ export class MyArtDetailController {
     return this.writeLike(art, () => this.deps.service.unlikeArt(art, me));
   }
 
-  /** Starts the deletion without waiting; a failure is only logged (the page has gone back). */
-  deleteArt(artId: string): void {
-    const remove = this.deps.service.deleteArtFromFirestore;
-    if (!remove) return;
-    remove(artId).catch((error: unknown) =>
-      log.warn('art deletion failed', artId, errorName(error)),
-    );
+  /**
+   * Takes the art off the phone's lists (the stored feed too) and starts its deletion without
+   * waiting; the page has gone back by then, so a failure shows the "Error" notice.
+   */
+  deleteArt(artId: string): Promise<void> {
+    this.deps.home.removeArt(artId);
+    this.deps.likedArts?.()?.removeArt(artId);
+    // Called on the service itself: its methods read their store from it.
+    return this.deps.service.deleteArtFromFirestore(artId).catch((error: unknown) => {
+      log.warn('art deletion failed', artId, errorName(error));
+      this.deps.ui.showSnackbar({ title: 'Error', message: errorMessage(error), tone: 'error' });
+    });
   }
 
   /**

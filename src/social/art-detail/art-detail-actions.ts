@@ -43,7 +43,7 @@ export function pressFollowAuthor(art: Art, following: boolean): void {
 /** The bin: after the confirmation, the deletion starts and the page before comes back. */
 export async function confirmAndDelete(art: Art): Promise<void> {
   if (!(await areYouSureDialog())) return;
-  detail().deleteArt(art.uid);
+  void detail().deleteArt(art.uid);
   const host = hostNavigation();
   host.setPage(host.previousPageIndex);
 }

@@ -1,4 +1,5 @@
 import { errorMessage } from '../../core/errors/describe-error';
+import { t } from '../../core/i18n/translate';
 import type { UiEffects } from '../../core/ui-effects/ui-effects';
 import type { FirebaseService } from '../../data/firebase-service';
 import type { FollowEntry } from '../../data/records/follow-entry';
@@ -30,18 +31,31 @@ export class FollowActions {
 
   /**
    * Adds the entry to my "followings" (and runs `alongside` in the same update), then writes.
-   * Nothing happens when signed out, for myself, or when already following.
+   * Nothing happens when signed out, for myself, or when already following. A user who does not
+   * exist (an account deleted since) is refused: the entry goes again, `whenRefused` undoes what
+   * `alongside` did, and a notice says so.
    */
-  follow(userId: string, username: string | null, alongside?: () => void): Promise<void> {
+  follow(
+    userId: string,
+    username: string | null,
+    alongside?: () => void,
+    whenRefused?: () => void,
+  ): Promise<void> {
     const me = this.deps.auth.userModel;
     if (!me || userId === me.uid || this.isFollowing(userId)) return Promise.resolve();
     const entry: FollowEntry = { userId, username };
     this.deps.auth.patchUserModel({ followings: [...me.followings, entry] });
     alongside?.();
     const follower = { uid: me.uid, username: me.username };
-    return this.enqueue(userId, () =>
-      this.deps.service.followUser(follower, userId, username, this.reportFailure),
-    );
+    return this.enqueue(userId, async () => {
+      const outcome = await this.deps.service.followUser(
+        follower,
+        userId,
+        username,
+        this.reportFailure,
+      );
+      if (outcome === 'unknownUser') this.refuse(userId, whenRefused);
+    });
   }
 
   /** Drops every entry of that user from my "followings", then writes. */
@@ -67,6 +81,21 @@ export class FollowActions {
     };
     next.then(forget, forget);
     return next;
+  }
+
+  private refuse(userId: string, whenRefused?: () => void): void {
+    const me = this.deps.auth.userModel;
+    if (me) {
+      this.deps.auth.patchUserModel({
+        followings: me.followings.filter((entry) => entry.userId !== userId),
+      });
+    }
+    whenRefused?.();
+    this.deps.ui.showSnackbar({
+      title: t('Error'),
+      message: t('This account no longer exists'),
+      tone: 'error',
+    });
   }
 
   // The local change stays: the next load of each list shows the stored state.

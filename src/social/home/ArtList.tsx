@@ -23,6 +23,9 @@ const HEADER_HEIGHT = BANNER_HEIGHT + BANNER_GAP;
 // Close to the exact end: the next page is asked when the last card is all but fully shown.
 const END_THRESHOLD = 0.05;
 
+// The name under which the browser times the first feed card's paint (the web benchmark reads it).
+const FIRST_CARD_PAINT_TIMING = 'feed.first-card';
+
 const TAB_LIST = {
   0: { source: FEED_SOURCE, testID: 'home.list.feed' },
   1: { source: TREND_SOURCE, testID: 'home.list.trending' },
@@ -32,7 +35,7 @@ const TAB_LIST = {
 export const ArtList = observer(function ArtList({ tab, width }: { tab: HomeTab; width: number }) {
   const home = registry.find(HomePageController);
   const { source, testID } = TAB_LIST[tab];
-  const arts = tab === 0 ? home.feedArts : home.trendArts;
+  const arts = tab === 0 ? home.shownFeedArts : home.shownTrendArts;
   const userId = home.signedInUserId;
   const cellHeight = feedCellHeight(width);
   const list = useRef<FlatList<Art>>(null);
@@ -46,16 +49,17 @@ export const ArtList = observer(function ArtList({ tab, width }: { tab: HomeTab;
   }, [home, tab]);
 
   const renderItem: ListRenderItem<Art> = useCallback(
-    ({ item }) => (
+    ({ item, index }) => (
       <FeedCard
         art={item}
         source={source}
         likes={item.likes}
         liked={userId !== null && item.likedBy.includes(userId)}
         width={width}
+        paintTimingName={tab === 0 && index === 0 ? FIRST_CARD_PAINT_TIMING : undefined}
       />
     ),
-    [source, userId, width],
+    [source, tab, userId, width],
   );
 
   const onRefresh = useCallback(() => {

@@ -23,6 +23,7 @@ import { FlipCard } from './FlipCard';
 import { LikeButton } from './LikeButton';
 import { ProductPreview } from './ProductPreview';
 import { ProgressImage } from '../../core/ui/ProgressImage';
+import { PaintTimed } from '../../core/ui/PaintTimed';
 
 export interface FeedCardProps {
   art: Art;
@@ -31,6 +32,8 @@ export interface FeedCardProps {
   likes: number;
   liked: boolean;
   width: number;
+  /** Names the card's prompt for the browser's paint timing (the first card in view). */
+  paintTimingName?: string;
 }
 
 /** One art of a home list: author, a T-shirt preview that turns to the picture, likes. */
@@ -40,6 +43,7 @@ export const FeedCard = memo(function FeedCard({
   likes,
   liked,
   width,
+  paintTimingName,
 }: FeedCardProps) {
   const prompt = art.description;
   const sizes = feedCardSizes(width);
@@ -97,7 +101,7 @@ export const FeedCard = memo(function FeedCard({
           accessibilityLabel={t('Likes')}
         />
         <AppText style={styles.prompt} numberOfLines={2} ellipsizeMode="tail">
-          {prompt}
+          <PaintTimed name={paintTimingName}>{prompt}</PaintTimed>
         </AppText>
         <AppText style={styles.likes} testID="feed.card.likes">
           {t('@likes likes', { likes: String(likes) })}

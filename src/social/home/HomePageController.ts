@@ -25,6 +25,8 @@ export interface HomePageDependencies {
   readonly auth: Pick<AuthController, 'userModel'>;
   /** Starts fetching pictures ahead of their drawing; none: they are fetched when drawn. */
   readonly prefetchPictures?: (urls: string[]) => void;
+  /** Authors the signed-in user complained about, whose arts are not shown. */
+  readonly hiddenAuthors?: { hides(userId: string): boolean };
 }
 
 /** The packaged banner shown until the stored banners are read. */
@@ -107,6 +109,15 @@ export class HomePageController {
 
   get isSignedIn(): boolean {
     return this.deps.auth.userModel != null;
+  }
+
+  /** The feed as drawn: without the arts of users the signed-in user complained about. */
+  get shownFeedArts(): Art[] {
+    return this.withoutHidden(this.feedArts);
+  }
+
+  get shownTrendArts(): Art[] {
+    return this.withoutHidden(this.trendArts);
   }
 
   get signedInUserId(): string | null {
@@ -212,6 +223,16 @@ export class HomePageController {
     else this.trendArts = replaced;
   }
 
+  /** A deleted art leaves both lists and the stored feed. */
+  removeArt(artId: string): void {
+    if (this.feedArts.some((art) => art.uid === artId)) {
+      this.setFeedList(this.feedArts.filter((art) => art.uid !== artId));
+    }
+    if (this.trendArts.some((art) => art.uid === artId)) {
+      this.trendArts = this.trendArts.filter((art) => art.uid !== artId);
+    }
+  }
+
   selectTab(tab: HomeTab): void {
     this.selectedTab = tab;
   }
@@ -241,6 +262,11 @@ export class HomePageController {
   /** Bottom bar and logo: the selected tab's list back to its top. */
   scrollSelectedListToTop(): void {
     this.scrollers[this.selectedTab].scrollToTop(SCROLL_TO_TOP_MS);
+  }
+
+  private withoutHidden(arts: Art[]): Art[] {
+    const hidden = this.deps.hiddenAuthors;
+    return hidden ? arts.filter((art) => !hidden.hides(art.userId)) : arts;
   }
 
   private followedIds(): string[] | null {

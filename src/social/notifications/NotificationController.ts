@@ -1,4 +1,11 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import {
+  makeAutoObservable,
+  observableRef,
+  observableShallow,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 
 import { errorName } from '../../core/errors/describe-error';
 import { createLogger } from '../../core/logger/logger';
@@ -11,8 +18,6 @@ const log = createLogger('notifications');
 
 const FIRST_PAGE = 15;
 const NEXT_PAGE = 8;
-// The next page starts this far before the last notification's time.
-const CURSOR_STEP_MICROS = -100;
 
 /** 'failed': the opening load failed and nothing is listed. */
 export type NotificationsLoadState = 'idle' | 'loading' | 'ready' | 'failed';
@@ -20,6 +25,8 @@ export type NotificationsLoadState = 'idle' | 'loading' | 'ready' | 'failed';
 export interface NotificationDependencies {
   readonly service: Pick<FirebaseService, 'getNotificationsPage'>;
   readonly auth: { readonly userModel: UserModel | null | undefined };
+  /** Senders the signed-in user complained about, whose notifications are not shown. */
+  readonly hiddenAuthors?: { hides(userId: string | null): boolean };
 }
 
 /**
@@ -38,12 +45,13 @@ export class NotificationController {
   private pendingMarking: Promise<unknown> | null = null;
   /** An empty next page ends paging until the list is loaded again. */
   private endReached = false;
+  private stopFollowingUser: IReactionDisposer | null = null;
 
   constructor(deps: NotificationDependencies) {
     this.deps = deps;
     makeAutoObservable<
       NotificationController,
-      'deps' | 'loads' | 'listedUid' | 'pendingMarking' | 'endReached'
+      'deps' | 'loads' | 'listedUid' | 'pendingMarking' | 'endReached' | 'stopFollowingUser'
     >(
       this,
       {
@@ -54,9 +62,32 @@ export class NotificationController {
         listedUid: false,
         pendingMarking: false,
         endReached: false,
+        stopFollowingUser: false,
       },
       { autoBind: true },
     );
+  }
+
+  onInit(): void {
+    // Another account, or none, never sees this user's list.
+    this.stopFollowingUser = reaction(
+      () => this.deps.auth.userModel?.uid,
+      (uid) => {
+        if (uid !== this.listedUid) this.forgetList();
+      },
+    );
+  }
+
+  onClose(): void {
+    this.stopFollowingUser?.();
+    this.stopFollowingUser = null;
+  }
+
+  /** The list as drawn: without the notifications of users the signed-in user complained about. */
+  get shownNotifications(): NotificationModel[] {
+    const hidden = this.deps.hiddenAuthors;
+    if (!hidden) return this.notifications;
+    return this.notifications.filter((note) => !hidden.hides(note.senderId));
   }
 
   /** The drawer marks everything read as it opens the page; the page's load waits for that. */
@@ -91,16 +122,19 @@ export class NotificationController {
     try {
       await this.loads.reload(
         () => this.deps.service.getNotificationsPage(uid, FIRST_PAGE),
-        (page) => {
-          found = page;
-          this.listedUid = uid;
-          this.loadState = 'ready';
-          if (page.length === 0) return false;
-          this.notifications = page;
-          this.lastNotification = page[page.length - 1];
-          this.endReached = false;
-          return true;
-        },
+        (page) =>
+          runInAction(() => {
+            // The list of a user who has signed out meanwhile is not shown to the next one.
+            if (this.deps.auth.userModel?.uid !== uid) return false;
+            found = page;
+            this.listedUid = uid;
+            this.loadState = 'ready';
+            if (page.length === 0) return false;
+            this.notifications = page;
+            this.lastNotification = page[page.length - 1];
+            this.endReached = false;
+            return true;
+          }),
       );
     } catch (error) {
       log.warn('first page failed', errorName(error));
@@ -120,20 +154,21 @@ export class NotificationController {
     try {
       await this.loads.next(
         () =>
-          this.deps.service.getNotificationsPage(
-            uid,
-            NEXT_PAGE,
-            cursor.time.plusMicros(CURSOR_STEP_MICROS),
-          ),
-        (page) => {
-          if (page.length === 0) {
-            this.endReached = true;
-            return;
-          }
-          this.notifications = [...this.notifications, ...page];
-          this.lastNotification = page[page.length - 1];
-          appended = true;
-        },
+          this.deps.service.getNotificationsPage(uid, NEXT_PAGE, {
+            time: cursor.time,
+            id: cursor.id,
+          }),
+        (page) =>
+          runInAction(() => {
+            if (uid !== this.listedUid) return;
+            if (page.length === 0) {
+              this.endReached = true;
+              return;
+            }
+            this.notifications = [...this.notifications, ...page];
+            this.lastNotification = page[page.length - 1];
+            appended = true;
+          }),
       );
     } catch (error) {
       log.warn('next page failed', errorName(error));
@@ -156,5 +191,7 @@ export class NotificationController {
     this.notifications = [];
     this.lastNotification = null;
     this.listedUid = null;
+    this.endReached = false;
+    this.loadState = 'idle';
   }
 }

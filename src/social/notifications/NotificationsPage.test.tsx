@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { bindHostNavigation, type HostNavigation } from '../../core/navigation/host-navigation';
 import { Page } from '../../core/navigation/pages';
 import { registry } from '../../core/registry/controller-registry';
+import type { NotificationModel } from '../../data/records/notification-model';
 import { UserModel } from '../../data/records/user-model';
 import type { AuthService } from '../../platform/auth/auth-service';
 import { Timestamp } from '../../platform/store/document-store';
@@ -146,5 +148,27 @@ describe('the notifications page', () => {
     expect(orders.detailLoading).toBe(false);
     expect(orders.detailFailed).toBe(false);
     expect(orders.currentOrder?.paymentInfo.transactionId).toBe('tx-7');
+  });
+
+  it('lists every one of sixteen follows written at the same time once the list is scrolled to its end', async () => {
+    const sameTime = Timestamp.fromMillis(Date.now() - 3_600_000);
+    await showNotifications(
+      Array.from({ length: 16 }, (_, at) => ({
+        type: 'follow',
+        time: sameTime,
+        senderUsername: `fan${at}`,
+      })),
+    );
+    // The rows the list draws as it scrolls: the first page, then the next one.
+    const listed = () =>
+      (screen.UNSAFE_getByType(FlatList).props.data as NotificationModel[]).map(
+        (note) => note.senderUsername,
+      );
+    expect(listed()).toHaveLength(15);
+    await act(async () => {
+      fireEvent(screen.getByTestId('notifications.list'), 'onEndReached');
+    });
+    expect(listed()).toHaveLength(16);
+    expect(new Set(listed()).size).toBe(16);
   });
 });

@@ -37,7 +37,7 @@ export const NotificationsPage = observer(function NotificationsPage() {
   const onEndReached = useCallback(() => void controller.loadMore(), [controller]);
 
   const state = controller.loadState;
-  const list = controller.notifications;
+  const list = controller.shownNotifications;
   let body;
   if ((state === 'loading' || state === 'idle') && list.length === 0) {
     body = (

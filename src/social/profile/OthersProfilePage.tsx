@@ -11,6 +11,12 @@ import { FollowListController } from '../follows/FollowListController';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfilePageController } from './ProfilePageController';
 import { ProfileTabs } from './ProfileTabs';
+import { complaintDialog } from './ComplaintDialog';
+
+/** The complaint sign: asks first, then files the complaint. */
+async function confirmAndComplain(username: string | null): Promise<void> {
+  if (await complaintDialog(username)) registry.find(ProfilePageController).complain();
+}
 
 /** Another user's profile (or the own one opened from a user row), from `otherUser`. */
 export const OthersProfilePage = observer(function OthersProfilePage() {
@@ -35,7 +41,7 @@ export const OthersProfilePage = observer(function OthersProfilePage() {
         besideName={
           signedIn && !isMe ? (
             <Pressable
-              onPress={controller.complain}
+              onPress={() => void confirmAndComplain(user.username)}
               accessibilityRole="button"
               accessibilityLabel={t('Report this user')}
               testID="otherProfile.complaint"

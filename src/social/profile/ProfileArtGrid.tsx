@@ -6,7 +6,6 @@ import {
   RefreshControl,
   StyleSheet,
   View,
-  useWindowDimensions,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,6 +13,7 @@ import {
 
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
+import { useAppDimensions } from '../../core/ui/useAppDimensions';
 import type { Art } from '../../data/records/art';
 import { ProfileArtCard } from './ProfileArtCard';
 import type { ProfileListName, ProfilePageController } from './ProfilePageController';
@@ -37,7 +37,7 @@ export const ProfileArtGrid = observer(function ProfileArtGrid({
   onRefresh,
   emptyText,
 }: ProfileArtGridProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const cell = width / 2;
   const arts = controller.listOf(list);
   const grid = useRef<FlatList<Art>>(null);

@@ -63,6 +63,11 @@ async function world({ signedIn = true }: { signedIn?: boolean } = {}) {
     refreshFeed: async () => {
       calls.push('refreshFeed');
     },
+    hiddenAuthors: {
+      hide: (userId: string) => {
+        calls.push(`hide ${userId}`);
+      },
+    },
     openLink: async (url) => {
       links.push(url);
       return openable.has(url);
@@ -241,21 +246,30 @@ describe('follows from a profile', () => {
 });
 
 describe('the complaint action', () => {
-  it('unfollows a followed user, reloads the feed and goes home with a notice', async () => {
+  it('hides the user, unfollows them, reloads the feed and goes home with a notice', async () => {
     const { store, controller, calls, snackbars } = await world();
     await controller.allTogetherNavigate('ben');
     await controller.follow('ben', 'ben');
     calls.length = 0;
     controller.complain();
-    expect(calls).toEqual(['refreshFeed', `setPage ${Page.Home}`]);
+    expect(calls).toEqual(['hide ben', 'refreshFeed', `setPage ${Page.Home}`]);
     expect(snackbars.at(-1)).toMatchObject({ title: 'Your complaint has been received' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect((await store.get('users/ben')).data()?.followers).toEqual([]);
   });
 
-  it('does nothing for a user I do not follow', async () => {
-    const { controller, calls, snackbars } = await world();
+  it('hides a user I do not follow too, without a follow to end', async () => {
+    const { store, controller, calls } = await world();
     await controller.allTogetherNavigate('ben');
+    calls.length = 0;
+    controller.complain();
+    expect(calls).toEqual(['hide ben', 'refreshFeed', `setPage ${Page.Home}`]);
+    expect((await store.get('users/me')).data()?.followings).toHaveLength(1);
+  });
+
+  it('does nothing on my own profile', async () => {
+    const { controller, calls, snackbars } = await world();
+    await controller.allTogetherNavigate('me');
     calls.length = 0;
     controller.complain();
     expect(calls).toEqual([]);

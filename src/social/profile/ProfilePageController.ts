@@ -1,4 +1,10 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import {
+  makeAutoObservable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 
 import { errorMessage } from '../../core/errors/describe-error';
 import { t } from '../../core/i18n/translate';
@@ -35,6 +41,8 @@ export interface ProfilePageDependencies {
   readonly ui: Pick<UiEffects, 'showSnackbar'>;
   /** The home feed's reload, started by the complaint action. */
   readonly refreshFeed: () => Promise<void>;
+  /** A complaint hides the user's arts and notifications from the complainer on this device. */
+  readonly hiddenAuthors: { hide(userId: string): void };
   readonly openLink: (url: string) => Promise<boolean>;
   readonly socialWeb: SocialWebAddresses;
   /** Whether app links (instagram://…) are worth trying; not in a browser. */
@@ -52,6 +60,7 @@ export class ProfilePageController implements LikedArtsList {
 
   private readonly pagers: Record<ProfileListName, ProfileArtPager>;
   private navigations = 0;
+  private stopFollowingUser: IReactionDisposer | null = null;
 
   constructor(private readonly deps: ProfilePageDependencies) {
     const service = deps.service;
@@ -61,9 +70,18 @@ export class ProfilePageController implements LikedArtsList {
       otherProfileArts: new ProfileArtPager(service, 'created', FIRST_PAGE.created),
       otherProfileLikes: new ProfileArtPager(service, 'liked', FIRST_PAGE.liked),
     };
-    makeAutoObservable<ProfilePageController, 'deps' | 'pagers' | 'navigations'>(
+    makeAutoObservable<
+      ProfilePageController,
+      'deps' | 'pagers' | 'navigations' | 'stopFollowingUser'
+    >(
       this,
-      { otherUser: observableRef, deps: false, pagers: false, navigations: false },
+      {
+        otherUser: observableRef,
+        deps: false,
+        pagers: false,
+        navigations: false,
+        stopFollowingUser: false,
+      },
       { autoBind: true },
     );
   }
@@ -71,6 +89,19 @@ export class ProfilePageController implements LikedArtsList {
   onInit(): void {
     void this.getProfileArts();
     void this.getProfileLikes();
+    // The own lists belong to whoever is signed in: another account, or none, reloads them.
+    this.stopFollowingUser = reaction(
+      () => this.ownUid(),
+      () => {
+        void this.getProfileArts();
+        void this.getProfileLikes();
+      },
+    );
+  }
+
+  onClose(): void {
+    this.stopFollowingUser?.();
+    this.stopFollowingUser = null;
   }
 
   get profileArts(): Art[] {
@@ -167,6 +198,10 @@ export class ProfilePageController implements LikedArtsList {
     this.pagers.profileLikes.remove(artId);
   }
 
+  removeArt(artId: string): void {
+    for (const pager of Object.values(this.pagers)) pager.remove(artId);
+  }
+
   /** Reads the user, selects the created-arts tab, starts both lists and opens the profile. */
   async allTogetherNavigate(userId: string): Promise<void> {
     const ticket = ++this.navigations;
@@ -190,14 +225,22 @@ export class ProfilePageController implements LikedArtsList {
 
   /** Follow from the shown profile: my "followings" and its "followers" change together. */
   follow(userId: string, username: string | null): Promise<void> {
-    return this.deps.follows.follow(userId, username, () => {
-      const me = this.me;
-      if (!me) return;
-      this.changeShownFollowers(userId, (followers) => [
-        ...followers.filter((entry) => entry.userId !== me.uid),
-        { userId: me.uid, username: me.username },
-      ]);
-    });
+    const myId = this.me?.uid;
+    const withoutMe = (followers: UserModel['followers']) =>
+      followers.filter((entry) => entry.userId !== myId);
+    return this.deps.follows.follow(
+      userId,
+      username,
+      () => {
+        const me = this.me;
+        if (!me) return;
+        this.changeShownFollowers(userId, (followers) => [
+          ...withoutMe(followers),
+          { userId: me.uid, username: me.username },
+        ]);
+      },
+      () => this.changeShownFollowers(userId, withoutMe),
+    );
   }
 
   unfollow(userId: string): Promise<void> {
@@ -210,13 +253,16 @@ export class ProfilePageController implements LikedArtsList {
   }
 
   /**
-   * The prohibition sign: for a followed user with a name, unfollow, reload the feed and go
-   * home with a notice; otherwise nothing.
+   * The complaint, once confirmed: the shown user's arts and notifications are hidden from the
+   * signed-in user on this device, a follow of them ends, the feed reloads and home shows with a
+   * notice. Nothing for the own profile or when nobody is signed in.
    */
   complain(): void {
     const other = this.otherUser;
-    if (!other || !other.username || !this.isFollowing(other.uid)) return;
-    void this.unfollow(other.uid);
+    const me = this.me;
+    if (!other || !me || other.uid === me.uid) return;
+    this.deps.hiddenAuthors.hide(other.uid);
+    if (this.isFollowing(other.uid)) void this.unfollow(other.uid);
     this.deps
       .refreshFeed()
       .catch((error: unknown) => log.warn('feed refresh', errorMessage(error)));

@@ -77,6 +77,7 @@ async function world({ signedIn = true } = {}) {
       navigation,
       ui,
       refreshFeed: async () => undefined,
+      hiddenAuthors: { hide: () => undefined },
       openLink: async () => false,
       socialWeb: { instagram: 'https://i.test/', twitter: 'https://t.test/' },
       appLinks: false,
@@ -89,7 +90,7 @@ async function world({ signedIn = true } = {}) {
       follows,
       service,
       auth: auth as unknown as ConstructorParameters<typeof MyArtDetailController>[0]['auth'],
-      home: { replaceArt: () => undefined },
+      home: { replaceArt: () => undefined, removeArt: () => undefined },
       ui,
     }),
   );

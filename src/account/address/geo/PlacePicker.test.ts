@@ -1,10 +1,27 @@
 import { AddressForm } from '../AddressForm';
 import { Shipping } from '../../../data/records/shipping';
-import { loadCountries } from './geo-source';
+import { loadCountries, loadStates } from './geo-source';
+import type { readPlaceTable } from './place-table-files';
 import { setLocale } from '../../../core/i18n/translate';
 import { PlacePicker } from './PlacePicker';
 
-jest.mock('./geo-tables');
+jest.mock('./place-table-files');
+
+/** The picker and its table reader in a module registry of their own: tables are read once per registry and kept. */
+async function withFreshTables(
+  test: (fresh: {
+    FreshPicker: typeof PlacePicker;
+    read: jest.MockedFunction<typeof readPlaceTable>;
+  }) => Promise<void>,
+): Promise<void> {
+  await jest.isolateModulesAsync(async () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const picker = require('./PlacePicker') as typeof import('./PlacePicker');
+    const files = require('./place-table-files') as typeof import('./place-table-files');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    await test({ FreshPicker: picker.PlacePicker, read: jest.mocked(files.readPlaceTable) });
+  });
+}
 
 afterEach(() => setLocale('en_US'));
 
@@ -37,10 +54,10 @@ describe('place picker', () => {
     const form = new AddressForm();
     const picker = new PlacePicker(form);
     await picker.start();
-    expect(picker.namesFor('state')).toContain('Istanbul');
+    expect(picker.namesFor('state')).toContain('İstanbul');
     expect(picker.namesFor('city')).toEqual([]);
-    await picker.select('state', 'Istanbul');
-    expect(form.state).toBe('Istanbul');
+    await picker.select('state', 'İstanbul');
+    expect(form.state).toBe('İstanbul');
     expect(picker.namesFor('city')).toContain('Kadıköy');
     await picker.select('city', 'Kadıköy');
     expect(form.city).toBe('Kadıköy');
@@ -75,7 +92,7 @@ describe('place picker', () => {
     await picker.select('state', 'Ankara');
     await picker.select('country', 'Germany');
     expect(form).toMatchObject({ country: 'Germany', state: '', city: '' });
-    await picker.select('state', 'Istanbul');
+    await picker.select('state', 'İstanbul');
     await picker.select('country', undefined);
     expect(form).toMatchObject({ country: 'Germany', state: '' });
   });
@@ -91,5 +108,87 @@ describe('place picker', () => {
       city: 'Aland Islands',
     });
     expect(form.placeChosen).toBe(true);
+  });
+});
+
+describe("Turkey's places", () => {
+  it('are the 81 provinces and 973 districts by their official names', async () => {
+    const provinces = await loadStates('TR');
+    expect(provinces).toHaveLength(81);
+    const picker = new PlacePicker(new AddressForm());
+    await picker.start();
+    const districts: string[] = [];
+    for (const province of provinces) {
+      await picker.select('state', province.name);
+      districts.push(...picker.namesFor('city'));
+    }
+    expect(districts).toHaveLength(973);
+    expect(provinces.map((place) => place.name)).toEqual(
+      expect.arrayContaining(['İstanbul', 'İzmir', 'Iğdır', 'Şanlıurfa', 'Hakkari']),
+    );
+    await picker.select('state', 'İstanbul');
+    expect(picker.namesFor('city')).toEqual(
+      expect.arrayContaining(['Ümraniye', 'Eyüpsultan', 'Fatih', 'Şişli']),
+    );
+    expect(picker.namesFor('city')).not.toContain('Eminönü');
+    expect(picker.namesFor('city')).toHaveLength(39);
+  });
+
+  it.each([
+    ['the official names', 'İstanbul', 'Ümraniye'],
+    ['the older spelling without Turkish letters', 'Istanbul', 'Umraniye'],
+    ['a former district', 'Istanbul', 'Eminönü'],
+  ])(
+    'keeps a stored address with %s as stored and offers its province’s districts',
+    async (_case, province, district) => {
+      const form = new AddressForm(
+        new Shipping({ shippingCountry: 'Turkey', shippingCity: province, shippingTown: district }),
+      );
+      const picker = new PlacePicker(form);
+      await picker.start();
+      expect(form).toMatchObject({ state: province, city: district });
+      expect(picker.namesFor('city')).toContain('Kadıköy');
+      expect(form.placeChosen).toBe(true);
+    },
+  );
+
+  it('names the levels provinces and districts in Turkey, states and cities elsewhere', async () => {
+    const form = new AddressForm();
+    const picker = new PlacePicker(form);
+    expect(picker.divisions).toBe('provinces');
+    await picker.start();
+    expect(picker.divisions).toBe('provinces');
+    await picker.select('country', 'Germany');
+    expect(picker.divisions).toBe('states');
+  });
+});
+
+describe('reading the place tables', () => {
+  it('says which list failed and reads it again on retry', async () => {
+    await withFreshTables(async ({ FreshPicker, read }) => {
+      read.mockRejectedValueOnce(new Error('asset missing'));
+      const form = new AddressForm();
+      const picker = new FreshPicker(form);
+      await picker.start();
+      expect(picker).toMatchObject({ failed: 'country', loading: null });
+      expect(picker.namesFor('state')).toEqual([]);
+      await picker.retry();
+      expect(picker.failed).toBeNull();
+      expect(picker.namesFor('state')).toContain('Ankara');
+    });
+  });
+
+  it('reads the regions once and the other countries’ towns only once a state of theirs is chosen', async () => {
+    await withFreshTables(async ({ FreshPicker, read }) => {
+      read.mockClear();
+      const picker = new FreshPicker(new AddressForm());
+      await picker.start();
+      await picker.select('state', 'Ankara');
+      expect(read.mock.calls).toEqual([['regions']]);
+      await picker.select('country', 'Germany');
+      await picker.select('state', 'Bavaria');
+      expect(picker.namesFor('city')).toContain('Munich');
+      expect(read.mock.calls).toEqual([['regions'], ['towns']]);
+    });
   });
 });

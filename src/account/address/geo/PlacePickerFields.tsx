@@ -10,21 +10,38 @@ import { colors } from '../../../core/theme/colors';
 import { AppText } from '../../../core/ui/AppText';
 import type { AddressForm } from '../AddressForm';
 import { PlaceListSheet } from './PlaceListSheet';
-import { PlacePicker, type PickerLevel } from './PlacePicker';
+import { PlacePicker, type Divisions, type PickerLevel } from './PlacePicker';
 
-const LABELS: Record<PickerLevel, { label: TranslationKey; search: TranslationKey }> = {
-  country: { label: 'Country', search: 'Search Country' },
-  state: { label: 'State', search: 'Search State' },
-  city: { label: 'City', search: 'Search City' },
+interface LevelTexts {
+  label: TranslationKey;
+  search: TranslationKey;
+}
+
+const COUNTRY: LevelTexts = { label: 'Country', search: 'Search Country' };
+
+/** Each level named by what it is: Turkey's provinces and districts, other countries' states and cities. */
+const LEVELS: Record<Divisions, Record<'state' | 'city', LevelTexts>> = {
+  provinces: {
+    state: { label: 'Province', search: 'Search Province' },
+    city: { label: 'District', search: 'Search District' },
+  },
+  states: {
+    state: { label: 'State', search: 'Search State' },
+    city: { label: 'City', search: 'Search City' },
+  },
 };
+
+const textsOf = (level: PickerLevel, divisions: Divisions): LevelTexts =>
+  level === 'country' ? COUNTRY : LEVELS[divisions][level];
 
 function chooseFromSheet(
   level: PickerLevel,
+  texts: LevelTexts,
   names: readonly string[],
   shownName: (name: string) => string,
   testID: string,
 ): Promise<string | undefined> {
-  const { label, search } = LABELS[level];
+  const { label, search } = texts;
   return uiEffects().showSheet<string>(
     (close) => (
       <PlaceListSheet
@@ -41,7 +58,7 @@ function chooseFromSheet(
 }
 
 interface FieldProps {
-  level: PickerLevel;
+  label: string;
   value: string;
   enabled: boolean;
   loading: boolean;
@@ -49,8 +66,7 @@ interface FieldProps {
   testID: string;
 }
 
-function PickerField({ level, value, enabled, loading, onPress, testID }: FieldProps) {
-  const label = t(LABELS[level].label);
+function PickerField({ label, value, enabled, loading, onPress, testID }: FieldProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -75,8 +91,8 @@ function PickerField({ level, value, enabled, loading, onPress, testID }: FieldP
 }
 
 /**
- * Country, state and city drop-downs side by side, each opening a searchable list. Country
- * flags are not shown.
+ * Country, state and city drop-downs side by side, each opening a searchable list, with a line
+ * and a retry under them when a list could not be read. Country flags are not shown.
  */
 export const PlacePickerFields = observer(function PlacePickerFields({
   form,
@@ -90,46 +106,57 @@ export const PlacePickerFields = observer(function PlacePickerFields({
     void picker.start();
   }, [picker]);
 
+  const texts = (level: PickerLevel) => textsOf(level, picker.divisions);
   const open = (level: PickerLevel) =>
     void chooseFromSheet(
       level,
+      texts(level),
       picker.namesFor(level),
       (name) => picker.displayName(level, name),
       `${testID}.${level}List`,
     ).then((name) => picker.select(level, name));
+  const field = (level: PickerLevel, value: string) => (
+    <PickerField
+      label={t(texts(level).label)}
+      value={value}
+      enabled={picker.namesFor(level).length > 0}
+      // The first read fills the states too: both wait for it.
+      loading={picker.loading === level || (picker.loading === 'country' && level === 'state')}
+      onPress={() => open(level)}
+      testID={`${testID}.${level}`}
+    />
+  );
 
   return (
-    <View style={styles.row}>
-      <PickerField
-        level="country"
-        value={picker.displayName('country', form.country)}
-        enabled={picker.namesFor('country').length > 0}
-        loading={picker.loading === 'country'}
-        onPress={() => open('country')}
-        testID={`${testID}.country`}
-      />
-      <PickerField
-        level="state"
-        value={form.state}
-        enabled={picker.namesFor('state').length > 0}
-        loading={picker.loading === 'state'}
-        onPress={() => open('state')}
-        testID={`${testID}.state`}
-      />
-      <PickerField
-        level="city"
-        value={form.city}
-        enabled={picker.namesFor('city').length > 0}
-        loading={picker.loading === 'city'}
-        onPress={() => open('city')}
-        testID={`${testID}.city`}
-      />
+    <View style={styles.picker}>
+      <View style={styles.row}>
+        {field('country', picker.displayName('country', form.country))}
+        {field('state', form.state)}
+        {field('city', form.city)}
+      </View>
+      {picker.failed ? (
+        <View style={styles.failure} testID={`${testID}.placesFailed`}>
+          <AppText accessibilityRole="alert" style={styles.failureText}>
+            {t('The list of places could not be loaded.')}
+          </AppText>
+          <Pressable
+            onPress={() => void picker.retry()}
+            accessibilityRole="button"
+            accessibilityLabel={t('Try again')}
+            testID={`${testID}.placesRetry`}
+            style={styles.retry}
+          >
+            <AppText style={styles.retryText}>{t('Try again')}</AppText>
+          </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 14 },
+  picker: { marginTop: 14, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   field: {
     flex: 1,
     flexDirection: 'row',
@@ -145,4 +172,15 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   value: { flex: 1, fontSize: 13 },
   placeholder: { color: colors.textHint },
+  failure: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  failureText: { flex: 1, fontSize: 13 },
+  retry: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: colors.text,
+    borderRadius: 6,
+  },
+  retryText: { fontSize: 13 },
 });

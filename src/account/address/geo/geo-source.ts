@@ -1,10 +1,18 @@
 /**
- * Country, state and city names for the address picker. The tables are large (the cities alone
- * are 8 MB), so each is loaded on first need and kept: countries and states when the picker
- * opens, cities only once a state is chosen.
+ * Country, state and city names for the address picker, from the place tables shipped beside
+ * the app's code: the regions (countries and states, Turkey's districts inline) when the picker
+ * opens, the other countries' towns (2 MB) only once a state of theirs is chosen. Each is read
+ * once and kept; a failed read is tried again on the next call.
  */
-import { compareNames } from '../../../core/text/place-search';
-import { importCityTable, importCountryTable, importStateTable } from './geo-tables';
+import { searchKey } from '../../../core/text/place-search';
+import {
+  townKey,
+  type CountryRow,
+  type PlaceTableName,
+  type StateRow,
+  type TownTable,
+} from './place-table-format';
+import { readPlaceTable } from './place-table-files';
 
 export interface Place {
   readonly name: string;
@@ -14,51 +22,74 @@ export interface Place {
 
 export const DEFAULT_COUNTRY_CODE = 'TR';
 
-let countries: Promise<Place[]> | null = null;
-let statesOf: Promise<(countryCode: string) => Place[]> | null = null;
-let citiesOf: Promise<(countryCode: string, stateCode: string) => string[]> | null = null;
+function parseRegions(text: string): Map<string, CountryRow> {
+  const rows = JSON.parse(text) as unknown;
+  if (!Array.isArray(rows)) throw new Error('the region table is not a list');
+  return new Map((rows as CountryRow[]).map((row) => [row[0], row]));
+}
+
+function parseTowns(text: string): TownTable {
+  const table = JSON.parse(text) as unknown;
+  if (typeof table !== 'object' || table === null || Array.isArray(table)) {
+    throw new Error('the town table is not a map');
+  }
+  return table as TownTable;
+}
+
+/** Reads a table on the first call and keeps it; a failed read is forgotten, to be tried again. */
+function kept<T>(name: PlaceTableName, parse: (text: string) => T): () => Promise<T> {
+  let table: Promise<T> | null = null;
+  return () => {
+    if (table) return table;
+    const reading = readPlaceTable(name).then(parse);
+    table = reading;
+    reading.catch(() => {
+      if (table === reading) table = null;
+    });
+    return reading;
+  };
+}
+
+const loadRegions = kept('regions', parseRegions);
+const loadTowns = kept('towns', parseTowns);
 
 const byName = (a: Place, b: Place) => a.name.localeCompare(b.name);
+const toPlace = ([code, name]: CountryRow | StateRow): Place => ({ name, code });
 
 /** Every country, Turkey first, the others by name. */
-export function loadCountries(): Promise<Place[]> {
-  countries ??= importCountryTable().then(({ default: Country }) => {
-    const all = Country.getAllCountries().map((country) => ({
-      name: country.name,
-      code: country.isoCode,
-    }));
-    const turkey = all.filter((place) => place.code === DEFAULT_COUNTRY_CODE);
-    const others = all.filter((place) => place.code !== DEFAULT_COUNTRY_CODE).sort(byName);
-    return [...turkey, ...others];
-  });
-  return countries;
+export async function loadCountries(): Promise<Place[]> {
+  const all = [...(await loadRegions()).values()].map(toPlace);
+  const turkey = all.filter((place) => place.code === DEFAULT_COUNTRY_CODE);
+  const others = all.filter((place) => place.code !== DEFAULT_COUNTRY_CODE).sort(byName);
+  return [...turkey, ...others];
 }
 
-/** A country's states (provinces), in Turkish alphabetical order. */
+/** A country's states (Turkey's provinces), in Turkish alphabetical order. */
 export async function loadStates(countryCode: string): Promise<Place[]> {
-  statesOf ??= importStateTable().then(
-    ({ default: State }) =>
-      (code: string) =>
-        State.getStatesOfCountry(code)
-          .map((state) => ({ name: state.name, code: state.isoCode }))
-          .sort((a, b) => compareNames(a.name, b.name)),
-  );
-  return (await statesOf)(countryCode);
+  return ((await loadRegions()).get(countryCode)?.[2] ?? []).map(toPlace);
 }
 
-/** City (or district) names of one state, in Turkish alphabetical order; a repeated name is listed once. */
+/** The cities (Turkey's districts) of one state, in Turkish alphabetical order. */
 export async function loadCities(countryCode: string, stateCode: string): Promise<string[]> {
-  citiesOf ??= importCityTable().then(
-    ({ default: City }) =>
-      (country: string, state: string) =>
-        [...new Set(City.getCitiesOfState(country, state).map((city) => city.name))].sort(
-          compareNames,
-        ),
-  );
-  return (await citiesOf)(countryCode, stateCode);
+  const state = (await loadRegions()).get(countryCode)?.[2].find(([code]) => code === stateCode);
+  if (!state) return [];
+  const inline = state[2];
+  if (inline) return [...inline];
+  return [...((await loadTowns())[townKey(countryCode, stateCode)] ?? [])];
 }
 
-/** The entry with this name, compared as stored. */
+/** A name as older tables spelled it: no Turkish letters, or an "İlçesi" (district) after it. */
+const looseKey = (name: string): string => searchKey(name).replace(/\s+(ilcesi|district)$/, '');
+
+/**
+ * The entry with this name, compared as stored; else the one it names in an older spelling
+ * ("Istanbul" for İstanbul), so addresses saved before still find their place.
+ */
 export function findByName(places: readonly Place[], name: string | undefined): Place | undefined {
-  return name ? places.find((place) => place.name === name) : undefined;
+  if (!name) return undefined;
+  const loose = looseKey(name);
+  return (
+    places.find((place) => place.name === name) ??
+    places.find((place) => looseKey(place.name) === loose)
+  );
 }

@@ -6,6 +6,7 @@ import {
   createUserWithEmailAndPassword,
   deleteUser,
   getAdditionalUserInfo,
+  getIdToken,
   onAuthStateChanged,
   reauthenticateWithCredential,
   reload,
@@ -115,6 +116,10 @@ export class FirebaseAuthService implements AuthService {
     if (!user) return null;
     await guarded(() => reload(user));
     return toAuthUser(this.auth.currentUser);
+  }
+
+  async refreshIdToken(): Promise<void> {
+    await guarded(() => getIdToken(this.signedInUser(), true));
   }
 
   sendEmailVerification(): Promise<void> {

@@ -193,6 +193,12 @@ export class LocalAuthService implements AuthService {
     return this.current;
   }
 
+  /** The embedded store reads no token, so there is none to renew; signed out fails as Firebase does. */
+  async refreshIdToken(): Promise<void> {
+    await this.loaded;
+    this.signedInAccount();
+  }
+
   async sendEmailVerification(): Promise<void> {
     await this.loaded;
     const account = this.signedInAccount();

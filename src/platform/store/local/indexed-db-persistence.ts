@@ -307,11 +307,13 @@ export class IndexedDbPersistence implements DocumentPersistence {
   }
 
   async hasData(): Promise<boolean> {
+    // One key at most from each store: counting walks every record, 100,000 arts and all.
+    const transaction = this.db.transaction([DOCUMENTS, SET_ASIDE]);
     const [documents, setAside] = await Promise.all([
-      this.db.count(DOCUMENTS),
-      this.db.count(SET_ASIDE),
+      transaction.objectStore(DOCUMENTS).openKeyCursor(),
+      transaction.objectStore(SET_ASIDE).openKeyCursor(),
     ]);
-    return documents + setAside > 0;
+    return documents !== null || setAside !== null;
   }
 
   async walkOrdered(walk: OrderedWalk, visit: WalkVisitor): Promise<boolean> {

@@ -287,6 +287,16 @@ describe('embedded engine with damage', () => {
     expect(await engine.isEmpty()).toBe(false);
   });
 
+  it('still counts as holding data when its only document was set aside, so no seed goes over it', async () => {
+    const name = freshName();
+    await putRaw(name, [{ ...art('a1', 1), d: 'not a document' }]);
+    const first = engineOn(name);
+    expect(await first.isEmpty()).toBe(false);
+    expect((await first.get('arts/a1')).exists).toBe(false);
+    first.close();
+    expect(await engineOn(name).isEmpty()).toBe(false);
+  });
+
   it.each([
     ['a collection cut short', '{"n1":{"type":"like"},"n2":{"ty'],
     ['a collection of the wrong type', '[1,2,3]'],

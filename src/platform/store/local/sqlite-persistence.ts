@@ -287,10 +287,11 @@ export class SqlitePersistence implements DocumentPersistence {
   }
 
   async hasData(): Promise<boolean> {
-    const row = await this.db.getFirstAsync<{ n: number }>(
-      'SELECT (SELECT COUNT(*) FROM documents) + (SELECT COUNT(*) FROM set_aside) AS n',
+    // EXISTS stops at the first row; COUNT(*) reads them all.
+    const row = await this.db.getFirstAsync<{ held: number }>(
+      'SELECT EXISTS (SELECT 1 FROM documents) OR EXISTS (SELECT 1 FROM set_aside) AS held',
     );
-    return (row?.n ?? 0) > 0;
+    return (row?.held ?? 0) !== 0;
   }
 
   async walkOrdered(walk: OrderedWalk, visit: WalkVisitor): Promise<boolean> {

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../core/i18n/translate';
 import { colors } from '../../../core/theme/colors';
 import { AppText } from '../../../core/ui/AppText';
+import { useAppDimensions } from '../../../core/ui/useAppDimensions';
 import { formatAmount, LIRA_PER_EURO } from '../../pricing';
 import type { CheckoutController } from '../CheckoutController';
 import { regionSign } from './currency-sign';
@@ -24,7 +25,7 @@ export const CheckoutBar = observer(function CheckoutBar({
   sign?: string;
   enabled?: boolean;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const busy = checkout.paymentStep !== 'idle';
   return (
     <View style={styles.bar}>

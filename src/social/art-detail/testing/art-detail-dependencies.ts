@@ -8,9 +8,14 @@ export function artDetailDependencies(
 ): MyArtDetailDependencies {
   return {
     downloadPicture: async () => 'file:///image.jpg',
-    service: { likeArt: unused, unlikeArt: unused, getArt: unused },
+    service: {
+      likeArt: unused,
+      unlikeArt: unused,
+      getArt: unused,
+      deleteArtFromFirestore: unused,
+    },
     auth: { userModel: null },
-    home: { replaceArt: () => undefined },
+    home: { replaceArt: () => undefined, removeArt: () => undefined },
     ui: { showSnackbar: () => undefined },
     ...overrides,
   };

@@ -1,0 +1,104 @@
+/**
+ * Phone bundle size: the app's Android Hermes bytecode next to that of a blank Expo app of the
+ * same SDK (the blank template's one screen), both exported offline with the installed
+ * packages. Prints both sizes, their ratio, and what ships beside the bytecode as assets. Not a
+ * test: it prints figures.
+ *
+ *   npm run bench:bundle -- [--platform android|ios] [--skip-app] [--skip-blank]
+ */
+import { execFileSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(__dirname, '..');
+const args = process.argv.slice(2);
+const platform = args.includes('--platform') ? args[args.indexOf('--platform') + 1] : 'android';
+if (platform !== 'android' && platform !== 'ios') throw new Error(`no such platform: ${platform}`);
+const blankDir = join(root, '.bench', `blank-${platform}`);
+const appOut = join(root, '.bench', `app-${platform}`);
+
+function exportNative(projectDir: string, outDir: string): void {
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}
+
+/** The blank template of the same SDK, on the installed packages (nothing is downloaded). */
+function writeBlankApp(): void {
+  rmSync(blankDir, { recursive: true, force: true });
+  mkdirSync(blankDir, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(blankDir, 'node_modules'));
+  writeFileSync(
+    join(blankDir, 'package.json'),
+    JSON.stringify({ name: 'blank', main: 'index.js' }),
+  );
+  writeFileSync(
+    join(blankDir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: [platform] } }),
+  );
+  writeFileSync(
+    join(blankDir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { StatusBar } from 'expo-status-bar';",
+      "import { StyleSheet, Text, View } from 'react-native';",
+      'function App() {',
+      '  return (',
+      '    <View style={styles.container}>',
+      '      <Text>Open up App.js to start working on your app!</Text>',
+      '      <StatusBar style="auto" />',
+      '    </View>',
+      '  );',
+      '}',
+      'const styles = StyleSheet.create({',
+      "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+      '});',
+      'registerRootComponent(App);',
+    ].join('\n'),
+  );
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+function sizes(outDir: string): { bytecode: number; assets: number } {
+  const files = filesUnder(outDir);
+  const bytes = (list: string[]) => list.reduce((sum, file) => sum + statSync(file).size, 0);
+  return {
+    bytecode: bytes(files.filter((file) => file.endsWith('.hbc'))),
+    assets: bytes(files.filter((file) => file.startsWith(join(outDir, 'assets')))),
+  };
+}
+
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+function main(): void {
+  if (!args.includes('--skip-app') || !existsSync(appOut)) exportNative(root, appOut);
+  if (!args.includes('--skip-blank') || !existsSync(join(blankDir, 'dist'))) {
+    writeBlankApp();
+    exportNative(blankDir, 'dist');
+  }
+  const app = sizes(appOut);
+  const blank = sizes(join(blankDir, 'dist'));
+  if (app.bytecode === 0 || blank.bytecode === 0) throw new Error('an export wrote no bytecode');
+  console.log(
+    `${platform} Hermes bytecode: app ${mb(app.bytecode)}, blank app ${mb(blank.bytecode)}, ` +
+      `ratio ${(app.bytecode / blank.bytecode).toFixed(2)} (goal ≤ 3); ` +
+      `assets beside it: app ${mb(app.assets)}, blank app ${mb(blank.assets)}`,
+  );
+}
+
+main();

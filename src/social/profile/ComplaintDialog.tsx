@@ -1,0 +1,15 @@
+import { confirmDestructive } from '../../account/ui/confirm-destructive';
+import { t } from '../../core/i18n/translate';
+
+/** Asks before a complaint hides a user; settles true only when "Report" was tapped. */
+export function complaintDialog(username: string | null): Promise<boolean> {
+  const name = username ?? t('unknown');
+  return confirmDestructive({
+    title: t('Report @username?', { username: name }),
+    message: t("You will no longer see @username's arts and notifications on this device.", {
+      username: name,
+    }),
+    confirmLabel: t('Report'),
+    testID: 'otherProfile.complaint',
+  });
+}

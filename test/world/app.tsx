@@ -1,0 +1,120 @@
+/**
+ * The whole app on one device over one embedded engine, its controllers built by the
+ * composition root as at start-up: the main host drawn, two users who take turns on it.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AuthController } from '../../src/account/AuthController';
+import { InitialBinding, registerStartupControllers } from '../../src/app/controller-bindings';
+import { appNavigator } from '../../src/core/navigation/navigator';
+import { NavigatorHost } from '../../src/core/navigation/NavigatorHost';
+import { registry } from '../../src/core/registry/controller-registry';
+import { setFirebaseService, type FirebaseService } from '../../src/data/firebase-service';
+import { box } from '../../src/platform/device-store/device-store';
+import { LocalAuthService } from '../../src/platform/auth/local/local-auth-service';
+import { Timestamp, type DocumentData } from '../../src/platform/store/document-store';
+import { LocalDocumentStore } from '../../src/platform/store/local/local-document-store';
+import { bindHostNavigation } from '../../src/core/navigation/host-navigation';
+import { MainPage } from '../../src/shell/main/MainPage';
+import { prefetchPages } from '../../src/shell/main/page-table';
+import { closeAccountTest, openAccountTest } from './accounts';
+import { testHost } from './host';
+import { testService } from './service';
+import { ADA, BOB, type Person } from './two-users';
+
+export { ADA, BOB, type Person } from './two-users';
+
+export interface AppWorld {
+  readonly auth: LocalAuthService;
+  readonly store: LocalDocumentStore;
+  readonly service: FirebaseService;
+  readonly account: AuthController;
+  /** Signs in as the login page does and waits for the record. */
+  signInAs(person: Person): Promise<void>;
+  /** Logout from the drawer. */
+  logOut(): Promise<void>;
+  /** Taps a control and lets what it started settle. */
+  tap(testID: string): Promise<void>;
+  openDrawerEntry(entry: string): Promise<void>;
+}
+
+/** Ada's and Bob's accounts and user documents, and whatever else the test stores first. */
+export async function startApp(
+  seed: (store: LocalDocumentStore) => Promise<void> = async () => undefined,
+): Promise<AppWorld> {
+  openAccountTest();
+  await AsyncStorage.clear();
+  await box.load();
+  const auth = new LocalAuthService({ passwordHashIterations: 1 });
+  const store = new LocalDocumentStore();
+  const service = testService(auth, store);
+  jest.spyOn(service, 'getAddressData').mockResolvedValue({ countryCode: 'TR' });
+  setFirebaseService(service);
+  await auth.seedAccounts([ADA, BOB].map(({ uid, email, password }) => ({ uid, email, password })));
+  for (const person of [ADA, BOB]) {
+    await store.set(`users/${person.uid}`, userDocument(person));
+    await store.set(`usernames/${person.username}`, { userId: person.uid });
+  }
+  await seed(store);
+  bindHostNavigation(testHost);
+  registerStartupControllers();
+  InitialBinding.dependencies();
+  await registry.whenRegistered();
+  // As the app does once the feed is drawn; done first so that nothing loads after the test.
+  await prefetchPages();
+  render(<NavigatorHost />);
+  act(() => appNavigator.setRoot(() => <MainPage />));
+  await screen.findByTestId('bottombar');
+  const account = registry.find(AuthController);
+
+  const tap = async (testID: string) => {
+    fireEvent.press(await screen.findByTestId(testID));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+  };
+  const openDrawerEntry = async (entry: string) => {
+    // The menu is on the pages without a back arrow.
+    if (!screen.queryByTestId('topbar.menu')) await tap('bottombar.home');
+    await tap('topbar.menu');
+    await tap(`drawer.${entry}`);
+  };
+  return {
+    auth,
+    store,
+    service,
+    account,
+    tap,
+    openDrawerEntry,
+    async signInAs(person) {
+      await act(async () => {
+        await account.login(person.email, person.password);
+      });
+      await waitFor(() => expect(account.userModel?.uid).toBe(person.uid));
+    },
+    async logOut() {
+      await openDrawerEntry('logout');
+      await waitFor(() => expect(account.userModel).toBeNull());
+    },
+  };
+}
+
+export function stopApp(): void {
+  act(() => {
+    registry.find(AuthController).onClose();
+  });
+  closeAccountTest();
+  setFirebaseService(null);
+  bindHostNavigation(null);
+}
+
+export function userDocument(person: Person, extra: DocumentData = {}): DocumentData {
+  return {
+    uid: person.uid,
+    username: person.username,
+    email: person.email,
+    createdAt: Timestamp.now(),
+    followings: [{ userId: person.uid, username: person.username }],
+    followers: [],
+    ...extra,
+  };
+}
