@@ -6,7 +6,7 @@ import {
   addAddressFromSheet,
   addToCartFromFeed,
   approvingCard,
-  bankPage,
+  waitForBankPage,
   basketLine,
   continueToCheckout,
   fillCard,
@@ -56,7 +56,7 @@ test.describe('a charge never without an order', () => {
     await fillCheckout(page, card);
     expect(await paymentsByCard(request, card)).toEqual([]);
     await page.getByTestId('checkout.pay').click();
-    await expect(bankPage(page).locator('#approve')).toBeVisible();
+    await waitForBankPage(page);
     const [waiting] = await paymentsByCard(request, card);
     expect(waiting).toMatchObject({ status: 'WAITING', amountCharged: 0 });
 

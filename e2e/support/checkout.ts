@@ -96,15 +96,20 @@ export async function addToCartFromFeed(page: Page): Promise<void> {
 export type BankButton = 'approve' | 'fail' | 'cancel';
 
 /**
- * Presses a button of the bank's 3-D Secure page once its sheet stands still: the frame's own
- * check does not see the sheet sliding in, and a press aimed while it moves misses the button.
+ * Waits until the bank's 3-D Secure page shows its buttons in a sheet that stands still. A trial
+ * click on the frame waits until it is visible and stable, and presses nothing; only then is the
+ * frame's page laid out (Chromium holds back frames of another origin while they are off screen,
+ * and the sheet slides in from below), and a press aimed while the sheet moves would miss.
  */
-export async function decideAtBank(page: Page, button: BankButton): Promise<void> {
-  const choice = bankPage(page).locator(`#${button}`);
-  await expect(choice).toBeVisible();
-  // A trial click waits until the frame is visible and stable on the page, and presses nothing.
+export async function waitForBankPage(page: Page): Promise<void> {
   await page.getByTestId('checkout.threeDSecure.view').click({ trial: true });
-  await choice.click();
+  await expect(bankPage(page).locator('#approve')).toBeVisible();
+}
+
+/** Presses a button of the bank's 3-D Secure page once it stands still. */
+export async function decideAtBank(page: Page, button: BankButton): Promise<void> {
+  await waitForBankPage(page);
+  await bankPage(page).locator(`#${button}`).click();
 }
 
 /** Pays the checkout as filled, the bank answering with one of its buttons. */

@@ -7,7 +7,7 @@ import { submitPromptWithAdvertisement } from './create-art';
 import {
   addAddressInSheet,
   APPROVING_CARD,
-  bankPage,
+  waitForBankPage,
   continueToCheckout,
   decideAtBank,
   DECLINED_CARD,
@@ -198,7 +198,7 @@ export const WALK_SEGMENTS: WalkSegment[] = [
       await page.getByTestId('checkout.failure.retry').click();
       await page.getByTestId('checkout.card.number').fill(APPROVING_CARD);
       await page.getByTestId('checkout.pay').click();
-      await expect(bankPage(page).locator('#approve')).toBeVisible();
+      await waitForBankPage(page);
       await at(page, visit, '3-D Secure', 'checkout.threeDSecure');
       await decideAtBank(page, 'approve');
       await at(page, visit, 'payment success', 'checkout.success');

@@ -311,8 +311,23 @@ describe('a paid order', () => {
     await paying;
     expect(w.checkout.lines).toHaveLength(0);
   });
+  it('opens My Orders once the order is in the store', async () => {
+    const w = world();
+    let written: () => void = () => undefined;
+    w.service.createOrder.mockImplementationOnce(
+      () => new Promise((resolve) => (written = () => resolve('written'))),
+    );
+    const paying = w.checkout.pay(w.form);
+    await settle();
+    expect(w.host.setPage).not.toHaveBeenCalled();
+    written();
+    await paying;
+    expect(w.host.setPage).toHaveBeenCalledWith(Page.Orders, Page.Home);
+  });
+
   it('stays journaled when the write fails and is written on the next start', async () => {
     const w = world();
+    w.dialogs.success.mockResolvedValue('home');
     w.failWrites(true);
     await w.checkout.pay(w.form);
     await settle();

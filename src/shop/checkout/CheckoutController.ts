@@ -3,6 +3,7 @@ import {
   observableRef,
   reaction,
   runInAction,
+  when,
   type IReactionDisposer,
 } from 'mobx';
 
@@ -46,6 +47,9 @@ import {
 import { PendingOrders } from './pending-orders';
 
 const log = createLogger('checkout');
+
+/** How long "MY ORDERS" waits for the paid order to be in the store before opening the list. */
+const ORDER_LIST_WAIT_MS = 5000;
 
 /** Shipping until a basket line brings its own. */
 export const DEFAULT_SHIPPING_PRICE = 2990;
@@ -481,6 +485,13 @@ export class CheckoutController implements Controller {
     const choice = await this.deps.dialogs.success(transactionId, () =>
       this.pendingOrders.isPending(transactionId),
     );
+    // My Orders lists what the store holds: it opens once the order is there (or after a while,
+    // when the store is slow; the order is written all the same).
+    if (choice === 'orders') {
+      await when(() => !this.pendingOrders.isPending(transactionId), {
+        timeout: ORDER_LIST_WAIT_MS,
+      }).catch(() => undefined);
+    }
     runInAction(() => {
       this.paidShown = null;
     });

@@ -8,6 +8,7 @@ import {
   type AccountBackend,
 } from '../../../test/emulator/account-backend';
 import { seedAsAdmin } from '../../../test/emulator/seed-as-admin';
+import { createOrder } from '../../data/operations/orders';
 import { BLACK_T_SHIRT, closedOnTheBankPage } from './test-support/inquiry-scenario';
 
 let buyer: AccountBackend;
@@ -24,7 +25,10 @@ describe('a payment approved after the app closed on the bank page (cloud store)
   it('is recorded as its order, with its stock taken, at the next start', async () => {
     const uid = (await buyer.auth.registerWithEmail('ada@vimo.test', 'correct-horse-1')).user.uid;
     await seedAsAdmin(buyer.project.projectId, { 'stocks/t-shirt-black': BLACK_T_SHIRT });
-    const { next, journaled, deviceStore } = await closedOnTheBankPage(buyer.store, uid);
+    const { next, journaled, deviceStore } = await closedOnTheBankPage(
+      (order) => createOrder(buyer.store, order),
+      uid,
+    );
     expect(journaled).toHaveLength(1);
     await eventually(async () => {
       expect(await documentAt(buyer.store, 'orders/SBX-1')).toMatchObject({

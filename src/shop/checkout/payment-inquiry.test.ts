@@ -1,5 +1,6 @@
 /** The journal of a payment left on the bank's page, and the inquiry at start, on the engine. */
 import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
+import { createOrder } from '../../data/operations/orders';
 import { BLACK_T_SHIRT, closedOnTheBankPage } from './test-support/inquiry-scenario';
 
 const eventually = async (check: () => Promise<boolean>) => {
@@ -12,7 +13,10 @@ describe('a payment approved after the app closed on the bank page (embedded eng
   it('is recorded as its order, with its stock taken, at the next start', async () => {
     const store = new LocalDocumentStore();
     await store.set('stocks/t-shirt-black', BLACK_T_SHIRT);
-    const { next, journaled, deviceStore, w } = await closedOnTheBankPage(store, 'buyer-uid');
+    const { next, journaled, deviceStore, w } = await closedOnTheBankPage(
+      (order) => createOrder(store, order),
+      'buyer-uid',
+    );
     expect(journaled).toHaveLength(1);
     await eventually(async () => (await store.get('orders/SBX-1')).exists);
 

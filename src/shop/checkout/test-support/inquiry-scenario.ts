@@ -2,8 +2,7 @@
  * A payment left on the bank's page, approved there after the app was closed, and asked about
  * at the next start: the order must land in the store. Run against each store adapter.
  */
-import { createOrder } from '../../../data/operations/orders';
-import type { DocumentStore } from '../../../platform/store/document-store';
+import type { OrderRecord, OrderWriteOutcome } from '../../../data/operations/orders';
 import { MemoryDeviceStore, world } from './checkout-world';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -17,9 +16,12 @@ export const BLACK_T_SHIRT = {
 };
 
 /** Pays, closes the app on the bank's page, and starts it again once the bank approved. */
-export async function closedOnTheBankPage(store: DocumentStore, buyer: string) {
+export async function closedOnTheBankPage(
+  writeOrder: (order: OrderRecord) => Promise<OrderWriteOutcome>,
+  buyer: string,
+) {
   const deviceStore = new MemoryDeviceStore();
-  const w = world({ deviceStore, buyer, writeOrder: (order) => createOrder(store, order) });
+  const w = world({ deviceStore, buyer, writeOrder });
   w.dialogs.threeDSecure.mockImplementationOnce(() => new Promise(() => undefined));
   void w.checkout.pay(w.form);
   await settle();
