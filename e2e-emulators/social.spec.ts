@@ -14,7 +14,7 @@ async function openProfileBySearch(page: Page, username: string, uid: string): P
   await expect(page.getByTestId('otherProfile.header.username')).toHaveText(username);
 }
 
-test('a like and a follow from another device light the author’s badge live and are listed', async ({
+test('a like and a follow from another device light the author’s badge live, are listed, and are taken back', async ({
   page: authorDevice,
   devices,
 }) => {
@@ -72,5 +72,18 @@ test('a like and a follow from another device light the author’s badge live an
     await authorDevice.getByTestId('topbar.back').click();
     await openDrawer(authorDevice);
     await expect(authorDevice.getByTestId('drawer.notifications.badge')).toHaveCount(0);
+  });
+  await test.step('the fan takes the follow and the like back', async () => {
+    const follow = fanDevice.getByTestId('otherProfile.follow');
+    await follow.click();
+    await expect(follow).toHaveText('Follow');
+    await expect
+      .poll(async () => (await storedDocument(`users/${authorUid}`))?.followers)
+      .toEqual([]);
+    await fanDevice.getByTestId('bottombar.home').click();
+    const card = fanDevice.getByTestId(`feed.card.${art.id}`).first();
+    await card.getByTestId('feed.card.like').click();
+    await expect(card.getByTestId('feed.card.likes')).toHaveText('0 likes');
+    await expect.poll(async () => (await storedDocument(`arts/${art.id}`))?.likedBy).toEqual([]);
   });
 });

@@ -43,7 +43,7 @@ test.describe('likes and notifications', () => {
     const card = page.getByTestId(`feed.card.${artId}`).first();
     await expect(card).toBeVisible();
     await card.getByTestId('feed.card.like').click();
-    await expect(card.getByTestId('feed.card.likes')).toHaveText('1 likes');
+    await expect(card.getByTestId('feed.card.likes')).toHaveText('1 like');
     await expect
       .poll(() =>
         page.evaluate(

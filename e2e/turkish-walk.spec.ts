@@ -26,6 +26,17 @@ const englishOnly = Object.entries(enUS).flatMap(([key, english]) => {
   return [{ key, english, pattern: new RegExp(`^${escaped}$`) }];
 });
 
+/** English month and weekday names, a twelve-hour clock and "ago": a date left in English. */
+const englishDateWords = (() => {
+  const names = (options: Intl.DateTimeFormatOptions, count: number, day: (i: number) => Date) =>
+    Array.from({ length: count }, (_, i) =>
+      new Intl.DateTimeFormat('en-US', options).format(day(i)),
+    );
+  const months = names({ month: 'long' }, 12, (i) => new Date(Date.UTC(2027, i, 15)));
+  const weekdays = names({ weekday: 'long' }, 7, (i) => new Date(Date.UTC(2027, 0, 3 + i)));
+  return new RegExp(`\\b(${[...months, ...weekdays].join('|')})\\b|\\d\\s?[AP]M\\b|\\bago\\b`);
+})();
+
 /** Every line a user can read: drawn text, placeholders and the values of buttons. */
 async function visibleLines(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -51,6 +62,7 @@ for (const segment of WALK_SEGMENTS) {
       for (const line of lines) {
         const match = englishOnly.find(({ pattern }) => pattern.test(line));
         if (match) found.push(`${screen}: "${line}" (key ${match.key})`);
+        else if (englishDateWords.test(line)) found.push(`${screen}: "${line}" (an English date)`);
       }
     });
     // The texts read, for finding English that the table does not hold yet.

@@ -87,7 +87,7 @@ test('the typical journey: create, publish, a like, the product page, cart, chec
     const card = page.getByTestId(`feed.card.${artId}`).first();
     await expect(card).toBeVisible();
     await card.getByTestId('feed.card.like').click();
-    await expect(card.getByTestId('feed.card.likes')).toHaveText('1 likes');
+    await expect(card.getByTestId('feed.card.likes')).toHaveText('1 like');
     await signOut(page);
 
     await signInAsSeededUser(page, AUTHOR);

@@ -6,4 +6,4 @@ cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
 port="${SANDBOX_PORT:-8787}"
 bash scripts/build-web-emulators.sh
-exec ./scripts/emulators.sh "npx tsx scripts/seed-emulators.ts http://127.0.0.1:${port} && echo && echo 'VIMO on the emulators at http://127.0.0.1:${port}/  (Ctrl+C stops it)' && npx tsx sandbox/src/cli.ts --port ${port} --web-root dist-emulators"
+exec ./scripts/emulators.sh "npx tsx scripts/seed-emulators.ts http://127.0.0.1:${port} && echo && npx tsx sandbox/src/cli.ts --port ${port} --web-root dist-emulators"

@@ -7,5 +7,5 @@ export EXPO_OFFLINE=1
 port="${SANDBOX_PORT:-8787}"
 npx expo export -p web --output-dir dist
 echo
-echo "VIMO is running at http://127.0.0.1:${port}/  (Ctrl+C stops it)"
+# The sandbox prints the address once it listens, or says that the port is taken.
 exec npx tsx sandbox/src/cli.ts --port "$port" --web-root dist

@@ -4,6 +4,7 @@ import { watchPageProblems } from '../../e2e/support/app';
 import { AUTH_PORT, FIRESTORE_PORT } from '../../test/emulator/emulator-rest';
 
 const REFUSAL = /permission[-_ ]denied|missing or insufficient permissions/i;
+const PERSONAL_ADDRESS = /[\w.+-]+@vimo\.test/i;
 const EMULATOR_ORIGINS = [FIRESTORE_PORT, AUTH_PORT].map((port) => `http://127.0.0.1:${port}/`);
 
 interface RefusalWatch {
@@ -69,7 +70,8 @@ function reportRefusalsInPage({ source, flags, origin }: RefusalWatch): void {
 /**
  * Fails the journey on any refusal by the security rules, whatever the app does with it: a
  * refusal inside a Firestore answer, a 403 from an emulator, a console line that mentions one,
- * besides the page errors and console errors every journey watches.
+ * besides the page errors and console errors every journey watches. A console line with an
+ * e-mail address fails it too (the SDK's own warnings print whole requests).
  */
 async function watchRules(page: Page, problems: string[]): Promise<void> {
   watchPageProblems(page, problems);
@@ -81,6 +83,10 @@ async function watchRules(page: Page, problems: string[]): Promise<void> {
   page.on('console', (message) => {
     if (message.type() !== 'error' && REFUSAL.test(message.text())) {
       problems.push(`console ${message.type()}: ${message.text()}`);
+    }
+    // Every address a journey types ends so; no log line may carry one.
+    if (PERSONAL_ADDRESS.test(message.text())) {
+      problems.push(`an e-mail address in a console ${message.type()} line`);
     }
   });
   page.on('response', (response) => {

@@ -191,6 +191,17 @@ export const WALK_SEGMENTS: WalkSegment[] = [
       await openAddressSheet(page);
       await at(page, visit, 'address sheet', 'checkout.addressSheet');
       await addAddressInSheet(page);
+      await page.getByTestId('checkout.coupon').fill('USEDUP');
+      await page.getByTestId('checkout.coupon.apply').click();
+      await at(page, visit, 'refused coupon', 'snackbar.title');
+      await page.getByTestId('checkout.coupon').fill('VIMO10');
+      await page.getByTestId('checkout.coupon.apply').click();
+      await at(page, visit, 'coupon applied', 'checkout.summary.discount');
+      await page.getByTestId('checkout.agreement').click();
+      await page.getByTestId('checkout.pay').click();
+      await at(page, visit, 'card refused by its checks', 'checkout.card.number.error');
+      // fillCard ticks the agreement again.
+      await page.getByTestId('checkout.agreement').click();
       await fillCard(page, DECLINED_CARD);
       await at(page, visit, 'filled checkout', 'checkout.page');
       await page.getByTestId('checkout.pay').click();

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { optionsFromEnvironment } from './options-from-environment';
-import { startSandbox } from './start-sandbox';
+import { startSandbox, type RunningSandbox } from './start-sandbox';
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -19,15 +19,33 @@ async function main(): Promise<void> {
     throw new Error('--port must be a whole number from 0 to 65535');
   }
   const webRoot = values['web-root'] ?? fromEnvironment.webRoot;
-  const sandbox = await startSandbox({
-    ...fromEnvironment,
-    port,
-    webRoot: webRoot === undefined ? undefined : resolve(webRoot),
-    country: values.country ?? fromEnvironment.country,
-    publicUrl: values['public-url'] ?? fromEnvironment.publicUrl,
-    log: values.quiet ? undefined : (line) => console.log(line),
-  });
-  console.log(`VIMO sandbox listening on ${sandbox.url}`);
+  let sandbox: RunningSandbox;
+  try {
+    sandbox = await startSandbox({
+      ...fromEnvironment,
+      port,
+      webRoot: webRoot === undefined ? undefined : resolve(webRoot),
+      country: values.country ?? fromEnvironment.country,
+      publicUrl: values['public-url'] ?? fromEnvironment.publicUrl,
+      log: values.quiet ? undefined : (line) => console.log(line),
+    });
+  } catch (error) {
+    if (isCode(error, 'EADDRINUSE')) {
+      console.error(
+        `Port ${port} on 127.0.0.1 is already in use (is VIMO already running?). ` +
+          `Choose another port with the setting SANDBOX_PORT, e.g. SANDBOX_PORT=${port + 1} npm start ` +
+          `(or --port ${port + 1} here).`,
+      );
+      process.exit(1);
+    }
+    throw error;
+  }
+  // Printed only now that the server listens: the address answers from this line on.
+  console.log(
+    webRoot === undefined
+      ? `VIMO sandbox listening on ${sandbox.url}`
+      : `VIMO is running at ${sandbox.url}/  (Ctrl+C stops it)`,
+  );
   const stop = (): void => {
     sandbox.close().then(
       () => process.exit(0),
@@ -36,6 +54,10 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+}
+
+function isCode(error: unknown, code: string): boolean {
+  return typeof error === 'object' && error !== null && 'code' in error && error.code === code;
 }
 
 main().catch((error: unknown) => {

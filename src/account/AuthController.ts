@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
+import { makeAutoObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
 import { errorMessage, errorName } from '../core/errors/describe-error';
 import { t } from '../core/i18n/translate';
@@ -33,6 +33,8 @@ export interface AuthControllerDeps {
     open(model: UsernameDialogModel): Promise<unknown>;
     close(): void;
   };
+  /** Senders the signed-in user complained about: their notifications do not light the badge. */
+  hidesSender?: (senderId: string | null) => boolean;
 }
 
 const log = createLogger('auth');
@@ -57,7 +59,6 @@ function snapshotOf(user: AuthUser | null): AuthUser | null {
 export class AuthController implements UsernameDialogModel {
   authUser: AuthUser | null = null;
   userModel: UserModel | null | undefined = undefined;
-  newNotificationCount = 0;
   /** False while a Continue of the username dialog is being handled. */
   usernameDialogIdle = true;
   usernameInput = '';
@@ -72,8 +73,10 @@ export class AuthController implements UsernameDialogModel {
   private stopUnread: (() => void) | undefined;
   private stopUnreadReaction: (() => void) | undefined;
   private unreadUid: string | null = null;
-  /** Whether the live count of `unreadUid` has answered; it is fresher than the load's count. */
-  private unreadHeard = false;
+  /** The count read when the record loaded, until the live answer comes. */
+  private unreadAtLoad = 0;
+  /** The senders of the unread notifications as the live query last answered; null before. */
+  private unreadSenders: (string | null)[] | null = null;
   // Loads may overlap; the newest one that succeeds decides.
   private startedLoads = 0;
   private appliedLoad = 0;
@@ -99,7 +102,8 @@ export class AuthController implements UsernameDialogModel {
       | 'stopUnread'
       | 'stopUnreadReaction'
       | 'unreadUid'
-      | 'unreadHeard'
+      | 'unreadAtLoad'
+      | 'unreadSenders'
     >(
       this,
       {
@@ -112,10 +116,22 @@ export class AuthController implements UsernameDialogModel {
         stopUnread: false,
         stopUnreadReaction: false,
         unreadUid: false,
-        unreadHeard: false,
+        unreadAtLoad: observable,
+        unreadSenders: observableRef,
       },
       { autoBind: true },
     );
+  }
+
+  /**
+   * The badge's count: the signed-in user's unread notifications, live, without those of users
+   * the user complained about.
+   */
+  get newNotificationCount(): number {
+    const senders = this.unreadSenders;
+    if (!senders) return this.unreadAtLoad;
+    const hides = this.deps.hidesSender;
+    return hides ? senders.filter((sender) => !hides(sender)).length : senders.length;
   }
 
   get isSignedIn(): boolean {
@@ -180,7 +196,7 @@ export class AuthController implements UsernameDialogModel {
     });
     const count = await this.countNewNotifications(record.uid);
     runInAction(() => {
-      if (!this.unreadHeard) this.newNotificationCount = count ?? 0;
+      this.unreadAtLoad = count ?? 0;
     });
     if (!record.username) this.createUsernameWidget();
   }
@@ -361,18 +377,14 @@ export class AuthController implements UsernameDialogModel {
     this.stopUnread?.();
     this.stopUnread = undefined;
     this.unreadUid = uid;
-    this.unreadHeard = false;
-    if (!uid) {
-      this.newNotificationCount = 0;
-      return;
-    }
+    this.unreadSenders = null;
+    this.unreadAtLoad = 0;
+    if (!uid) return;
     this.stopUnread = this.service.listenUnreadNotifications(
       uid,
-      (count) =>
+      (senders) =>
         runInAction(() => {
-          if (this.unreadUid !== uid) return;
-          this.unreadHeard = true;
-          this.newNotificationCount = count;
+          if (this.unreadUid === uid) this.unreadSenders = senders;
         }),
       (error) => log.info('unread notifications not followed', uid, errorName(error)),
     );
@@ -388,7 +400,8 @@ export class AuthController implements UsernameDialogModel {
       return;
     }
     runInAction(() => {
-      this.newNotificationCount = 0;
+      this.unreadAtLoad = 0;
+      this.unreadSenders = [];
     });
   }
 

@@ -69,6 +69,7 @@ export function registerStartupControllers(): void {
         pickAppleAccount,
         ui: uiEffects(),
         usernameDialog: { open: openUsernameDialogWhenFetched, close: closeUsernameDialog },
+        hidesSender: (senderId) => registry.find(HiddenAuthors).hides(senderId),
       });
     },
     { recreate: true },
@@ -174,7 +175,8 @@ function registerSocialControllers(): void {
         deviceStore: box,
         signedInUid: () => registry.find(AuthController).userModel?.uid,
       }),
-    { recreate: false },
+    // Whatever screen is on top when it is first asked for, it stays.
+    { recreate: false, lifelong: true },
   );
   // One for the whole run: follows of one user are queued in it.
   registry.lazyPut(

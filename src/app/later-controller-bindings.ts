@@ -102,6 +102,8 @@ function registerShopControllers(code: LaterCode): void {
         navigation: hostNavigation(),
         supportEmail: appLinks().supportEmail,
         openLink,
+        // Built when this code came in (below), so reading it here builds nothing.
+        confirmedOrderCount: () => registry.find(CheckoutController).pendingOrders.confirmed.size,
       }),
     { recreate: true },
   );

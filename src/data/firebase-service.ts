@@ -77,12 +77,11 @@ import { getStocks } from './operations/stock';
 import type { Stock } from './records/stock';
 import { getOrder, getOrders, getOrdersNext } from './operations/orders-read';
 import type { OrderItem } from './records/order-item';
-import { decreaseCoupon, isCouponAvailable } from './operations/coupons';
+import { isCouponAvailable } from './operations/coupons';
 import { createOrder, type OrderRecord, type OrderWriteOutcome } from './operations/orders';
 import { getIP, ozanPurchase, type PurchaseAnswer } from './operations/purchase';
 import { paymentStatus, type PaymentStatusAnswer } from './operations/payment-status';
 import type { PaymentGatewayAccess } from './operations/purchase-request';
-import { decreaseStock } from './operations/stock-decrease';
 import type { CheckoutModel } from './records/checkout-model';
 import type { Coupon } from './records/coupon';
 
@@ -217,13 +216,13 @@ export class FirebaseService {
     return countUnreadNotifications(this.store, uid);
   }
 
-  /** The user's unread count, live: now and after every change, until the result is called. */
+  /** The senders of the user's unread notifications, live, until the result is called. */
   listenUnreadNotifications(
     uid: string,
-    onCount: (count: number) => void,
+    onUnread: (senderIds: (string | null)[]) => void,
     onError: (error: Error) => void,
   ): Unsubscribe {
-    return listenUnreadNotifications(this.store, uid, onCount, onError);
+    return listenUnreadNotifications(this.store, uid, onUnread, onError);
   }
 
   markNotificationsRead(uid: string): Promise<void> {
@@ -384,15 +383,10 @@ export class FirebaseService {
     return isCouponAvailable(this.store, code, uid);
   }
 
-  decreaseCoupon(coupon: Coupon, uid: string): Promise<boolean> {
-    return decreaseCoupon(this.store, coupon, uid);
-  }
-
-  decreaseStock(color: string, type: string, size: string, count: number): Promise<void> {
-    return decreaseStock(this.store, color, type, size, count);
-  }
-
-  /** The order with its notification, stock and coupon, written once. */
+  /**
+   * The order with its notification, stock and coupon, written once. Stock and coupon are
+   * only ever used up inside an order's transaction (the rules refuse them alone).
+   */
   createOrder(order: OrderRecord): Promise<OrderWriteOutcome> {
     return createOrder(this.store, order);
   }

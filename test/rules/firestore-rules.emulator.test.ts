@@ -21,6 +21,7 @@ import {
   setDoc,
   updateDoc,
   where,
+  writeBatch,
   type Firestore,
 } from 'firebase/firestore';
 
@@ -80,7 +81,9 @@ const order = (userId: string, transactionId: string, status = 'Order Received')
   shippingPrice: 2990,
   discountPrice: 0,
   shipping: { uid: 'ship-1', title: 'Home' },
-  products: [{ artId: 'art-1', count: 1 }],
+  products: [
+    { artId: 'art-1', price: 34990, count: 1, colorName: 'Black', type: 'T-shirt', size: 'M' },
+  ],
 });
 
 const rules = rulesEnvironment('demo-vimo-rules', async (db) => {
@@ -162,6 +165,16 @@ describe('the writes and reads of the app are allowed', () => {
       },
     ],
     [
+      'a new Google user without a username writes the self-entry without one',
+      'erin',
+      (db) =>
+        setDoc(doc(db, 'users', 'erin'), {
+          ...userDoc('erin', ''),
+          username: null,
+          isVerified: false,
+        }),
+    ],
+    [
       'a user updates their own profile and device token',
       ALICE,
       async (db) => {
@@ -191,9 +204,10 @@ describe('the writes and reads of the app are allowed', () => {
           { followers: arrayUnion({ userId: ALICE, username: 'alice' }) },
           { merge: true },
         );
-        await addDoc(
-          collection(db, 'users', BOB, 'notifications'),
-          notification(BOB, ALICE, 'follow'),
+        await setDoc(doc(db, 'usernames', 'alice'), { userId: ALICE });
+        await setDoc(
+          doc(db, 'users', BOB, 'notifications', `follow-${ALICE}`),
+          notification(BOB, ALICE, 'follow', { senderUsername: 'alice' }),
         );
       },
     ],
@@ -322,20 +336,27 @@ describe('the writes and reads of the app are allowed', () => {
       },
     ],
     [
-      'a buyer lowers the stock of one size',
-      ALICE,
-      (db) =>
-        setDoc(doc(db, 'stocks', 'tshirt-black'), { stock: { M: increment(-1) } }, { merge: true }),
-    ],
-    [
-      'a buyer checks and uses a coupon',
+      'a buyer writes the order with the stock it took and the coupon it used',
       ALICE,
       async (db) => {
         await getDoc(doc(db, 'coupons', 'VIMO10'));
-        await updateDoc(doc(db, 'coupons', 'VIMO10'), {
+        const batch = writeBatch(db);
+        batch.set(doc(db, 'orders', 'tx-1'), {
+          ...order(ALICE, 'tx-1'),
+          discountPrice: 3499,
+          totalPrice: 34990 - 3499 + 2990,
+        });
+        batch.update(doc(db, 'stocks', 'tshirt-black'), {
+          'stock.M': 2,
+          lastOrderId: 'tx-1',
+          lastOrderUnits: { M: 1 },
+        });
+        batch.update(doc(db, 'coupons', 'VIMO10'), {
           count: increment(-1),
           users: arrayUnion(ALICE),
+          lastOrderId: 'tx-1',
         });
+        await batch.commit();
       },
     ],
     [
@@ -386,6 +407,38 @@ describe('attackers are refused', () => {
       'a user creates their document without the self-entry',
       'dave',
       (db) => setDoc(doc(db, 'users', 'dave'), { ...userDoc('dave', 'dave'), followings: [] }),
+    ],
+    [
+      "a new user's self-entry carries another user's name",
+      'dave',
+      async (db) => {
+        await setDoc(doc(db, 'usernames', 'dave'), { userId: 'dave' });
+        await setDoc(doc(db, 'users', 'dave'), {
+          ...userDoc('dave', 'dave'),
+          followings: [{ userId: 'dave', username: 'bob' }],
+        });
+      },
+    ],
+    [
+      "a new user's self-entry carries a key of its own",
+      'dave',
+      async (db) => {
+        await setDoc(doc(db, 'usernames', 'dave'), { userId: 'dave' });
+        await setDoc(doc(db, 'users', 'dave'), {
+          ...userDoc('dave', 'dave'),
+          followings: [{ userId: 'dave', username: 'dave', admin: true }],
+        });
+      },
+    ],
+    [
+      'a new user without a username puts a name into the self-entry',
+      'dave',
+      (db) =>
+        setDoc(doc(db, 'users', 'dave'), {
+          ...userDoc('dave', 'dave'),
+          username: null,
+          followings: [{ userId: 'dave', username: 'bob' }],
+        }),
     ],
     [
       "a user changes another user's name",
@@ -675,11 +728,21 @@ describe('attackers are refused', () => {
 
   it('refuses a second use of a coupon by the same user', async () => {
     const db = as(ALICE);
-    await assertSucceeds(
-      updateDoc(doc(db, 'coupons', 'VIMO10'), { count: increment(-1), users: arrayUnion(ALICE) }),
-    );
-    await assertFails(
-      updateDoc(doc(db, 'coupons', 'VIMO10'), { count: increment(-1), users: arrayUnion(ALICE) }),
-    );
+    const orderWithCoupon = (id: string) => {
+      const batch = writeBatch(db);
+      batch.set(doc(db, 'orders', id), {
+        ...order(ALICE, id),
+        discountPrice: 3499,
+        totalPrice: 34990 - 3499 + 2990,
+      });
+      batch.update(doc(db, 'coupons', 'VIMO10'), {
+        count: increment(-1),
+        users: arrayUnion(ALICE),
+        lastOrderId: id,
+      });
+      return batch.commit();
+    };
+    await assertSucceeds(orderWithCoupon('tx-1'));
+    await assertFails(orderWithCoupon('tx-2'));
   });
 });

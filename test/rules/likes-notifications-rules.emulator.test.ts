@@ -1,6 +1,7 @@
 /**
  * The rules for likes, notifications and published arts against the Firestore emulator: the
- * app's writes pass, forged dates, names, fields and likes are refused.
+ * app's writes pass, forged dates, names, fields and likes are refused; a follow notification
+ * comes only from a follower, once.
  */
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import {
@@ -8,6 +9,7 @@ import {
   addDoc,
   arrayUnion,
   collection,
+  deleteDoc,
   doc,
   increment,
   serverTimestamp,
@@ -19,6 +21,7 @@ import { rulesEnvironment, type RulesClients } from './rules-environment';
 
 const AUTHOR = 'author';
 const FAN = 'fan';
+const LONER = 'loner';
 const PICTURE = 'http://x/1.png';
 
 const as: RulesClients['as'] = (uid, token) => rules.as(uid, token);
@@ -57,8 +60,11 @@ function art(extra: Fields = {}): Fields {
   };
 }
 
+/** As the app writes them: a follow's notification is named after its sender, others get an id. */
 const notify = (db: Firestore, receiver: string, data: Fields) =>
-  addDoc(collection(db, 'users', receiver, 'notifications'), data);
+  data.type === 'follow'
+    ? setDoc(doc(db, 'users', receiver, 'notifications', `follow-${String(data.senderId)}`), data)
+    : addDoc(collection(db, 'users', receiver, 'notifications'), data);
 
 const like = (db: Firestore, artId = 'art-1') =>
   setDoc(
@@ -67,7 +73,24 @@ const like = (db: Firestore, artId = 'art-1') =>
     { merge: true },
   );
 
-const rules = rulesEnvironment('demo-vimo-likes-rules', async (db) => {
+async function seedWorld(db: Firestore): Promise<void> {
+  const user = (uid: string, followers: Fields[]) => ({
+    uid,
+    username: uid,
+    credit: 10,
+    createdAt: Timestamp.now(),
+    followings: [{ userId: uid, username: uid }],
+    followers,
+  });
+  // The fan follows the author (also from before they had a username); nobody follows "loner".
+  await setDoc(
+    doc(db, 'users', AUTHOR),
+    user(AUTHOR, [
+      { userId: FAN, username: 'fan' },
+      { userId: FAN, username: null },
+    ]),
+  );
+  await setDoc(doc(db, 'users', LONER), user(LONER, []));
   await setDoc(doc(db, 'usernames', 'fan'), { userId: FAN });
   await setDoc(doc(db, 'usernames', 'author'), { userId: AUTHOR });
   const shown = { category: 'Comics', description: 'a fox', createdAt: Timestamp.now() };
@@ -87,7 +110,9 @@ const rules = rulesEnvironment('demo-vimo-likes-rules', async (db) => {
     likedBy: [],
     username: 'fan',
   });
-});
+}
+
+const rules = rulesEnvironment('demo-vimo-likes-rules', seedWorld);
 
 describe('what the app writes is allowed', () => {
   it.each<[string, (db: Firestore) => Promise<unknown>]>([
@@ -210,5 +235,61 @@ describe('forgeries are refused', () => {
     ],
   ])('%s', async (_, write) => {
     await assertFails(write(as(FAN)));
+  });
+});
+
+describe('a follow notification comes from a follower, once', () => {
+  it.each<{
+    hole: string;
+    attack: (db: Firestore) => Promise<unknown>;
+    twin: string;
+    legitimate: (db: Firestore) => Promise<unknown>;
+  }>([
+    {
+      hole: 'one from a user who does not follow the receiver',
+      attack: (db) => notify(db, LONER, note('follow', { userId: LONER })),
+      twin: 'one from a follower',
+      legitimate: (db) => notify(db, AUTHOR, note('follow')),
+    },
+    {
+      hole: 'one under a name the follower entry does not carry',
+      attack: (db) => notify(db, AUTHOR, note('follow', { senderUsername: 'fan2' })),
+      twin: 'one under the name of the follower entry',
+      legitimate: (db) => notify(db, AUTHOR, note('follow', { senderUsername: 'fan' })),
+    },
+    {
+      hole: 'one under an id of its own',
+      attack: (db) => addDoc(collection(db, 'users', AUTHOR, 'notifications'), note('follow')),
+      twin: 'one named after its sender',
+      legitimate: (db) => notify(db, AUTHOR, note('follow')),
+    },
+    {
+      hole: 'one named after another sender',
+      attack: (db) =>
+        setDoc(doc(db, 'users', AUTHOR, 'notifications', 'follow-author'), note('follow')),
+      twin: 'one named after the writer',
+      legitimate: (db) =>
+        setDoc(doc(db, 'users', AUTHOR, 'notifications', 'follow-fan'), note('follow')),
+    },
+    {
+      hole: 'a second one while the first is there',
+      attack: async (db) => {
+        await notify(db, AUTHOR, note('follow'));
+        await notify(db, AUTHOR, note('follow'));
+      },
+      twin: 'a new one after the unfollow deleted the first',
+      legitimate: async (db) => {
+        await notify(db, AUTHOR, note('follow'));
+        await deleteDoc(doc(db, 'users', AUTHOR, 'notifications', 'follow-fan'));
+        await notify(db, AUTHOR, note('follow'));
+      },
+    },
+  ])('refuses $hole, allows $twin', async ({ attack, legitimate }) => {
+    await assertFails(attack(as(FAN)));
+    await rules.env().clearFirestore();
+    await rules.env().withSecurityRulesDisabled(async (context) => {
+      await seedWorld(context.firestore() as unknown as Firestore);
+    });
+    await assertSucceeds(legitimate(as(FAN)));
   });
 });

@@ -121,7 +121,8 @@ export const LoginPage = observer(function LoginPage() {
             <AppButton
               label={t('Register')}
               onPress={onRegister}
-              style={[styles.mainButton, !login.termsAccepted && styles.dimmed]}
+              inactive={!login.termsAccepted}
+              style={styles.mainButton}
               testID="login.register"
             />
           ) : (
@@ -181,7 +182,6 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 13, color: colors.textHint, marginTop: 4, marginBottom: 10 },
   mainButton: { height: 45, alignSelf: 'stretch' },
   // Faint enough to look not ready, strong enough to keep its label readable (4.5 : 1).
-  dimmed: { opacity: 0.85 },
   lower: { marginTop: 30, gap: 12 },
   forgot: { alignSelf: 'flex-end' },
   modeLink: { alignSelf: 'center', paddingVertical: 8 },

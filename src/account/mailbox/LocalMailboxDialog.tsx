@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { t } from '../../core/i18n/translate';
+import { currentLocaleTag, t } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
 import { AppDialog } from '../../core/ui/AppDialog';
 import { AppText } from '../../core/ui/AppText';
@@ -34,7 +34,9 @@ function MailRow({
   return (
     <View style={styles.row} testID={`mailbox.mail.${index}`}>
       <AppText style={styles.to}>{mail.to}</AppText>
-      <AppText style={styles.time}>{new Date(mail.sentAt).toLocaleTimeString()}</AppText>
+      <AppText style={styles.time}>
+        {new Date(mail.sentAt).toLocaleTimeString(currentLocaleTag())}
+      </AppText>
       <DialogButton
         label={action}
         onPress={() => onOpen(mail)}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { deviceLocale } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
+import { tapTarget } from '../../core/ui/tap-target';
 import { openTermsOfUse } from './open-terms-of-use';
 
 export interface UserAgreementProps {
@@ -38,7 +39,7 @@ export function UserAgreement({ accepted, onChange, testID }: UserAgreementProps
         accessibilityRole="checkbox"
         aria-checked={accepted}
         accessibilityLabel={linkText}
-        hitSlop={8}
+        style={[tapTarget.box, styles.checkbox]}
         testID={`${testID}.checkbox`}
       >
         <MaterialCommunityIcons
@@ -65,7 +66,9 @@ export function UserAgreement({ accepted, onChange, testID }: UserAgreementProps
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 4 },
+  // The box's mark stays in line with the fields above.
+  checkbox: { marginLeft: -12 },
   text: { flex: 1, fontSize: 12 },
   link: { fontSize: 12, textDecorationLine: 'underline' },
 });

@@ -79,7 +79,10 @@ const styles = StyleSheet.create({
   input: {
     borderBottomWidth: 1,
     borderBottomColor: colors.textHint,
-    paddingVertical: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: colors.fieldFill,
     fontSize: 15,
   },
   inputError: { borderBottomColor: colors.errorText },

@@ -256,6 +256,12 @@ export const enUS = {
   'See product': 'See product',
   // Texts the first table lacked: accounts, the web, counts.
   '1 second left': '1 second left',
+  // A count's own form for one ("#one" after the general key).
+  '@count Items#one': '@count Item',
+  '@likes likes#one': '@likes like',
+  'Liked by @count people#one': 'Liked by @count person',
+  'Followings#one': 'Following',
+  'Followers#one': 'Follower',
   'Forgot password?': 'Forgot password?',
   'Reset password': 'Reset password',
   'Send reset link': 'Send reset link',
@@ -295,10 +301,14 @@ export const enUS = {
   ProductDetailsText:
     'Our female model is 168 cm tall and wears size S; our male model is 180 cm tall and wears size M.\n\nInterlock fabric of 100 % natural cotton, made in Turkey, comfortable in every season.\n\nCare: wash inside out at a low temperature (30 °C), iron inside out, do not bleach, do not tumble dry.',
   'Try again': 'Try again',
+  Refresh: 'Refresh',
   'Picture @index of @count': 'Picture @index of @count',
   'Remove one': 'Remove one',
   'Add one': 'Add one',
   'Order could not be loaded': 'Order could not be loaded',
+  'Your basket is full': 'Your basket is full',
+  'An order holds at most @count different products: pay for these first.':
+    'An order holds at most @count different products: pay for these first.',
   // Hardening: clearer refusals and the prompt hint.
   'Wrong e-mail or password.': 'Wrong e-mail or password.',
   'Username must be 3 to 15 characters': 'Username must be 3 to 15 characters',
@@ -321,6 +331,8 @@ export const enUS = {
   'It will be in My Orders as soon as it is saved.':
     'It will be in My Orders as soon as it is saved.',
   'Your order is now in My Orders.': 'Your order is now in My Orders.',
+  'Invalid Coupon': 'Invalid Coupon',
+  Discount: 'Discount',
   '3-D Secure': '3-D Secure',
   Close: 'Close',
   // Accounts in both languages: notices, field and style names.

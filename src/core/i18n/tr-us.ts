@@ -257,6 +257,11 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   'See design': 'Tasarımı Gör',
   'See product': 'Ürünü Gör',
   '1 second left': '1 saniye kaldı',
+  '@count Items#one': '@count Ürün',
+  '@likes likes#one': '@likes beğeni',
+  'Liked by @count people#one': '@count kişi beğendi',
+  'Followings#one': 'Takip Edilen',
+  'Followers#one': 'Takipçi',
   'Forgot password?': 'Şifrenizi mi unuttunuz?',
   'Reset password': 'Şifreyi sıfırla',
   'Send reset link': 'Sıfırlama bağlantısı gönder',
@@ -297,10 +302,14 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   ProductDetailsText:
     "Kadın modelimiz 168 cm boyunda ve S beden giyiyor; erkek modelimiz 180 cm boyunda ve M beden giyiyor.\n\n%100 doğal pamuklu interlok kumaş, Türkiye'de üretildi, dört mevsim rahat.\n\nBakım: Ters çevirerek düşük sıcaklıkta (30 °C) yıkayın, ters çevirerek ütüleyin, çamaşır suyu kullanmayın, kurutma makinesinde kurutmayın.",
   'Try again': 'Tekrar dene',
+  Refresh: 'Yenile',
   'Picture @index of @count': 'Resim @index / @count',
   'Remove one': 'Bir azalt',
   'Add one': 'Bir artır',
   'Order could not be loaded': 'Sipariş yüklenemedi',
+  'Your basket is full': 'Sepetiniz dolu',
+  'An order holds at most @count different products: pay for these first.':
+    'Bir sipariş en fazla @count farklı ürün içerebilir: önce bunların ödemesini yapın.',
   // Hardening: clearer refusals and the prompt hint.
   'Wrong e-mail or password.': 'E-posta veya şifre hatalı.',
   'Username must be 3 to 15 characters': 'Kullanıcı adı 3 ile 15 karakter arasında olmalı',
@@ -323,6 +332,8 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   'It will be in My Orders as soon as it is saved.':
     'Kaydedilir kaydedilmez Siparişlerim sayfasında olacak.',
   'Your order is now in My Orders.': 'Siparişiniz artık Siparişlerim sayfasında.',
+  'Invalid Coupon': 'Geçersiz Kupon',
+  Discount: 'İndirim',
   '3-D Secure': '3-D Secure',
   Close: 'Kapat',
   // Accounts in both languages: notices, field and style names.

@@ -33,6 +33,17 @@ export function currentLocale(): string {
   return locale.get();
 }
 
+/** The current locale as a BCP 47 tag for `Intl` ("tr-TR", "de-DE"): dates follow the device. */
+export function currentLocaleTag(): string {
+  return locale.get().replace('_', '-');
+}
+
+/** The language of the table the texts come from ("tr", or "en" for every other device). */
+export function textLanguage(): string {
+  const [first] = candidateNames(locale.get());
+  return (first ?? FALLBACK_LOCALE).split('_')[0] ?? 'en';
+}
+
 /** The locales to try, in order: exact locale, same language, fallback. */
 function candidateNames(tag: string): LocaleName[] {
   const language = tag.split('_')[0];
@@ -59,6 +70,11 @@ function fillParams(text: string, params: TranslationParams): string {
   return text.replace(/@(\w+)/g, (word, name: string) =>
     Object.prototype.hasOwnProperty.call(params, name) ? String(params[name]) : word,
   );
+}
+
+/** Whether the current locale's tables hold a text for the key. */
+export function hasText(key: string): boolean {
+  return candidateMaps(locale.get()).some((map) => map[key as TranslationKey] !== undefined);
 }
 
 /** Looks up a key only known at run time (e.g. a status read from the store). */

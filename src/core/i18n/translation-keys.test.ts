@@ -21,9 +21,9 @@ function unescape(literal: string): string {
   return literal.replace(/\\(.)/g, (whole, char: string) => escapes[char] ?? whole);
 }
 
-/** Every string literal given as the first argument of `t(...)`, with where it was found. */
+/** Every string literal given as the first argument of `t(...)` or `tCount(...)`, with where it was found. */
 function keysUsedInCode(): { key: string; file: string }[] {
-  const call = /(?<![\w.$])t\(\s*(['"])((?:\\.|(?!\1)[^\\])*)\1/g;
+  const call = /(?<![\w.$])(?:t|tCount)\(\s*(['"])((?:\\.|(?!\1)[^\\])*)\1/g;
   return sourceFiles(sourceRoot).flatMap((file) =>
     [...readFileSync(file, 'utf8').matchAll(call)].map((match) => ({
       key: unescape(match[2]),

@@ -33,7 +33,9 @@ export const SnackbarHost = observer(function SnackbarHost({
           <AppText style={styles.title} testID="snackbar.title">
             {snackbar.title}
           </AppText>
-          <AppText testID="snackbar.message">{snackbar.message}</AppText>
+          {snackbar.message ? (
+            <AppText testID="snackbar.message">{snackbar.message}</AppText>
+          ) : null}
         </View>
       </View>
       {snackbar.button ? (

@@ -15,10 +15,15 @@ function contrast(a: string, b: string): number {
 }
 
 describe('colours', () => {
+  it('white text is readable on the success green of "Applied"', () => {
+    expect(contrast(colors.white, colors.successFill)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it.each([
     ['the screen background', colors.background],
     ['a dialog or snackbar', colors.snackbar],
     ['a feed card bar', colors.cardBar],
+    ['a checkout field', colors.primary],
   ])('error text is readable on %s', (_, background) => {
     expect(contrast(colors.errorText, background)).toBeGreaterThanOrEqual(4.5);
   });

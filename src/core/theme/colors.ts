@@ -32,6 +32,8 @@ export const colors = {
   /** Dims the host behind dialogs, sheets and the drawer. */
   barrier: 'rgba(0, 0, 0, 0.55)',
   snackbar: '#2A2D3E',
+  /** A dialog's text field, a shade lighter than the dialog. */
+  fieldFill: 'rgba(255, 255, 255, 0.06)',
   /** Home feed: a liked heart, an unliked one, the card's bottom bar. */
   heartRed: '#FF3B5C',
   heartGrey: '#9E9E9E',
@@ -45,6 +47,8 @@ export const colors = {
   /** Checkout: the Visa logo, "Applied" and the success badge, a greyed Pay button. */
   cardBlue: '#1A1F71',
   success: '#2E9E4F',
+  /** Behind white text ("Applied"): the success green dark enough for 4.5 : 1. */
+  successFill: '#1E7B3A',
   disabled: '#5A5D6B',
   /** Shop: the print frame and swatch on a black garment, and on any other. */
   garmentCream: '#F6E9D2',

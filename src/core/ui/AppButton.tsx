@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../theme/app-theme';
+import { colors } from '../theme/colors';
 import { AppText } from './AppText';
 
 export interface AppButtonProps {
@@ -9,6 +10,8 @@ export interface AppButtonProps {
   onPress: () => void;
   testID: string;
   disabled?: boolean;
+  /** Drawn as disabled while still answering a press, which tells what is missing. */
+  inactive?: boolean;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -19,6 +22,7 @@ export function AppButton({
   onPress,
   testID,
   disabled = false,
+  inactive = false,
   accessibilityLabel,
   style,
 }: AppButtonProps) {
@@ -30,9 +34,16 @@ export function AppButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       aria-disabled={disabled}
-      style={({ pressed }) => [styles.button, (pressed || disabled) && styles.dimmed, style]}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && styles.pressed,
+        (disabled || inactive) && styles.disabled,
+        style,
+      ]}
     >
-      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={[styles.label, (disabled || inactive) && styles.disabledLabel]}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -48,6 +59,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  dimmed: { opacity: 0.7 },
+  pressed: { opacity: 0.7 },
+  // Grey, not a paler blue: a disabled button must not pass for an enabled one.
+  disabled: { backgroundColor: colors.disabled },
+  disabledLabel: { color: colors.textMuted },
   label: { color: button.textColor, fontSize: 16 },
 });

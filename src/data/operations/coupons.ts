@@ -25,28 +25,23 @@ export async function isCouponAvailable(
 }
 
 /**
- * Inside a transaction that has read the coupon: one use fewer and the user added, only while
- * it has uses left and the user has not used it. False when it could not be used.
+ * Inside an order's transaction that has read the coupon: one use fewer and the user added, only
+ * while it has uses left and the user has not used it. False when it could not be used. The
+ * write names the order (the rules check its discount against the coupon's terms).
  */
 export function useCouponIn(
   transaction: DocumentTransaction,
   document: DocumentSnapshot,
   uid: string,
+  orderId: string,
 ): boolean {
   if (!document.exists) return false;
   const coupon = Coupon.fromDocumentSnapshot(document);
   if (!coupon.isUsableBy(uid)) return false;
-  transaction.update(document.path, { count: coupon.count - 1, users: [...coupon.users, uid] });
+  transaction.update(document.path, {
+    count: coupon.count - 1,
+    users: [...coupon.users, uid],
+    lastOrderId: orderId,
+  });
   return true;
-}
-
-/** Uses a coupon up once for a user; false when it had no uses left for them. */
-export async function decreaseCoupon(
-  store: DocumentStore,
-  coupon: Coupon,
-  uid: string,
-): Promise<boolean> {
-  return store.runTransaction(async (transaction) =>
-    useCouponIn(transaction, await transaction.get(couponPath(coupon.code)), uid),
-  );
 }

@@ -88,6 +88,9 @@ describe('follows on the emulators', () => {
     await backend.store.update(`users/${ben.uid}`, { username: 'ben_new' });
     await service.followUser({ uid: ben.uid, username: 'ben_new' }, ada.uid, 'ada', report);
     expect(await followersOf(ada.uid)).toHaveLength(2);
+    // One follow notification per follower: the second, while the first is there, is refused.
+    expect(failures).toHaveLength(1);
+    failures.length = 0;
 
     await service.unfollowUser({ uid: ben.uid, username: 'ben_new' }, ada.uid, report);
     expect(failures).toEqual([]);

@@ -94,7 +94,7 @@ describe('likes on the emulators', () => {
       const counts: number[] = [];
       const stop = service.listenUnreadNotifications(
         author.uid,
-        (count) => counts.push(count),
+        (senders) => counts.push(senders.length),
         (error) => {
           throw error;
         },

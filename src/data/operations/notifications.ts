@@ -20,6 +20,11 @@ function notificationsOf(userId: string): string {
   return joinPath('users', userId, 'notifications');
 }
 
+/** A follow's notification is named after its sender: one per follower, gone with the unfollow. */
+export function followNotificationId(senderId: string): string {
+  return `follow-${senderId}`;
+}
+
 /**
  * Writes one unread notification into the list of `userId`. Every key is written, unused ones
  * as null; "time" is the store's own time of the write, so no client can date one.
@@ -31,7 +36,7 @@ export async function newNotification(
   type: NotificationType,
   details: NotificationDetails = {},
 ): Promise<void> {
-  await store.add(notificationsOf(userId), {
+  const data = {
     userId,
     senderUsername: details.senderUsername ?? null,
     type,
@@ -42,7 +47,13 @@ export async function newNotification(
     orderMessage: details.orderMessage ?? null,
     artId: details.artId ?? null,
     newNotification: true,
-  });
+  };
+  if (type === 'follow') {
+    const path = joinPath('users', userId, 'notifications', followNotificationId(senderId));
+    await store.set(path, data);
+  } else {
+    await store.add(notificationsOf(userId), data);
+  }
 }
 
 /**

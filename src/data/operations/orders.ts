@@ -11,6 +11,7 @@ import {
   type DocumentValue,
 } from '../../platform/store/document-store';
 import { couponPath, useCouponIn } from './coupons';
+import { runAgainIfRefused } from './order-race';
 import { findStockPath, takeStockIn, unitsBySize, type StockTaken } from './stock-decrease';
 
 export const ORDER_RECEIVED = 'Order Received';
@@ -92,10 +93,11 @@ async function stockByDocument(
   return byPath;
 }
 
-export async function createOrder(
-  store: DocumentStore,
-  order: OrderRecord,
-): Promise<OrderWriteOutcome> {
+export function createOrder(store: DocumentStore, order: OrderRecord): Promise<OrderWriteOutcome> {
+  return runAgainIfRefused(() => writeOrder(store, order));
+}
+
+async function writeOrder(store: DocumentStore, order: OrderRecord): Promise<OrderWriteOutcome> {
   const stock = await stockByDocument(store, order.stock);
   return store.runTransaction(async (transaction) => {
     const existing = await transaction.get(orderPath(order.orderId));
@@ -111,10 +113,10 @@ export async function createOrder(
       orderNotification(order),
     );
     for (const document of stockDocuments) {
-      takeStockIn(transaction, document, stock.get(document.path) ?? new Map());
+      takeStockIn(transaction, document, stock.get(document.path) ?? new Map(), order.orderId);
     }
     // A coupon used up meanwhile (another device) is not used twice; the paid price stands.
-    if (coupon) useCouponIn(transaction, coupon, order.userId);
+    if (coupon) useCouponIn(transaction, coupon, order.userId, order.orderId);
     return 'written' as const;
   });
 }

@@ -1,4 +1,4 @@
-/** Lowering stock after a paid order: by each line's count, never below 0. */
+/** Lowering stock inside a paid order's transaction: by each line's count, never below 0. */
 import {
   type DocumentSnapshot,
   type DocumentStore,
@@ -42,11 +42,16 @@ export function unitsBySize(taken: readonly StockTaken[]): Map<string, number> {
   return units;
 }
 
-/** Inside a transaction that has read the stock document: each size lowered, never below 0. */
+/**
+ * Inside an order's transaction that has read the stock document: each size lowered, never
+ * below 0. The write names the order and the units it took (the rules check them against the
+ * order's lines).
+ */
 export function takeStockIn(
   transaction: DocumentTransaction,
   document: DocumentSnapshot,
   units: ReadonlyMap<string, number>,
+  orderId: string,
 ): void {
   const stock = document.data()?.stock;
   if (!stock || typeof stock !== 'object' || Array.isArray(stock)) return;
@@ -58,21 +63,8 @@ export function takeStockIn(
     const next = Math.max(0, left - count);
     if (next !== left) changes[`stock.${size}`] = next;
   }
-  if (Object.keys(changes).length > 0) transaction.update(document.path, changes);
-}
-
-/** Lowers one size of a colour and type by `count` units. */
-export async function decreaseStock(
-  store: DocumentStore,
-  color: string,
-  type: string,
-  size: string,
-  count: number,
-): Promise<void> {
-  const path = await findStockPath(store, color, type);
-  if (!path) return;
-  const units = unitsBySize([{ color, type, size, count }]);
-  await store.runTransaction(async (transaction) => {
-    takeStockIn(transaction, await transaction.get(path), units);
-  });
+  if (Object.keys(changes).length === 0) return;
+  // Every size the order's lines of this product take, lowered or already at 0.
+  const lastOrderUnits = Object.fromEntries(units);
+  transaction.update(document.path, { ...changes, lastOrderId: orderId, lastOrderUnits });
 }

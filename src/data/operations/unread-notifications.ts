@@ -21,14 +21,27 @@ export async function countUnreadNotifications(store: DocumentStore, uid: string
   return snapshot.size;
 }
 
-/** The unread count now and after every change, until the returned function is called. */
+/**
+ * The senders of the unread notifications (one entry each) now and after every change, until
+ * the returned function is called.
+ */
 export function listenUnreadNotifications(
   store: DocumentStore,
   uid: string,
-  onCount: (count: number) => void,
+  onUnread: (senderIds: (string | null)[]) => void,
   onError: (error: Error) => void,
 ): Unsubscribe {
-  return store.listen(unreadQuery(uid), (snapshot) => onCount(snapshot.size), onError);
+  return store.listen(
+    unreadQuery(uid),
+    (snapshot) =>
+      onUnread(
+        snapshot.docs.map((document) => {
+          const sender = document.data().senderId;
+          return typeof sender === 'string' ? sender : null;
+        }),
+      ),
+    onError,
+  );
 }
 
 /** Marks every unread notification read; each update is started without waiting. */

@@ -7,6 +7,7 @@ import { DRAWER_MAX_WIDTH, useAppDimensions } from '../../core/ui/useAppDimensio
 
 import logo from '../../../assets/vimo-white.png';
 import type { AuthController } from '../../account/AuthController';
+import { tCount } from '../../core/i18n/plural';
 import { t } from '../../core/i18n/translate';
 import { AppTheme } from '../../core/theme/app-theme';
 import { colors } from '../../core/theme/colors';
@@ -28,6 +29,9 @@ export const Drawer = observer(function Drawer({ auth, onEntry }: DrawerProps) {
   const iconSize = AppTheme.scaleIconSize(width);
   const user = auth.userModel;
   const signedIn = auth.isSignedIn;
+  // The list of followings starts with the user's own entry.
+  const followings = Math.max(0, (user?.followings?.length ?? 1) - 1);
+  const followers = user?.followers?.length ?? 0;
 
   const row = (entry: DrawerEntry, icon: IconName, label: string, badge = false) => (
     <Pressable
@@ -70,10 +74,10 @@ export const Drawer = observer(function Drawer({ auth, onEntry }: DrawerProps) {
             </AppText>
             <View style={styles.counts}>
               <AppText style={{ fontSize: textSize }} testID="drawer.followings">
-                {Math.max(0, (user.followings?.length ?? 1) - 1)} {t('Followings')}
+                {followings} {tCount('Followings', followings)}
               </AppText>
               <AppText style={{ fontSize: textSize }} testID="drawer.followers">
-                {user.followers?.length ?? 0} {t('Followers')}
+                {followers} {tCount('Followers', followers)}
               </AppText>
             </View>
           </View>

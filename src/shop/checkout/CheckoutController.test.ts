@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { Page } from '../../core/navigation/pages';
 import type { OrderRecord } from '../../data/operations/orders';
+import { MAX_ORDER_LINES } from '../../data/order-limits';
 import { Coupon } from '../../data/records/coupon';
 import { PaymentModel } from '../../data/records/payment-model';
 import { PENDING_ORDERS_KEY } from './pending-orders';
@@ -33,6 +34,15 @@ describe('paying', () => {
     await w.checkout.pay(w.form);
     expect(w.dialogs.soldOut).toHaveBeenCalledWith([w.basket.basket[1]]);
     expect(w.service.ozanPurchase).not.toHaveBeenCalled();
+  });
+
+  it('charges nothing for a basket longer than one order holds', async () => {
+    const w = world({ lines: Array.from({ length: MAX_ORDER_LINES + 1 }, () => line(1)) });
+    await w.checkout.pay(w.form);
+    expect(w.service.ozanPurchase).not.toHaveBeenCalled();
+    expect(w.ui.showSnackbar).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Your basket is full' }),
+    );
   });
 
   it('keeps an invalid card from the gateway', async () => {
@@ -322,6 +332,26 @@ describe('a paid order', () => {
     expect(w.host.setPage).not.toHaveBeenCalled();
     written();
     await paying;
+    expect(w.host.setPage).toHaveBeenCalledWith(Page.Orders, Page.Home);
+  });
+
+  it('opens My Orders once its order is written, not while it is on its way', async () => {
+    const w = world();
+    let land: () => void = () => undefined;
+    const slowWrite = new Promise<void>((resolve) => (land = resolve));
+    w.service.createOrder.mockImplementationOnce(async (order) => {
+      await slowWrite;
+      w.written.push(order);
+      return 'written';
+    });
+    const paying = w.checkout.pay(w.form);
+    await settle();
+    await settle();
+    expect(w.dialogs.success).toHaveBeenCalled();
+    expect(w.host.setPage).not.toHaveBeenCalled();
+    land();
+    await paying;
+    expect(w.written).toHaveLength(1);
     expect(w.host.setPage).toHaveBeenCalledWith(Page.Orders, Page.Home);
   });
 

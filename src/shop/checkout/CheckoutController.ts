@@ -21,6 +21,7 @@ import type { Coupon } from '../../data/records/coupon';
 import { PaymentModel } from '../../data/records/payment-model';
 import type { Shipping } from '../../data/records/shipping';
 import type { DeviceStore } from '../../platform/device-store/device-store';
+import { basketFullMessage, isBasketTooLong } from '../basket/basket-limit';
 import { currencyOf } from '../money';
 import {
   chargedInLira,
@@ -48,7 +49,7 @@ import { PendingOrders } from './pending-orders';
 
 const log = createLogger('checkout');
 
-/** How long "MY ORDERS" waits for the paid order to be in the store before opening the list. */
+/** How long "My Orders" after a payment waits for its order to reach the store. */
 const ORDER_LIST_WAIT_MS = 5000;
 
 /** Shipping until a basket line brings its own. */
@@ -270,7 +271,7 @@ export class CheckoutController implements Controller {
       });
       return 'NotApplicable';
     }
-    this.deps.ui.showSnackbar({ title: 'Invalid Coupon', message: '', tone: 'error' });
+    this.deps.ui.showSnackbar({ title: t('Invalid Coupon'), message: '', tone: 'error' });
     return 'Invalid';
   }
 
@@ -301,6 +302,11 @@ export class CheckoutController implements Controller {
       const basket = this.deps.basket();
       const lines = [...basket.basket];
       if (lines.length === 0) return;
+      if (isBasketTooLong(lines.length)) {
+        const message = basketFullMessage();
+        this.deps.ui.showSnackbar({ title: t('Your basket is full'), message, tone: 'error' });
+        return;
+      }
       const answers = await basket.stockCheckBasket();
       // The stock check has just read the catalogue: every line is charged at its price now,
       // in the region of now, whatever the stored basket says.
@@ -351,7 +357,7 @@ export class CheckoutController implements Controller {
     runInAction(() => {
       this.coupon = null;
     });
-    this.deps.ui.showSnackbar({ title: 'Invalid Coupon', message: '', tone: 'error' });
+    this.deps.ui.showSnackbar({ title: t('Invalid Coupon'), message: '', tone: 'error' });
     return false;
   }
 
@@ -485,19 +491,23 @@ export class CheckoutController implements Controller {
     const choice = await this.deps.dialogs.success(transactionId, () =>
       this.pendingOrders.isPending(transactionId),
     );
-    // My Orders lists what the store holds: it opens once the order is there (or after a while,
-    // when the store is slow; the order is written all the same).
+    const host = this.deps.host();
     if (choice === 'orders') {
-      await when(() => !this.pendingOrders.isPending(transactionId), {
-        timeout: ORDER_LIST_WAIT_MS,
-      }).catch(() => undefined);
-    }
+      // My Orders reads the store: an order still on its way there would be missing from it.
+      await this.orderWritten(transactionId);
+      host.setPage(Page.Orders, Page.Home);
+    } else host.setPage(Page.Home, Page.Home);
     runInAction(() => {
       this.paidShown = null;
     });
-    const host = this.deps.host();
-    if (choice === 'orders') host.setPage(Page.Orders, Page.Home);
-    else host.setPage(Page.Home, Page.Home);
+  }
+
+  /** Until the journaled order is written, for a few seconds at most (it stays journaled). */
+  private async orderWritten(transactionId: string): Promise<void> {
+    if (!this.pendingOrders.isPending(transactionId)) return;
+    await when(() => !this.pendingOrders.isPending(transactionId), {
+      timeout: ORDER_LIST_WAIT_MS,
+    }).catch(() => undefined);
   }
 
   /**

@@ -1,3 +1,6 @@
+import { waitFor } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+
 import { testService } from '../../../test/world/service';
 import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
 import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
@@ -16,17 +19,20 @@ async function ordersWorld(count: number, uid = ADA) {
   const service = testService(new LocalAuthService({ passwordHashIterations: 1 }), store);
   let signedIn: string | undefined = ADA;
   const goTo = jest.fn();
+  const confirmed = observable.box(0);
   const orders = new OrderController({
     service,
     signedInUid: () => signedIn,
     navigation: { goTo },
     supportEmail: 'support@vimo.test',
     openLink: jest.fn(async () => true),
+    confirmedOrderCount: () => confirmed.get(),
   });
   const signInAs = (next: string | undefined) => {
     signedIn = next;
   };
-  return { store, service, orders, goTo, signInAs };
+  const confirmOrder = () => runInAction(() => confirmed.set(confirmed.get() + 1));
+  return { store, service, orders, goTo, signInAs, confirmOrder };
 }
 
 const ids = (controller: OrderController) => controller.orders.map((order) => order.uid);
@@ -109,6 +115,29 @@ describe('order list paging', () => {
     signInAs('nobody-uid');
     await orders.openList();
     expect(orders.orders).toEqual([]);
+  });
+});
+
+describe('an order stored after the list was read', () => {
+  it('reads the list again once the store confirms it, so the paid order shows', async () => {
+    const { orders, store, confirmOrder } = await ordersWorld(0);
+    orders.onInit();
+    await orders.openList();
+    expect(orders.orders).toEqual([]);
+    await store.set('orders/tx-paid', orderData(ADA, 0) as never);
+    confirmOrder();
+    await waitFor(() => expect(ids(orders)).toEqual(['tx-paid']));
+    orders.onClose();
+  });
+
+  it('reads nothing while the list page was never opened', async () => {
+    const { orders, service, confirmOrder } = await ordersWorld(1);
+    const firstPages = jest.spyOn(service, 'getOrders');
+    orders.onInit();
+    confirmOrder();
+    await Promise.resolve();
+    expect(firstPages).not.toHaveBeenCalled();
+    orders.onClose();
   });
 });
 

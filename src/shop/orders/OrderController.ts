@@ -23,6 +23,12 @@ export interface OrderDependencies {
   readonly supportEmail: string;
   /** Opens a link the system's way; false when nothing can open it. */
   readonly openLink: (url: string) => Promise<boolean>;
+  /**
+   * Observed: how many paid orders the store has confirmed in this run. A payment's order may be
+   * stored after the list was read (the success dialog leads here at once); the list then reads
+   * again.
+   */
+  readonly confirmedOrderCount?: () => number;
 }
 
 /** Where the first page of the list stands. */
@@ -49,11 +55,16 @@ export class OrderController {
   private readonly loads = new ListLoads();
   private readonly deps: OrderDependencies;
   private listOwner: string | undefined;
+  private listOpened = false;
   private stopFollowingUser: IReactionDisposer | null = null;
+  private stopFollowingOrders: IReactionDisposer | null = null;
 
   constructor(deps: OrderDependencies) {
     this.deps = deps;
-    makeAutoObservable<OrderController, 'loads' | 'deps' | 'listOwner' | 'stopFollowingUser'>(
+    makeAutoObservable<
+      OrderController,
+      'loads' | 'deps' | 'listOwner' | 'listOpened' | 'stopFollowingUser' | 'stopFollowingOrders'
+    >(
       this,
       {
         orders: observableShallow,
@@ -62,7 +73,9 @@ export class OrderController {
         loads: false,
         deps: false,
         listOwner: false,
+        listOpened: false,
         stopFollowingUser: false,
+        stopFollowingOrders: false,
       },
       { autoBind: true },
     );
@@ -76,15 +89,24 @@ export class OrderController {
         if (uid !== this.listOwner) this.forgetOrders();
       },
     );
+    this.stopFollowingOrders = reaction(
+      () => this.deps.confirmedOrderCount?.() ?? 0,
+      () => {
+        if (this.listOpened) void this.getOrders();
+      },
+    );
   }
 
   onClose(): void {
     this.stopFollowingUser?.();
     this.stopFollowingUser = null;
+    this.stopFollowingOrders?.();
+    this.stopFollowingOrders = null;
   }
 
   /** The list page opened: its first page, with the ring in place of the list. */
   async openList(): Promise<void> {
+    this.listOpened = true;
     this.listState = 'loading';
     const loaded = await this.getOrders();
     runInAction(() => {

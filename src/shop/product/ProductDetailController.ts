@@ -7,6 +7,7 @@ import { Page } from '../../core/navigation/pages';
 import type { UiEffects } from '../../core/ui-effects/ui-effects';
 import { BasketItem } from '../../data/records/basket-item';
 import type { BasketController } from '../BasketController';
+import { basketFullMessage, isBasketFull } from '../basket/basket-limit';
 import type { GarmentColor, Placement } from '../catalogue';
 import { currencyOf } from '../money';
 import type { RegionCode } from '../pricing';
@@ -19,7 +20,8 @@ export interface ProductDetailDependencies {
 }
 
 /** How a tap on "Add to Cart" ended. */
-export type AddOutcome = 'added' | 'missingSize' | 'soldOut' | 'busy' | 'unavailable';
+export type AddOutcome =
+  'added' | 'missingSize' | 'soldOut' | 'busy' | 'unavailable' | 'basketFull';
 
 const log = createLogger('product');
 
@@ -79,6 +81,10 @@ export class ProductDetailController {
       return 'missingSize';
     }
     if (this.isAdding) return 'busy';
+    if (isBasketFull(basket.basket.length)) {
+      this.warn(t('Your basket is full'), basketFullMessage());
+      return 'basketFull';
+    }
     this.isAdding = true;
     try {
       const inStock = await basket.stockCheckSingle();

@@ -9,6 +9,7 @@ import {
   startShopWorld,
   type ShopWorldOptions,
 } from '../../../test/world/shop';
+import { MAX_ORDER_LINES } from '../../data/order-limits';
 import { ProductDetailPage } from './ProductDetailPage';
 
 async function showProduct(options: ShopWorldOptions = {}) {
@@ -121,6 +122,23 @@ describe('product page', () => {
       },
     ]);
     expect(basket.selectedSize).toBeNull();
+  });
+
+  it('refuses a line more than one order holds, and says so', async () => {
+    const { basket, pages } = await showProduct();
+    for (let added = 0; added < MAX_ORDER_LINES; added += 1) {
+      await press('product.size.M');
+      await press('product.addToCart');
+      await waitFor(() => expect(basket.basket).toHaveLength(added + 1));
+    }
+    await press('product.size.S');
+    await press('product.addToCart');
+    expect(screen.getByTestId('snackbar.title')).toHaveTextContent('Your basket is full');
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent(
+      `An order holds at most ${MAX_ORDER_LINES} different products: pay for these first.`,
+    );
+    expect(basket.basket).toHaveLength(MAX_ORDER_LINES);
+    expect(pages).toHaveLength(MAX_ORDER_LINES);
   });
 
   it('tells of a size sold out since the page opened and shows it struck through', async () => {

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { styleDisplayName } from '../../create/style-display-name';
 
 import { AuthController } from '../../account/AuthController';
+import { tCount } from '../../core/i18n/plural';
 import { t } from '../../core/i18n/translate';
 import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
@@ -113,7 +114,7 @@ const ArtDetails = observer(function ArtDetails({
           testID="artDetail.like"
         />
         <AppText style={styles.likedBy} testID="artDetail.likes">
-          {t('Liked by @count people', { count: String(detail.currentLikes) })}
+          {tCount('Liked by @count people', detail.currentLikes)}
         </AppText>
         {isLargeScreen(window) ? null : (
           <OutlinedButton

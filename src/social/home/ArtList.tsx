@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  RefreshControl,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 
 import { registry } from '../../core/registry/controller-registry';
-import { colors } from '../../core/theme/colors';
+import { AppRefreshControl } from '../../core/ui/AppRefreshControl';
 import type { Art } from '../../data/records/art';
 import { FEED_SOURCE, TREND_SOURCE } from './art-source';
 import { BANNER_HEIGHT, BannerCarousel } from './BannerCarousel';
@@ -97,11 +96,10 @@ export const ArtList = observer(function ArtList({ tab, width }: { tab: HomeTab;
         </View>
       }
       refreshControl={
-        <RefreshControl
+        <AppRefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
-          tintColor={colors.indicator}
-          colors={[colors.indicator]}
+          testID={`${testID}.refresh`}
         />
       }
       onEndReached={onEndReached}

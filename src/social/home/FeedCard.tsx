@@ -2,6 +2,7 @@ import Ionicons from '../../core/ui/icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { tCount } from '../../core/i18n/plural';
 import { t } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
 import { avatarColor } from '../../core/theme/profile-bg-colors';
@@ -104,7 +105,7 @@ export const FeedCard = memo(function FeedCard({
           <PaintTimed name={paintTimingName}>{prompt}</PaintTimed>
         </AppText>
         <AppText style={styles.likes} testID="feed.card.likes">
-          {t('@likes likes', { likes: String(likes) })}
+          {tCount('@likes likes', likes, { likes: String(likes) })}
         </AppText>
       </View>
     </View>

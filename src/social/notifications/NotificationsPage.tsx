@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/translate';
 import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
+import { AppRefreshControl } from '../../core/ui/AppRefreshControl';
 import { AppText } from '../../core/ui/AppText';
 import type { NotificationModel } from '../../data/records/notification-model';
 import { NotificationController } from './NotificationController';
@@ -65,11 +66,10 @@ export const NotificationsPage = observer(function NotificationsPage() {
         maxToRenderPerBatch={8}
         windowSize={7}
         refreshControl={
-          <RefreshControl
+          <AppRefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
-            tintColor={colors.indicator}
-            colors={[colors.indicator]}
+            testID="notifications.refresh"
           />
         }
         contentContainerStyle={list.length === 0 ? styles.grow : undefined}

@@ -3,7 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../core/theme/colors';
+import { AppRefreshControl } from '../../core/ui/AppRefreshControl';
 import { AppText } from '../../core/ui/AppText';
 import { useAppDimensions } from '../../core/ui/useAppDimensions';
 import type { Art } from '../../data/records/art';
@@ -67,11 +67,10 @@ export const ProfileArtGrid = observer(function ProfileArtGrid({
   );
 
   const refreshControl = (
-    <RefreshControl
+    <AppRefreshControl
       refreshing={refreshing}
       onRefresh={refresh}
-      tintColor={colors.indicator}
-      colors={[colors.indicator]}
+      testID={`profile.grid.${list}.refresh`}
     />
   );
 

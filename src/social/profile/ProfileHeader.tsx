@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { tCount } from '../../core/i18n/plural';
 import { t } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
@@ -48,13 +49,13 @@ export function ProfileHeader({
       <View style={styles.counts}>
         <Count
           value={followingsCount(user)}
-          label={t('Followings')}
+          label={tCount('Followings', followingsCount(user))}
           onPress={() => onOpenFollowList(0)}
           testID={`${testID}.followings`}
         />
         <Count
           value={followersCount(user)}
-          label={t('Followers')}
+          label={tCount('Followers', followersCount(user))}
           onPress={() => onOpenFollowList(1)}
           testID={`${testID}.followers`}
         />

@@ -47,6 +47,10 @@ async function openBobsProfile() {
 
 it('asks before a complaint, then hides that user’s arts and notifications from the complainer only', async () => {
   await app.signInAs(ADA);
+  await app.tap('topbar.menu');
+  expect(await screen.findByTestId('drawer.notifications.badge')).toBeTruthy();
+  await app.tap('drawer.faq');
+  await app.tap('bottombar.home');
   await openBobsProfile();
   const sign = screen.getByTestId('otherProfile.complaint');
   expect(sign.props.accessibilityLabel).toBe('Report this user');
@@ -63,7 +67,9 @@ it('asks before a complaint, then hides that user’s arts and notifications fro
   await waitFor(() => expect(bobsCards()).toHaveLength(0));
   await app.tap('home.tab.trending');
   expect(bobsCards()).toHaveLength(0);
-  await app.openDrawerEntry('notifications');
+  await app.tap('topbar.menu');
+  expect(screen.queryByTestId('drawer.notifications.badge')).toBeNull();
+  await app.tap('drawer.notifications');
   expect(await screen.findByText('No new notifications')).toBeTruthy();
 
   // Anyone else on this device still sees Bob; Ada, back again, does not.

@@ -19,6 +19,7 @@ const glyphs = {
   menu: 62545,
   person: 62629,
   'person-outline': 62636,
+  refresh: 62740,
   remove: 62752,
   search: 62815,
   'trash-outline': 62966,

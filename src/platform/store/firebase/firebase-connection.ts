@@ -5,6 +5,7 @@ import {
   connectFirestoreEmulator,
   getFirestore,
   initializeFirestore,
+  setLogLevel,
   type Firestore,
 } from 'firebase/firestore';
 
@@ -41,6 +42,9 @@ export function connectFirebase(
   emulator: EmulatorEndpoints | null,
   connect: ConnectOptions = {},
 ): { store: FirebaseDocumentStore; auth: FirebaseAuthService } {
+  // The SDK's warnings of a failed call print the whole request, an order's name, e-mail, phone
+  // and address included; the app logs its failures itself, without them.
+  setLogLevel('error');
   const name = connect.appName ?? '[DEFAULT]';
   const existing = getApps().some((app) => app.name === name);
   const app = existing ? getApp(name) : initializeApp({ ...options }, name);

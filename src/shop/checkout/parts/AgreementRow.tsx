@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { deviceLocale, translateKey } from '../../../core/i18n/translate';
 import { colors } from '../../../core/theme/colors';
 import { AppText } from '../../../core/ui/AppText';
+import { tapTarget } from '../../../core/ui/tap-target';
 import { openWebPage } from '../../../platform/links/open-web-page';
 import type { CheckoutController } from '../CheckoutController';
 
@@ -53,7 +54,7 @@ export const AgreementRow = observer(function AgreementRow({
         aria-checked={accepted}
         accessibilityLabel={`${words.first}, ${words.second}`}
         testID="checkout.agreement"
-        hitSlop={8}
+        style={[tapTarget.box, styles.checkbox]}
       >
         <MaterialIcons
           name={accepted ? 'check-box' : 'check-box-outline-blank'}
@@ -73,7 +74,9 @@ export const AgreementRow = observer(function AgreementRow({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 8 },
+  // The box's mark stays in line with the fields above.
+  checkbox: { marginLeft: -10 },
   text: { flex: 1 },
   link: { textDecorationLine: 'underline' },
 });

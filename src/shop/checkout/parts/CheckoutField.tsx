@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     paddingHorizontal: 10,
   },
-  boxError: { borderColor: colors.badgeRed },
+  boxError: { borderColor: colors.errorText },
   input: { flex: 1, paddingVertical: 10, fontSize: 15 },
-  error: { color: colors.badgeRed, fontSize: 12, marginTop: 4 },
+  error: { color: colors.errorText, fontSize: 12, marginTop: 4 },
 });

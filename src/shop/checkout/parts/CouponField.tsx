@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginLeft: 8,
   },
-  applied: { backgroundColor: colors.success },
+  applied: { backgroundColor: colors.successFill },
   label: { color: colors.white },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { tCount } from '../../../core/i18n/plural';
 import { t, translateKey } from '../../../core/i18n/translate';
 import { colors } from '../../../core/theme/colors';
 import { AppText } from '../../../core/ui/AppText';
@@ -40,7 +41,7 @@ export const OrderSummary = observer(function OrderSummary({
       ))}
       {checkout.showsDiscount ? (
         <Row
-          label="Discount"
+          label={t('Discount')}
           amount={`-${formatAmount(price.discountPrice)} ₺`}
           testID="checkout.summary.discount"
         />
@@ -54,7 +55,7 @@ export const OrderSummary = observer(function OrderSummary({
       ) : null}
       <View style={styles.divider} />
       <Row
-        label={t('@count Items', { count: checkout.unitCount })}
+        label={tCount('@count Items', checkout.unitCount)}
         amount={`${formatAmount(price.totalPrice)} ${sign}`}
         testID="checkout.summary.total"
       />

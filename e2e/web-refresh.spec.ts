@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test, waitForHost } from './support/app';
+import { openDrawer } from './support/drawer';
+import { credentialsOf, seededPerson } from './support/seeded-users';
+import { signInAsSeededUser } from './support/sign-in';
+
+/**
+ * Writes a new art into the embedded store, as another device publishing it would; the page's
+ * lists learn of it only when they are reloaded.
+ */
+async function publishElsewhere(page: Page, id: string, fields: Record<string, unknown> = {}) {
+  await page.evaluate(
+    async ({ id: artId, fields: extra }) => {
+      const store = window.__vimoDev!.store;
+      const [newest] = (
+        await store.query({
+          collection: 'arts',
+          orderBy: { field: 'createdAt', direction: 'desc' },
+          limit: 1,
+        })
+      ).docs;
+      const data = newest.data();
+      const clock = Object.getPrototypeOf(data.createdAt).constructor as {
+        fromMillis(millis: number): unknown;
+      };
+      await store.set(`arts/${artId}`, {
+        ...data,
+        description: `published elsewhere: ${artId}`,
+        likes: 0,
+        likedBy: [],
+        createdAt: clock.fromMillis(Date.now()),
+        ...extra,
+      } as never);
+    },
+    { id, fields },
+  );
+}
+
+test('the feed, trending, the profile and notifications reload from a refresh button, by mouse or keyboard', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForHost(page);
+  const ada = seededPerson('ada');
+  await signInAsSeededUser(page, credentialsOf(ada));
+
+  // The feed, with the mouse.
+  await publishElsewhere(page, 'fresh-feed-art', { userId: ada.uid, username: ada.username });
+  await expect(page.getByTestId('feed.card.fresh-feed-art')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Refresh' }).first().click();
+  await expect(page.getByTestId('feed.card.fresh-feed-art').first()).toBeVisible();
+
+  // Trending, with the keyboard: an art that now has the most likes comes first.
+  await page.getByTestId('home.tab.trending').click();
+  await publishElsewhere(page, 'fresh-trending-art', { likes: 10_000 });
+  const trendingRefresh = page.getByTestId('home.list.trending.refresh.button');
+  await trendingRefresh.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('feed.card.fresh-trending-art').first()).toBeVisible();
+
+  // The own profile's created arts.
+  await page.getByTestId('bottombar.profile').click();
+  await expect(page.getByTestId('profile.card.fresh-feed-art')).toBeVisible();
+  await publishElsewhere(page, 'fresh-profile-art', { userId: ada.uid, username: ada.username });
+  await page.getByTestId('profile.grid.profileArts.refresh.button').click();
+  await expect(page.getByTestId('profile.card.fresh-profile-art')).toBeVisible();
+
+  // Notifications: a follow written since the page opened.
+  await page.getByTestId('bottombar.home').click();
+  await openDrawer(page);
+  await page.getByTestId('drawer.notifications').click();
+  await expect(page.getByTestId('notifications.list')).toBeVisible();
+  const alan = seededPerson('alan');
+  await page.evaluate(
+    async ({ to, from }) => {
+      const store = window.__vimoDev!.store;
+      const [newest] = (
+        await store.query({
+          collection: 'arts',
+          orderBy: { field: 'createdAt', direction: 'desc' },
+          limit: 1,
+        })
+      ).docs;
+      const clock = Object.getPrototypeOf(newest.data().createdAt).constructor as {
+        fromMillis(millis: number): unknown;
+      };
+      await store.set(`users/${to}/notifications/fresh-follow`, {
+        userId: to,
+        senderUsername: 'refresh-tester',
+        type: 'follow',
+        time: clock.fromMillis(Date.now()),
+        image: null,
+        senderId: from,
+        orderId: null,
+        orderMessage: null,
+        artId: null,
+        newNotification: true,
+      } as never);
+    },
+    { to: ada.uid, from: alan.uid },
+  );
+  await page.getByTestId('notifications.refresh.button').click();
+  await expect(page.getByText('refresh-tester followed you')).toBeVisible();
+});
+
+test('a pull on a touch screen reloads the feed', async ({ browser }) => {
+  const context = await browser.newContext({
+    hasTouch: true,
+    isMobile: true,
+    viewport: { width: 412, height: 860 },
+  });
+  const page = await context.newPage();
+  await openApp(page);
+  await waitForHost(page);
+  await publishElsewhere(page, 'pulled-art');
+  const list = page.getByTestId('home.list.feed.refresh');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('feed not drawn');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: atY }],
+    });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', y + step * 15);
+  await touch('touchEnd', y + 150);
+  await expect(page.getByTestId('feed.card.pulled-art').first()).toBeVisible();
+  await context.close();
+});
+
+test('the refresh button is named in Turkish on a Turkish browser', async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'tr-TR' });
+  const page = await context.newPage();
+  await openApp(page);
+  await waitForHost(page);
+  await expect(page.getByTestId('home.list.feed.refresh.button')).toHaveAccessibleName('Yenile');
+  await context.close();
+});
