@@ -219,8 +219,11 @@ test.describe('a coupon discounts once', () => {
     await applyCoupon(second, 'VIMO10');
     await expect(second.getByTestId('checkout.coupon.apply')).toHaveText('Applied');
 
+    // A tab in the background is not laid out: the first tab comes to the front to pay.
+    await page.bringToFront();
     await payAtBank(page, 'approve');
     await expect(page.getByTestId('checkout.success')).toBeVisible();
+    await second.bringToFront();
     await second.getByTestId('checkout.pay').click();
     await expect(second.getByTestId('snackbar.title')).toHaveText('Invalid Coupon');
     await expect(second.getByTestId('checkout.coupon.apply')).toHaveText('Apply');

@@ -59,7 +59,7 @@ test.describe('the checkout as the customer sees it', () => {
     await expect(page.getByTestId('checkout.summary.line.0')).toBeAttached();
     await expect(page.getByTestId('checkout.summary.discount.amount')).toHaveText('-34.99 ₺');
     await expect(page.getByTestId('checkout.summary.total.amount')).toHaveText('344.81 ₺');
-    await expect(page.getByTestId('checkout.summary.total')).toContainText('1 Items');
+    await expect(page.getByTestId('checkout.summary.total')).toContainText('1 Item');
     expect(await paymentsByCard(request, card)).toEqual([
       expect.objectContaining({ status: 'APPROVED', amountCharged: 34481 }),
     ]);

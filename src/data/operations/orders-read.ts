@@ -1,8 +1,8 @@
 /** The order history's reads of "orders": the buyer's orders, newest first, in pages. */
 import { joinPath, type DocumentStore } from '../../platform/store/document-store';
 import { OrderItem } from '../records/order-item';
+import { newestFirstAfter, type TimeCursor } from '../paging/time-cursor';
 import { queryReadable } from './readable-page';
-import { startAfterTime, type TimeCursor } from './time-cursor';
 
 export const ORDERS_FIRST_PAGE = 10;
 export const ORDERS_NEXT_PAGE = 8;
@@ -22,9 +22,8 @@ function readOrders(
     {
       collection: 'orders',
       where: byBuyer(uid),
-      orderBy: { field: 'time', direction: 'desc' },
+      ...newestFirstAfter('time', after),
       limit,
-      ...startAfterTime(after),
     },
     (document) => OrderItem.fromDocumentSnapshot(document),
   );

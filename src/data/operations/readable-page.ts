@@ -48,13 +48,14 @@ export async function queryReadable<T>(
     const wanted = spec.limit === undefined ? 0 : spec.limit - records.length;
     // Only a page cut short by skipped documents reads on.
     if (wanted <= 0 || docs.length < (next.limit ?? Infinity) || docs.length === 0) return records;
-    const after = orderValue(docs[docs.length - 1], spec);
+    const last = docs[docs.length - 1];
+    const after = orderValue(last, spec);
     if (after === undefined) return records;
-    // Ties on the order value continue by document id, as every paged list of the app does.
+    // With an order, on after that very document: others with its value are not skipped.
     next = {
       ...spec,
       startAfter: after,
-      ...(spec.orderBy && { startAfterDocumentId: docs[docs.length - 1].id }),
+      ...(spec.orderBy && { startAfterDocumentId: last.id }),
       limit: wanted,
     };
   }
