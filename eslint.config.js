@@ -11,6 +11,13 @@ const restrictedImports = {
       message: 'Use AppText / AppTextInput from src/core/ui.',
     },
     {
+      // On a wide window the app is a column: sizes come from it, never from the window.
+      name: 'react-native',
+      importNames: ['useWindowDimensions', 'Dimensions'],
+      message:
+        'Use useAppDimensions (the column) or useWindowSize from src/core/ui/useAppDimensions.',
+    },
+    {
       // The bundler keeps the whole barrel: all icon sets with their glyph maps.
       name: '@expo/vector-icons',
       message: 'Use the icon sets of src/core/ui/icons.',
@@ -151,6 +158,7 @@ module.exports = defineConfig([
       'src/platform/auth/firebase/**',
       'src/core/ui/AppText.tsx',
       'src/core/ui/AppTextInput.tsx',
+      'src/core/ui/useAppDimensions.ts',
       'test/**',
       'e2e/**',
       'scripts/**',

@@ -10,9 +10,19 @@ config.resolver.assetExts.push('txt');
 // 150 KB of regular-expression engine the Firestore SDK carries for pipeline queries, which the
 // app never runs.
 const RE2JS_STAND_IN = path.join(__dirname, 'scripts/metro/re2js-unavailable.js');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 're2js'
-    ? { type: 'sourceFile', filePath: RE2JS_STAND_IN }
-    : context.resolveRequest(context, moduleName, platform);
+
+// On phones @firebase/app is CommonJS while Firestore imports these two as ES modules: without
+// this, both builds of each are bundled. One build of each, the one @firebase/app registers with.
+const FIREBASE_SHARED_BY_APP = new Set(['@firebase/component', '@firebase/logger']);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 're2js') return { type: 'sourceFile', filePath: RE2JS_STAND_IN };
+  // Dev tools plugins (expo-sqlite's database browser) connect only in development builds.
+  if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
+  if (FIREBASE_SHARED_BY_APP.has(moduleName) && platform !== 'web') {
+    return context.resolveRequest({ ...context, isESMImport: false }, moduleName, platform);
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

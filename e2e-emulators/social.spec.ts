@@ -36,7 +36,7 @@ test('a like and a follow from another device light the author’s badge live, a
     const card = fanDevice.getByTestId(`feed.card.${art.id}`).first();
     await expect(card).toBeVisible();
     await card.getByTestId('feed.card.like').click();
-    await expect(card.getByTestId('feed.card.likes')).toHaveText('1 likes');
+    await expect(card.getByTestId('feed.card.likes')).toHaveText('1 like');
     await expect
       .poll(async () => (await storedDocument(`arts/${art.id}`))?.likedBy)
       .toEqual([fanUid]);

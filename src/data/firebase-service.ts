@@ -9,13 +9,7 @@ import type {
   OAuthCredentialInput,
   UserCredentialResult,
 } from '../platform/auth/auth-service';
-import type {
-  DocumentStore,
-  DocumentValue,
-  Timestamp,
-  Unsubscribe,
-  WriteData,
-} from '../platform/store/document-store';
+import type { DocumentStore, Unsubscribe, WriteData } from '../platform/store/document-store';
 import {
   getFollowedArts,
   getGlobalArts,
@@ -147,16 +141,13 @@ export class FirebaseService {
     return this.auth.deleteCurrentUser();
   }
 
-  getGlobalArts(limit: number, startAfter?: DocumentValue): Promise<Art[]> {
-    return getGlobalArts(this.store, limit, startAfter);
+  /** Newest first; a next page continues after the given art (its time, then its id). */
+  getGlobalArts(limit: number, after?: TimeCursor): Promise<Art[]> {
+    return getGlobalArts(this.store, limit, after);
   }
 
-  getFollowedArts(
-    userIds: readonly string[],
-    limit: number,
-    startAfter?: DocumentValue,
-  ): Promise<Art[]> {
-    return getFollowedArts(this.store, userIds, limit, startAfter);
+  getFollowedArts(userIds: readonly string[], limit: number, after?: TimeCursor): Promise<Art[]> {
+    return getFollowedArts(this.store, userIds, limit, after);
   }
 
   /** Most liked first; a next page continues after the given art (its count, then its id). */
@@ -300,7 +291,7 @@ export class FirebaseService {
     list: ProfileArtList,
     userId: string,
     limit: number,
-    after?: Timestamp,
+    after?: TimeCursor,
   ): Promise<Art[]> {
     return getProfileArtsPage(this.store, list, userId, limit, after);
   }

@@ -1,7 +1,6 @@
-import Svg, { Circle } from 'react-native-svg';
-
 import { colors } from '../theme/colors';
 import { RING, RING_CIRCUMFERENCE, RING_RADIUS, RING_STROKE } from './progress-ring-geometry';
+import { Circle, Svg } from './svg-shapes';
 
 /** A ring filled clockwise from the top to the given fraction. */
 export function ProgressRing({ fraction }: { fraction: number }) {

@@ -1,5 +1,6 @@
 /** The home lists' queries, all on "arts", each turning a page into arts. */
-import type { DocumentStore, DocumentValue, QuerySpec } from '../../platform/store/document-store';
+import type { DocumentStore, QuerySpec } from '../../platform/store/document-store';
+import { newestFirstAfter, type TimeCursor } from '../paging/time-cursor';
 import { Art } from '../records/art';
 import { queryReadable } from './readable-page';
 
@@ -9,33 +10,27 @@ function queryArts(store: DocumentStore, spec: QuerySpec): Promise<Art[]> {
   return queryReadable(store, spec, (document) => Art.fromDocumentSnapshot(document));
 }
 
-/** Newest first over every author. */
+/** Newest first over every author (equal times by id), continuing after the given art. */
 export function getGlobalArts(
   store: DocumentStore,
   limit: number,
-  startAfter?: DocumentValue,
+  after?: TimeCursor,
 ): Promise<Art[]> {
-  return queryArts(store, {
-    collection: ARTS,
-    orderBy: { field: 'createdAt', direction: 'desc' },
-    limit,
-    startAfter,
-  });
+  return queryArts(store, { collection: ARTS, ...newestFirstAfter('createdAt', after), limit });
 }
 
-/** Newest first over the given authors. */
+/** Newest first over the given authors (equal times by id), continuing after the given art. */
 export function getFollowedArts(
   store: DocumentStore,
   userIds: readonly string[],
   limit: number,
-  startAfter?: DocumentValue,
+  after?: TimeCursor,
 ): Promise<Art[]> {
   return queryArts(store, {
     collection: ARTS,
     where: [{ field: 'userId', op: 'in', value: [...userIds] }],
-    orderBy: { field: 'createdAt', direction: 'desc' },
+    ...newestFirstAfter('createdAt', after),
     limit,
-    startAfter,
   });
 }
 

@@ -136,7 +136,10 @@ describe('profile lists and search on the emulators', () => {
     await backend.auth.signOut();
     const first = await service.getProfileArtsPage('created', ada.uid, 6);
     expect(first.map((art) => art.uid)).toEqual(ids.slice(2).reverse());
-    const next = await service.getProfileArtsPage('created', ada.uid, 8, first[5].createdAt);
+    const next = await service.getProfileArtsPage('created', ada.uid, 8, {
+      time: first[5].createdAt,
+      id: first[5].uid,
+    });
     expect(next.map((art) => art.uid)).toEqual([ids[1], ids[0]]);
     const liked = await service.getProfileArtsPage('liked', ada.uid, 8);
     expect(liked.map((art) => art.uid)).toEqual([ids[2]]);

@@ -1,17 +1,15 @@
 /** The two art lists of a profile, newest art first: created by a user, and liked by a user. */
-import type { DocumentStore, QuerySpec, Timestamp } from '../../platform/store/document-store';
+import type { DocumentStore, QuerySpec } from '../../platform/store/document-store';
+import { newestFirstAfter, type TimeCursor } from '../paging/time-cursor';
 import { Art } from '../records/art';
 
 export type ProfileArtList = 'created' | 'liked';
-
-// A next page starts just before the cursor's time, so an art at that very time is not lost.
-const CURSOR_STEP_MICROS = -100;
 
 export function profileArtsQuery(
   list: ProfileArtList,
   userId: string,
   limit: number,
-  after?: Timestamp,
+  after?: TimeCursor,
 ): QuerySpec {
   return {
     collection: 'arts',
@@ -20,19 +18,18 @@ export function profileArtsQuery(
         ? { field: 'userId', op: '==', value: userId }
         : { field: 'likedBy', op: 'array-contains', value: userId },
     ],
-    orderBy: { field: 'createdAt', direction: 'desc' },
+    ...newestFirstAfter('createdAt', after),
     limit,
-    startAfter: after?.plusMicros(CURSOR_STEP_MICROS),
   };
 }
 
-/** One page of a profile list; `after` is the creation time of the list's last art. */
+/** One page of a profile list, continuing after the list's last art (its time, then its id). */
 export async function getProfileArtsPage(
   store: DocumentStore,
   list: ProfileArtList,
   userId: string,
   limit: number,
-  after?: Timestamp,
+  after?: TimeCursor,
 ): Promise<Art[]> {
   const snapshot = await store.query(profileArtsQuery(list, userId, limit, after));
   return snapshot.docs.map((document) => Art.fromDocumentSnapshot(document));

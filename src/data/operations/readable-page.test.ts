@@ -42,4 +42,17 @@ describe('a page of records with unreadable documents', () => {
     );
     expect(page.map((each) => each.uid)).toEqual(expected);
   });
+
+  it('reads on after the last document itself, so documents of the same time are not skipped', async () => {
+    const store = new LocalDocumentStore();
+    const sameTime = Timestamp.fromMillis(5_000);
+    for (let i = 1; i <= 6; i++) await store.set(`arts/a${i}`, { ...art(i), createdAt: sameTime });
+    await store.update('arts/a6', { likes: 'many' });
+    const page = await queryReadable(
+      store,
+      { collection: 'arts', orderBy: { field: 'createdAt', direction: 'desc' }, limit: 4 },
+      (document) => Art.fromDocumentSnapshot(document),
+    );
+    expect(page.map((each) => each.uid)).toEqual(['a5', 'a4', 'a3', 'a2']);
+  });
 });

@@ -5,7 +5,7 @@ import { createLogger } from '../../core/logger/logger';
 const log = createLogger('ads');
 
 // Loaded at first use: the library reaches for its native module as soon as it is imported.
-const adsLibrary = () => import('react-native-google-mobile-ads');
+const adsLibrary = () => import('./google-rewarded-ad-library');
 
 async function loadOne(callbacks: RewardedAdLoadCallbacks): Promise<void> {
   const { AdEventType, RewardedAd: GoogleRewardedAd, RewardedAdEventType } = await adsLibrary();
@@ -39,7 +39,7 @@ async function loadOne(callbacks: RewardedAdLoadCallbacks): Promise<void> {
 /** Google Mobile Ads; a native-only module, so that the web build never bundles it. */
 export const googleRewardedAds: RewardedAds = {
   async initialize() {
-    const { default: mobileAds } = await adsLibrary();
+    const { mobileAds } = await adsLibrary();
     await mobileAds().initialize();
   },
 

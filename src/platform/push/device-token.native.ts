@@ -9,9 +9,11 @@ const log = createLogger('push');
 export const getDeviceToken: DeviceTokenSource = async () => {
   if (!usesNativeServices()) return getLocalDeviceToken();
   try {
-    // Loaded only when used, so local builds never touch the push module.
-    const Notifications = await import('expo-notifications');
-    const token = await Notifications.getDevicePushTokenAsync();
+    // Loaded only when used, so local builds never touch the push module; this one function of
+    // it, as the package's index brings the whole notification API (40 KB of JS).
+    const { getDevicePushTokenAsync } =
+      await import('expo-notifications/build/getDevicePushTokenAsync');
+    const token = await getDevicePushTokenAsync();
     return typeof token.data === 'string' ? token.data : null;
   } catch (error) {
     log.warn('push address unavailable', error instanceof Error ? error.name : 'unknown');

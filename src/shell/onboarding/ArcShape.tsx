@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
-
 import { colors } from '../../core/theme/colors';
+import { Path, Svg } from '../../core/ui/svg-shapes';
 
 /** Screens at least this high get the taller layout. */
 export const TALL_SCREEN = 800;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// eslint-disable-next-line no-restricted-imports -- the test plays the device, whose window it sets
 import { useWindowDimensions, View } from 'react-native';
 
 import { AuthController } from '../../account/AuthController';

@@ -652,3 +652,17 @@ describe('the feed of whoever is signed in', () => {
     expect(world.feedQueries()).toHaveLength(asked);
   });
 });
+
+describe('feed pages of arts published at the same time', () => {
+  it('lists every one of them once as the feed is scrolled to its end', async () => {
+    const world = makeWorld();
+    const sameTime = artsBy('a', 23, 'n').map((art) => ({ ...art, age: 0 }));
+    await seedArts(world.store.engine, sameTime);
+    await start(world);
+    for (let page = 0; page < 5 && world.controller.lastFeedArt; page += 1) {
+      await world.controller.getFeedNext();
+      await settle();
+    }
+    expect(ids(world.controller.feedArts).sort()).toEqual(sameTime.map((art) => art.id).sort());
+  });
+});

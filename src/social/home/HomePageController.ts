@@ -43,8 +43,6 @@ export const INITIAL_BANNER: Banner = { image: 'assets/1.jpeg', artId: '00Na8D9Z
 const CARDS_IN_FIRST_VIEW = 2;
 // A restart within this time shows the stored feed without a query.
 const STORED_FEED_LIFETIME_MS = 10_800 * 1000;
-// The feed cursor steps back so that an art at the cursor's own time is not skipped.
-const FEED_CURSOR_STEP_MICROS = -100;
 const SCROLL_TO_TOP_MS = 500;
 const STORED_FEED_SAVE_DELAY_MS = 1000;
 
@@ -188,7 +186,8 @@ export class HomePageController {
   async getFeedNext(): Promise<void> {
     const cursorArt = this.lastFeedArt;
     if (!cursorArt || !this.feedLoads.canLoadNext) return;
-    const cursor = cursorArt.createdAt.plusMicros(FEED_CURSOR_STEP_MICROS);
+    // After the last art itself: arts of its very time that the page did not reach follow.
+    const cursor = { time: cursorArt.createdAt, id: cursorArt.uid };
     const followed = this.followedIds();
     const service = this.deps.service;
     const page = followed

@@ -108,6 +108,17 @@ describe('profile lists', () => {
     },
   );
 
+  it('pages through arts created at the same time, none skipped or repeated', async () => {
+    const { store, controller } = await world();
+    const sameTime = artsBy('me', 17, 'm').map((art) => ({ ...art, age: 0 }));
+    await seedArts(store, sameTime);
+    await controller.getProfileArts();
+    while (await controller.getProfileArtsNext()) {
+      // to the end
+    }
+    expect(ids(controller.profileArts).sort()).toEqual(sameTime.map((art) => art.id).sort());
+  });
+
   it('stays empty with nobody signed in to the auth service', async () => {
     const { store, controller } = await world({ signedIn: false });
     await seedArts(store, artsBy('me', 3, 'm'));

@@ -68,7 +68,11 @@ export class ProfileArtPager {
     if (!cursor || !userId || !this.loads.canLoadNext) return false;
     let appended = false;
     await this.loads.next(
-      () => this.service.getProfileArtsPage(this.list, userId, NEXT_PAGE, cursor.createdAt),
+      () =>
+        this.service.getProfileArtsPage(this.list, userId, NEXT_PAGE, {
+          time: cursor.createdAt,
+          id: cursor.uid,
+        }),
       (arts) => {
         if (arts.length === 0) return;
         runInAction(() => {
