@@ -20,6 +20,7 @@ function returnedPage(data: unknown): string | null {
  */
 export function ThreeDSecureWebView({ form3d, onPageHtml, testID }: ThreeDSecureWebViewProps) {
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
+  const onScreen = useOnScreen(frame);
   useEffect(() => {
     if (!frame) return undefined;
     const onMessage = (event: MessageEvent) => {
@@ -32,7 +33,9 @@ export function ThreeDSecureWebView({ form3d, onPageHtml, testID }: ThreeDSecure
   }, [frame, onPageHtml]);
   return createElement('iframe', {
     ref: setFrame,
-    srcDoc: form3d,
+    // Loaded once the sheet has brought the frame on screen: Chromium holds back the layout of a
+    // frame of another origin that is off screen, and a page loaded then could stay blank.
+    srcDoc: onScreen ? form3d : undefined,
     sandbox: 'allow-scripts allow-forms',
     referrerPolicy: 'no-referrer',
     title: '3-D Secure',
@@ -45,4 +48,21 @@ export function ThreeDSecureWebView({ form3d, onPageHtml, testID }: ThreeDSecure
       backgroundColor: colors.white,
     },
   });
+}
+
+/** Whether the element has come into view (and stays true from then on). */
+function useOnScreen(element: Element | null): boolean {
+  const [seen, setSeen] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    if (!element || seen) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.intersectionRatio >= 0.9)) setSeen(true);
+      },
+      { threshold: [0.9] },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element, seen]);
+  return seen;
 }
