@@ -51,6 +51,14 @@ test.describe('what the page fetches before its script has run', () => {
     }
   });
 
+  test('the start scripts are asked for before the font and picture preloads', async ({ page }) => {
+    const html = await (await page.request.get('/')).text();
+    const scripts = [...html.matchAll(/<script src="[^"]+" defer>/g)];
+    expect(scripts.length).toBeGreaterThan(0);
+    const lastScript = Math.max(...scripts.map((match) => match.index));
+    expect(lastScript).toBeLessThan(html.search(/<link\s+rel="preload"/));
+  });
+
   test('a restart within three hours preloads the first pictures of the stored feed', async ({
     page,
   }) => {

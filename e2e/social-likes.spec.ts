@@ -71,7 +71,7 @@ test.describe('likes and notifications', () => {
     await page.locator('[data-testid^="notification.like."]').first().click();
     await expect(page.getByTestId('page.6')).toBeVisible();
     await expect(page.getByTestId('artDetail.prompt')).toHaveText(prompt);
-    await expect(page.getByTestId('artDetail.likes')).toHaveText('Liked by 1 people');
+    await expect(page.getByTestId('artDetail.likes')).toHaveText('Liked by 1 person');
     await expect(page.getByTestId('artDetail.delete')).toBeVisible();
   });
 

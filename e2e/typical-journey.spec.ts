@@ -101,7 +101,7 @@ test('the typical journey: create, publish, a like, the product page, cart, chec
   await test.step('6. ExperienceTheFit opens the product page, and Add to Cart stores a line', async () => {
     await page.locator('[data-testid^="notification.like."]').first().click();
     await expect(page.getByTestId('artDetail.prompt')).toHaveText(PROMPT);
-    await expect(page.getByTestId('artDetail.likes')).toHaveText('Liked by 1 people');
+    await expect(page.getByTestId('artDetail.likes')).toHaveText('Liked by 1 person');
     await expect(page.getByTestId('artDetail').getByText('Comics', { exact: true })).toBeVisible();
     await page.getByTestId('artDetail.experienceTheFit').click();
 

@@ -6,12 +6,19 @@ import { credentialsOf, seededPerson } from './support/seeded-users';
 import { signInAsSeededUser } from './support/sign-in';
 
 /**
- * Writes a new art into the embedded store, as another device publishing it would; the page's
- * lists learn of it only when they are reloaded.
+ * Writes a document into the embedded store as another device would, its time field set to now
+ * (a timestamp of the store's own kind, taken from an art); the page's lists learn of it only
+ * when they are reloaded.
  */
-async function publishElsewhere(page: Page, id: string, fields: Record<string, unknown> = {}) {
+async function writeElsewhere(
+  page: Page,
+  path: string,
+  timeField: string,
+  fields: Record<string, unknown>,
+  copyNewestArt = false,
+) {
   await page.evaluate(
-    async ({ id: artId, fields: extra }) => {
+    async ({ path: target, timeField: field, fields: extra, copyNewestArt: copy }) => {
       const store = window.__vimoDev!.store;
       const [newest] = (
         await store.query({
@@ -24,18 +31,25 @@ async function publishElsewhere(page: Page, id: string, fields: Record<string, u
       const clock = Object.getPrototypeOf(data.createdAt).constructor as {
         fromMillis(millis: number): unknown;
       };
-      await store.set(`arts/${artId}`, {
-        ...data,
-        description: `published elsewhere: ${artId}`,
-        likes: 0,
-        likedBy: [],
-        createdAt: clock.fromMillis(Date.now()),
+      await store.set(target, {
+        ...(copy ? data : {}),
         ...extra,
+        [field]: clock.fromMillis(Date.now()),
       } as never);
     },
-    { id, fields },
+    { path, timeField, fields, copyNewestArt },
   );
 }
+
+/** A new art published on another device, newest of all. */
+const publishElsewhere = (page: Page, id: string, fields: Record<string, unknown> = {}) =>
+  writeElsewhere(
+    page,
+    `arts/${id}`,
+    'createdAt',
+    { description: `published elsewhere: ${id}`, likes: 0, likedBy: [], ...fields },
+    true,
+  );
 
 test('the feed, trending, the profile and notifications reload from a refresh button, by mouse or keyboard', async ({
   page,
@@ -72,34 +86,17 @@ test('the feed, trending, the profile and notifications reload from a refresh bu
   await page.getByTestId('drawer.notifications').click();
   await expect(page.getByTestId('notifications.list')).toBeVisible();
   const alan = seededPerson('alan');
-  await page.evaluate(
-    async ({ to, from }) => {
-      const store = window.__vimoDev!.store;
-      const [newest] = (
-        await store.query({
-          collection: 'arts',
-          orderBy: { field: 'createdAt', direction: 'desc' },
-          limit: 1,
-        })
-      ).docs;
-      const clock = Object.getPrototypeOf(newest.data().createdAt).constructor as {
-        fromMillis(millis: number): unknown;
-      };
-      await store.set(`users/${to}/notifications/fresh-follow`, {
-        userId: to,
-        senderUsername: 'refresh-tester',
-        type: 'follow',
-        time: clock.fromMillis(Date.now()),
-        image: null,
-        senderId: from,
-        orderId: null,
-        orderMessage: null,
-        artId: null,
-        newNotification: true,
-      } as never);
-    },
-    { to: ada.uid, from: alan.uid },
-  );
+  await writeElsewhere(page, `users/${ada.uid}/notifications/fresh-follow`, 'time', {
+    userId: ada.uid,
+    senderUsername: 'refresh-tester',
+    type: 'follow',
+    image: null,
+    senderId: alan.uid,
+    orderId: null,
+    orderMessage: null,
+    artId: null,
+    newNotification: true,
+  });
   await page.getByTestId('notifications.refresh.button').click();
   await expect(page.getByText('refresh-tester followed you')).toBeVisible();
 });

@@ -95,7 +95,6 @@ const kb = (bytes: number) => `${(bytes / 1e3).toFixed(1)} KB`;
 
 /** The app's JS (no bytecode) with its source map, and what it is made of. */
 function printBreakdown(): void {
-  exportNative(root, appJsOut, ['--no-bytecode', '--source-maps']);
   const bundle = filesUnder(appJsOut).find((file) => file.endsWith('.js') && file.includes('/js/'));
   if (!bundle) throw new Error('the JS export wrote no bundle');
   const code = readFileSync(bundle, 'utf8');
@@ -109,7 +108,11 @@ function printBreakdown(): void {
 }
 
 function main(): void {
-  if (!args.includes('--skip-app') || !existsSync(appOut)) exportNative(root, appOut);
+  const breakdown = !args.includes('--no-breakdown');
+  if (!args.includes('--skip-app') || !existsSync(appOut)) {
+    exportNative(root, appOut);
+    if (breakdown) exportNative(root, appJsOut, ['--no-bytecode', '--source-maps']);
+  }
   if (!args.includes('--skip-blank') || !existsSync(join(blankDir, 'dist'))) {
     writeBlankApp();
     exportNative(blankDir, 'dist');
@@ -117,12 +120,13 @@ function main(): void {
   const app = sizes(appOut);
   const blank = sizes(join(blankDir, 'dist'));
   if (app.bytecode === 0 || blank.bytecode === 0) throw new Error('an export wrote no bytecode');
+  // The figures come last, after the exports' own output.
   console.log(
-    `${platform} Hermes bytecode: app ${mb(app.bytecode)}, blank app ${mb(blank.bytecode)}, ` +
+    `\n${platform} Hermes bytecode: app ${mb(app.bytecode)}, blank app ${mb(blank.bytecode)}, ` +
       `ratio ${(app.bytecode / blank.bytecode).toFixed(2)} (goal ≤ 3); ` +
       `assets beside it: app ${mb(app.assets)}, blank app ${mb(blank.assets)}`,
   );
-  if (!args.includes('--no-breakdown')) printBreakdown();
+  if (breakdown && existsSync(appJsOut)) printBreakdown();
 }
 
 main();

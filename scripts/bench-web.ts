@@ -178,7 +178,7 @@ function printLargestModules(distDir: string): void {
 
 async function main() {
   const appDist = join(root, 'dist');
-  if (!skipBuild) exportWeb(root, 'dist');
+  if (!skipBuild) exportWeb(root, 'dist', true);
   const blankDist = blankPage(root, !skipBuild);
 
   const appSandbox = await startSandbox({ port: firstPort, webRoot: appDist });

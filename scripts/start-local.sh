@@ -5,7 +5,7 @@ cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
 export EXPO_OFFLINE=1
 port="${SANDBOX_PORT:-8787}"
-npx expo export -p web --output-dir dist
+npm run -s build:web
 echo
 # The sandbox prints the address once it listens, or says that the port is taken.
 exec npx tsx sandbox/src/cli.ts --port "$port" --web-root dist

@@ -19,11 +19,18 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
     });
   }
   await page.goto(options.path ?? '/');
+  await waitForTakeOver(page);
 }
 
-/** Waits until the main host is drawn (past the splash screen). */
+/** A home screen the page drew before its script ran is marked until the app has taken it over. */
+export async function waitForTakeOver(page: Page): Promise<void> {
+  await expect(page.locator('#root[data-first-screen]')).toHaveCount(0, { timeout: 30_000 });
+}
+
+/** Waits until the main host is drawn (past the splash screen) by the app itself. */
 export async function waitForHost(page: Page): Promise<void> {
   await expect(page.getByTestId('bottombar')).toBeVisible({ timeout: 30_000 });
+  await waitForTakeOver(page);
 }
 
 /**

@@ -9,7 +9,10 @@ jest.mock('./MyApp', () => {
   const { View } = jest.requireActual('react-native');
   return { MyApp: () => <View testID="app" /> };
 });
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+}));
 
 const startAppMock = startApp as jest.MockedFunction<typeof startApp>;
 
@@ -23,6 +26,13 @@ describe('start-up', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     finish();
     expect(await screen.findByTestId('app')).toBeTruthy();
+  });
+
+  it('draws the app in its first frame when the start has already run (markup drawn ahead)', () => {
+    startAppMock.mockResolvedValue(undefined);
+    render(<Root started />);
+    expect(screen.getByTestId('app')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
   });
 
   it('offers a retry instead of a blank app when the store or backend cannot start', async () => {

@@ -6,6 +6,7 @@ import { SplashScreen } from '../core/ui/SplashScreen';
 import { MyApp } from './MyApp';
 import { startApp } from './start-app';
 import { StartupErrorScreen } from './StartupErrorScreen';
+import type { RootProps } from './root-props';
 import { errorMessage } from '../core/errors/describe-error';
 import { StoreUnavailableError } from '../platform/store/local/store-unavailable-error';
 import { createLogger } from '../core/logger/logger';
@@ -18,8 +19,8 @@ type Boot =
   | { state: 'failed'; message: string; startOver?: () => Promise<void> };
 
 /** Runs the start-up sequence, then shows the app; a failed start offers a retry. */
-export function Root() {
-  const [boot, setBoot] = useState<Boot>({ state: 'starting' });
+export function Root({ started = false }: RootProps) {
+  const [boot, setBoot] = useState<Boot>(started ? { state: 'ready' } : { state: 'starting' });
   const [fontsLoaded, fontError] = useFonts(appFonts);
 
   const run = useCallback(() => {

@@ -1,6 +1,8 @@
 import { registry } from '../core/registry/controller-registry';
 import type { Backend } from '../platform/backend';
 import { MainPageController } from '../shell/main/MainPageController';
+import { HomePageController } from '../social/home/HomePageController';
+import type { FirstScreenMarkup } from './first-screen/render-first-screen';
 
 export interface DevHooks {
   store: Backend['store'];
@@ -8,6 +10,8 @@ export interface DevHooks {
   outbox: Backend['verificationOutbox'];
   /** The region the host holds now. */
   region: () => string;
+  /** The home screen as markup, for the export to draw before the script runs. */
+  renderFirstScreen: () => Promise<FirstScreenMarkup>;
 }
 
 declare global {
@@ -29,5 +33,10 @@ export function exposeDevHooks(backend: Backend): void {
       registry.exists(MainPageController)
         ? registry.find(MainPageController).regionData.countryCode
         : 'TR',
+    renderFirstScreen: async () => {
+      // The server renderer comes in a chunk of its own: only the export asks for it.
+      const { renderFirstScreen } = await import('./first-screen/render-first-screen');
+      return renderFirstScreen(registry.find(HomePageController).feedArts.map((art) => art.uid));
+    },
   };
 }

@@ -1,6 +1,4 @@
-import { registerRootComponent } from 'expo';
-
-import { Root } from './Root';
+import { mountRoot } from './mount-root';
 import { startApp } from './start-app';
 
 /**
@@ -10,5 +8,5 @@ import { startApp } from './start-app';
 export function main(): void {
   // The root waits for this same start and reports its failure.
   startApp().catch(() => undefined);
-  registerRootComponent(Root);
+  mountRoot();
 }

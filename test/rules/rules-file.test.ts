@@ -36,7 +36,7 @@ function jsPattern(rulesPattern: string): RegExp {
 
 function usernamePatterns(): { refused: RegExp; needed: RegExp } {
   const refused = /!name\.matches\('([^']+)'\)/.exec(RULES);
-  const needed = /&& name\.matches\('([^']+)'\)/.exec(RULES);
+  const needed = /&& name\.matches\('([^']*p\{L\}[^']*)'\)/.exec(RULES);
   if (!refused || !needed) throw new Error('username patterns not found in firestore.rules');
   return { refused: jsPattern(refused[1]), needed: jsPattern(needed[1]) };
 }
@@ -74,5 +74,14 @@ describe('the rules file', () => {
     const { refused } = usernamePatterns();
     expect(refused.test('erin\n\u3164')).toBe(true);
     expect(refused.test('erin')).toBe(false);
+  });
+
+  it('wants a letter or digit in a username, as the app does', () => {
+    const { needed } = usernamePatterns();
+    expect(['erin', '\u2605\u2605\u2605', '123'].map((name) => needed.test(name))).toEqual([
+      true,
+      false,
+      true,
+    ]);
   });
 });

@@ -30,8 +30,10 @@ describe('a username the app refuses is refused by the rules', () => {
     ['a no-break space', 'erin\u00A0'],
     ['only fillers', '\u3164\u3164\u3164'],
     ['only symbols', '\u2605\u2605\u2605'],
+    ['two letters', 'er'],
+    ['sixteen letters outside the first plane', '\u{1D4B6}'.repeat(16)],
   ])('%s', async (_name, name) => {
-    expect(usernameShapeProblem(name)).toBe('unreadable');
+    expect(usernameShapeProblem(name)).not.toBeNull();
     await assertFails(claim(name));
   });
 });
@@ -44,6 +46,7 @@ describe('a username the app takes is taken by the rules', () => {
     ['accented letters', 'émile'],
     ['Japanese', '日本語'],
     ['letters outside the first plane', '\u{1D4B6}\u{1D4B7}\u{1D4B8}'],
+    ['fifteen letters outside the first plane', '\u{1D4B6}'.repeat(15)],
     ['a dot and an underscore inside', 'erin.b_x'],
   ])('%s', async (_name, name) => {
     expect(usernameShapeProblem(name)).toBeNull();

@@ -13,7 +13,6 @@ import { registry } from '../../src/core/registry/controller-registry';
 import { setFirebaseService, type FirebaseService } from '../../src/data/firebase-service';
 import { box } from '../../src/platform/device-store/device-store';
 import { LocalAuthService } from '../../src/platform/auth/local/local-auth-service';
-import { Timestamp, type DocumentData } from '../../src/platform/store/document-store';
 import { LocalDocumentStore } from '../../src/platform/store/local/local-document-store';
 import { bindHostNavigation } from '../../src/core/navigation/host-navigation';
 import { MainPage } from '../../src/shell/main/MainPage';
@@ -21,9 +20,9 @@ import { prefetchPages } from '../../src/shell/main/page-table';
 import { closeAccountTest, openAccountTest } from './accounts';
 import { testHost } from './host';
 import { testService } from './service';
-import { ADA, BOB, type Person } from './two-users';
+import { seedBothUsers, type Person } from './two-users';
 
-export { ADA, BOB, type Person } from './two-users';
+export { ADA, BOB, notificationDocument, userDocument, type Person } from './two-users';
 
 export interface AppWorld {
   readonly auth: LocalAuthService;
@@ -51,11 +50,7 @@ export async function startApp(
   const service = testService(auth, store);
   jest.spyOn(service, 'getAddressData').mockResolvedValue({ countryCode: 'TR' });
   setFirebaseService(service);
-  await auth.seedAccounts([ADA, BOB].map(({ uid, email, password }) => ({ uid, email, password })));
-  for (const person of [ADA, BOB]) {
-    await store.set(`users/${person.uid}`, userDocument(person));
-    await store.set(`usernames/${person.username}`, { userId: person.uid });
-  }
+  await seedBothUsers(auth, store);
   await seed(store);
   bindHostNavigation(testHost);
   registerStartupControllers();
@@ -105,16 +100,4 @@ export function stopApp(): void {
   closeAccountTest();
   setFirebaseService(null);
   bindHostNavigation(null);
-}
-
-export function userDocument(person: Person, extra: DocumentData = {}): DocumentData {
-  return {
-    uid: person.uid,
-    username: person.username,
-    email: person.email,
-    createdAt: Timestamp.now(),
-    followings: [{ userId: person.uid, username: person.username }],
-    followers: [],
-    ...extra,
-  };
 }

@@ -4,7 +4,9 @@
  */
 import { waitFor } from '@testing-library/react-native';
 
-import { Timestamp } from '../../src/platform/store/document-store';
+import type { LocalAuthService } from '../../src/platform/auth/local/local-auth-service';
+import { Timestamp, type DocumentData } from '../../src/platform/store/document-store';
+import type { LocalDocumentStore } from '../../src/platform/store/local/local-document-store';
 import { ADA, startSignedOutWorld, type SignedOutWorld } from './accounts';
 
 export { ADA } from './accounts';
@@ -25,21 +27,57 @@ export interface TwoUserWorld extends SignedOutWorld {
   notify(to: Person, from: Person, type?: 'follow' | 'like'): Promise<void>;
 }
 
+/** A user document as registration writes it (the self-entry, no followers), plus `extra`. */
+export function userDocument(person: Person, extra: DocumentData = {}): DocumentData {
+  return {
+    uid: person.uid,
+    username: person.username,
+    email: person.email,
+    createdAt: Timestamp.now(),
+    followings: [{ userId: person.uid, username: person.username }],
+    followers: [],
+    ...extra,
+  };
+}
+
+/** A notification document with all ten keys, sent by `from` to `to`. */
+export function notificationDocument(
+  to: Person,
+  from: Person,
+  type: 'follow' | 'like' = 'follow',
+  extra: DocumentData = {},
+): DocumentData {
+  return {
+    userId: to.uid,
+    senderUsername: from.username,
+    type,
+    time: Timestamp.now(),
+    image: null,
+    senderId: from.uid,
+    orderId: null,
+    orderMessage: null,
+    artId: null,
+    newNotification: true,
+    ...extra,
+  };
+}
+
+/** Ada's and Bob's sign-in accounts, user documents and usernames. */
+export async function seedBothUsers(
+  auth: LocalAuthService,
+  store: LocalDocumentStore,
+): Promise<void> {
+  await auth.seedAccounts([ADA, BOB].map(({ uid, email, password }) => ({ uid, email, password })));
+  for (const person of [ADA, BOB]) {
+    await store.set(`users/${person.uid}`, userDocument(person));
+    await store.set(`usernames/${person.username}`, { userId: person.uid });
+  }
+}
+
 export async function startTwoUserWorld(): Promise<TwoUserWorld> {
   const world = startSignedOutWorld();
   const { auth, store, controller } = world;
-  await auth.seedAccounts([ADA, BOB].map(({ uid, email, password }) => ({ uid, email, password })));
-  for (const person of [ADA, BOB]) {
-    await store.set(`users/${person.uid}`, {
-      uid: person.uid,
-      username: person.username,
-      email: person.email,
-      createdAt: Timestamp.now(),
-      followings: [{ userId: person.uid, username: person.username }],
-      followers: [],
-    });
-    await store.set(`usernames/${person.username}`, { userId: person.uid });
-  }
+  await seedBothUsers(auth, store);
   controller.onInit();
   controller.onReady();
   return {
@@ -52,18 +90,7 @@ export async function startTwoUserWorld(): Promise<TwoUserWorld> {
       await controller.signOut();
     },
     async notify(to, from, type = 'follow') {
-      await store.add(`users/${to.uid}/notifications`, {
-        userId: to.uid,
-        senderUsername: from.username,
-        type,
-        time: Timestamp.now(),
-        image: null,
-        senderId: from.uid,
-        orderId: null,
-        orderMessage: null,
-        artId: null,
-        newNotification: true,
-      });
+      await store.add(`users/${to.uid}/notifications`, notificationDocument(to, from, type));
     },
   };
 }

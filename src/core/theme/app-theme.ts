@@ -1,7 +1,7 @@
 import { colors } from './colors';
 import { FONT_FAMILY } from './fonts';
 
-/** The screen size in logical pixels, as `useWindowDimensions` gives it. */
+/** A size in logical pixels: the window (`useWindowSize`) or the app column (`useAppDimensions`). */
 export interface WindowSize {
   readonly width: number;
   readonly height: number;

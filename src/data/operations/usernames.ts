@@ -41,20 +41,23 @@ export async function isUsernameAvailable(
 
 /**
  * Takes the name for a user. Only creates: when another device took it first, this fails with
- * `UsernameTakenError` instead of replacing the owner.
+ * `UsernameTakenError` instead of replacing the owner. A name the registry already gives this
+ * user counts as taken by them: a commit can be applied although its answer was lost, and the
+ * store's retry then finds the entry it wrote.
  */
 export async function reserveUsername(
   store: DocumentStore,
   username: string,
   uid: string,
 ): Promise<void> {
+  const path = registryPath(username);
   try {
-    await store.create(registryPath(username), { userId: uid });
+    await store.create(path, { userId: uid });
   } catch (error) {
-    if (error instanceof DocumentStoreError && error.code === 'already-exists') {
-      throw new UsernameTakenError(username);
-    }
-    throw error;
+    if (!(error instanceof DocumentStoreError && error.code === 'already-exists')) throw error;
+    if ((await store.get(path)).data()?.userId !== uid) throw new UsernameTakenError(username);
+    log.info('already reserved for', uid);
+    return;
   }
   log.info('reserved for', uid);
 }

@@ -3,7 +3,6 @@ import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthController } from '../../account/AuthController';
 import { openEmailVerification } from './open-email-verification';
 import { hostNavigation } from '../../core/navigation/host-navigation';
 import { appNavigator } from '../../core/navigation/navigator';
@@ -11,29 +10,17 @@ import { Page as Pages } from '../../core/navigation/pages';
 import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { openCreateScreen } from '../../create/open-create-screen';
-import { BasketController } from '../../shop/BasketController';
-import { HomePageController } from '../../social/home/HomePageController';
 import { NotificationController } from '../../social/notifications/NotificationController';
 import { SplashScreen } from '../../core/ui/SplashScreen';
 import { whenIdle } from '../../core/scheduling/when-idle';
 import { BottomBar } from './BottomBar';
 import { Drawer } from './Drawer';
 import { handleDrawerEntry } from './drawer-actions';
-import { MainPageController } from './MainPageController';
+import { lookUpHostControllers } from './host-controllers';
 import { pageFor, prefetchPages } from './page-table';
 import { PageSwitcher } from './PageSwitcher';
 import { TopBar } from './TopBar';
 import { VerificationBanner } from './VerificationBanner';
-
-function lookUpHostControllers() {
-  // The order matters: these start their work before the first frame.
-  return {
-    auth: registry.find(AuthController),
-    main: registry.find(MainPageController),
-    home: registry.find(HomePageController),
-    basket: registry.find(BasketController),
-  };
-}
 
 /** The long-lived host: top bar, drawer, the page chosen by the page index, bottom bar. */
 export const MainPage = observer(function MainPage() {

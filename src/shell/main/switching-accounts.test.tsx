@@ -1,6 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { ADA, BOB, startApp, stopApp, type AppWorld } from '../../../test/world/app';
+import {
+  ADA,
+  BOB,
+  notificationDocument,
+  startApp,
+  stopApp,
+  type AppWorld,
+} from '../../../test/world/app';
 import { ADA_HOME_ADDRESS } from '../../../test/world/accounts';
 import { line, orderData } from '../../../test/world/shop-fixtures';
 import { registry } from '../../core/registry/controller-registry';
@@ -22,18 +29,10 @@ async function adasWorld(store: DocumentStore): Promise<void> {
     });
   await art('ada-art', ADA, [], 1);
   await art('bob-art', BOB, [ADA.uid], 2);
-  await store.add(`users/${ADA.uid}/notifications`, {
-    userId: ADA.uid,
-    senderUsername: BOB.username,
-    type: 'follow',
-    time: Timestamp.now(),
-    image: null,
-    senderId: BOB.uid,
-    orderId: null,
-    orderMessage: null,
-    artId: null,
-    newNotification: false,
-  });
+  await store.add(
+    `users/${ADA.uid}/notifications`,
+    notificationDocument(ADA, BOB, 'follow', { newNotification: false }),
+  );
   await store.set('orders/tx-ada', orderData(ADA.uid, 5) as never);
   await store.set(`users/${ADA.uid}/shippings/home`, { ...ADA_HOME_ADDRESS });
 }

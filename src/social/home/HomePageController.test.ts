@@ -1,5 +1,3 @@
-import { observable, observableRef, runInAction } from 'mobx';
-
 import type { Art } from '../../data/records/art';
 import type { UserModel } from '../../data/records/user-model';
 import { DeviceStore, DeviceStoreKeys } from '../../platform/device-store/device-store';
@@ -598,58 +596,6 @@ describe('scrolling to the top', () => {
     expect(feedList.scrollToOffset).not.toHaveBeenCalled();
     expect(trendList.scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: false });
     jest.useRealTimers();
-  });
-});
-
-describe('the feed of whoever is signed in', () => {
-  /** An account whose record the test hands over as the account controller would. */
-  function observedWorld(authUser: { uid: string } | null) {
-    const store = new ControlledStore();
-    const auth = observable(
-      { userModel: undefined as UserModel | null | undefined, authUser },
-      { userModel: observableRef },
-    );
-    const controller = new HomePageController({
-      service: artService(store),
-      deviceStore: new DeviceStore(),
-      auth: auth as never,
-    });
-    return { store, auth, controller, feedQueries: () => feedQueries({ store } as World) };
-  }
-  const seed = (store: ControlledStore) =>
-    seedArts(store.engine, [
-      ...artsBy('a', 5, 'a'),
-      ...artsBy('b', 5, 'b', 10),
-      ...artsBy('c', 5, 'c', 20),
-      ...artsBy('d', 5, 'd', 30),
-      ...artsBy('z', 5, 'z', 40),
-    ]);
-
-  it('is chosen again when another account signs in, and at sign-out', async () => {
-    const world = observedWorld(null);
-    await seed(world.store);
-    await world.controller.onInit();
-    await settle();
-    expect(ids(world.controller.feedArts)).toEqual(['a00', 'a01', 'a02', 'a03', 'a04']);
-
-    runInAction(() => (world.auth.userModel = userFollowing('z', ['b', 'c', 'd'])));
-    await settle();
-    expect(ids(world.controller.feedArts)).toEqual(['b00', 'b01', 'b02', 'b03', 'b04']);
-
-    runInAction(() => (world.auth.userModel = null));
-    await settle();
-    expect(ids(world.controller.feedArts)).toEqual(['a00', 'a01', 'a02', 'a03', 'a04']);
-  });
-
-  it('asks nothing more when the record of the user signed in at start arrives', async () => {
-    const world = observedWorld({ uid: 'z' });
-    await seed(world.store);
-    await world.controller.onInit();
-    await settle();
-    const asked = world.feedQueries().length;
-    runInAction(() => (world.auth.userModel = userFollowing('z', ['b', 'c', 'd'])));
-    await settle();
-    expect(world.feedQueries()).toHaveLength(asked);
   });
 });
 

@@ -1,10 +1,4 @@
-import {
-  makeAutoObservable,
-  observableRef,
-  observableShallow,
-  reaction,
-  type IReactionDisposer,
-} from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 
 import type { AuthController } from '../../account/AuthController';
 import { errorMessage } from '../../core/errors/describe-error';
@@ -28,8 +22,7 @@ export interface HomePageDependencies {
     'getBanners' | 'getGlobalArts' | 'getFollowedArts' | 'getTrendingArts' | 'getArt'
   >;
   readonly deviceStore: DeviceStore;
-  /** `authUser` tells a start-up record still being read from nobody signed in. */
-  readonly auth: Pick<AuthController, 'userModel'> & Partial<Pick<AuthController, 'authUser'>>;
+  readonly auth: Pick<AuthController, 'userModel'>;
   /** Starts fetching pictures ahead of their drawing; none: they are fetched when drawn. */
   readonly prefetchPictures?: (urls: string[]) => void;
   /** Authors the signed-in user complained about, whose arts are not shown. */
@@ -73,14 +66,10 @@ export class HomePageController {
     1: new ListScroller(),
   };
   private readonly deps: HomePageDependencies;
-  private stopFollowingUser: IReactionDisposer | null = null;
 
   constructor(deps: HomePageDependencies) {
     this.deps = deps;
-    makeAutoObservable<
-      HomePageController,
-      'feedLoads' | 'trendLoads' | 'scrollers' | 'deps' | 'stopFollowingUser'
-    >(
+    makeAutoObservable<HomePageController, 'feedLoads' | 'trendLoads' | 'scrollers' | 'deps'>(
       this,
       {
         feedArts: observableShallow,
@@ -92,7 +81,6 @@ export class HomePageController {
         trendLoads: false,
         scrollers: false,
         deps: false,
-        stopFollowingUser: false,
       },
       { autoBind: true },
     );
@@ -103,7 +91,6 @@ export class HomePageController {
    * in, whatever failed.
    */
   async onInit(): Promise<void> {
-    this.followSignedInUser();
     const banners = this.deps.service.getBanners();
     try {
       this.staterFunction();
@@ -116,29 +103,6 @@ export class HomePageController {
       logFailure('banners', error);
     }
     this.setLoaded();
-  }
-
-  onClose(): void {
-    this.stopFollowingUser?.();
-    this.stopFollowingUser = null;
-  }
-
-  /**
-   * The feed is chosen from the signed-in user's follows: a sign-out or another account loads
-   * it afresh. The record's first arrival at start-up does not (the start-up load decided).
-   */
-  private followSignedInUser(): void {
-    const auth = this.deps.auth;
-    // Someone signed in at start whose record is still being read: its arrival is no change.
-    let startRecordPending = auth.userModel === undefined && auth.authUser != null;
-    this.stopFollowingUser = reaction(
-      () => (auth.userModel === undefined ? undefined : (auth.userModel?.uid ?? null)),
-      (uid, previous) => {
-        const startRecord = startRecordPending && previous === undefined;
-        startRecordPending = false;
-        if (!startRecord && uid !== previous) void this.getFeed();
-      },
-    );
   }
 
   get isSignedIn(): boolean {

@@ -1,6 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ADA, BOB, startApp, stopApp, type AppWorld } from '../../../test/world/app';
+import {
+  ADA,
+  BOB,
+  notificationDocument,
+  startApp,
+  stopApp,
+  type AppWorld,
+} from '../../../test/world/app';
 import { Timestamp, type DocumentStore } from '../../platform/store/document-store';
 
 /** Bob's art, liked by Ada, and the follow notification Bob's follow left for Ada. */
@@ -15,18 +22,7 @@ async function bobsArtAndFollow(store: DocumentStore): Promise<void> {
     likedBy: [ADA.uid],
     createdAt: Timestamp.now(),
   });
-  await store.add(`users/${ADA.uid}/notifications`, {
-    userId: ADA.uid,
-    senderUsername: BOB.username,
-    type: 'follow',
-    time: Timestamp.now(),
-    image: null,
-    senderId: BOB.uid,
-    orderId: null,
-    orderMessage: null,
-    artId: null,
-    newNotification: true,
-  });
+  await store.add(`users/${ADA.uid}/notifications`, notificationDocument(ADA, BOB, 'follow'));
 }
 
 let app: AppWorld;

@@ -1,0 +1,16 @@
+import { deviceLocale, setLocale } from '../core/i18n/translate';
+import { appNavigator } from '../core/navigation/navigator';
+import { box } from '../platform/device-store/device-store';
+import { InitialBinding } from './controller-bindings';
+import { FirstWidget } from './FirstWidget';
+
+let shellBuilt = false;
+
+/** Installs the locale and the second group of controllers once, and sets the first screen. */
+export function buildShell(): void {
+  if (shellBuilt) return;
+  shellBuilt = true;
+  setLocale(deviceLocale());
+  InitialBinding.dependencies();
+  appNavigator.setRoot(() => <FirstWidget store={box} />);
+}
