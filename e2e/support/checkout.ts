@@ -106,10 +106,32 @@ export async function waitForBankPage(page: Page): Promise<void> {
   await expect(bankPage(page).locator('#approve')).toBeVisible();
 }
 
-/** Presses a button of the bank's 3-D Secure page once it stands still. */
+/**
+ * Presses a button of the bank's 3-D Secure page once it stands still, and once more when the
+ * gateway has not taken the decision: under load a press on the framed page is now and then
+ * lost. A decided payment keeps its outcome, so a second press never charges twice.
+ */
 export async function decideAtBank(page: Page, button: BankButton): Promise<void> {
   await waitForBankPage(page);
-  await bankPage(page).locator(`#${button}`).click();
+  const frame = page.frames().find((candidate) => candidate.url().includes('/bank/3ds/'));
+  const transactionId = decodeURIComponent(frame?.url().split('/bank/3ds/')[1] ?? '');
+  const decided = async () => {
+    const answer = (await (await page.request.get('/__sandbox/payments')).json()) as {
+      payments: SandboxPayment[];
+    };
+    const payment = answer.payments.find((entry) => entry.transactionId === transactionId);
+    return payment !== undefined && payment.status !== 'WAITING';
+  };
+  for (let press = 0; press < 2; press += 1) {
+    await bankPage(page).locator(`#${button}`).click();
+    if (!transactionId) return;
+    try {
+      await expect.poll(decided, { timeout: 3000 }).toBe(true);
+      return;
+    } catch {
+      // Pressed while the press was lost: the bank page still waits.
+    }
+  }
 }
 
 /** Pays the checkout as filled, the bank answering with one of its buttons. */

@@ -50,17 +50,15 @@ export function ThreeDSecureWebView({ form3d, onPageHtml, testID }: ThreeDSecure
   });
 }
 
-/** Whether the element has come into view (and stays true from then on). */
+/** Whether any part of the element has come into view (and stays true from then on). */
 function useOnScreen(element: Element | null): boolean {
   const [seen, setSeen] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     if (!element || seen) return undefined;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.intersectionRatio >= 0.9)) setSeen(true);
-      },
-      { threshold: [0.9] },
-    );
+    // Any part on screen will do: only a frame wholly off screen is held back.
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setSeen(true);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [element, seen]);
