@@ -114,10 +114,14 @@ test.describe('registration by e-mail', () => {
     await page.evaluate(() => {
       const dev = window.__vimoDev!;
       const get = dev.store.get.bind(dev.store);
+      let taken = false;
       dev.store.get = async (path: string) => {
         const answer = await get(path);
-        if (path === 'usernames/racedname')
+        // Once: a later read (the reservation's own check of the owner) sees the other device's.
+        if (path === 'usernames/racedname' && !taken) {
+          taken = true;
           await dev.store.create(path, { userId: 'other-device' });
+        }
         return answer;
       };
     });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, waitForHost } from './support/app';
+import { signInAsSeededUser, signOut } from './support/sign-in';
 
 const FIRST_CARD = '[data-testid^="feed.card."]';
 const START_SCRIPTS = '**/_expo/static/js/**';
@@ -158,9 +159,99 @@ test.describe('no drawn first screen where the app draws another one', () => {
   }) => {
     await openApp(page);
     await waitForHost(page);
-    await page.waitForTimeout(1500);
     await page.reload();
-    expect(await notDrawn(page)).toBeUndefined();
+    await page.waitForLoadState('domcontentloaded');
+    const kind = await page.evaluate(
+      () => (window as { __vimoFirstScreen?: { kind: string } }).__vimoFirstScreen?.kind,
+    );
+    expect(kind).not.toBe('exported');
     await waitForHost(page);
+  });
+});
+
+test.describe('the home screen stored for the next visit', () => {
+  const storedScreen = (page: Page) =>
+    page.evaluate(() => window.localStorage.getItem('firstScreen'));
+  const drawnKind = async (page: Page) => {
+    await page.waitForLoadState('domcontentloaded');
+    return page.evaluate(
+      () => (window as { __vimoFirstScreen?: { kind: string } }).__vimoFirstScreen?.kind,
+    );
+  };
+  const visitedOnce = async (page: Page) => {
+    await openApp(page);
+    await waitForHost(page);
+    await expect.poll(() => storedScreen(page)).not.toBeNull();
+  };
+
+  test('a reload draws it before any script runs', async ({ page }) => {
+    await visitedOnce(page);
+    await page.route(START_SCRIPTS, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: '' }),
+    );
+    await page.reload();
+    expect(await drawnKind(page)).toBe('stored');
+    await expect(page.locator(FIRST_CARD).first()).toBeVisible();
+  });
+
+  test('the app takes the stored screen over: the same elements, and they answer taps', async ({
+    page,
+  }) => {
+    await visitedOnce(page);
+    await recordFirstCardNode(page);
+    await page.reload();
+    expect(await drawnKind(page)).toBe('stored');
+    await waitForHost(page);
+    const drawnNodeKept = await page.evaluate((selector) => {
+      const { firstCardNode } = window as unknown as { firstCardNode?: Element | null };
+      return !!firstCardNode && firstCardNode === document.querySelector(selector);
+    }, FIRST_CARD);
+    expect(drawnNodeKept).toBe(true);
+    await page.locator(FIRST_CARD).first().getByTestId('feed.card.seeDesign').click();
+    await expect(
+      page.locator(FIRST_CARD).first().getByTestId('feed.card.seeProduct'),
+    ).toBeVisible();
+  });
+
+  test('not for a window of another width', async ({ page }) => {
+    await visitedOnce(page);
+    // Another tab of the same browser, narrower; the stored screen is the first tab's.
+    const narrow = await page.context().newPage();
+    await narrow.setViewportSize({ width: 390, height: 860 });
+    await narrow.goto('/');
+    expect(await drawnKind(narrow)).toBeUndefined();
+    await waitForHost(narrow);
+  });
+
+  test('not once the stored feed is older than three hours', async ({ page }) => {
+    await visitedOnce(page);
+    const lastLogin = Number(await page.evaluate(() => window.localStorage.getItem('lastLogin')));
+    await page.clock.install({ time: lastLogin + 3 * 3600_000 + 60_000 });
+    await page.reload();
+    expect(await drawnKind(page)).toBeUndefined();
+    await waitForHost(page);
+  });
+
+  const reloadWithoutScripts = async (page: Page) => {
+    await page.route(START_SCRIPTS, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: '' }),
+    );
+    await page.reload();
+  };
+
+  test('never one of a signed-in user', async ({ page }) => {
+    await visitedOnce(page);
+    await signInAsSeededUser(page);
+    expect(await storedScreen(page)).toBeNull();
+    await reloadWithoutScripts(page);
+    expect(await drawnKind(page)).toBeUndefined();
+  });
+
+  test('after a sign-out, nothing of the signed-in user is drawn', async ({ page }) => {
+    await visitedOnce(page);
+    await signInAsSeededUser(page);
+    await signOut(page);
+    await reloadWithoutScripts(page);
+    await expect(page.getByTestId('topbar.basket')).toHaveCount(0);
   });
 });

@@ -11,7 +11,8 @@ const person = (username: string) => {
   return { ...credentialsOf(found), uid: found.uid };
 };
 const AUTHOR = person('ada');
-const FAN = person('alan');
+// A follower of the author: a signed-in user's feed is that of the people they follow.
+const FAN = person('yuki');
 
 /** The like notifications on the user's first notifications page, newest first. */
 async function likeNotificationsShown(page: Page, uid: string) {

@@ -15,7 +15,8 @@ import { credentialsOf, seededPerson } from './support/seeded-users';
 import { logOutFromDrawer, signInAsSeededUser, signOut } from './support/sign-in';
 
 const AUTHOR = credentialsOf(seededPerson('ada'));
-const FAN = credentialsOf(seededPerson('alan'));
+// A follower of the author: a signed-in user's feed is that of the people they follow.
+const FAN = credentialsOf(seededPerson('yuki'));
 
 // The picture takes a few seconds, so the countdown is seen even behind an advertisement.
 const PROMPT = 'a lighthouse keeper reading by a stormy window [sandbox:eta=4]';

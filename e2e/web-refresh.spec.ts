@@ -129,11 +129,16 @@ test('a pull on a touch screen reloads the feed', async ({ browser }) => {
   await context.close();
 });
 
-test('the refresh button is named in Turkish on a Turkish browser', async ({ browser }) => {
+test('the refresh button is named in Turkish on a Turkish browser and is a full tap', async ({
+  browser,
+}) => {
   const context = await browser.newContext({ locale: 'tr-TR' });
   const page = await context.newPage();
   await openApp(page);
   await waitForHost(page);
   await expect(page.getByTestId('home.list.feed.refresh.button')).toHaveAccessibleName('Yenile');
+  const box = await page.getByTestId('home.list.feed.refresh.button').boundingBox();
+  expect(Math.round(box?.width ?? 0)).toBeGreaterThanOrEqual(44);
+  expect(Math.round(box?.height ?? 0)).toBeGreaterThanOrEqual(44);
   await context.close();
 });

@@ -73,7 +73,7 @@ function reportRefusalsInPage({ source, flags, origin }: RefusalWatch): void {
  * besides the page errors and console errors every journey watches. A console line with an
  * e-mail address fails it too (the SDK's own warnings print whole requests).
  */
-async function watchRules(page: Page, problems: string[]): Promise<void> {
+export async function watchRules(page: Page, problems: string[]): Promise<void> {
   watchPageProblems(page, problems);
   await page.addInitScript(reportRefusalsInPage, {
     source: REFUSAL.source,

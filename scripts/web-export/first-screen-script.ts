@@ -1,7 +1,7 @@
 /**
- * The page's own script that draws the exported home screen at once: only on a device where the
- * app's first frame will be that same screen, so that the app takes the markup over as it is. It
- * runs before the first paint, where the markup is put into the page.
+ * The page's own script that draws the home screen at once, before the first paint: only on a
+ * device where the app's first frame will be that same screen, so that the app takes the markup
+ * over as it is.
  */
 export interface ExportedFirstScreen {
   html: string;
@@ -18,26 +18,50 @@ const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u0
 
 export function firstScreenScript(screen: ExportedFirstScreen): string {
   return `<script>
-      // The home screen as exported, drawn at once on a first visit that will show it: onboarding
-      // done, nothing stored yet (no feed, no account), the window as wide and the texts in the
-      // language it was drawn for. The app takes it over once its first frame is the same.
+      // The home screen drawn at once, before the start scripts run, where the app's first frame
+      // will be that same screen (the app takes the markup over then): on a later visit the one
+      // this device stored, while its feed is the one the app shows (within three hours of the
+      // feed's fetch) and the window is as wide; on a first visit (onboarding done, nothing stored
+      // yet) the one exported with the app. Either only in the language it was drawn in.
       (function () {
-        var screen = ${scriptJson(screen)};
-        try {
-          if (localStorage.getItem('isOnboarded') !== 'true') return;
-          if (localStorage.getItem('lastLogin') !== null) return;
-          if (localStorage.getItem('vimo.auth.v1') !== null) return;
-          if (window.innerWidth !== screen.width) return;
-          var language = ((navigator.languages && navigator.languages[0]) || navigator.language || '');
+        var exported = ${scriptJson(screen)};
+        var read = function (key) {
+          var text = localStorage.getItem(key);
+          return text === null ? null : JSON.parse(text);
+        };
+        var sameLanguage = function (locale) {
+          var language = (navigator.languages && navigator.languages[0]) || navigator.language || '';
           var turkish = language.toLowerCase().split(/[-_]/)[0] === 'tr';
-          if (turkish !== (screen.locale.split('_')[0] === 'tr')) return;
+          return turkish === (locale.split('_')[0] === 'tr');
+        };
+        var draw = function (html, facts) {
           var root = document.getElementById('root');
-          root.innerHTML = screen.html.split(${scriptJson(ORIGIN_TOKEN)}).join(location.origin);
+          root.innerHTML = html;
           // Until the app has taken the markup over, its controls do nothing.
           root.setAttribute('data-first-screen', 'drawn');
-          window.__vimoFirstScreen = { cards: screen.cards, width: screen.width, locale: screen.locale };
+          window.__vimoFirstScreen = facts;
+        };
+        try {
+          if (read('isOnboarded') !== true) return;
+          var lastLogin = read('lastLogin');
+          var stored = read('firstScreen');
+          if (typeof lastLogin === 'number') {
+            var fresh = Date.now() - lastLogin < 10800 * 1000;
+            var sameWindow = stored && window.innerWidth === stored.width &&
+              (stored.columnWidth === stored.width || window.innerHeight === stored.height);
+            if (!stored || stored.lastLogin !== lastLogin || !fresh || !sameWindow) return;
+            if (read('feedDocument') === null || !sameLanguage(stored.locale)) return;
+            document.getElementById('react-native-stylesheet').textContent = stored.css;
+            draw(stored.html, { kind: 'stored', cards: stored.cards, width: stored.width,
+              locale: stored.locale, key: stored.key, renderedAt: stored.renderedAt });
+            return;
+          }
+          if (read('vimo.auth.v1') !== null) return;
+          if (window.innerWidth !== exported.width || !sameLanguage(exported.locale)) return;
+          draw(exported.html.split(${scriptJson(ORIGIN_TOKEN)}).join(location.origin),
+            { kind: 'exported', cards: exported.cards, width: exported.width, locale: exported.locale });
         } catch (error) {
-          // No storage to read: the logo stays until the app draws.
+          // Storage that cannot be read: the logo stays until the app draws.
         }
       })();
     </script>`;

@@ -1,7 +1,5 @@
-// The window is read before React draws anything, where no hook runs.
-// eslint-disable-next-line no-restricted-imports
-import { Dimensions } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
+import { windowSizeNow } from '../core/ui/useAppDimensions';
 
 /**
  * A page has no insets unless it asks to draw under the notch, which this one does not; known at
@@ -9,7 +7,7 @@ import type { Metrics } from 'react-native-safe-area-context';
  * markup rendered ahead of the script).
  */
 export function initialSafeArea(): Metrics {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = windowSizeNow();
   return {
     frame: { x: 0, y: 0, width, height },
     insets: { top: 0, right: 0, bottom: 0, left: 0 },

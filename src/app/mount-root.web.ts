@@ -10,6 +10,8 @@ import { APP_KEY } from './first-screen/app-key';
 import { drawnFirstScreen } from './first-screen/drawn-first-screen';
 import { whenFirstScreenReady } from './first-screen/when-first-screen-ready';
 import { registeredApp } from './first-screen/web-app-registry';
+import { keepFirstScreenStored } from './first-screen/keep-first-screen';
+import { setMarkupTime } from '../core/time/render-time';
 
 const log = createLogger('first-screen');
 
@@ -18,18 +20,24 @@ const DRAWN_MARK = 'data-first-screen';
 
 /** Outputs nothing of its own: once the markup is taken over, the root loses its mark. */
 function TakenOver({ rootTag, children }: { rootTag: HTMLElement; children?: ReactNode }) {
-  useEffect(() => rootTag.removeAttribute(DRAWN_MARK), [rootTag]);
+  useEffect(() => {
+    rootTag.removeAttribute(DRAWN_MARK);
+    // Taken over at the time the markup was rendered at: from now on times are the present's.
+    setMarkupTime(null);
+  }, [rootTag]);
   return children;
 }
 
 /**
  * Hands the root to the page. When the page already shows the first screen as markup, the app
  * takes it over once its first frame is that same screen (one tree, no second copy); until then
- * the markup stays as it is. Otherwise the markup is dropped and the app draws as usual.
+ * the markup stays as it is. Otherwise the markup is dropped and the app draws as usual. Either
+ * way the home screen is kept for the next visit to draw.
  */
 export function mountRoot(): void {
   const rootTag = document.getElementById('root');
   const drawn = drawnFirstScreen();
+  keepFirstScreenStored();
   if (!drawn || !rootTag) {
     registerRootComponent(Root);
     return;
@@ -42,6 +50,7 @@ export function mountRoot(): void {
       AppRegistry.runApplication(APP_KEY, { rootTag });
       return;
     }
+    if (drawn.kind === 'stored') setMarkupTime(drawn.renderedAt);
     const app = registeredApp({ started: true }).element;
     hydrateRoot(rootTag, createElement(TakenOver, { rootTag }, app), {
       // React draws afresh where the markup differs; that must never happen, so it is an error.

@@ -1,10 +1,9 @@
 import { renderToString } from 'react-dom/server';
-// The window is read before React draws anything, where no hook runs.
-// eslint-disable-next-line no-restricted-imports
-import { Dimensions } from 'react-native';
 
 import { currentLocale } from '../../core/i18n/translate';
+import { renderingAt } from '../../core/time/render-time';
 import { registeredApp } from './web-app-registry';
+import { windowSizeNow } from '../../core/ui/useAppDimensions';
 
 /** The first screen as markup, with the style rules it uses and the fonts' rules. */
 export interface FirstScreenMarkup {
@@ -16,6 +15,8 @@ export interface FirstScreenMarkup {
   /** The window width and the locale it was rendered for. */
   readonly width: number;
   readonly locale: string;
+  /** When it was rendered: times in it ("5 minutes ago") are as at then. */
+  readonly renderedAt: number;
 }
 
 // The fonts the app has loaded, as the font loader keeps them in the page.
@@ -26,15 +27,19 @@ const FONT_RULES_ID = 'expo-generated-fonts';
  * as the frame that later takes the markup over. Run once the app has started and drawn its home
  * screen, with nothing opened over it.
  */
-export function renderFirstScreen(cards: readonly string[]): FirstScreenMarkup {
+export function renderFirstScreen(
+  cards: readonly string[],
+  renderedAt: number = Date.now(),
+): FirstScreenMarkup {
   const app = registeredApp({ started: true });
-  const html = renderToString(app.element);
+  const html = renderingAt(renderedAt, () => renderToString(app.element));
   return {
     html,
     css: app.styleRules(),
     fontCss: document.getElementById(FONT_RULES_ID)?.textContent ?? '',
     cards,
-    width: Dimensions.get('window').width,
+    width: windowSizeNow().width,
     locale: currentLocale(),
+    renderedAt,
   };
 }

@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 /** The app is a phone-wide column: on a wider window it is centred, never wider than this. */
 export const APP_COLUMN_MAX_WIDTH = 600;
@@ -34,5 +34,14 @@ export function useAppDimensions(): { width: number; height: number } {
  */
 export function useWindowSize(): { width: number; height: number } {
   const { width, height } = useWindowDimensions();
+  return { width, height };
+}
+
+/**
+ * The whole window now, outside a screen: for what is drawn ahead of the script and taken over
+ * only by a window of the same size.
+ */
+export function windowSizeNow(): { width: number; height: number } {
+  const { width, height } = Dimensions.get('window');
   return { width, height };
 }

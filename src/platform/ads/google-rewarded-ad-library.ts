@@ -1,5 +1,5 @@
 // The rewarded-ad parts of Google Mobile Ads, each from its own module: the package's index also
-// brings the consent form with its IAB TCF codec, banners, native ads and hooks, 100 KB of JS the
+// brings the consent form with its IAB TCF codec, banners, native ads and hooks, 85 KB of JS the
 // app never runs. MobileAds stays among them even where unused: loading it forwards the native ad
 // events that RewardedAd listens to.
 export { AdEventType } from 'react-native-google-mobile-ads/lib/module/AdEventType';

@@ -1,6 +1,7 @@
-import { Page } from '../../core/navigation/pages';
+import { isPage, type Page } from '../../core/navigation/pages';
+import { PAGE_ENTRIES } from './page-entries';
 
 /** Home, the profile tab and their neighbours show the menu; every deeper page the back arrow. */
 export function hasBackArrow(page: Page): boolean {
-  return page >= Page.FollowList;
+  return isPage(page) && PAGE_ENTRIES[page].hasBackArrow;
 }

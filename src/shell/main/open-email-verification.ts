@@ -1,12 +1,15 @@
 import { lazyScreen } from '../../core/navigation/lazy-screen';
-import { loadEmailVerificationScreen } from './page-loaders';
+import { loadLaterPages } from './page-loaders';
 
 // Not in the start bundle: it comes with the other pages' code, fetched when the app is idle
 // after the first screen, or when the screen is first opened.
-const verificationScreen = lazyScreen(loadEmailVerificationScreen, {
-  name: 'emailVerification',
-  transition: 'rightToLeft',
-});
+const verificationScreen = lazyScreen(
+  () => loadLaterPages().then((code) => code.EmailVerificationScreen),
+  {
+    name: 'emailVerification',
+    transition: 'rightToLeft',
+  },
+);
 
 /** Pushes the verification screen over the main host (the banner's action). */
 export const openEmailVerification = verificationScreen.open;

@@ -1,67 +1,32 @@
 import type { ComponentType } from 'react';
 
-import { Page } from '../../core/navigation/pages';
-import { prefetchCreateScreen } from '../../create/open-create-screen';
-import { prefetchEmailVerification } from './open-email-verification';
-import { HomePage } from '../../social/home/HomePage';
 import { lazyPage, type LazyPage } from '../../core/navigation/lazy-page';
-import {
-  loadLoginPage,
-  loadProfilePage,
-  loadFollowList,
-  loadOthersProfilePage,
-  loadSearchPage,
-  loadNotificationsPage,
-  loadArtDetailPage,
-  loadEditProfilePage,
-  loadSettingsPage,
-  loadAddressPage,
-  loadAddressDetail,
-  loadNewAddressPage,
-  loadChangePasswordPage,
-  loadFAQPage,
-  loadShoppingDetails,
-  loadProductDetailPage,
-  loadShoppingCartPage,
-  loadMyOrders,
-  loadOrderDetails,
-} from './page-loaders';
+import { isPage, type Page } from '../../core/navigation/pages';
+import { prefetchCreateScreen } from '../../create/open-create-screen';
+import { HomePage } from '../../social/home/HomePage';
+import { prefetchEmailVerification } from './open-email-verification';
+import { PAGE_ENTRIES, type LaterPageName } from './page-entries';
+import { loadLaterPages } from './page-loaders';
 
 // Only home is drawn at start; every other page's code is fetched when the app is idle after the
 // first screen, or when the page is first shown, whichever comes first.
-const login = lazyPage(loadLoginPage);
+const lazyPages = new Map<LaterPageName, LazyPage>();
+for (const entry of Object.values(PAGE_ENTRIES)) {
+  for (const name of [entry.module, entry.signedOutModule]) {
+    if (name && !lazyPages.has(name)) {
+      lazyPages.set(
+        name,
+        lazyPage(() => loadLaterPages().then((code) => code[name])),
+      );
+    }
+  }
+}
 
-/**
- * What the main host draws for each page; a page without an entry shows home. The profile page
- * is the own profile when signed in and the login page otherwise.
- */
-const PAGES: Partial<Record<Page, LazyPage>> = {
-  [Page.Profile]: lazyPage(loadProfilePage),
-  [Page.FollowList]: lazyPage(loadFollowList),
-  [Page.OtherProfile]: lazyPage(loadOthersProfilePage),
-  [Page.Search]: lazyPage(loadSearchPage),
-  [Page.Notifications]: lazyPage(loadNotificationsPage),
-  [Page.ArtDetail]: lazyPage(loadArtDetailPage),
-  [Page.EditProfile]: lazyPage(loadEditProfilePage),
-  [Page.Settings]: lazyPage(loadSettingsPage),
-  [Page.AddressBook]: lazyPage(loadAddressPage),
-  [Page.AddressDetail]: lazyPage(loadAddressDetail),
-  [Page.NewAddress]: lazyPage(loadNewAddressPage),
-  [Page.ChangePassword]: lazyPage(loadChangePasswordPage),
-  [Page.FAQ]: lazyPage(loadFAQPage),
-  // The second checkout screen has no entry: nothing may take money without recording an order.
-  [Page.Checkout]: lazyPage(loadShoppingDetails),
-  // Shop
-  [Page.Product]: lazyPage(loadProductDetailPage),
-  [Page.Cart]: lazyPage(loadShoppingCartPage),
-  [Page.Orders]: lazyPage(loadMyOrders),
-  [Page.OrderDetails]: lazyPage(loadOrderDetails),
-};
-
-/** Signed in, the profile page is the own profile; signed out, login. */
+/** What the main host draws for a page: its entry's component, or home when it names none. */
 export function pageFor(page: Page, signedIn: boolean): ComponentType {
-  if (page === Page.Profile && !signedIn) return login.Page;
-  return PAGES[page]?.Page ?? HomePage;
+  const entry = isPage(page) ? PAGE_ENTRIES[page] : undefined;
+  const name = signedIn ? entry?.module : (entry?.signedOutModule ?? entry?.module);
+  return (name && lazyPages.get(name)?.Page) || HomePage;
 }
 
 /**
@@ -69,7 +34,7 @@ export function pageFor(page: Page, signedIn: boolean): ComponentType {
  * at once later.
  */
 export function prefetchPages(): Promise<void> {
-  const all = [login, ...Object.values(PAGES)].map((page) => page.prefetch);
+  const all = [...lazyPages.values()].map((page) => page.prefetch);
   // A failed prefetch (offline) leaves the page to be fetched when it is shown.
   return Promise.allSettled(
     [...all, prefetchCreateScreen, prefetchEmailVerification].map((prefetch) => prefetch()),

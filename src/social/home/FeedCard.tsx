@@ -25,6 +25,7 @@ import { LikeButton } from './LikeButton';
 import { ProductPreview } from './ProductPreview';
 import { ProgressImage } from '../../core/ui/ProgressImage';
 import { PaintTimed } from '../../core/ui/PaintTimed';
+import { useRenderTime } from '../../core/time/render-time';
 
 export interface FeedCardProps {
   art: Art;
@@ -48,6 +49,7 @@ export const FeedCard = memo(function FeedCard({
 }: FeedCardProps) {
   const prompt = art.description;
   const sizes = feedCardSizes(width);
+  const now = useRenderTime();
   return (
     <View style={sizes.cell} testID={`feed.card.${art.uid}`}>
       <Pressable
@@ -62,7 +64,7 @@ export const FeedCard = memo(function FeedCard({
         <AppText style={styles.username} numberOfLines={1}>
           {art.username}
         </AppText>
-        <AppText style={styles.time}>{timeAgo(art.createdAt.toDate())}</AppText>
+        <AppText style={styles.time}>{timeAgo(art.createdAt.toDate(), new Date(now))}</AppText>
       </Pressable>
       <FlipCard
         style={sizes.flip}

@@ -128,6 +128,8 @@ export function describeAuthServiceContract(
         const reloaded = await auth.reload();
         expect(reloaded?.emailVerified).toBe(true);
         expect(auth.currentUser?.emailVerified).toBe(true);
+        await expect(auth.refreshIdToken()).resolves.toBeUndefined();
+        expect(auth.currentUser?.emailVerified).toBe(true);
       });
 
       it('re-authenticates with the right password only', async () => {
@@ -159,6 +161,7 @@ export function describeAuthServiceContract(
       it('refuses account operations when nobody is signed in', async () => {
         await expectAuthCode(auth.sendEmailVerification(), 'auth/no-current-user');
         await expectAuthCode(auth.updatePassword('new-password-2'), 'auth/no-current-user');
+        await expectAuthCode(auth.refreshIdToken(), 'auth/no-current-user');
         await expect(auth.reload()).resolves.toBeNull();
       });
     });
