@@ -27,7 +27,8 @@ import {
   type LoadFigures,
   type PageProbe,
 } from './bench-web/page-marks';
-import { moduleSizes, packageOf, shortSource } from './bench-web/source-map-modules';
+import { partOf } from './bench/bundle-breakdown';
+import { moduleSizes, shortSource } from './bench-web/source-map-modules';
 
 const root = resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -164,7 +165,7 @@ function printLargestModules(distDir: string): void {
   );
   const byPackage = new Map<string, number>();
   for (const [source, bytes] of bySource) {
-    const name = packageOf(source);
+    const name = partOf(source);
     byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
   }
   console.log('\nThe 10 largest packages and app folders at start:');

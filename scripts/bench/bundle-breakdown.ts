@@ -8,6 +8,11 @@ export interface SourceMapV3 {
   mappings: string;
 }
 
+/** A map made of sections, each a plain map for the code from its offset on (Metro's web chunks). */
+export interface IndexedSourceMap {
+  sections: { offset: { line: number; column: number }; map: SourceMapV3 }[];
+}
+
 export interface BundlePart {
   name: string;
   bytes: number;
@@ -57,10 +62,34 @@ function segmentsByLine(mappings: string): { column: number; source: number | nu
 }
 
 /** The UTF-8 bytes of the bundle per source file named by its map. */
-export function bytesBySource(code: string, map: SourceMapV3): Map<string, number> {
+export function bytesBySource(
+  code: string,
+  map: SourceMapV3 | IndexedSourceMap,
+): Map<string, number> {
   const totals = new Map<string, number>();
-  const add = (name: string, text: string) =>
-    totals.set(name, (totals.get(name) ?? 0) + Buffer.byteLength(text));
+  if (!('sections' in map)) {
+    addBytesBySource(totals, code, map);
+    return totals;
+  }
+  const lineStarts = [0];
+  for (let at = code.indexOf('\n'); at >= 0; at = code.indexOf('\n', at + 1))
+    lineStarts.push(at + 1);
+  const indexOf = ({ line, column }: { line: number; column: number }) =>
+    (lineStarts[line] ?? code.length) + column;
+  const starts = map.sections.map((section) => indexOf(section.offset));
+  addBytes(totals, WRAPPERS, code.slice(0, starts[0] ?? code.length));
+  // A section's columns on its first line count from its offset: its own slice reads as a plain map.
+  map.sections.forEach((section, index) =>
+    addBytesBySource(totals, code.slice(starts[index], starts[index + 1]), section.map),
+  );
+  return totals;
+}
+
+function addBytes(totals: Map<string, number>, name: string, text: string): void {
+  if (text) totals.set(name, (totals.get(name) ?? 0) + Buffer.byteLength(text));
+}
+
+function addBytesBySource(totals: Map<string, number>, code: string, map: SourceMapV3): void {
   const lines = code.split('\n');
   const segments = segmentsByLine(map.mappings);
   let owner = WRAPPERS;
@@ -68,13 +97,12 @@ export function bytesBySource(code: string, map: SourceMapV3): Map<string, numbe
     const newline = index < lines.length - 1 ? '\n' : '';
     let from = 0;
     for (const segment of segments[index] ?? []) {
-      add(owner, line.slice(from, segment.column));
+      addBytes(totals, owner, line.slice(from, segment.column));
       owner = segment.source === null ? WRAPPERS : (map.sources[segment.source] ?? WRAPPERS);
       from = segment.column;
     }
-    add(owner, line.slice(from) + newline);
+    addBytes(totals, owner, line.slice(from) + newline);
   });
-  return totals;
 }
 
 /** Metro's own prelude and polyfills, named without a path. */

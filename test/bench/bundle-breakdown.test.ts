@@ -23,6 +23,21 @@ describe('the bundle breakdown', () => {
     });
   });
 
+  it('reads a sectioned map section by section, the first line of each from its offset', () => {
+    const sectioned = {
+      sections: [
+        { offset: { line: 0, column: 1 }, map: { sources: ['/src/app/a.ts'], mappings: 'AAAA' } },
+        { offset: { line: 1, column: 1 }, map },
+      ],
+    };
+    // "x" before the first section; "B\nx" is a.ts's; the second section is the code above.
+    expect(Object.fromEntries(bytesBySource(`xB\nx${code}`, sectioned))).toEqual({
+      '/src/app/a.ts': 6,
+      '/node_modules/@scope/pkg/dist/index.js': 2,
+      [WRAPPERS]: 2,
+    });
+  });
+
   it('sums the files per part, largest first', () => {
     expect(bundleParts(code, map)).toEqual([
       { name: 'src/app', bytes: 3 },
