@@ -1,6 +1,6 @@
 import {
   addAddressFromSheet,
-  bankPage,
+  decideAtBank,
   fillCard,
   sandboxPayments,
   transactionIdShown,
@@ -54,7 +54,7 @@ test('pays with 3-D Secure and a coupon; the order is listed, stock and coupon c
   await test.step('Pay opens the bank’s 3-D Secure page, which approves', async () => {
     await page.getByTestId('checkout.pay').click();
     await expect(page.getByTestId('checkout.threeDSecure')).toBeVisible();
-    await bankPage(page).locator('#approve').click();
+    await decideAtBank(page, 'approve');
     await expect(page.getByTestId('checkout.success')).toBeVisible();
     transactionId = await transactionIdShown(page);
     expect(transactionId).toMatch(/^SBX-/);

@@ -2,7 +2,7 @@ import { closeAdvertisementIfShown } from './support/advertisement';
 import { expect, openApp, test, waitForHost } from './support/app';
 import {
   addAddressFromSheet,
-  bankPage,
+  decideAtBank,
   fillCard,
   sandboxPayments,
   storedBasket,
@@ -145,7 +145,7 @@ test('the typical journey: create, publish, a like, the product page, cart, chec
   await test.step('8. Pay opens the bank’s 3-D Secure page, which approves', async () => {
     await page.getByTestId('checkout.pay').click();
     await expect(page.getByTestId('checkout.threeDSecure')).toBeVisible();
-    await bankPage(page).locator('#approve').click();
+    await decideAtBank(page, 'approve');
     await expect(page.getByTestId('checkout.success')).toBeVisible();
     transactionId = await transactionIdShown(page);
     expect(transactionId).toMatch(/^SBX-/);
