@@ -33,7 +33,8 @@ export type Page = (typeof Page)[keyof typeof Page];
 
 /** What a page shows, for the pages that show one record: given to `goTo` with the page. */
 export interface PageParams {
-  [Page.ArtDetail]: { artId: string };
+  /** `fresh` reads the art from the store rather than a list (a notification's may be gone). */
+  [Page.ArtDetail]: { artId: string; fresh?: boolean };
 }
 
 /** What `goTo` takes after the page: its parameters when it has some, nothing otherwise. */

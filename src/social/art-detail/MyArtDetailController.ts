@@ -37,6 +37,8 @@ export interface MyArtDetailDependencies {
   readonly share?: SharePicture;
   /** The own profile's liked list, when the profile pages are there. */
   readonly likedArts?: () => LikedArtsList | undefined;
+  /** An art the phone already shows in one of its lists, so it opens without a read. */
+  readonly knownArt?: (artId: string) => Art | undefined;
   /** The signed-in user's follows; the registered one when not given. */
   readonly follows?: FollowActions;
 }
@@ -85,6 +87,21 @@ export class MyArtDetailController {
       },
       { autoBind: true },
     );
+  }
+
+  /**
+   * Shows the art the detail page was opened with: the list's own copy when the phone shows it,
+   * else (or when asked to read it `fresh`) the store's, loading until it is read.
+   */
+  showArt(artId: string, fresh = false): Promise<void> {
+    if (!fresh) {
+      const known = this.deps.knownArt?.(artId);
+      if (known && known !== this.currentArt) return this.updateCurrentArtAndPath(known);
+      // Shown already (the back step to it), or no list holds it any more.
+      if (this.currentArt?.uid === artId && !this.openFailure) return Promise.resolve();
+    }
+    this.startLoading();
+    return this.updateCurrentArtAndPathFromId(artId);
   }
 
   /** The very art object becomes the current one. */

@@ -25,9 +25,8 @@ export function openProduct(art: Art): void {
   void openProductPage(art);
 }
 
-/** The picture face of a card: the art's detail page, whose picture download starts now. */
+/** The picture face of a card: the art's detail page. */
 export function openArtDetail(art: Art): void {
-  void registry.find(MyArtDetailController).updateCurrentArtAndPath(art);
   main().goTo(Page.ArtDetail, { artId: art.uid });
 }
 
