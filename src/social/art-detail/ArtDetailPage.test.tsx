@@ -56,6 +56,7 @@ function showDetail(me: UserModel | null, size = { width: 412, height: 860 }): S
     pageIndex: Page.ArtDetail,
     previousPageIndex: Page.Notifications,
     goTo: (page: Page) => calls.push(`goTo ${page}`),
+    paramsOf: () => undefined,
     setPage: (page: Page) => calls.push(`setPage ${page}`),
     back: () => calls.push('back'),
     showLoginRequired: () => calls.push('loginRequired'),

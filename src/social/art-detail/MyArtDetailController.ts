@@ -137,9 +137,14 @@ export class MyArtDetailController {
 
   /** Whether the signed-in user likes the current art. */
   get isLiked(): boolean {
+    return this.currentArt !== undefined && this.isLikedByMe(this.currentArt);
+  }
+
+  /** Whether the signed-in user likes that art. */
+  isLikedByMe(art: Art): boolean {
     void this.artRevision;
     const uid = this.deps.auth.userModel?.uid;
-    return uid !== undefined && this.currentArt?.likedBy.includes(uid) === true;
+    return uid !== undefined && art.likedBy.includes(uid);
   }
 
   get currentLikes(): number {
@@ -148,13 +153,12 @@ export class MyArtDetailController {
   }
 
   /**
-   * Likes the current art: the phone's copies first (the art, the list it is shown in, the
+   * Likes an art (the current one unless named): the phone's copies first (the art, the list it is shown in, the
    * stored feed, my liked arts), then the store. A second like of an art already liked does nothing, so a
    * quick double tap never counts twice.
    */
-  likeArt(source: ArtSource): Promise<void> {
+  likeArt(source: ArtSource, art = this.currentArt): Promise<void> {
     const me = this.deps.auth.userModel;
-    const art = this.currentArt;
     if (!me || !art || art.likedBy.includes(me.uid)) return Promise.resolve();
     art.likes += 1;
     art.likedBy = [...art.likedBy, me.uid];
@@ -164,9 +168,8 @@ export class MyArtDetailController {
   }
 
   /** Takes the like back, in the same order as `likeArt`. */
-  unlikeArt(source: ArtSource): Promise<void> {
+  unlikeArt(source: ArtSource, art = this.currentArt): Promise<void> {
     const me = this.deps.auth.userModel;
-    const art = this.currentArt;
     if (!me || !art || !art.likedBy.includes(me.uid)) return Promise.resolve();
     art.likes -= 1;
     art.likedBy = art.likedBy.filter((uid) => uid !== me.uid);

@@ -55,6 +55,7 @@ async function showNotifications(notes: Record<string, unknown>[]) {
     pageIndex: Page.Notifications,
     previousPageIndex: Page.Home,
     goTo: (page) => calls.push(page),
+    paramsOf: () => undefined,
     setPage: () => undefined,
     back: () => undefined,
     showLoginRequired: () => undefined,

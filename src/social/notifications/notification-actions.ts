@@ -17,7 +17,7 @@ export function openLikedArt(notification: NotificationModel): void {
   const detail = registry.find(MyArtDetailController);
   detail.startLoading();
   void detail.updateCurrentArtAndPathFromId(artId);
-  hostNavigation().goTo(Page.ArtDetail);
+  hostNavigation().goTo(Page.ArtDetail, { artId });
 }
 
 /** A "follow": the follower's profile. */

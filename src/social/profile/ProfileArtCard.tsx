@@ -21,7 +21,7 @@ export const ProfileArtCard = memo(function ProfileArtCard({
 }) {
   const open = () => {
     void registry.find(MyArtDetailController).updateCurrentArtAndPath(art);
-    hostNavigation().goTo(Page.ArtDetail);
+    hostNavigation().goTo(Page.ArtDetail, { artId: art.uid });
   };
   const side = size - 2 * PROFILE_CARD_MARGIN;
   return (
