@@ -5,8 +5,8 @@ import { expect, openApp, test, waitForHost } from './support/app';
 import {
   addAddressFromSheet,
   addToCartFromFeed,
+  applyCoupon,
   approvingCard,
-  waitForBankPage,
   basketLine,
   continueToCheckout,
   fillCard,
@@ -17,6 +17,7 @@ import {
   storedBasket,
   toCheckout,
   transactionIdShown,
+  waitForBankPage,
 } from './support/checkout';
 import { credentialsOf } from './support/seeded-users';
 import { signInAsSeededUser, signOut } from './support/sign-in';
@@ -37,11 +38,6 @@ async function lookUpAs(page: Page, country: string, hold?: Promise<void>): Prom
 async function fillCheckout(page: Page, card: string): Promise<void> {
   await addAddressFromSheet(page);
   await fillCard(page, card);
-}
-
-async function applyCoupon(page: Page, code: string): Promise<void> {
-  await page.getByTestId('checkout.coupon').fill(code);
-  await page.getByTestId('checkout.coupon.apply').click();
 }
 
 test.describe('a charge never without an order', () => {

@@ -1,6 +1,7 @@
 import { expect, test, waitForHost } from './support/app';
 import {
   addAddressFromSheet,
+  applyCoupon,
   approvingCard,
   basketLine,
   fillCard,
@@ -50,8 +51,7 @@ test.describe('the checkout as the customer sees it', () => {
     await page.getByTestId('cart.next').click();
     await addAddressFromSheet(page);
     await fillCard(page, card);
-    await page.getByTestId('checkout.coupon').fill('VIMO10');
-    await page.getByTestId('checkout.coupon.apply').click();
+    await applyCoupon(page, 'VIMO10');
     await expect(page.getByTestId('checkout.total')).toHaveText('344.81 ₺');
     await payAtBank(page, 'approve');
 

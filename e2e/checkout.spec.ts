@@ -1,9 +1,10 @@
 import { expect, test, waitForHost } from './support/app';
 import {
   addAddressFromSheet,
+  applyCoupon,
   approvingCard,
-  decideAtBank,
   basketLine,
+  decideAtBank,
   DECLINED_CARD,
   fillCard,
   openWithBasket,
@@ -27,8 +28,7 @@ test.describe('checkout', () => {
     await toCheckout(page);
     await addAddressFromSheet(page);
     await fillCard(page, card);
-    await page.getByTestId('checkout.coupon').fill('VIMO10');
-    await page.getByTestId('checkout.coupon.apply').click();
+    await applyCoupon(page, 'VIMO10');
     await expect(page.getByTestId('checkout.coupon.apply')).toHaveText('Applied');
     await expect(page.getByTestId('checkout.total')).toHaveText('944.73 ₺');
 

@@ -140,6 +140,23 @@ export async function payAtBank(page: Page, button: BankButton): Promise<void> {
   await decideAtBank(page, button);
 }
 
+/** Pays the checkout as filled, the bank approving: the success dialog's transaction id. */
+export async function payApproved(page: Page): Promise<string> {
+  await page.getByTestId('checkout.pay').click();
+  await expect(page.getByTestId('checkout.threeDSecure')).toBeVisible();
+  await decideAtBank(page, 'approve');
+  await expect(page.getByTestId('checkout.success')).toBeVisible();
+  const transactionId = await transactionIdShown(page);
+  expect(transactionId).toMatch(/^SBX-/);
+  return transactionId;
+}
+
+/** Types a coupon code into the checkout and applies it. */
+export async function applyCoupon(page: Page, code: string): Promise<void> {
+  await page.getByTestId('checkout.coupon').fill(code);
+  await page.getByTestId('checkout.coupon.apply').click();
+}
+
 /** The drawer's "Orders": the order list. */
 export async function openOrders(page: Page): Promise<void> {
   await page.getByTestId('bottombar.home').click();
