@@ -6,8 +6,8 @@
  * Run: npm run bench:reads
  */
 import { AuthController } from '../src/account/AuthController';
-import { FirebaseService } from '../src/data/firebase-service';
-import { testEndpoints } from '../test/world/ports';
+import { createFirebaseService } from '../src/data/firebase-service';
+import { testClients } from '../test/world/service';
 import { UserModel } from '../src/data/records/user-model';
 import { buildSeedDocuments } from '../src/data/seed/seed-documents';
 import type { AuthService } from '../src/platform/auth/auth-service';
@@ -101,7 +101,7 @@ test('document reads per screen', async () => {
   const engine = await seededEngine();
   const tally: Tally = { reads: 0, queries: [] };
   const store = counting(engine, tally);
-  const service = new FirebaseService({} as AuthService, store, testEndpoints);
+  const service = createFirebaseService({ auth: {} as AuthService, store, clients: testClients });
   const rows: Row[] = [];
 
   for (const [who, uid] of [

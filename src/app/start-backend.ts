@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { httpClientsFor } from '../data/clients/outside-service-clients';
 import { startDataService } from '../data/start-data-service';
 import type { Backend } from '../platform/backend';
 import { DefaultFirebaseOptions } from './firebase-options';
@@ -19,7 +20,7 @@ function firebaseOptionsForThisPlatform() {
 export async function startBackend(): Promise<Backend> {
   const { backend } = await startDataService({
     sandboxBase: settings.servicesBaseUrl,
-    endpoints: {
+    clients: httpClientsFor({
       geolocationBaseUrl: settings.geolocationBaseUrl,
       imageApiBaseUrl: settings.imageApiBaseUrl,
       imageApiKey: settings.imageApiKey,
@@ -28,7 +29,7 @@ export async function startBackend(): Promise<Backend> {
         merchantApiKey: settings.merchantApiKey,
         returnUrl: settings.paymentReturnUrl,
       },
-    },
+    }),
     emulator: settings.firebaseEmulatorHost
       ? { host: settings.firebaseEmulatorHost, projectId: settings.firebaseEmulatorProjectId }
       : null,

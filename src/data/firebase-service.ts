@@ -1,403 +1,143 @@
 /**
- * The data service: the one gateway to the auth service and the document store; nobody else
- * holds either. Each area's operations live in ./operations; methods here only delegate.
+ * The data service: the one gateway to the auth service, the document store and the outside HTTP
+ * services. It is a façade over four areas, each holding only the ports it uses; the areas'
+ * methods are also reachable flat (`service.getArt(id)`), which is what consumers' slices name.
  */
-import type {
-  AuthService,
-  AuthUser,
-  AuthUserListener,
-  OAuthCredentialInput,
-  UserCredentialResult,
-} from '../platform/auth/auth-service';
-import type { DocumentStore, Unsubscribe, WriteData } from '../platform/store/document-store';
-import {
-  getFollowedArts,
-  getGlobalArts,
-  getTrendingArts,
-  type TrendingCursor,
-} from './operations/art-lists';
-import { addArtToFireStore, deleteArtFromFirestore } from './operations/arts';
-import { likeArt, unlikeArt, type Liker } from './operations/likes';
-import {
-  deleteNotification,
-  getNotificationsPage,
-  newNotification,
-  type NotificationDetails,
-} from './operations/notifications';
-import type { NotificationModel, NotificationType } from './records/notification-model';
-import type { TimeCursor } from './paging/time-cursor';
-import { getArt } from './operations/art-reads';
-import { getBanners, type Banner } from './operations/banners';
-import {
-  checkDreambooth,
-  generateArtWithDreambooth,
-  type GenerationProgress,
-  type GenerationRequest,
-  type GenerationResult,
-  type ImageServiceAccess,
-} from './operations/generation';
-import type { Art } from './records/art';
-import { deleteUser } from './operations/account-deletion';
-import { changePassword } from './operations/password-change';
-import { sendPasswordResetEmail } from './operations/password-reset';
+import type { AuthService } from '../platform/auth/auth-service';
 import type { LocalMailbox } from '../platform/auth/local/verification-outbox';
-import {
-  deleteUserShipping,
-  getUserShippings,
-  saveUserShipping,
-  updateUserShipping,
-} from './operations/shippings';
-import type { Shipping, ShippingJson } from './records/shipping';
-import { getAddressData } from './operations/region';
-import { getSignedInUser, getUserFromId } from './operations/users';
-import type { UserModel } from './records/user-model';
-import {
-  countUnreadNotifications,
-  listenUnreadNotifications,
-  markNotificationsRead,
-} from './operations/unread-notifications';
-import { isUsernameAvailable, reserveUsername, updateUsername } from './operations/usernames';
-import { addUserToFireStore, updateUserInfo } from './operations/user-writes';
-import {
-  followUser,
-  unfollowUser,
-  type FailureReport,
-  type Follower,
-  type FollowOutcome,
-} from './operations/follows';
-import { getProfileArtsPage, type ProfileArtList } from './operations/profile-arts';
-import { filterUsers } from './operations/user-search';
-import { getStocks } from './operations/stock';
-import type { Stock } from './records/stock';
-import { getOrder, getOrders, getOrdersNext } from './operations/orders-read';
-import type { OrderItem } from './records/order-item';
-import { isCouponAvailable } from './operations/coupons';
-import { createOrder, type OrderRecord, type OrderWriteOutcome } from './operations/orders';
-import { getIP, ozanPurchase, type PurchaseAnswer } from './operations/purchase';
-import { paymentStatus, type PaymentStatusAnswer } from './operations/payment-status';
-import type { PaymentGatewayAccess } from './operations/purchase-request';
-import type { CheckoutModel } from './records/checkout-model';
-import type { Coupon } from './records/coupon';
+import type { DocumentStore } from '../platform/store/document-store';
+import { AccountService } from './areas/account-service';
+import { ArtsService } from './areas/arts-service';
+import { ShopService } from './areas/shop-service';
+import { SocialService } from './areas/social-service';
+import type { OutsideServiceClients } from './clients/outside-service-clients';
 
-/** Where the plain HTTP services are; handed in by the composition root. */
-export interface DataServiceEndpoints {
-  readonly geolocationBaseUrl: string;
-  readonly imageApiBaseUrl: string;
-  readonly imageApiKey: string;
-  readonly paymentGateway: PaymentGatewayAccess;
+type MethodName<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof T];
+
+const ARTS_METHODS = [
+  'getGlobalArts',
+  'getFollowedArts',
+  'getTrendingArts',
+  'getProfileArtsPage',
+  'getArt',
+  'getBanners',
+  'generateArtWithDreambooth',
+  'checkDreambooth',
+  'addArtToFireStore',
+  'deleteArtFromFirestore',
+] as const satisfies readonly MethodName<ArtsService>[];
+
+const SOCIAL_METHODS = [
+  'getUserFromId',
+  'followUser',
+  'unfollowUser',
+  'filter',
+  'likeArt',
+  'unlikeArt',
+  'newNotification',
+  'deleteNotification',
+  'getNotificationsPage',
+  'countUnreadNotifications',
+  'listenUnreadNotifications',
+  'markNotificationsRead',
+] as const satisfies readonly MethodName<SocialService>[];
+
+const SHOP_METHODS = [
+  'getStocks',
+  'getAddressData',
+  'getUserShippings',
+  'saveUserShipping',
+  'updateUserShipping',
+  'deleteUserShipping',
+  'isCouponAvailable',
+  'createOrder',
+  'getOrders',
+  'getOrdersNext',
+  'getOrder',
+  'ozanPurchase',
+  'paymentStatus',
+  'getIP',
+] as const satisfies readonly MethodName<ShopService>[];
+
+const ACCOUNT_METHODS = [
+  'onUserChanged',
+  'signInWithEmail',
+  'registerWithEmail',
+  'signInWithCredential',
+  'signOut',
+  'reloadUser',
+  'refreshIdToken',
+  'sendEmailVerification',
+  'deleteCurrentUser',
+  'reauthenticate',
+  'changePassword',
+  'sendPasswordResetEmail',
+  'localMailbox',
+  'getSignedInUser',
+  'addUserToFireStore',
+  'updateUserInfo',
+  'isUsernameAvailable',
+  'reserveUsername',
+  'updateUsername',
+  'deleteUser',
+] as const satisfies readonly MethodName<AccountService>[];
+
+/** The areas behind the façade. */
+export interface DataServiceAreas {
+  readonly arts: ArtsService;
+  readonly social: SocialService;
+  readonly shop: ShopService;
+  readonly account: AccountService;
 }
 
-export class FirebaseService {
-  constructor(
-    private readonly auth: AuthService,
-    private readonly store: DocumentStore,
-    private readonly endpoints: DataServiceEndpoints,
-    private readonly mailbox: LocalMailbox | null = null,
-  ) {}
+export type FirebaseService = DataServiceAreas &
+  Pick<ArtsService, (typeof ARTS_METHODS)[number]> &
+  Pick<SocialService, (typeof SOCIAL_METHODS)[number]> &
+  Pick<ShopService, (typeof SHOP_METHODS)[number]> &
+  Pick<AccountService, (typeof ACCOUNT_METHODS)[number]> &
+  Readonly<Pick<AccountService, 'currentUser' | 'signInWithPopup'>>;
 
-  /** The signed-in user as the auth service knows it now. */
-  get currentUser(): AuthUser | null {
-    return this.auth.currentUser;
-  }
-
-  onUserChanged(listener: AuthUserListener): () => void {
-    return this.auth.onUserChanged(listener);
-  }
-
-  signInWithEmail(email: string, password: string): Promise<UserCredentialResult> {
-    return this.auth.signInWithEmail(email, password);
-  }
-
-  registerWithEmail(email: string, password: string): Promise<UserCredentialResult> {
-    return this.auth.registerWithEmail(email, password);
-  }
-
-  signInWithCredential(credential: OAuthCredentialInput): Promise<UserCredentialResult> {
-    return this.auth.signInWithCredential(credential);
-  }
-
-  /** The provider's own popup, where the platform has one (the web). */
-  get signInWithPopup(): AuthService['signInWithPopup'] {
-    return this.auth.signInWithPopup;
-  }
-
-  signOut(): Promise<void> {
-    return this.auth.signOut();
-  }
-
-  reloadUser(): Promise<AuthUser | null> {
-    return this.auth.reload();
-  }
-
-  refreshIdToken(): Promise<void> {
-    return this.auth.refreshIdToken();
-  }
-
-  sendEmailVerification(): Promise<void> {
-    return this.auth.sendEmailVerification();
-  }
-
-  deleteCurrentUser(): Promise<void> {
-    return this.auth.deleteCurrentUser();
-  }
-
-  /** Newest first; a next page continues after the given art (its time, then its id). */
-  getGlobalArts(limit: number, after?: TimeCursor): Promise<Art[]> {
-    return getGlobalArts(this.store, limit, after);
-  }
-
-  getFollowedArts(userIds: readonly string[], limit: number, after?: TimeCursor): Promise<Art[]> {
-    return getFollowedArts(this.store, userIds, limit, after);
-  }
-
-  /** Most liked first; a next page continues after the given art (its count, then its id). */
-  getTrendingArts(limit: number, after?: TrendingCursor): Promise<Art[]> {
-    return getTrendingArts(this.store, limit, after);
-  }
-
-  getUserFromId(id: string): Promise<UserModel> {
-    return getUserFromId(this.store, id);
-  }
-
-  getAddressData(): Promise<Record<string, unknown>> {
-    return getAddressData(this.endpoints.geolocationBaseUrl);
-  }
-
-  generateArtWithDreambooth(
-    request: GenerationRequest,
-    progress: GenerationProgress,
-  ): Promise<GenerationResult> {
-    return generateArtWithDreambooth(this.imageService(), request, progress);
-  }
-
-  checkDreambooth(address: string): Promise<Record<string, unknown> | false> {
-    return checkDreambooth(this.imageService(), address);
-  }
-
-  addArtToFireStore(art: Art): Promise<string> {
-    return addArtToFireStore(this.store, art);
-  }
-
-  addUserToFireStore(
-    deviceToken: string | null,
-    isVerified: boolean,
-    user: AuthUser,
-    username?: string,
-  ): Promise<boolean> {
-    return addUserToFireStore(this.store, deviceToken, isVerified, user, username);
-  }
-
-  updateUserInfo(fields: WriteData, uid: string): Promise<void> {
-    return updateUserInfo(this.store, fields, uid);
-  }
-
-  isUsernameAvailable(username: string): Promise<boolean> {
-    return isUsernameAvailable(this.store, username);
-  }
-
-  reserveUsername(username: string, uid: string): Promise<void> {
-    return reserveUsername(this.store, username, uid);
-  }
-
-  updateUsername(username: string, authUser: AuthUser | null): Promise<void> {
-    return updateUsername(this.store, username, authUser);
-  }
-
-  countUnreadNotifications(uid: string): Promise<number> {
-    return countUnreadNotifications(this.store, uid);
-  }
-
-  /** The senders of the user's unread notifications, live, until the result is called. */
-  listenUnreadNotifications(
-    uid: string,
-    onUnread: (senderIds: (string | null)[]) => void,
-    onError: (error: Error) => void,
-  ): Unsubscribe {
-    return listenUnreadNotifications(this.store, uid, onUnread, onError);
-  }
-
-  markNotificationsRead(uid: string): Promise<void> {
-    return markNotificationsRead(this.store, uid);
-  }
-
-  deleteUser(uid: string): Promise<void> {
-    return deleteUser(this.store, this.auth, uid);
-  }
-
-  /** Signs the current user in again, for what the auth service allows only after a recent sign-in. */
-  reauthenticate(email: string, password: string): Promise<void> {
-    return this.auth.reauthenticateWithPassword(email, password);
-  }
-
-  changePassword(email: string, password: string, newPassword: string): Promise<void> {
-    return changePassword(this.auth, email, password, newPassword);
-  }
-
-  sendPasswordResetEmail(email: string): Promise<void> {
-    return sendPasswordResetEmail(this.auth, email);
-  }
-
+/** What the data service is built over: the backend's two ports and the outside services'. */
+export interface DataServicePorts {
+  readonly auth: AuthService;
+  readonly store: DocumentStore;
+  readonly clients: OutsideServiceClients;
   /** The embedded engine's outbox of mails; null when a real mail service sends them. */
-  localMailbox(): LocalMailbox | null {
-    return this.mailbox;
+  readonly mailbox?: LocalMailbox | null;
+}
+
+/** The named methods of the area, bound to it, so a method read off the façade keeps its area. */
+function flatMethods<T, K extends MethodName<T>>(area: T, names: readonly K[]): Pick<T, K> {
+  const flat = {} as Pick<T, K>;
+  for (const name of names) {
+    const method = area[name] as (...args: unknown[]) => unknown;
+    flat[name] = method.bind(area) as T[K];
   }
+  return flat;
+}
 
-  getUserShippings(uid: string): Promise<Shipping[]> {
-    return getUserShippings(this.store, uid);
-  }
-
-  saveUserShipping(map: ShippingJson, uid: string): Promise<string> {
-    return saveUserShipping(this.store, map, uid);
-  }
-
-  updateUserShipping(map: ShippingJson, uid: string, id: string | undefined): Promise<void> {
-    return updateUserShipping(this.store, map, uid, id);
-  }
-
-  deleteUserShipping(uid: string, id: string): Promise<void> {
-    return deleteUserShipping(this.store, uid, id);
-  }
-
-  getBanners(): Promise<Banner[]> {
-    return getBanners(this.store);
-  }
-
-  getArt(artId: string): Promise<Art> {
-    return getArt(this.store, artId);
-  }
-
-  // ---- Follows, profiles and user search ----
-
-  /** The signed-in user's own record, contact fields included. */
-  getSignedInUser(uid: string): Promise<UserModel> {
-    return getSignedInUser(this.store, uid);
-  }
-
-  followUser(
-    me: Follower,
-    otherUserId: string,
-    otherUsername: string | null,
-    report: FailureReport,
-  ): Promise<FollowOutcome> {
-    return followUser(this.store, me, otherUserId, otherUsername, report);
-  }
-
-  /** Entries are matched by user id, so entries written under an old username go too. */
-  unfollowUser(me: Follower, otherUserId: string, report: FailureReport): Promise<void> {
-    return unfollowUser(this.store, me, otherUserId, report);
-  }
-
-  getProfileArtsPage(
-    list: ProfileArtList,
-    userId: string,
-    limit: number,
-    after?: TimeCursor,
-  ): Promise<Art[]> {
-    return getProfileArtsPage(this.store, list, userId, limit, after);
-  }
-
-  /** The live username search; answers come until the returned function is called. */
-  filter(
-    text: string,
-    onNext: (users: UserModel[]) => void,
-    onError: (error: Error) => void,
-  ): Unsubscribe {
-    return filterUsers(this.store, text, onNext, onError);
-  }
-
-  // ---- Shop: stock reads ----
-
-  getStocks(): Promise<Stock[]> {
-    return getStocks(this.store);
-  }
-
-  // ---- Shop: order history reads ----
-
-  getOrders(uid: string): Promise<OrderItem[]> {
-    return getOrders(this.store, uid);
-  }
-
-  getOrdersNext(uid: string, cursor: OrderItem): Promise<OrderItem[]> {
-    return getOrdersNext(this.store, uid, cursor);
-  }
-
-  getOrder(id: string): Promise<OrderItem> {
-    return getOrder(this.store, id);
-  }
-
-  // Likes, notifications and art deletion.
-
-  /** The like on the art, then the author's "like" notification; rejects with the failed step. */
-  likeArt(art: Art, me: Liker): Promise<void> {
-    return likeArt(this.store, art, me);
-  }
-
-  /** The like taken back, then its "like" notifications deleted; rejects with the failed step. */
-  unlikeArt(art: Art, me: Liker): Promise<void> {
-    return unlikeArt(this.store, art, me);
-  }
-
-  newNotification(
-    userId: string,
-    senderId: string,
-    type: NotificationType,
-    details?: NotificationDetails,
-  ): Promise<void> {
-    return newNotification(this.store, userId, senderId, type, details);
-  }
-
-  deleteNotification(
-    userId: string,
-    senderId: string,
-    type: NotificationType,
-    details?: { artId?: string },
-  ): Promise<void> {
-    return deleteNotification(this.store, userId, senderId, type, details);
-  }
-
-  /** Newest first; a next page continues after the given notification (its time, then its id). */
-  getNotificationsPage(
-    uid: string,
-    limit: number,
-    after?: TimeCursor,
-  ): Promise<NotificationModel[]> {
-    return getNotificationsPage(this.store, uid, limit, after);
-  }
-
-  deleteArtFromFirestore(artId: string): Promise<void> {
-    return deleteArtFromFirestore(this.store, artId);
-  }
-
-  // ---- Checkout: coupons, stock, orders, card payments ----
-
-  isCouponAvailable(code: string, uid: string): Promise<Coupon | null> {
-    return isCouponAvailable(this.store, code, uid);
-  }
-
-  /**
-   * The order with its notification, stock and coupon, written once. Stock and coupon are
-   * only ever used up inside an order's transaction (the rules refuse them alone).
-   */
-  createOrder(order: OrderRecord): Promise<OrderWriteOutcome> {
-    return createOrder(this.store, order);
-  }
-
-  ozanPurchase(model: CheckoutModel): Promise<PurchaseAnswer> {
-    return ozanPurchase(this.endpoints.paymentGateway, model);
-  }
-
-  /** How the gateway's record of a payment, by its reference number, ended. */
-  paymentStatus(referenceNo: string): Promise<PaymentStatusAnswer> {
-    return paymentStatus(this.endpoints.paymentGateway, referenceNo);
-  }
-
-  getIP(): Promise<string> {
-    return getIP();
-  }
-
-  private imageService(): ImageServiceAccess {
-    return { baseUrl: this.endpoints.imageApiBaseUrl, apiKey: this.endpoints.imageApiKey };
-  }
+export function createFirebaseService(ports: DataServicePorts): FirebaseService {
+  const { auth, store, clients, mailbox = null } = ports;
+  const areas: DataServiceAreas = {
+    arts: new ArtsService(store, clients.imageGeneration),
+    social: new SocialService(store),
+    shop: new ShopService(store, clients.paymentGateway, clients.geolocation),
+    account: new AccountService(auth, store, mailbox),
+  };
+  const service = {
+    ...areas,
+    ...flatMethods(areas.arts, ARTS_METHODS),
+    ...flatMethods(areas.social, SOCIAL_METHODS),
+    ...flatMethods(areas.shop, SHOP_METHODS),
+    ...flatMethods(areas.account, ACCOUNT_METHODS),
+  };
+  // Read live: the auth service's user and popup can change after start-up.
+  return Object.defineProperties(service, {
+    currentUser: { get: () => areas.account.currentUser, enumerable: true },
+    signInWithPopup: { get: () => areas.account.signInWithPopup, enumerable: true },
+  }) as FirebaseService;
 }
 
 let shared: FirebaseService | null = null;

@@ -1,7 +1,12 @@
 /** Start-up of the data layer: builds the backend, seeds an empty embedded store, binds the shared service. */
 import { createBackend, type Backend, type BackendSettings } from '../platform/backend';
 import { createLogger } from '../core/logger/logger';
-import { FirebaseService, setFirebaseService, type DataServiceEndpoints } from './firebase-service';
+import type { OutsideServiceClients } from './clients/outside-service-clients';
+import {
+  createFirebaseService,
+  setFirebaseService,
+  type FirebaseService,
+} from './firebase-service';
 import { migrateContactFields } from './operations/private-contact';
 import { seedWorld } from './seed/seed-world';
 
@@ -10,7 +15,8 @@ export interface DataServiceSettings extends Omit<BackendSettings, 'seedEmptyLoc
   readonly sandboxBase: string;
   /** Seed an empty embedded store (default true). */
   readonly seed?: boolean;
-  readonly endpoints: DataServiceEndpoints;
+  /** The outside services' clients, built by the composition root. */
+  readonly clients: OutsideServiceClients;
 }
 
 const log = createLogger('data');
@@ -19,7 +25,7 @@ export async function startDataService(settings: DataServiceSettings): Promise<{
   backend: Backend;
   service: FirebaseService;
 }> {
-  const { sandboxBase, seed = true, endpoints, ...backendSettings } = settings;
+  const { sandboxBase, seed = true, clients, ...backendSettings } = settings;
   const backend = await createBackend({
     ...backendSettings,
     // The home lists page by creation time and by likes; the device database keeps both orders.
@@ -33,12 +39,12 @@ export async function startDataService(settings: DataServiceSettings): Promise<{
   });
   // Data stored on this device before contact fields moved to their owner-only document.
   if (backend.kind === 'local') await migrateContactFields(backend.store);
-  const service = new FirebaseService(
-    backend.auth,
-    backend.store,
-    endpoints,
-    backend.verificationOutbox,
-  );
+  const service = createFirebaseService({
+    auth: backend.auth,
+    store: backend.store,
+    clients,
+    mailbox: backend.verificationOutbox,
+  });
   setFirebaseService(service);
   log.info('backend started', backend.kind);
   return { backend, service };

@@ -8,7 +8,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import type { FirebaseService } from '../../src/data/firebase-service';
+import type { DataServiceAreas, FirebaseService } from '../../src/data/firebase-service';
 import type { OrderRecord } from '../../src/data/operations/orders';
 import { migrateContactFields } from '../../src/data/operations/private-contact';
 import { Art } from '../../src/data/records/art';
@@ -61,7 +61,8 @@ const paidOrder: OrderRecord = {
 };
 
 // In the order they run: the auth operations first, the account's deletion last.
-const EXERCISES: { readonly [operation in keyof FirebaseService]: Exercise } = {
+type Operation = Exclude<keyof FirebaseService, keyof DataServiceAreas>;
+const EXERCISES: { readonly [operation in Operation]: Exercise } = {
   currentUser: (service) => service.currentUser,
   onUserChanged: (service) => service.onUserChanged(ignore)(),
   registerWithEmail: (service) => service.registerWithEmail('ada@vimo.test', 'correct-horse-1'),

@@ -8,13 +8,14 @@ import { bindAppLinks } from '../../src/core/config/app-links';
 import { appNavigator } from '../../src/core/navigation/navigator';
 import { navigatorUiEffects } from '../../src/core/ui-effects/navigator-ui-effects';
 import { bindUiEffects, type UiEffects } from '../../src/core/ui-effects/ui-effects';
-import type { DataServiceEndpoints } from '../../src/data/firebase-service';
+// Types only: the Jest set-up loads this file before a test's module mocks apply.
+import type { OutsideServiceEndpoints } from '../../src/data/clients/outside-service-clients';
 import { configureNativeServices } from '../../src/platform/native-services-settings';
 
 /** The settings of a build with no variables set, served from the sandbox's default port. */
 export const testSettings = readSettings({}, 'http://127.0.0.1:8787');
 
-export const testEndpoints: DataServiceEndpoints = {
+export const testEndpoints: OutsideServiceEndpoints = {
   geolocationBaseUrl: testSettings.geolocationBaseUrl,
   imageApiBaseUrl: testSettings.imageApiBaseUrl,
   imageApiKey: testSettings.imageApiKey,
