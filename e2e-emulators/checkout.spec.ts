@@ -1,9 +1,9 @@
 import {
   addAddressFromSheet,
-  bankPage,
+  applyCoupon,
   fillCard,
+  payApproved,
   sandboxPayments,
-  transactionIdShown,
 } from '../e2e/support/checkout';
 import { registerVerified, storedAccount } from './support/accounts';
 import { expect, test } from './support/app';
@@ -45,19 +45,13 @@ test('pays with 3-D Secure and a coupon; the order is listed, stock and coupon c
     await expect(page.getByTestId('checkout.page')).toBeVisible();
     await addAddressFromSheet(page);
     await fillCard(page);
-    await page.getByTestId('checkout.coupon').fill('VIMO10');
-    await page.getByTestId('checkout.coupon.apply').click();
+    await applyCoupon(page, 'VIMO10');
     await expect(page.getByTestId('checkout.coupon.apply')).toHaveText('Applied');
     await expect(page.getByTestId('checkout.total')).toHaveText(TOTAL);
   });
 
   await test.step('Pay opens the bank’s 3-D Secure page, which approves', async () => {
-    await page.getByTestId('checkout.pay').click();
-    await expect(page.getByTestId('checkout.threeDSecure')).toBeVisible();
-    await bankPage(page).locator('#approve').click();
-    await expect(page.getByTestId('checkout.success')).toBeVisible();
-    transactionId = await transactionIdShown(page);
-    expect(transactionId).toMatch(/^SBX-/);
+    transactionId = await payApproved(page);
   });
 
   await test.step('My Orders lists the order, and the basket is empty', async () => {

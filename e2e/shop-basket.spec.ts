@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, waitForHost } from './support/app';
-import { storedBasket } from './support/checkout';
+import { openProductFromFeed, storedBasket } from './support/checkout';
 import { signInAsSeededUser } from './support/sign-in';
-
-/** Opens the product page from the first card of the feed (its T-shirt face). */
-async function openProductFromFeed(page: Page): Promise<void> {
-  await page.getByTestId('home.list.feed').getByTestId('feed.card.product').first().click();
-  await expect(page.getByTestId('product.page')).toBeVisible();
-}
 
 const sizeChip = (page: Page, size: string) => page.getByTestId(`product.size.${size}`);
 

@@ -2,12 +2,12 @@ import { closeAdvertisementIfShown } from './support/advertisement';
 import { expect, openApp, test, waitForHost } from './support/app';
 import {
   addAddressFromSheet,
-  bankPage,
+  applyCoupon,
   fillCard,
+  payApproved,
   sandboxPayments,
   storedBasket,
   storedStock,
-  transactionIdShown,
 } from './support/checkout';
 import { publishedArtId, submitPrompt } from './support/create-art';
 import { openDrawer } from './support/drawer';
@@ -136,19 +136,13 @@ test('the typical journey: create, publish, a like, the product page, cart, chec
 
     await addAddressFromSheet(page);
     await fillCard(page);
-    await page.getByTestId('checkout.coupon').fill('VIMO10');
-    await page.getByTestId('checkout.coupon.apply').click();
+    await applyCoupon(page, 'VIMO10');
     await expect(page.getByTestId('checkout.coupon.apply')).toHaveText('Applied');
     await expect(page.getByTestId('checkout.total')).toHaveText(TOTAL);
   });
 
   await test.step('8. Pay opens the bank’s 3-D Secure page, which approves', async () => {
-    await page.getByTestId('checkout.pay').click();
-    await expect(page.getByTestId('checkout.threeDSecure')).toBeVisible();
-    await bankPage(page).locator('#approve').click();
-    await expect(page.getByTestId('checkout.success')).toBeVisible();
-    transactionId = await transactionIdShown(page);
-    expect(transactionId).toMatch(/^SBX-/);
+    transactionId = await payApproved(page);
   });
 
   await test.step('9. the order is stored, the basket emptied, and the order listed', async () => {

@@ -11,6 +11,8 @@ export interface OpenOptions {
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
   if (options.onboarded ?? true) {
     await page.addInitScript(() => {
+      // Init scripts run in every frame; the bank's sandboxed frame has no storage.
+      if (window !== window.top) return;
       if (window.localStorage.getItem('isOnboarded') === null) {
         window.localStorage.setItem('isOnboarded', 'true');
       }

@@ -1,17 +1,168 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { SEED_PEOPLE } from '../../src/data/seed/seed-accounts';
 import { expect } from './app';
+import { openSignedIn } from './sign-in';
 
 /** Cards the sandbox's gateway approves (after 3-D Secure) and declines. */
 export const APPROVING_CARD = '4111111111111111';
 export const DECLINED_CARD = '4000000000000002';
 
+/**
+ * An approving card of its own for a journey (any number passing the Luhn check asks for 3-D
+ * Secure), so that its charges can be told from those of journeys running beside it.
+ */
+export function approvingCard(journey: number): string {
+  const body = `411111111111${String(journey).padStart(3, '0')}`;
+  let sum = 0;
+  for (let i = 0; i < body.length; i += 1) {
+    let digit = Number(body[body.length - 1 - i]);
+    if (i % 2 === 0) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return `${body}${(10 - (sum % 10)) % 10}`;
+}
+
 /** A charge as the sandbox's gateway recorded it. */
 export interface SandboxPayment {
   transactionId: string;
+  referenceNo: string;
   amount: number;
   status: string;
   amountCharged: number;
+  cardLast4: string;
+  probe?: Record<string, unknown>;
+}
+
+/** A basket line as the device stores it: a black T-shirt of the first seeded art. */
+export function basketLine(price: number, count: number, size = 'M', more: object = {}) {
+  return {
+    artId: 'seed-art-01',
+    userId: 'seed-user-02',
+    image: '/images/seed/1.png',
+    price,
+    count,
+    colorName: 'Black',
+    size,
+    type: 'T-shirt',
+    currency: 'TRY',
+    shippingPrice: 2990,
+    style: 'Front',
+    ...more,
+  };
+}
+
+/** Opens the app signed in as a seeded person, with this basket stored on the device at first. */
+export async function openWithBasket(
+  page: Page,
+  personIndex: number,
+  lines: readonly unknown[],
+): Promise<void> {
+  await page.addInitScript((text) => {
+    if (window !== window.top) return;
+    if (window.localStorage.getItem('basket6') === null) {
+      window.localStorage.setItem('basket6', JSON.stringify(text));
+    }
+  }, JSON.stringify(lines));
+  await openSignedIn(page, SEED_PEOPLE[personIndex]);
+}
+
+/** The charges the sandbox recorded for one card. */
+export async function paymentsByCard(
+  request: APIRequestContext,
+  card: string,
+): Promise<SandboxPayment[]> {
+  return (await sandboxPayments(request)).filter((payment) => payment.cardLast4 === card.slice(-4));
+}
+
+/** Opens the product page from the first card of the feed (its T-shirt face). */
+export async function openProductFromFeed(page: Page): Promise<void> {
+  await page.getByTestId('home.list.feed').getByTestId('feed.card.product').first().click();
+  await expect(page.getByTestId('product.page')).toBeVisible();
+}
+
+/** From home: the first feed art on a black T-shirt in M, added; the cart then shows. */
+export async function addToCartFromFeed(page: Page): Promise<void> {
+  await page.getByTestId('bottombar.home').click();
+  await openProductFromFeed(page);
+  await page.getByTestId('product.size.M').click();
+  await page.getByTestId('product.addToCart').click();
+  await expect(page.getByTestId('cart.page')).toBeVisible();
+}
+
+export type BankButton = 'approve' | 'fail' | 'cancel';
+
+/**
+ * Waits until the bank's 3-D Secure page shows its buttons in a sheet that stands still. A trial
+ * click on the frame waits until it is visible and stable, and presses nothing; only then is the
+ * frame's page laid out (Chromium holds back frames of another origin while they are off screen,
+ * and the sheet slides in from below), and a press aimed while the sheet moves would miss.
+ */
+export async function waitForBankPage(page: Page): Promise<void> {
+  await page.getByTestId('checkout.threeDSecure.view').click({ trial: true });
+  await expect(bankPage(page).locator('#approve')).toBeVisible();
+}
+
+/**
+ * Presses a button of the bank's 3-D Secure page once it stands still, and once more when the
+ * gateway has not taken the decision: under load a press on the framed page is now and then
+ * lost. A decided payment keeps its outcome, so a second press never charges twice.
+ */
+export async function decideAtBank(page: Page, button: BankButton): Promise<void> {
+  await waitForBankPage(page);
+  const frame = page.frames().find((candidate) => candidate.url().includes('/bank/3ds/'));
+  const transactionId = decodeURIComponent(frame?.url().split('/bank/3ds/')[1] ?? '');
+  const decided = async () => {
+    const answer = (await (await page.request.get('/__sandbox/payments')).json()) as {
+      payments: SandboxPayment[];
+    };
+    const payment = answer.payments.find((entry) => entry.transactionId === transactionId);
+    return payment !== undefined && payment.status !== 'WAITING';
+  };
+  for (let press = 0; press < 2; press += 1) {
+    await bankPage(page).locator(`#${button}`).click();
+    if (!transactionId) return;
+    try {
+      await expect.poll(decided, { timeout: 3000 }).toBe(true);
+      return;
+    } catch {
+      // Pressed while the press was lost: the bank page still waits.
+    }
+  }
+}
+
+/** Pays the checkout as filled, the bank answering with one of its buttons. */
+export async function payAtBank(page: Page, button: BankButton): Promise<void> {
+  await page.getByTestId('checkout.pay').click();
+  await decideAtBank(page, button);
+}
+
+/** Pays the checkout as filled, the bank approving: the success dialog's transaction id. */
+export async function payApproved(page: Page): Promise<string> {
+  await page.getByTestId('checkout.pay').click();
+  await expect(page.getByTestId('checkout.threeDSecure')).toBeVisible();
+  await decideAtBank(page, 'approve');
+  await expect(page.getByTestId('checkout.success')).toBeVisible();
+  const transactionId = await transactionIdShown(page);
+  expect(transactionId).toMatch(/^SBX-/);
+  return transactionId;
+}
+
+/** Types a coupon code into the checkout and applies it. */
+export async function applyCoupon(page: Page, code: string): Promise<void> {
+  await page.getByTestId('checkout.coupon').fill(code);
+  await page.getByTestId('checkout.coupon.apply').click();
+}
+
+/** The drawer's "Orders": the order list. */
+export async function openOrders(page: Page): Promise<void> {
+  await page.getByTestId('bottombar.home').click();
+  await page.getByTestId('topbar.menu').click();
+  await page.getByTestId('drawer.orders').click();
+  await expect(page.getByTestId('orders.page')).toBeVisible();
 }
 
 /** From the cart page, through its "Next", to the checkout. */
@@ -89,14 +240,6 @@ export async function sandboxPayments(request: APIRequestContext): Promise<Sandb
     payments: SandboxPayment[];
   };
   return answer.payments;
-}
-
-/** The recorded charges of one amount (each journey buys at its own unit price). */
-export async function paymentsOf(
-  request: APIRequestContext,
-  amount: number,
-): Promise<SandboxPayment[]> {
-  return (await sandboxPayments(request)).filter((payment) => payment.amount === amount);
 }
 
 /** The units per size of one stock document, as stored. */

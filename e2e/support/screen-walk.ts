@@ -7,8 +7,9 @@ import { submitPromptWithAdvertisement } from './create-art';
 import {
   addAddressInSheet,
   APPROVING_CARD,
-  bankPage,
+  waitForBankPage,
   continueToCheckout,
+  decideAtBank,
   DECLINED_CARD,
   fillCard,
   fillNewAddress,
@@ -208,9 +209,9 @@ export const WALK_SEGMENTS: WalkSegment[] = [
       await page.getByTestId('checkout.failure.retry').click();
       await page.getByTestId('checkout.card.number').fill(APPROVING_CARD);
       await page.getByTestId('checkout.pay').click();
-      await expect(bankPage(page).locator('#approve')).toBeVisible();
+      await waitForBankPage(page);
       await at(page, visit, '3-D Secure', 'checkout.threeDSecure');
-      await bankPage(page).locator('#approve').click();
+      await decideAtBank(page, 'approve');
       await at(page, visit, 'payment success', 'checkout.success');
       await page.getByTestId('checkout.success.orders').click();
       await at(page, visit, 'orders', 'orders.card.0');

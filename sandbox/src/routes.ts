@@ -6,6 +6,7 @@ import { agreementPageRoutes } from './pages/agreement-pages';
 import { legalPageRoutes } from './pages/legal-pages';
 import { bankRoutes } from './payment/bank-routes';
 import { purchaseRoutes } from './payment/purchase-route';
+import { statusRoutes } from './payment/status-route';
 import { pictureRoutes } from './pictures/picture-routes';
 
 export const ROUTES: readonly Route[] = [
@@ -13,6 +14,7 @@ export const ROUTES: readonly Route[] = [
   ...dreamboothRoutes,
   ...pictureRoutes,
   ...purchaseRoutes,
+  ...statusRoutes,
   ...bankRoutes,
   ...geolocationRoutes,
   ...legalPageRoutes,

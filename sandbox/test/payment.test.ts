@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { DEFAULT_MERCHANT_KEY } from '../src/settings';
 import { purchaseBody } from './support/app-requests';
 import { getJson, postJson, type Json } from './support/http';
 import { asJsonQuoted, innerHtmlOf, readLoadedPage } from './support/return-page-reading';
@@ -244,5 +245,61 @@ describe('card payment gateway', () => {
         assert.match(String(body['message']), message);
       });
     }
+  });
+
+  describe('the status of a payment by its reference number', () => {
+    const status = (body: Json) =>
+      postJson(`${sandbox().url}/api/v3/status`, { apiKey: DEFAULT_MERCHANT_KEY, ...body });
+
+    it('follows a payment from the bank page to its decision, charged once', async () => {
+      const { body } = await purchase(THREE_D_CARD, 31990);
+      const referenceNo = String(body['referenceNo']);
+      const waiting = await status({ referenceNo });
+      assert.equal(waiting.status, 200);
+      assert.equal(waiting.body['status'], 'WAITING');
+      assert.equal(waiting.body['amountProcessed'], 0);
+
+      await throughBankPage(String(body['form3d']), 'approve');
+      const approved = await status({ referenceNo });
+      assert.equal(approved.body['status'], 'APPROVED');
+      assert.equal(approved.body['transactionId'], body['transactionId']);
+      assert.equal(approved.body['amount'], 31990);
+      assert.equal(approved.body['amountProcessed'], 31990);
+      assert.equal(approved.body['currency'], 'TRY');
+      assert.equal('card' in approved.body, false);
+      const byId = await status({ transactionId: body['transactionId'] });
+      assert.equal(byId.body['status'], 'APPROVED');
+    });
+
+    for (const [button, expected] of [
+      ['fail', 'FAILED'],
+      ['cancel', 'CANCELLED'],
+    ] as const) {
+      it(`answers ${expected} after the bank's ${button}, nothing charged`, async () => {
+        const { body } = await purchase(THREE_D_CARD, 31991);
+        await throughBankPage(String(body['form3d']), button);
+        const answer = await status({ referenceNo: body['referenceNo'] });
+        assert.equal(answer.body['status'], expected);
+        assert.equal(answer.body['amountProcessed'], 0);
+      });
+    }
+
+    it('keeps the first payment of a reference when a repeat of it is refused', async () => {
+      const first = await purchase(THREE_D_CARD, 31992);
+      await purchase(THREE_D_CARD, 31992, { referenceNo: first.body['referenceNo'] });
+      const answer = await status({ referenceNo: first.body['referenceNo'] });
+      assert.equal(answer.body['transactionId'], first.body['transactionId']);
+      assert.equal(answer.body['status'], 'WAITING');
+    });
+
+    it('answers HTTP 404 for an unknown reference, 401 for a wrong key, 400 for no reference', async () => {
+      assert.equal((await status({ referenceNo: 'never-sent' })).status, 404);
+      const wrongKey = await postJson(`${sandbox().url}/api/v3/status`, {
+        apiKey: 'wrong',
+        referenceNo: 'x',
+      });
+      assert.equal(wrongKey.status, 401);
+      assert.equal((await status({})).status, 400);
+    });
   });
 });

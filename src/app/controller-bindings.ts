@@ -98,6 +98,8 @@ export function registerStartupControllers(): void {
       new BasketController({
         service: getFirebaseService(),
         deviceStore: box,
+        // Lines are priced in the region of now; the cart redraws when it changes.
+        region: () => registry.find(MainPageController).regionData.countryCode,
         signedInUid: () => registry.find(AuthController).userModel?.uid,
       }),
     { recreate: true },

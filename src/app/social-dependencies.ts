@@ -22,6 +22,12 @@ export function myArtDetailDependencies(): MyArtDetailDependencies {
     // Only a profile already built holds a liked list; one built later reads it from the store.
     likedArts: () =>
       registry.exists(ProfilePageController) ? registry.find(ProfilePageController) : undefined,
+    // The feed's copy first: the detail page's likes are written back to the feed.
+    knownArt: (artId) =>
+      registry.find(HomePageController).findArt(artId) ??
+      (registry.exists(ProfilePageController)
+        ? registry.find(ProfilePageController).findArt(artId)
+        : undefined),
   };
 }
 

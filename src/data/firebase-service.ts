@@ -74,6 +74,7 @@ import type { OrderItem } from './records/order-item';
 import { isCouponAvailable } from './operations/coupons';
 import { createOrder, type OrderRecord, type OrderWriteOutcome } from './operations/orders';
 import { getIP, ozanPurchase, type PurchaseAnswer } from './operations/purchase';
+import { paymentStatus, type PaymentStatusAnswer } from './operations/payment-status';
 import type { PaymentGatewayAccess } from './operations/purchase-request';
 import type { CheckoutModel } from './records/checkout-model';
 import type { Coupon } from './records/coupon';
@@ -383,6 +384,11 @@ export class FirebaseService {
 
   ozanPurchase(model: CheckoutModel): Promise<PurchaseAnswer> {
     return ozanPurchase(this.endpoints.paymentGateway, model);
+  }
+
+  /** How the gateway's record of a payment, by its reference number, ended. */
+  paymentStatus(referenceNo: string): Promise<PaymentStatusAnswer> {
+    return paymentStatus(this.endpoints.paymentGateway, referenceNo);
   }
 
   getIP(): Promise<string> {

@@ -221,15 +221,27 @@ describe('the stored basket at start', () => {
   it.each([
     ['text that is not JSON', '[{"artId": '],
     ['a map instead of a list', '{"artId": "a"}'],
-    ['a line of another version', JSON.stringify([{ ...line().toJson(), price: '349.90' }])],
-    ['a line without a count', JSON.stringify([{ ...line().toJson(), count: undefined }])],
     ['a number', 42],
   ])('starts empty from %s and keeps the value aside', (_, value) => {
     const { basket, deviceStore } = basketWith({ stored: { basket6: value } });
     expect(() => basket.onInit()).not.toThrow();
     expect(basket.basket).toEqual([]);
-    expect(deviceStore.values.get('basket6.unreadable')).toEqual(value);
+    expect(deviceStore.values.get('basket6.unreadable')).toEqual([value]);
     expect(deviceStore.values.get('basket6')).toEqual(value);
+  });
+
+  it.each([
+    ['a price of another version', { price: '349.90' }],
+    ['no count', { count: undefined }],
+    ['no placement', { style: undefined }],
+  ])('keeps the readable lines when one line has %s, and sets only that one aside', (_, fault) => {
+    const bad = { ...line({ size: 'L' }).toJson(), ...fault };
+    const stored = [line({ size: 'S' }).toJson(), bad, line({ size: 'XL' }).toJson()];
+    const { basket, deviceStore } = basketWith({ stored: { basket6: JSON.stringify(stored) } });
+    basket.onInit();
+    expect(basket.basket.map((item) => item.size)).toEqual(['S', 'XL']);
+    expect(storedLines(deviceStore).map((item) => item.size)).toEqual(['S', 'XL']);
+    expect(deviceStore.values.get('basket6.unreadable')).toEqual([JSON.parse(JSON.stringify(bad))]);
   });
 });
 

@@ -18,10 +18,14 @@ import { DeviceStoreKeys, type DeviceStore } from '../platform/device-store/devi
 import { productImages } from './basket/product-images';
 import { canServe, sizesInStock } from './basket/stock-check';
 import type { GarmentColor, Placement, ProductType } from './catalogue';
+import { priceByCatalogue } from './basket/catalogue-price';
+import type { RegionCode } from './pricing';
 
 export interface BasketDependencies {
   readonly service: Pick<FirebaseService, 'getStocks'>;
   readonly deviceStore: Pick<DeviceStore, 'read' | 'write'>;
+  /** The region whose prices apply now; Turkey's until told otherwise. */
+  readonly region?: () => RegionCode;
   /** The signed-in user's uid: the basket is emptied when that user signs out or changes. */
   readonly signedInUid?: () => string | undefined;
 }
@@ -48,10 +52,10 @@ export class BasketController implements Controller {
   selectedPlacement: Placement = 'Front';
   carouselIndex = 0;
   /**
-   * The shipping price of the last line added (at start, of the first stored line); undefined
-   * while no line has set it. A removal does not change it.
+   * The line whose shipping applies: the last one added (at start, the first stored one). A
+   * removal does not change it.
    */
-  shippingPrice: number | undefined = undefined;
+  private shippingLine: BasketItem | undefined = undefined;
 
   readonly productImages = productImages;
 
@@ -72,6 +76,7 @@ export class BasketController implements Controller {
       | 'stockReadsStarted'
       | 'stockReadApplied'
       | 'stopFollowingUser'
+      | 'shippingLine'
     >(
       this,
       {
@@ -85,6 +90,7 @@ export class BasketController implements Controller {
         stockReadsStarted: false,
         stockReadApplied: false,
         stopFollowingUser: false,
+        shippingLine: observableRef,
       },
       { autoBind: true },
     );
@@ -94,7 +100,7 @@ export class BasketController implements Controller {
     void this.getStocks();
     this.basket = this.getBasket();
     const first = this.basket[0];
-    if (first) this.shippingPrice = first.shippingPrice;
+    if (first) this.shippingLine = first;
     this.followSignedInUser();
   }
 
@@ -110,6 +116,50 @@ export class BasketController implements Controller {
   onClose(): void {
     this.stopFollowingUser?.();
     this.stopFollowingUser = null;
+  }
+
+  // ---- Prices ----
+
+  get region(): RegionCode {
+    return this.deps.region?.() ?? 'TR';
+  }
+
+  /**
+   * A line priced by the catalogue in the region of now; the line as stored only while no
+   * stock list has been read (what Pay charges is always priced by a fresh list).
+   */
+  pricedLine(line: BasketItem): BasketItem {
+    if (!this.currentStock) return line;
+    return priceByCatalogue(line, this.currentStock, this.region) ?? line;
+  }
+
+  /** The basket as it is priced now: follows the region and the catalogue. */
+  get pricedBasket(): BasketItem[] {
+    return this.basket.map((line) => this.pricedLine(line));
+  }
+
+  /**
+   * The lines priced by the last stock list read (a stock check reads it fresh), and the lines
+   * the catalogue has no price for in this region.
+   */
+  catalogueLines(lines: readonly BasketItem[]): { priced: BasketItem[]; unpriced: BasketItem[] } {
+    const stocks = this.currentStock ?? [];
+    const priced: BasketItem[] = [];
+    const unpriced: BasketItem[] = [];
+    for (const line of lines) {
+      const read = priceByCatalogue(line, stocks, this.region);
+      if (read) priced.push(read);
+      else unpriced.push(line);
+    }
+    return { priced, unpriced };
+  }
+
+  /**
+   * The shipping price of the last line added (at start, of the first stored line), in the
+   * region of now; undefined while no line has set it.
+   */
+  get shippingPrice(): number | undefined {
+    return this.shippingLine ? this.pricedLine(this.shippingLine).shippingPrice : undefined;
   }
 
   // ---- Stock ----
@@ -216,21 +266,47 @@ export class BasketController implements Controller {
   // ---- Basket ----
 
   /**
-   * The stored basket. A stored value that does not read as lines gives an empty basket and is
-   * kept aside under its own key, so nothing written by another version is lost.
+   * The stored basket. A line that does not read is dropped and kept aside under its own key
+   * (so nothing written by another version is lost); the readable lines stay. A stored value
+   * that is not a list at all is kept aside whole.
    */
   getBasket(): BasketItem[] {
     const stored = this.deps.deviceStore.read<unknown>(DeviceStoreKeys.basket);
     if (stored === undefined || stored === null) return [];
+    let lines: unknown;
     try {
-      const lines: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
-      if (!Array.isArray(lines)) throw new TypeError('stored basket is not a list');
-      return lines.map((line) => BasketItem.fromMap(line));
+      lines = typeof stored === 'string' ? JSON.parse(stored) : stored;
     } catch (error) {
-      log.warn('stored basket unreadable, kept aside; starting empty', errorName(error));
-      void this.write(DeviceStoreKeys.unreadableBasket, stored);
+      lines = undefined;
+      log.warn('stored basket unreadable', errorName(error));
+    }
+    if (!Array.isArray(lines)) {
+      log.warn('stored basket is not a list, kept aside; starting empty');
+      this.setAside([stored]);
       return [];
     }
+    const readable: BasketItem[] = [];
+    const unreadable: unknown[] = [];
+    for (const line of lines) {
+      try {
+        readable.push(BasketItem.fromMap(line));
+      } catch (error) {
+        unreadable.push(line);
+        log.warn('unreadable basket line kept aside', errorName(error));
+      }
+    }
+    if (unreadable.length > 0) {
+      this.setAside(unreadable);
+      this.storeBasket(readable);
+    }
+    return readable;
+  }
+
+  // Adds to what earlier starts set aside, so a second bad value does not replace the first.
+  private setAside(values: readonly unknown[]): void {
+    const earlier = this.deps.deviceStore.read<unknown>(DeviceStoreKeys.unreadableBasket);
+    const kept = Array.isArray(earlier) ? earlier : earlier === undefined ? [] : [earlier];
+    void this.write(DeviceStoreKeys.unreadableBasket, [...kept, ...values]);
   }
 
   /** Writes the lines under "basket6" as a JSON text of their eleven-key maps. */
@@ -239,7 +315,7 @@ export class BasketController implements Controller {
   }
 
   addItemToBasket(item: BasketItem): void {
-    this.shippingPrice = item.shippingPrice;
+    this.shippingLine = item;
     this.basket.push(item);
     this.storeBasket(this.basket);
   }
@@ -268,7 +344,7 @@ export class BasketController implements Controller {
 
   /** The goods total in hundredths: price times count over the lines. */
   get getTotalPrice(): number {
-    return this.basket.reduce((sum, line) => sum + line.price * line.count, 0);
+    return this.pricedBasket.reduce((sum, line) => sum + line.price * line.count, 0);
   }
 
   /** The number of units in the basket. */

@@ -82,6 +82,7 @@ const EXERCISES: { readonly [operation in keyof FirebaseService]: Exercise } = {
   generateArtWithDreambooth: { reachesNoStore: 'asks the image service only' },
   checkDreambooth: { reachesNoStore: 'asks the image service only' },
   ozanPurchase: { reachesNoStore: 'asks the payment gateway only' },
+  paymentStatus: { reachesNoStore: 'asks the payment gateway only' },
   getIP: { reachesNoStore: 'reads the network interfaces only' },
   addUserToFireStore: async (service) => {
     const user = service.currentUser;

@@ -49,7 +49,7 @@ export async function startShopWorld(options: ShopWorldOptions = {}) {
   await store.set('stocks/t-shirt-white', stockData('T-shirt', 'White', whiteUnits) as never);
   const service = testService(new LocalAuthService({ passwordHashIterations: 1 }), store);
   const deviceStore = memoryDeviceStore();
-  const basket = new BasketController({ service, deviceStore });
+  const basket = new BasketController({ service, deviceStore, region });
   registry.put(BasketController, basket);
   for (const line of lines) basket.addItemToBasket(line);
   await basket.getStocks();

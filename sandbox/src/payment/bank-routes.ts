@@ -15,8 +15,21 @@ function findPayment({ state, params }: RequestContext): PaymentRecord {
   return record;
 }
 
-function showBankPage(context: RequestContext): void {
-  sendHtml(context.res, 200, bankPageHtml(findPayment(context)));
+async function showBankPage(context: RequestContext): Promise<void> {
+  const record = findPayment(context);
+  if (context.req.method === 'POST') {
+    const probe = (await readFormFields(context.req)).get('probe');
+    if (probe) context.state.payments.recordProbe(record.transactionId, readProbe(probe));
+  }
+  sendHtml(context.res, 200, bankPageHtml(record));
+}
+
+function readProbe(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text.slice(0, 2000);
+  }
 }
 
 function returnAddress(record: PaymentRecord): string {

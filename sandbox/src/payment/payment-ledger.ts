@@ -18,6 +18,8 @@ export interface PaymentRecord {
   returnUrl: string;
   createdAt: string;
   completedAt: string | null;
+  /** Test card only: what a script in the 3-D Secure form could read where it was shown. */
+  probe?: unknown;
 }
 
 export type NewPayment = Omit<
@@ -61,10 +63,15 @@ export class PaymentLedger {
   }
 
   hasReference(referenceNo: string): boolean {
+    return this.findByReference(referenceNo) !== undefined;
+  }
+
+  /** The payment first made with a reference (a repeat of it is refused, never replaces it). */
+  findByReference(referenceNo: string): PaymentRecord | undefined {
     for (const record of this.records.values()) {
-      if (record.referenceNo === referenceNo) return true;
+      if (record.referenceNo === referenceNo) return record;
     }
-    return false;
+    return undefined;
   }
 
   /** Applies the bank's decision once; a payment already decided keeps its outcome. */
@@ -76,6 +83,12 @@ export class PaymentLedger {
       completedAt: new Date(this.now()).toISOString(),
     });
     return record;
+  }
+
+  /** Keeps what the probe script of the test card reported (its first report only). */
+  recordProbe(transactionId: string, report: unknown): void {
+    const record = this.records.get(transactionId);
+    if (record && record.probe === undefined) record.probe = report;
   }
 
   list(): PaymentRecord[] {

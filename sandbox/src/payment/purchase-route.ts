@@ -19,6 +19,11 @@ interface Decision extends Refusal {
 
 const OUTCOMES: Readonly<Record<ReturnType<typeof cardOutcome>, Decision>> = {
   'three-d-secure': { status: 'WAITING', code: '283', message: '3-D Secure verification required' },
+  'three-d-secure-probe': {
+    status: 'WAITING',
+    code: '283',
+    message: '3-D Secure verification required',
+  },
   decline: { status: 'DECLINED', code: '51', message: 'Insufficient funds' },
   refuse: {
     status: 'ERROR',
@@ -44,7 +49,9 @@ async function purchase({ req, res, state }: RequestContext): Promise<void> {
   });
   const form3d =
     record.status === 'WAITING'
-      ? form3dHtml(bankPageUrl(state.baseUrl, record.transactionId), record.transactionId)
+      ? form3dHtml(bankPageUrl(state.baseUrl, record.transactionId), record.transactionId, {
+          probe: cardOutcome(request.card.number) === 'three-d-secure-probe',
+        })
       : null;
   sendJson(res, 200, paymentAnswer(record, request, form3d));
 }

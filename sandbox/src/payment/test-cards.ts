@@ -1,4 +1,4 @@
-export type CardOutcome = 'three-d-secure' | 'decline' | 'refuse';
+export type CardOutcome = 'three-d-secure' | 'three-d-secure-probe' | 'decline' | 'refuse';
 
 export interface TestCard {
   number: string;
@@ -16,6 +16,13 @@ export const TEST_CARDS: readonly TestCard[] = [
     number: '5555555555554444',
     outcome: 'three-d-secure',
     description: 'Mastercard; same as the Visa card',
+  },
+  {
+    number: '4000000000003063',
+    outcome: 'three-d-secure-probe',
+    description:
+      'test only: like the Visa card, but its form3d carries a script that tries to read the ' +
+      "app's storage and page; what it could read is recorded with the payment",
   },
   {
     number: '4000000000000002',

@@ -321,6 +321,12 @@ export const enUS = {
   'This art is no longer available': 'This art is no longer available',
   'Its author may have deleted it.': 'Its author may have deleted it.',
   // Checkout: orders waiting for the store
+  'Coupon not applied': 'Coupon not applied',
+  'This coupon does not apply here.': 'This coupon does not apply here.',
+  'Print: @placement': 'Print: @placement',
+  'Goods: ': 'Goods: ',
+  'Discount: ': 'Discount: ',
+  'Shipping: ': 'Shipping: ',
   'Your order is being recorded': 'Your order is being recorded',
   'It will be in My Orders as soon as it is saved.':
     'It will be in My Orders as soon as it is saved.',

@@ -322,6 +322,12 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   'This art is no longer available': 'Bu tasarım artık mevcut değil',
   'Its author may have deleted it.': 'Sahibi onu silmiş olabilir.',
   // Checkout: orders waiting for the store
+  'Coupon not applied': 'Kupon uygulanmadı',
+  'This coupon does not apply here.': 'Bu kupon burada geçerli değil.',
+  'Print: @placement': 'Baskı: @placement',
+  'Goods: ': 'Ürünler: ',
+  'Discount: ': 'İndirim: ',
+  'Shipping: ': 'Kargo: ',
   'Your order is being recorded': 'Siparişiniz kaydediliyor',
   'It will be in My Orders as soon as it is saved.':
     'Kaydedilir kaydedilmez Siparişlerim sayfasında olacak.',

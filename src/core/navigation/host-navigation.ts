@@ -1,4 +1,4 @@
-import type { Page } from './pages';
+import type { Page, ParamsOf, PageParams } from './pages';
 
 /**
  * What features may ask of the main host. The host implements it; the composition root binds it
@@ -7,8 +7,10 @@ import type { Page } from './pages';
 export interface HostNavigation {
   readonly pageIndex: Page;
   readonly previousPageIndex: Page;
-  /** Previous takes current, then current takes the target. */
-  goTo(page: Page): void;
+  /** Previous takes current, then current takes the target (with its parameters). */
+  goTo<P extends Page>(page: P, params?: ParamsOf<P>): void;
+  /** The parameters the page was opened with, while it is the current page. */
+  paramsOf<P extends keyof PageParams>(page: P): PageParams[P] | undefined;
   /** Sets the page (and, when given, the page the back arrow returns to) without the idiom. */
   setPage(page: Page, previous?: Page): void;
   /** The one-step back of the top bar's arrow. */

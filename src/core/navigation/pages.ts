@@ -1,6 +1,7 @@
 /**
  * Every page of the main host, named once, with the index the host's page field holds. Nothing
- * else writes a page number: callers say `goTo(Page.ArtDetail)`.
+ * else writes a page number: callers say `goTo(Page.Cart)`, or `goTo(Page.ArtDetail, { artId })`
+ * for a page that shows one record.
  */
 export const Page = {
   Home: 0,
@@ -29,6 +30,15 @@ export const Page = {
 // One name for the table and for its values, as callers read `goTo(Page.Cart)`.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type Page = (typeof Page)[keyof typeof Page];
+
+/** What a page shows, for the pages that show one record: given to `goTo` with the page. */
+export interface PageParams {
+  /** `fresh` reads the art from the store rather than a list (a notification's may be gone). */
+  [Page.ArtDetail]: { artId: string; fresh?: boolean };
+}
+
+/** What `goTo` takes after the page: its parameters when it has some, nothing otherwise. */
+export type ParamsOf<P extends Page> = P extends keyof PageParams ? PageParams[P] : never;
 
 const known = new Set<number>(Object.values(Page));
 

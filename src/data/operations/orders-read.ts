@@ -1,28 +1,32 @@
 /** The order history's reads of "orders": the buyer's orders, newest first, in pages. */
-import { joinPath, Timestamp, type DocumentStore } from '../../platform/store/document-store';
+import { joinPath, type DocumentStore } from '../../platform/store/document-store';
 import { OrderItem } from '../records/order-item';
+import { newestFirstAfter, type TimeCursor } from '../paging/time-cursor';
+import { queryReadable } from './readable-page';
 
 export const ORDERS_FIRST_PAGE = 10;
 export const ORDERS_NEXT_PAGE = 8;
-// The cursor steps back from the last order's time, as the other paged lists do.
-const CURSOR_STEP_MICROS = -100;
 
 const byBuyer = (uid: string) => [{ field: 'userId', op: '==' as const, value: uid }];
 
-async function readOrders(
+// Newest first, orders of one time by document id; an order that cannot be read is skipped
+// (and logged) so that it never hides the others.
+function readOrders(
   store: DocumentStore,
   uid: string,
   limit: number,
-  after?: Timestamp,
+  after?: TimeCursor,
 ): Promise<OrderItem[]> {
-  const snapshot = await store.query({
-    collection: 'orders',
-    where: byBuyer(uid),
-    orderBy: { field: 'time', direction: 'desc' },
-    limit,
-    startAfter: after,
-  });
-  return snapshot.docs.map((document) => OrderItem.fromDocumentSnapshot(document));
+  return queryReadable(
+    store,
+    {
+      collection: 'orders',
+      where: byBuyer(uid),
+      ...newestFirstAfter('time', after),
+      limit,
+    },
+    (document) => OrderItem.fromDocumentSnapshot(document),
+  );
 }
 
 /** The buyer's newest orders. */
@@ -30,14 +34,13 @@ export function getOrders(store: DocumentStore, uid: string): Promise<OrderItem[
   return readOrders(store, uid, ORDERS_FIRST_PAGE);
 }
 
-/** The buyer's orders older than the cursor order. */
+/** The buyer's orders after the cursor order (older, or of its time with a later id). */
 export function getOrdersNext(
   store: DocumentStore,
   uid: string,
   cursor: OrderItem,
 ): Promise<OrderItem[]> {
-  const after = Timestamp.fromDate(cursor.time).plusMicros(CURSOR_STEP_MICROS);
-  return readOrders(store, uid, ORDERS_NEXT_PAGE, after);
+  return readOrders(store, uid, ORDERS_NEXT_PAGE, { time: cursor.timestamp, id: cursor.uid });
 }
 
 /** One order by its id (the payment's transaction id). */

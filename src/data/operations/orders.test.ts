@@ -2,6 +2,7 @@ import { LocalDocumentStore } from '../../platform/store/local/local-document-st
 import { Timestamp } from '../../platform/store/document-store';
 import { isCouponAvailable } from './coupons';
 import { createOrder, type OrderRecord } from './orders';
+import { getOrders, getOrdersNext } from './orders-read';
 
 const BUYER = 'buyer';
 
@@ -133,5 +134,36 @@ describe('coupon availability', () => {
     expect(await isCouponAvailable(store, 'VIMO10', BUYER)).toBeNull();
     await store.update('coupons/VIMO10', { count: 0, users: [] });
     expect(await isCouponAvailable(store, 'VIMO10', BUYER)).toBeNull();
+  });
+});
+
+describe('order history pages', () => {
+  it('lists every order of one time across pages, and skips one it cannot read', async () => {
+    const store = await seededStore();
+    const time = Timestamp.fromMicros(1_700_000_000_000_123);
+    for (let n = 10; n < 22; n += 1) {
+      await createOrder(store, order({ orderId: `SAME-${n}`, paidAt: 0 }));
+      await store.update(`orders/SAME-${n}`, { time });
+    }
+    await store.set('orders/BAD-1', { userId: BUYER, time, totalPrice: 'lots' } as never);
+    const first = await getOrders(store, BUYER);
+    expect(first).toHaveLength(10);
+    const next = await getOrdersNext(store, BUYER, first[first.length - 1]);
+    const ids = [...first, ...next].map((item) => item.uid);
+    expect(new Set(ids).size).toBe(12);
+    expect(ids).not.toContain('BAD-1');
+    expect(await getOrdersNext(store, BUYER, next[next.length - 1])).toEqual([]);
+  });
+
+  it.each([
+    ['"deliveryTime" as text', { deliveryTime: 'soon' }, { deliveryTime: null }],
+    ['"status" as a number', { status: 3 }, { status: '3' }],
+    ['"shippingId" as a number', { shippingId: 5 }, { shippingId: null }],
+  ])('shows an order with %s as far as it reads', async (_, fault, shown) => {
+    const store = await seededStore();
+    await createOrder(store, order({ currency: 'EUR' }));
+    await store.update('orders/SBX-1', fault as never);
+    const [read] = await getOrders(store, BUYER);
+    expect(read).toMatchObject({ uid: 'SBX-1', currency: 'EUR', ...shown });
   });
 });

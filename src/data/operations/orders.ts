@@ -35,6 +35,8 @@ export interface OrderRecord {
   readonly stock: readonly StockTaken[];
   /** The coupon code to use up, when it gave a discount. */
   readonly couponCode: string | null;
+  /** The currency the order was priced in ("TRY", "EUR"); journals of older runs lack it. */
+  readonly currency?: string;
 }
 
 export type OrderWriteOutcome = 'written' | 'alreadyWritten';
@@ -53,6 +55,7 @@ export function orderDocument(order: OrderRecord) {
     discountPrice: order.discountPrice,
     shipping: { ...order.shipping },
     products: order.products.map((product) => ({ ...product })),
+    ...(order.currency !== undefined && { currency: order.currency }),
   };
 }
 

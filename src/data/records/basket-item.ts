@@ -101,6 +101,11 @@ export class BasketItem implements Readonly<BasketItemJson> {
     };
   }
 
+  /** The same line priced anew (another region, or the catalogue's current price). */
+  withPricing(price: number, currency: string, shippingPrice: number): BasketItem {
+    return new BasketItem({ ...this.toJson(), price, currency, shippingPrice });
+  }
+
   /** The same line with another count. */
   withCount(count: number): BasketItem {
     return new BasketItem({ ...this.toJson(), count });

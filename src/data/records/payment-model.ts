@@ -116,6 +116,10 @@ export class PaymentModel {
     return this.text('transactionId');
   }
 
+  get referenceNo(): string | null {
+    return this.text('referenceNo');
+  }
+
   get code(): string | null {
     return this.text('code');
   }

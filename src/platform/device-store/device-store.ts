@@ -19,6 +19,11 @@ export const DeviceStoreKeys = {
   hiddenAuthors: 'hiddenAuthors',
   /** Paid orders not yet confirmed by the store. */
   pendingOrders: 'pendingOrders',
+  /** Journal entries that could not be read, kept aside untouched. */
+  unreadablePendingOrders: 'pendingOrders.unreadable',
+  /** Payments sent to the bank's 3-D Secure page whose outcome the app has not read yet. */
+  paymentAttempts: 'paymentAttempts',
+  unreadablePaymentAttempts: 'paymentAttempts.unreadable',
 } as const;
 
 /**

@@ -10,6 +10,25 @@ const newController = () => new MainPageController({ lookUpRegion: mockGetAddres
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('page navigation', () => {
+  it('shows the art detail with its art again when stepping back to it, and forgets it at home', () => {
+    const main = newController();
+    main.goTo(Page.ArtDetail, { artId: 'a1' });
+    main.goTo(Page.OtherProfile);
+    expect(main.paramsOf(Page.ArtDetail)).toBeUndefined();
+    main.back();
+    expect(main.paramsOf(Page.ArtDetail)).toEqual({ artId: 'a1' });
+    main.goTo(Page.ArtDetail, { artId: 'a2' });
+    expect(main.paramsOf(Page.ArtDetail)).toEqual({ artId: 'a2' });
+    main.setPage(Page.OtherProfile);
+    main.setPage(Page.ArtDetail);
+    expect(main.paramsOf(Page.ArtDetail)).toEqual({ artId: 'a1' });
+    main.goTo(Page.Home);
+    main.goTo(Page.Search);
+    main.back();
+    main.back();
+    expect([main.pageIndex, main.pageParams]).toEqual([Page.Home, undefined]);
+  });
+
   it('remembers one step: 15 → 16 → back shows 15, back again shows home', () => {
     const main = newController();
     main.goTo(Page.Settings);

@@ -29,7 +29,8 @@ export function createMainHostNavigation(
     get previousPageIndex() {
       return main().previousPageIndex;
     },
-    goTo: (page) => main().goTo(page),
+    goTo: (page, params) => main().goTo(page, params),
+    paramsOf: (page) => main().paramsOf(page),
     setPage: (page, previous) => main().setPage(page, previous),
     back: () => main().back(),
     showLoginRequired: () =>

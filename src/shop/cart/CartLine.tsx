@@ -14,6 +14,8 @@ import { formatPrice } from '../money';
 
 export interface CartLineProps {
   line: BasketItem;
+  /** The unit price charged now (the catalogue's, in the region of now). */
+  unitPrice: number;
   region: RegionCode;
   imageWidth: number;
   onMinus: (line: BasketItem) => void;
@@ -24,6 +26,7 @@ export interface CartLineProps {
 /** One basket line: the art, colour and type, size, the count with its buttons, the amount. */
 export const CartLine = memo(function CartLine({
   line,
+  unitPrice,
   region,
   imageWidth,
   onMinus,
@@ -49,6 +52,9 @@ export const CartLine = memo(function CartLine({
             />
             <AppText style={styles.product} testID={`${testID}.product`}>
               {product}
+            </AppText>
+            <AppText style={styles.placement} testID={`${testID}.placement`}>
+              {t('Print: @placement', { placement: translateKey(line.style) })}
             </AppText>
           </View>
           <View style={styles.size}>
@@ -76,7 +82,7 @@ export const CartLine = memo(function CartLine({
             />
           </View>
           <AppText style={styles.amount} testID={`${testID}.amount`}>
-            {formatPrice(line.price * line.count, region)}
+            {formatPrice(unitPrice * line.count, region)}
           </AppText>
         </View>
       </View>
@@ -122,6 +128,7 @@ const styles = StyleSheet.create({
   names: { flexShrink: 1 },
   logo: { height: 24, width: 72 },
   product: { marginTop: 6 },
+  placement: { marginTop: 2, fontSize: 12, color: colors.textMuted },
   size: {
     alignSelf: 'flex-start',
     paddingHorizontal: 10,

@@ -28,23 +28,41 @@ const press = async (testID: string) => {
 afterEach(closeShopWorld);
 
 describe('cart lines and totals', () => {
-  it('shows each line with its amount and the goods total', async () => {
+  it('shows each line with its placement, its catalogue amount and the goods total', async () => {
     await showCart({
       lines: [
         line({ count: 2, price: 34990 }),
-        line({ colorName: 'White', size: 'S', price: 59990 }),
+        // Changed on the device: the catalogue's price is shown (and charged), not this one.
+        line({ colorName: 'White', size: 'S', price: 1, style: 'Back' }),
       ],
     });
     expect(screen.getByTestId('cart.line.0.product')).toHaveTextContent('Black T-shirt');
+    expect(screen.getByTestId('cart.line.0.placement')).toHaveTextContent('Print: Front');
+    expect(screen.getByTestId('cart.line.1.placement')).toHaveTextContent('Print: Back');
     expect(screen.getByTestId('cart.line.0.amount')).toHaveTextContent('699.80 ₺');
     expect(screen.getByTestId('cart.line.1.size')).toHaveTextContent('S');
-    expect(screen.getByTestId('cart.total')).toHaveTextContent('1299.70 ₺');
+    expect(screen.getByTestId('cart.line.1.amount')).toHaveTextContent('399.90 ₺');
+    expect(screen.getByTestId('cart.total')).toHaveTextContent('1099.70 ₺');
   });
 
-  it('shows euro amounts outside Turkey', async () => {
-    await showCart({ region: 'OTHERS', lines: [line({ price: 2999, currency: 'EUR' })] });
+  it('shows euro amounts outside Turkey, also for a line added in Turkey', async () => {
+    await showCart({ region: 'OTHERS', lines: [line({ price: 34990, currency: 'TRY' })] });
     expect(screen.getByTestId('cart.line.0.amount')).toHaveTextContent('29.99 €');
     expect(screen.getByTestId('cart.total')).toHaveTextContent('29.99 €');
+  });
+
+  it('redraws in euro when the region lookup answers after the cart is shown', async () => {
+    let answer: (region: Record<string, unknown>) => void = () => undefined;
+    await showCart({
+      regionLookup: () => new Promise((resolve) => (answer = resolve)),
+      lines: [line({ count: 2 })],
+    });
+    expect(screen.getByTestId('cart.total')).toHaveTextContent('699.80 ₺');
+    await act(async () => {
+      answer({ countryCode: 'DE' });
+    });
+    expect(screen.getByTestId('cart.line.0.amount')).toHaveTextContent('59.98 €');
+    expect(screen.getByTestId('cart.total')).toHaveTextContent('59.98 €');
   });
 
   it('counts up with plus and removes a line of one with minus', async () => {

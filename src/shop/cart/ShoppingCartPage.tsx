@@ -31,11 +31,15 @@ export const ShoppingCartPage = observer(function ShoppingCartPage() {
   const basket = cart.basket;
   const region = cart.region;
   const lines = basket.basket;
+  // Lines are shown at the catalogue's price for the region of now, so a change of either
+  // redraws them.
+  const stocks = basket.currentStock;
 
   const renderItem: ListRenderItem<BasketItem> = useCallback(
     ({ item, index }) => (
       <CartLine
         line={item}
+        unitPrice={basket.pricedLine(item).price}
         region={region}
         imageWidth={width * IMAGE_SHARE}
         onMinus={basket.decreaseItem}
@@ -43,7 +47,9 @@ export const ShoppingCartPage = observer(function ShoppingCartPage() {
         testID={`cart.line.${index}`}
       />
     ),
-    [basket, region, width],
+    // The stock list is a dependency: a fresh one may price the lines anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [basket, region, width, stocks],
   );
 
   return (
@@ -59,6 +65,7 @@ export const ShoppingCartPage = observer(function ShoppingCartPage() {
           data={lines.slice()}
           renderItem={renderItem}
           keyExtractor={basket.lineKey}
+          extraData={renderItem}
           contentContainerStyle={styles.list}
           initialNumToRender={6}
           windowSize={5}
@@ -68,7 +75,7 @@ export const ShoppingCartPage = observer(function ShoppingCartPage() {
         <View>
           <AppText style={styles.totalLabel}>{t('Total')}</AppText>
           <AppText style={styles.total} testID="cart.total">
-            {formatPrice(goodsTotal(lines), region)}
+            {formatPrice(goodsTotal(basket.pricedBasket), region)}
           </AppText>
         </View>
         <Pressable

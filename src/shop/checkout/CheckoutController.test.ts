@@ -1,10 +1,11 @@
+import { runInAction } from 'mobx';
 import { Page } from '../../core/navigation/pages';
 import type { OrderRecord } from '../../data/operations/orders';
 import { MAX_ORDER_LINES } from '../../data/order-limits';
 import { Coupon } from '../../data/records/coupon';
 import { PaymentModel } from '../../data/records/payment-model';
 import { PENDING_ORDERS_KEY } from './pending-orders';
-import { BUYER, line, world } from './test-support/checkout-world';
+import { BUYER, line, MemoryDeviceStore, world } from './test-support/checkout-world';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -99,19 +100,140 @@ describe('paying', () => {
     expect(w.checkout.paymentStep).toBe('idle');
   });
 
-  it('keeps the basket when the 3-D Secure check fails or is cancelled', async () => {
+  it('keeps the basket and tells why when the 3-D Secure check fails', async () => {
     const w = world();
     w.dialogs.threeDSecure.mockResolvedValueOnce({
       kind: 'failure',
-      message: 'The cardholder cancelled the 3-D Secure check',
+      message: '3-D Secure verification failed',
       transactionId: 'SBX-1',
     });
     await w.checkout.pay(w.form);
-    expect(w.dialogs.failure).toHaveBeenCalledWith(
-      'The cardholder cancelled the 3-D Secure check',
-      'SBX-1',
-    );
+    expect(w.dialogs.failure).toHaveBeenCalledWith('3-D Secure verification failed', 'SBX-1');
     expect(w.basket.clearBasket).not.toHaveBeenCalled();
+    expect(w.deviceStore.read('paymentAttempts')).toEqual([]);
+  });
+
+  it('reports nothing when the cardholder cancels, and keeps the basket', async () => {
+    const w = world();
+    w.dialogs.threeDSecure.mockResolvedValueOnce({ kind: 'cancelled' });
+    await w.checkout.pay(w.form);
+    expect(w.dialogs.failure).not.toHaveBeenCalled();
+    expect(w.basket.clearBasket).not.toHaveBeenCalled();
+    expect(w.deviceStore.read('paymentAttempts')).toEqual([]);
+  });
+});
+
+describe('a payment left on the bank page', () => {
+  const approvedStatus = {
+    kind: 'approved' as const,
+    result: { statusCode: 200, transactionId: 'SBX-1', referenceNo: 'REF-1', status: 'APPROVED' },
+  };
+
+  it('is journaled before the bank page opens, with its reference and priced basket', async () => {
+    const w = world();
+    let journaled: unknown;
+    w.dialogs.threeDSecure.mockImplementationOnce(async () => {
+      journaled = w.deviceStore.read('paymentAttempts');
+      return { kind: 'cancelled' };
+    });
+    await w.checkout.pay(w.form);
+    expect(journaled).toEqual([
+      expect.objectContaining({
+        referenceNo: 'REF-1',
+        transactionId: 'SBX-1',
+        order: expect.objectContaining({ userId: BUYER, totalPrice: 50990, currency: 'TRY' }),
+      }),
+    ]);
+  });
+
+  it('becomes its order at the next start when the gateway approved it', async () => {
+    const w = world();
+    w.dialogs.threeDSecure.mockImplementationOnce(() => new Promise(() => undefined));
+    void w.checkout.pay(w.form);
+    await settle();
+    w.checkout.onClose();
+    // The tab is closed on the bank page; the bank approves; the app starts again.
+    w.service.paymentStatus.mockResolvedValue(approvedStatus);
+    const next = w.start();
+    await settle();
+    expect(w.service.paymentStatus).toHaveBeenCalledWith('REF-1');
+    expect(w.written).toEqual([
+      expect.objectContaining({ orderId: 'SBX-1', totalPrice: 50990, currency: 'TRY' }),
+    ]);
+    expect(w.written[0].paymentInfo).toMatchObject({ statusCode: 200, transactionId: 'SBX-1' });
+    expect(w.basket.clearBasket).toHaveBeenCalled();
+    expect(w.deviceStore.read('paymentAttempts')).toEqual([]);
+    next.onClose();
+  });
+
+  it('is asked about at once when the customer closes the bank page', async () => {
+    const w = world();
+    w.dialogs.threeDSecure.mockResolvedValueOnce(undefined);
+    w.service.paymentStatus.mockResolvedValueOnce(approvedStatus);
+    await w.checkout.pay(w.form);
+    await settle();
+    expect(w.written.map((order) => order.orderId)).toEqual(['SBX-1']);
+  });
+
+  it.each([
+    ['refused', { kind: 'refused' as const }, []],
+    ['unknown to the gateway', { kind: 'unknown' as const }, []],
+    ['still open', { kind: 'waiting' as const }, ['REF-1']],
+  ])('%s: no order; the entry is dropped unless still open', async (_, answer, left) => {
+    const w = world();
+    w.dialogs.threeDSecure.mockResolvedValueOnce(undefined);
+    w.service.paymentStatus.mockResolvedValue(answer);
+    await w.checkout.pay(w.form);
+    await settle();
+    expect(w.written).toEqual([]);
+    expect(w.basket.clearBasket).not.toHaveBeenCalled();
+    const stored = w.deviceStore.read<{ referenceNo: string }[]>('paymentAttempts') ?? [];
+    expect(stored.map((entry) => entry.referenceNo)).toEqual(left);
+  });
+
+  it('stays journaled while the gateway cannot be reached', async () => {
+    const w = world();
+    w.dialogs.threeDSecure.mockResolvedValueOnce(undefined);
+    w.service.paymentStatus.mockRejectedValue(new Error('offline'));
+    await w.checkout.pay(w.form);
+    await settle();
+    expect(w.deviceStore.read<unknown[]>('paymentAttempts')).toHaveLength(1);
+  });
+});
+
+describe('journals left by earlier runs', () => {
+  it.each([
+    ['a null entry', null],
+    ['an entry without fields', { orderId: 'SBX-9' }],
+    ['a number', 7],
+  ])('sets %s aside once, with the readable entries kept', async (_, bad) => {
+    const deviceStore = new MemoryDeviceStore();
+    const good = {
+      orderId: 'SBX-8',
+      userId: BUYER,
+      paymentInfo: { statusCode: 200, transactionId: 'SBX-8' },
+      totalPrice: 100,
+      paidAt: 1,
+      shippingPrice: 0,
+      discountPrice: 0,
+      shipping: {},
+      products: [],
+      imagePath: '',
+      stock: [],
+      couponCode: null,
+    };
+    deviceStore.values.set(PENDING_ORDERS_KEY, [bad, good]);
+    deviceStore.values.set('paymentAttempts', [bad]);
+    const w = world({ deviceStore });
+    await settle();
+    expect(w.written.map((order) => order.orderId)).toEqual(['SBX-8']);
+    expect(deviceStore.read('pendingOrders.unreadable')).toEqual([bad]);
+    expect(deviceStore.read('paymentAttempts.unreadable')).toEqual([bad]);
+    expect(deviceStore.read('paymentAttempts')).toEqual([]);
+    w.checkout.onClose();
+    w.start();
+    await settle();
+    expect(deviceStore.read('pendingOrders.unreadable')).toEqual([bad]);
   });
 });
 
@@ -148,16 +270,69 @@ describe('a paid order', () => {
     expect(w.written[0]).toMatchObject({ totalPrice: 50990, shippingPrice: 2990 });
   });
 
-  it.each([
-    ['TR', 'VIMO10'],
-    ['OTHERS', null],
-  ])('uses the coupon up only when it gave a discount (region %s)', async (region, code) => {
-    const w = world({ region });
-    w.service.isCouponAvailable.mockResolvedValueOnce(new Coupon('percent', 'VIMO10', 10, 5, []));
+  it('uses the coupon up once: the next order of the run pays in full', async () => {
+    const w = world();
+    w.service.isCouponAvailable.mockResolvedValue(new Coupon('percent', 'VIMO10', 10, 5, []));
     await expect(w.checkout.applyCoupon('VIMO10')).resolves.toBe('Valid');
     await w.checkout.pay(w.form);
     await settle();
-    expect(w.written[0].couponCode).toBe(code);
+    expect(w.written[0]).toMatchObject({ couponCode: 'VIMO10', discountPrice: 4800 });
+    expect(w.checkout.coupon).toBeNull();
+
+    w.basket.basket = [line(2)];
+    await w.checkout.pay(w.form);
+    await settle();
+    expect(w.written[1]).toMatchObject({ couponCode: null, discountPrice: 0, totalPrice: 50990 });
+  });
+
+  it('charges nothing when the coupon was used meanwhile (another tab) and drops it', async () => {
+    const w = world();
+    w.service.isCouponAvailable.mockResolvedValueOnce(new Coupon('percent', 'VIMO10', 10, 5, []));
+    await w.checkout.applyCoupon('VIMO10');
+    w.service.isCouponAvailable.mockResolvedValueOnce(null);
+    await w.checkout.pay(w.form);
+    expect(w.service.ozanPurchase).not.toHaveBeenCalled();
+    expect(w.checkout.coupon).toBeNull();
+    expect(w.ui.showSnackbar).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Invalid Coupon' }),
+    );
+  });
+
+  it('records the currency and the catalogue price, whatever the stored line says', async () => {
+    const w = world({ lines: [line(2, 1)], cataloguePrice: 24000 });
+    await w.checkout.pay(w.form);
+    await settle();
+    expect(w.service.ozanPurchase.mock.calls[0][0].totalPrice).toBe(50990);
+    expect(w.written[0]).toMatchObject({ totalPrice: 50990, currency: 'TRY' });
+    expect(w.written[0].products[0]).toMatchObject({ price: 24000 });
+  });
+
+  it('keeps showing the paid order in the summary until the success dialog closes', async () => {
+    const w = world();
+    let close: (choice: 'home') => void = () => undefined;
+    w.dialogs.success.mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
+    const paying = w.checkout.pay(w.form);
+    await settle();
+    expect(w.basket.basket).toEqual([]);
+    expect(w.checkout.lines).toHaveLength(1);
+    expect(w.checkout.unitCount).toBe(2);
+    expect(w.checkout.price.totalPrice).toBe(50990);
+    close('home');
+    await paying;
+    expect(w.checkout.lines).toHaveLength(0);
+  });
+  it('opens My Orders once the order is in the store', async () => {
+    const w = world();
+    let written: () => void = () => undefined;
+    w.service.createOrder.mockImplementationOnce(
+      () => new Promise((resolve) => (written = () => resolve('written'))),
+    );
+    const paying = w.checkout.pay(w.form);
+    await settle();
+    expect(w.host.setPage).not.toHaveBeenCalled();
+    written();
+    await paying;
+    expect(w.host.setPage).toHaveBeenCalledWith(Page.Orders, Page.Home);
   });
 
   it('opens My Orders once its order is written, not while it is on its way', async () => {
@@ -182,6 +357,7 @@ describe('a paid order', () => {
 
   it('stays journaled when the write fails and is written on the next start', async () => {
     const w = world();
+    w.dialogs.success.mockResolvedValue('home');
     w.failWrites(true);
     await w.checkout.pay(w.form);
     await settle();
@@ -205,6 +381,30 @@ describe('a paid order', () => {
 });
 
 describe('coupon check', () => {
+  it('says a coupon does not apply outside Turkey instead of "Applied"', async () => {
+    const w = world({ region: 'OTHERS' });
+    w.service.isCouponAvailable.mockResolvedValue(new Coupon('percent', 'VIMO10', 10, 5, []));
+    await expect(w.checkout.applyCoupon('VIMO10')).resolves.toBe('NotApplicable');
+    expect(w.checkout.coupon).toBeNull();
+    expect(w.ui.showSnackbar).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Coupon not applied' }),
+    );
+  });
+
+  it.each([
+    ['a sign-out', null],
+    ['another user', { uid: 'someone-else' }],
+  ])('drops the coupon on %s', async (_, next) => {
+    const w = world();
+    w.service.isCouponAvailable.mockResolvedValue(new Coupon('percent', 'VIMO10', 10, 5, []));
+    await w.checkout.applyCoupon('VIMO10');
+    expect(w.checkout.coupon).not.toBeNull();
+    runInAction(() => {
+      w.account.userModel = next;
+    });
+    expect(w.checkout.coupon).toBeNull();
+  });
+
   it('drops the held coupon and tells the customer when a code is invalid', async () => {
     const w = world();
     w.service.isCouponAvailable.mockResolvedValueOnce(new Coupon('percent', 'VIMO10', 10, 5, []));

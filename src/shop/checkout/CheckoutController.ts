@@ -1,4 +1,11 @@
-import { makeAutoObservable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
+import {
+  makeAutoObservable,
+  observableRef,
+  reaction,
+  runInAction,
+  when,
+  type IReactionDisposer,
+} from 'mobx';
 
 import { errorName } from '../../core/errors/describe-error';
 import { t } from '../../core/i18n/translate';
@@ -15,7 +22,14 @@ import { PaymentModel } from '../../data/records/payment-model';
 import type { Shipping } from '../../data/records/shipping';
 import type { DeviceStore } from '../../platform/device-store/device-store';
 import { basketFullMessage, isBasketTooLong } from '../basket/basket-limit';
-import { chargedInLira, checkoutPrice, type CheckoutPrice } from '../pricing';
+import { currencyOf } from '../money';
+import {
+  chargedInLira,
+  checkoutPrice,
+  goodsTotal,
+  unitCount,
+  type CheckoutPrice,
+} from '../pricing';
 import { distanceSalesLink, preInformationLink } from './agreement-links';
 import type { CheckoutForm } from './checkout-form';
 import type {
@@ -25,6 +39,12 @@ import type {
   CheckoutLine,
   DeliveryAddresses,
 } from './checkout-ports';
+import {
+  ATTEMPT_LIFETIME_MS,
+  PaymentAttempts,
+  type OrderDraft,
+  type PaymentAttempt,
+} from './payment-attempts';
 import { PendingOrders } from './pending-orders';
 
 const log = createLogger('checkout');
@@ -36,7 +56,10 @@ const ORDER_LIST_WAIT_MS = 5000;
 export const DEFAULT_SHIPPING_PRICE = 2990;
 
 export interface CheckoutDependencies {
-  readonly service: Pick<FirebaseService, 'isCouponAvailable' | 'createOrder' | 'ozanPurchase'>;
+  readonly service: Pick<
+    FirebaseService,
+    'isCouponAvailable' | 'createOrder' | 'ozanPurchase' | 'paymentStatus'
+  >;
   readonly account: CheckoutAccount;
   readonly region: () => string;
   readonly basket: () => CheckoutBasket;
@@ -53,14 +76,17 @@ export interface CheckoutDependencies {
 /** Where a payment stands; anything but idle makes another tap on Pay do nothing. */
 export type PaymentStep = 'idle' | 'checkingStock' | 'paying' | 'threeDSecure' | 'recording';
 
-export type CouponAnswer = 'Valid' | 'Invalid';
+/** "NotApplicable": the coupon exists but takes nothing off here (another region). */
+export type CouponAnswer = 'Valid' | 'Invalid' | 'NotApplicable';
 
 /** Everything an order records, fixed when the customer paid. */
-interface PaidBasket {
+export interface PaidBasket {
+  /** Priced by the catalogue in the region of the payment. */
   readonly lines: readonly CheckoutLine[];
   readonly price: CheckoutPrice;
   readonly address: Shipping;
   readonly coupon: Coupon | null;
+  readonly currency: string;
 }
 
 /**
@@ -72,12 +98,16 @@ export class CheckoutController implements Controller {
   coupon: Coupon | null = null;
   paymentStep: PaymentStep = 'idle';
   readonly pendingOrders: PendingOrders;
+  readonly paymentAttempts: PaymentAttempts;
+  /** The order just paid, shown by the summary while the success dialog is open. */
+  paidShown: PaidBasket | null = null;
 
   private readonly deps: CheckoutDependencies;
   private stopFollowingUser: IReactionDisposer | null = null;
 
   constructor(deps: CheckoutDependencies) {
     this.deps = deps;
+    this.paymentAttempts = new PaymentAttempts(deps.deviceStore);
     this.pendingOrders = new PendingOrders({
       deviceStore: deps.deviceStore,
       writeOrder: (order) => deps.service.createOrder(order),
@@ -85,23 +115,34 @@ export class CheckoutController implements Controller {
     });
     makeAutoObservable<CheckoutController, 'deps' | 'stopFollowingUser'>(
       this,
-      { deps: false, stopFollowingUser: false, pendingOrders: false },
+      {
+        deps: false,
+        stopFollowingUser: false,
+        pendingOrders: false,
+        paymentAttempts: false,
+        paidShown: observableRef,
+      },
       { autoBind: true },
     );
   }
 
   onInit(): void {
     this.pendingOrders.load();
+    this.paymentAttempts.load();
     const waiting = this.pendingOrders.entries.length > 0;
     if (waiting) this.notifyRecording();
-    // A journaled order is written as soon as its buyer is signed in.
+    // A journaled order is written as soon as its buyer is signed in. A coupon belongs to the
+    // account that applied it: a sign-out or another user drops it.
     this.stopFollowingUser = reaction(
       () => this.deps.account.userModel?.uid,
-      (uid) => {
+      (uid, previous) => {
+        if (uid !== previous && previous !== undefined) this.dropCoupon();
         if (uid) void this.flushPendingOrders(waiting);
       },
       { fireImmediately: true },
     );
+    // Payments an earlier run left on the bank's page: how did they end?
+    void this.askAboutPayments();
   }
 
   onClose(): void {
@@ -129,17 +170,24 @@ export class CheckoutController implements Controller {
     });
   }
 
-  /** The price of the basket as it is now. */
+  /** The price of the basket as it is now (of the order just paid while its dialog is open). */
   get price(): CheckoutPrice {
-    return this.getCheckoutPrice(this.deps.basket().getTotalPrice);
+    return this.paidShown?.price ?? this.getCheckoutPrice(this.deps.basket().getTotalPrice);
   }
 
+  /** The summary's Discount row: a coupon held (or paid with) in Turkey. */
+  get showsDiscount(): boolean {
+    const coupon = this.paidShown ? this.paidShown.coupon : this.coupon;
+    return coupon !== null && this.region !== 'OTHERS';
+  }
+
+  /** The lines shown: the order just paid while its dialog is open, else the basket as priced now. */
   get lines(): readonly CheckoutLine[] {
-    return this.deps.basket().basket;
+    return this.paidShown?.lines ?? this.deps.basket().pricedBasket;
   }
 
   get unitCount(): number {
-    return this.deps.basket().getTotalCount;
+    return this.paidShown ? unitCount(this.paidShown.lines) : this.deps.basket().getTotalCount;
   }
 
   get addressBook(): DeliveryAddresses {
@@ -203,12 +251,33 @@ export class CheckoutController implements Controller {
     } catch (error) {
       log.warn('coupon not checked', errorName(error));
     }
+    const applies =
+      coupon !== null &&
+      checkoutPrice({
+        goodsTotal: this.deps.basket().getTotalPrice,
+        region: this.region,
+        coupon,
+        shippingPrice: this.shippingPrice,
+      }).couponApplied;
     runInAction(() => {
-      this.coupon = coupon;
+      this.coupon = applies ? coupon : null;
     });
-    if (coupon) return 'Valid';
+    if (applies) return 'Valid';
+    if (coupon) {
+      this.deps.ui.showSnackbar({
+        title: t('Coupon not applied'),
+        message: t('This coupon does not apply here.'),
+        tone: 'error',
+      });
+      return 'NotApplicable';
+    }
     this.deps.ui.showSnackbar({ title: t('Invalid Coupon'), message: '', tone: 'error' });
     return 'Invalid';
+  }
+
+  /** Forgets the held coupon: it was used, or its account signed out. */
+  dropCoupon(): void {
+    this.coupon = null;
   }
 
   /** The coupon button: checks a typed code for the signed-in customer. */
@@ -239,18 +308,29 @@ export class CheckoutController implements Controller {
         return;
       }
       const answers = await basket.stockCheckBasket();
-      const soldOut = lines.filter((_, index) => answers[index] !== true);
+      // The stock check has just read the catalogue: every line is charged at its price now,
+      // in the region of now, whatever the stored basket says.
+      const { priced, unpriced } = basket.catalogueLines(lines);
+      const soldOut = [...lines.filter((_, index) => answers[index] !== true), ...unpriced];
       if (soldOut.length > 0) {
-        this.deps.dialogs.soldOut(soldOut);
+        this.deps.dialogs.soldOut([...new Set(soldOut)]);
         return;
       }
       if (!form.validate()) return;
-      const paid: PaidBasket = { lines, price: this.price, address, coupon: this.coupon };
+      if (!(await this.couponStillUsable())) return;
+      const region = this.region;
+      const paid: PaidBasket = {
+        lines: priced,
+        price: this.getCheckoutPrice(goodsTotal(priced)),
+        address,
+        coupon: this.coupon,
+        currency: currencyOf(region === 'TR' ? 'TR' : 'OTHERS'),
+      };
       const model = new CheckoutModel(
         address,
         form.cardInfo(),
-        lines,
-        chargedInLira(paid.price.totalPrice, this.region),
+        priced,
+        chargedInLira(paid.price.totalPrice, region),
       );
       await this.purchase(model, paid);
     } finally {
@@ -258,6 +338,27 @@ export class CheckoutController implements Controller {
         this.paymentStep = 'idle';
       });
     }
+  }
+
+  // A coupon held here may have been used meanwhile (another tab, another device): asked again
+  // before charging, so it never discounts twice.
+  private async couponStillUsable(): Promise<boolean> {
+    const held = this.coupon;
+    const uid = this.deps.account.authUser?.uid;
+    if (!held || !uid) return true;
+    let fresh: Coupon | null = held;
+    try {
+      fresh = await this.deps.service.isCouponAvailable(held.code, uid);
+    } catch (error) {
+      log.warn('coupon not checked again', errorName(error));
+      return false;
+    }
+    if (fresh) return true;
+    runInAction(() => {
+      this.coupon = null;
+    });
+    this.deps.ui.showSnackbar({ title: t('Invalid Coupon'), message: '', tone: 'error' });
+    return false;
   }
 
   ozanPurchase(model: CheckoutModel) {
@@ -276,9 +377,19 @@ export class CheckoutController implements Controller {
       this.paymentStep = 'threeDSecure';
     });
     if (answer instanceof PaymentModel && answer.asksFor3dSecure && answer.form3d) {
+      const attempt = await this.journalAttempt(answer, paid);
       const outcome = await this.deps.dialogs.threeDSecure(answer.form3d);
-      if (!outcome || outcome.kind === 'wait') return;
+      if (!outcome || outcome.kind === 'wait') {
+        // Closed on the bank's page: the bank may have approved all the same.
+        if (attempt) await this.askAboutPayment(attempt);
+        return;
+      }
+      if (outcome.kind === 'cancelled') {
+        if (attempt) await this.paymentAttempts.drop(attempt.referenceNo);
+        return;
+      }
       if (outcome.kind === 'failure') {
+        if (attempt) await this.paymentAttempts.drop(attempt.referenceNo);
         await this.deps.dialogs.failure(outcome.message, outcome.transactionId ?? '');
         return;
       }
@@ -288,7 +399,7 @@ export class CheckoutController implements Controller {
         await this.deps.dialogs.failure(null, '');
         return;
       }
-      await this.paymentApproved(transactionId, outcome.result, paid);
+      await this.paymentApproved(transactionId, outcome.result, paid, attempt);
       return;
     }
     if (answer instanceof PaymentModel) {
@@ -298,15 +409,85 @@ export class CheckoutController implements Controller {
     }
   }
 
+  /** Journals the payment before the bank's page opens, so a closed app can ask about it. */
+  private async journalAttempt(
+    answer: PaymentModel,
+    paid: PaidBasket,
+  ): Promise<PaymentAttempt | null> {
+    const referenceNo = answer.referenceNo;
+    const userId = this.deps.account.userModel?.uid;
+    if (!referenceNo || !userId) {
+      log.warn('payment not journaled: no reference or no buyer');
+      return null;
+    }
+    const attempt: PaymentAttempt = {
+      referenceNo,
+      transactionId: answer.transactionId,
+      startedAt: this.now(),
+      order: orderDraft(userId, paid),
+    };
+    await this.paymentAttempts.record(attempt);
+    return attempt;
+  }
+
+  private now(): number {
+    return this.deps.now?.() ?? Date.now();
+  }
+
+  /** Asks the gateway about every journaled payment (at start). */
+  async askAboutPayments(): Promise<void> {
+    for (const attempt of [...this.paymentAttempts.entries]) await this.askAboutPayment(attempt);
+  }
+
+  /**
+   * One journaled payment: an approved one becomes its order, a refused or unknown one is
+   * dropped, an open one is asked about again at the next start (until the bank page expired).
+   * When the gateway cannot be reached, the entry stays.
+   */
+  private async askAboutPayment(attempt: PaymentAttempt): Promise<void> {
+    let answer: Awaited<ReturnType<FirebaseService['paymentStatus']>>;
+    try {
+      answer = await this.deps.service.paymentStatus(attempt.referenceNo);
+    } catch (error) {
+      log.warn('payment status not read', errorName(error));
+      return;
+    }
+    if (answer.kind === 'approved') {
+      const transactionId = String(answer.result.transactionId);
+      await this.pendingOrders.record({
+        ...attempt.order,
+        orderId: transactionId,
+        paymentInfo: { ...answer.result },
+        paidAt: this.now(),
+      });
+      await this.paymentAttempts.drop(attempt.referenceNo);
+      // The basket was paid: it must not invite a second payment.
+      this.deps.basket().clearBasket();
+      if (attempt.order.couponCode) this.dropCoupon();
+      log.info('approved payment recorded as an order', transactionId);
+      await this.flushPendingOrders(true);
+      return;
+    }
+    const expired = this.now() - attempt.startedAt > ATTEMPT_LIFETIME_MS;
+    if (answer.kind === 'waiting' && !expired) return;
+    await this.paymentAttempts.drop(attempt.referenceNo);
+  }
+
   private async paymentApproved(
     transactionId: string,
     result: Record<string, unknown>,
     paid: PaidBasket,
+    attempt: PaymentAttempt | null,
   ): Promise<void> {
     runInAction(() => {
       this.paymentStep = 'recording';
+      // The summary keeps showing what was paid until the dialog closes.
+      this.paidShown = paid;
     });
     await this.recordOrder(transactionId, result, paid);
+    if (attempt) await this.paymentAttempts.drop(attempt.referenceNo);
+    // A coupon discounts one order.
+    if (paid.coupon) this.dropCoupon();
     const choice = await this.deps.dialogs.success(transactionId, () =>
       this.pendingOrders.isPending(transactionId),
     );
@@ -316,6 +497,9 @@ export class CheckoutController implements Controller {
       await this.orderWritten(transactionId);
       host.setPage(Page.Orders, Page.Home);
     } else host.setPage(Page.Home, Page.Home);
+    runInAction(() => {
+      this.paidShown = null;
+    });
   }
 
   /** Until the journaled order is written, for a few seconds at most (it stays journaled). */
@@ -341,23 +525,10 @@ export class CheckoutController implements Controller {
       return;
     }
     const order: OrderRecord = {
+      ...orderDraft(userId, paid),
       orderId: transactionId,
-      userId,
       paymentInfo: documentMap(result),
-      totalPrice: paid.price.totalPrice,
-      paidAt: this.deps.now?.() ?? Date.now(),
-      shippingPrice: paid.price.shippingPrice,
-      discountPrice: paid.price.discountPrice,
-      shipping: paid.address.toJson(),
-      products: paid.lines.map((line) => documentMap(line.toJson())),
-      imagePath: paid.lines[0]?.image ?? '',
-      stock: paid.lines.map((line) => ({
-        color: line.colorName,
-        type: line.type,
-        size: line.size,
-        count: line.count,
-      })),
-      couponCode: paid.price.couponApplied && paid.coupon ? paid.coupon.code : null,
+      paidAt: this.now(),
     };
     await this.pendingOrders.record(order);
     this.deps.basket().clearBasket();
@@ -384,6 +555,27 @@ export class CheckoutController implements Controller {
       durationMs: 5000,
     });
   }
+}
+
+/** The order a paid basket makes, before the gateway's approval gives it an id. */
+function orderDraft(userId: string, paid: PaidBasket): OrderDraft {
+  return {
+    userId,
+    totalPrice: paid.price.totalPrice,
+    shippingPrice: paid.price.shippingPrice,
+    discountPrice: paid.price.discountPrice,
+    shipping: paid.address.toJson(),
+    products: paid.lines.map((line) => documentMap(line.toJson())),
+    imagePath: paid.lines[0]?.image ?? '',
+    stock: paid.lines.map((line) => ({
+      color: line.colorName,
+      type: line.type,
+      size: line.size,
+      count: line.count,
+    })),
+    couponCode: paid.price.couponApplied && paid.coupon ? paid.coupon.code : null,
+    currency: paid.currency,
+  };
 }
 
 function textOf(value: unknown): string | null {

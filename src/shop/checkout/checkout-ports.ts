@@ -11,6 +11,13 @@ export interface CheckoutLine extends OrderedLine {
 /** What the checkout needs of the basket. */
 export interface CheckoutBasket {
   readonly basket: readonly CheckoutLine[];
+  /** The lines as priced now: by the catalogue, in the region of now. */
+  readonly pricedBasket: readonly CheckoutLine[];
+  /** The lines priced by the last stock list read, and those it has no price for. */
+  catalogueLines(lines: readonly CheckoutLine[]): {
+    priced: CheckoutLine[];
+    unpriced: CheckoutLine[];
+  };
   readonly getTotalPrice: number;
   readonly getTotalCount: number;
   /** Of the last line added; undefined while no line set it. */

@@ -4,6 +4,7 @@ import { errorName } from '../../core/errors/describe-error';
 import { createLogger } from '../../core/logger/logger';
 import type { OrderRecord, OrderWriteOutcome } from '../../data/operations/orders';
 import { DeviceStoreKeys, type DeviceStore } from '../../platform/device-store/device-store';
+import { readJournal, readOrderRecord } from './journal';
 
 const log = createLogger('orders');
 
@@ -44,10 +45,17 @@ export class PendingOrders {
     );
   }
 
-  /** Reads the journal left by an earlier run. */
+  /** Reads the journal left by an earlier run; unreadable entries are kept aside once. */
   load(): void {
-    const stored = this.deps.deviceStore.read<unknown>(PENDING_ORDERS_KEY);
-    this.entries = Array.isArray(stored) ? (stored as OrderRecord[]) : [];
+    this.entries = readJournal(
+      {
+        deviceStore: this.deps.deviceStore,
+        key: PENDING_ORDERS_KEY,
+        asideKey: DeviceStoreKeys.unreadablePendingOrders,
+        log,
+      },
+      readOrderRecord,
+    );
     if (this.entries.length > 0) log.info('orders waiting to be recorded', this.entries.length);
   }
 

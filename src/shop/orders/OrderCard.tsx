@@ -7,7 +7,7 @@ import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
 import type { OrderItem } from '../../data/records/order-item';
 import { formatAmount } from '../pricing';
-import { formatOrderTime } from './order-format';
+import { formatOrderTime, orderCurrencySign } from './order-format';
 import { orderedProduct } from './ordered-product';
 import { ProductTile } from './ProductTile';
 import { StatusBadge } from './StatusBadge';
@@ -36,7 +36,7 @@ export const OrderCard = memo(function OrderCard({ order, onPress, testID }: Ord
         </View>
         <View style={styles.right}>
           <AppText style={styles.total} testID={`${testID}.total`}>
-            {`${formatAmount(order.totalPrice)} ₺`}
+            {`${formatAmount(order.totalPrice)} ${orderCurrencySign(order.currency)}`}
           </AppText>
           <AppText style={styles.label}>{t('Credit Card')}</AppText>
         </View>

@@ -9,8 +9,8 @@ import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { useAppDimensions } from '../../core/ui/useAppDimensions';
 import type { OrderItem } from '../../data/records/order-item';
-import { formatAmount } from '../pricing';
-import { formatOrderTime } from './order-format';
+import { formatAmount, goodsTotal } from '../pricing';
+import { formatOrderTime, orderCurrency } from './order-format';
 import { orderedProduct } from './ordered-product';
 import { OrderController } from './OrderController';
 import { ProductTile } from './ProductTile';
@@ -30,6 +30,9 @@ function OrderDetailsBody({ order, onContact }: { order: OrderItem; onContact: (
   const { width } = useAppDimensions();
   const shipping = order.shipping;
   const tracked = order.shippingId !== null;
+  const currency = orderCurrency(order.currency);
+  const products = order.products.map(orderedProduct);
+  const money = (hundredths: number) => `${formatAmount(hundredths)} ${currency}`;
   return (
     <ScrollView contentContainerStyle={styles.page} testID="order.page">
       <AppText style={styles.heading}>{t('ORDER DETAILS')}</AppText>
@@ -40,11 +43,18 @@ function OrderDetailsBody({ order, onContact }: { order: OrderItem; onContact: (
           testID="order.id"
         />
         <Row label={t('Order Date: ')} value={formatOrderTime(order.time)} testID="order.time" />
+        <Row label={t('Goods: ')} value={money(goodsTotal(products))} testID="order.goods" />
         <Row
-          label={t('Total: ')}
-          value={`${formatAmount(order.totalPrice)} TRY`}
-          testID="order.total"
+          label={t('Discount: ')}
+          value={`-${money(order.discountPrice)}`}
+          testID="order.discount"
         />
+        <Row
+          label={t('Shipping: ')}
+          value={money(order.shippingPrice)}
+          testID="order.shippingPrice"
+        />
+        <Row label={t('Total: ')} value={money(order.totalPrice)} testID="order.total" />
         {order.deliveryTime ? (
           <Row
             label={`${t('Estimated Delivery Date')} `}
@@ -91,7 +101,7 @@ function OrderDetailsBody({ order, onContact }: { order: OrderItem; onContact: (
 
       <AppText style={styles.heading}>{t('PRODUCTS')}</AppText>
       <View style={styles.box}>
-        {order.products.map(orderedProduct).map((product, index) => {
+        {products.map((product, index) => {
           const name = t('@color @type', {
             color: translateKey(product.colorName),
             type: product.type,
@@ -109,9 +119,14 @@ function OrderDetailsBody({ order, onContact }: { order: OrderItem; onContact: (
                 <AppText>{name}</AppText>
                 <AppText style={styles.muted}>{t('Size: @size', { size: product.size })}</AppText>
                 <AppText style={styles.muted}>{t('Qty: @count', { count: product.count })}</AppText>
+                {product.style ? (
+                  <AppText style={styles.muted} testID={`order.product.${index}.placement`}>
+                    {t('Print: @placement', { placement: translateKey(product.style) })}
+                  </AppText>
+                ) : null}
               </View>
               <AppText testID={`order.product.${index}.total`}>
-                {`${formatAmount(product.price * product.count)} TRY`}
+                {money(product.price * product.count)}
               </AppText>
             </View>
           );

@@ -33,3 +33,13 @@ export function formatOrderTime(time: Date): string {
   const { date, time: clock } = formatsFor(currentLocaleTag());
   return `${date.format(time)} ${clock.format(time)}`;
 }
+
+/** The currency an order was priced in; orders stored without one were priced in lira. */
+export function orderCurrency(currency: string | null): string {
+  return currency ?? 'TRY';
+}
+
+/** The sign shown after an order's amounts in the list. */
+export function orderCurrencySign(currency: string | null): string {
+  return orderCurrency(currency) === 'EUR' ? '€' : '₺';
+}

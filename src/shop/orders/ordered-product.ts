@@ -9,6 +9,8 @@ export interface OrderedProduct {
   readonly count: number;
   /** Unit price in hundredths. */
   readonly price: number;
+  /** Print placement, "Front" or "Back"; empty when not recorded. */
+  readonly style: string;
 }
 
 const text = (map: FieldMap, key: string) =>
@@ -25,5 +27,6 @@ export function orderedProduct(map: FieldMap): OrderedProduct {
     size: text(map, 'size'),
     count: amount(map, 'count'),
     price: amount(map, 'price'),
+    style: text(map, 'style'),
   };
 }

@@ -7,7 +7,11 @@ import type { ThreeDSecureWebViewProps } from './three-d-secure-view-props';
 const SEND_PAGE =
   'window.ReactNativeWebView.postMessage(document.documentElement.innerHTML); true;';
 
-/** Native: the bank's pages in a web view; each finished page sends its HTML back. */
+/**
+ * Native: the bank's pages in a web view; each finished page sends its HTML back. The view is
+ * kept apart from the app: incognito (no stored web data shared with other views or kept after
+ * it closes), no shared cookies, no file access; the app's own storage is not web storage.
+ */
 export function ThreeDSecureWebView({ form3d, onPageHtml, testID }: ThreeDSecureWebViewProps) {
   const webView = useRef<WebView>(null);
   return (
@@ -22,6 +26,12 @@ export function ThreeDSecureWebView({ form3d, onPageHtml, testID }: ThreeDSecure
       allowsInlineMediaPlayback={false}
       mediaPlaybackRequiresUserAction
       sharedCookiesEnabled={false}
+      thirdPartyCookiesEnabled={false}
+      incognito
+      cacheEnabled={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       onLoadEnd={() => webView.current?.injectJavaScript(SEND_PAGE)}
       onMessage={(event: WebViewMessageEvent) => onPageHtml(event.nativeEvent.data)}
       style={styles.view}

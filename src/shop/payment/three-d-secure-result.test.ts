@@ -38,14 +38,10 @@ describe('3-D Secure page reading', () => {
     });
   });
 
-  it('reports a cancellation ("details" without "statusCode") as a failure the customer sees', () => {
+  it('reads a cancellation ("details" without "statusCode") as no failure at all', () => {
     const page =
       '<pre>{"code":"3D_SECURE_CANCELLED","details":"The cardholder cancelled the 3-D Secure check","transactionId":"SBX-3"}</pre>';
-    expect(readThreeDSecurePage(page)).toEqual({
-      kind: 'failure',
-      message: 'The cardholder cancelled the 3-D Secure check',
-      transactionId: 'SBX-3',
-    });
+    expect(readThreeDSecurePage(page)).toEqual({ kind: 'cancelled' });
   });
 
   it('gives no message for a failure without one, so the general message shows', () => {

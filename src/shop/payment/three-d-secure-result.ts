@@ -7,6 +7,8 @@ export type ThreeDSecureOutcome =
   /** A bank page: wait for the next one. */
   | { kind: 'wait' }
   | { kind: 'success'; result: Record<string, unknown> }
+  /** The cardholder cancelled: the sheet closes and nothing is reported. */
+  | { kind: 'cancelled' }
   /** The sheet closes and the failure dialog shows the message (or a general one). */
   | { kind: 'failure'; message: string | null; transactionId: string | null };
 
@@ -44,6 +46,8 @@ export function readThreeDSecurePage(page: string): ThreeDSecureOutcome {
   const hasStatus = page.includes('statusCode');
   const hasDetails = page.includes('details');
   if (!hasStatus && !hasDetails) return { kind: 'wait' };
+  // Details without a status code: the cardholder left the check, which is no failure.
+  if (!hasStatus) return { kind: 'cancelled' };
   const result = firstObject(page);
   if (!result) return { kind: 'failure', message: null, transactionId: null };
   if (hasStatus && result.statusCode === 200) return { kind: 'success', result };
@@ -54,7 +58,7 @@ export function readThreeDSecurePage(page: string): ThreeDSecureOutcome {
       transactionId: textOrNull(result.transactionId),
     };
   }
-  // A refusal or a cancellation carries "details" (and a "code"): the customer is told.
+  // A refusal with "details" (and a "code"): the customer is told.
   return {
     kind: 'failure',
     message: textOrNull(result.details) ?? textOrNull(result.code) ?? textOrNull(result.message),

@@ -48,7 +48,11 @@ interface Shown {
   deleted: string[];
 }
 
-function showDetail(me: UserModel | null, size = { width: 412, height: 860 }): Shown {
+function showDetail(
+  me: UserModel | null,
+  size = { width: 412, height: 860 },
+  opened: { artId: string; fresh?: boolean } = { artId: art.uid },
+): Shown {
   jest.mocked(useWindowDimensions).mockReturnValue({ ...size, scale: 2, fontScale: 1 });
   const calls: string[] = [];
   const host = {
@@ -56,6 +60,7 @@ function showDetail(me: UserModel | null, size = { width: 412, height: 860 }): S
     pageIndex: Page.ArtDetail,
     previousPageIndex: Page.Notifications,
     goTo: (page: Page) => calls.push(`goTo ${page}`),
+    paramsOf: () => ({ artId: opened.artId, fresh: opened.fresh }),
     setPage: (page: Page) => calls.push(`setPage ${page}`),
     back: () => calls.push('back'),
     showLoginRequired: () => calls.push('loginRequired'),
@@ -64,6 +69,7 @@ function showDetail(me: UserModel | null, size = { width: 412, height: 860 }): S
   } satisfies HostNavigation & { calls: string[] };
   bindHostNavigation(host);
   const deleted: string[] = [];
+  const shown = new Art({ ...art, likedBy: [...art.likedBy] });
   const auth = { userModel: me };
   registry.put(AuthController, auth as unknown as AuthController);
   const detail = registry.put(
@@ -74,15 +80,17 @@ function showDetail(me: UserModel | null, size = { width: 412, height: 860 }): S
         service: {
           likeArt: async () => undefined,
           unlikeArt: async () => undefined,
-          getArt: async () => Promise.reject(new TypeError('Art document is missing')),
+          getArt: async (id) =>
+            id === art.uid ? shown : Promise.reject(new TypeError('Art document is missing')),
           deleteArtFromFirestore: async (id) => {
             deleted.push(id);
           },
         },
+        // The list's copy the page opens without a read.
+        knownArt: (id) => (id === art.uid ? shown : undefined),
       }),
     ),
   );
-  detail.updateCurrentArt(new Art({ ...art, likedBy: [...art.likedBy] }));
   render(
     <View style={{ flex: 1 }}>
       <ArtDetailPage />
@@ -160,6 +168,12 @@ describe('the art detail page', () => {
     await act(async () => undefined);
     expect(deleted).toEqual(['art-1']);
     expect(host.calls).toEqual([`setPage ${Page.Notifications}`]);
+  });
+
+  it('reads an art opened fresh from the store, showing the wait until it is in', async () => {
+    showDetail(user('fan'), undefined, { artId: art.uid, fresh: true });
+    expect(screen.getByTestId('artDetail.loading')).toBeTruthy();
+    expect(await screen.findByTestId('artDetail')).toBeTruthy();
   });
 
   it('ends the loading of a deleted art with a message and a way back', async () => {

@@ -1,12 +1,15 @@
 import FontAwesome5 from '../../core/ui/icons/FontAwesome5';
 import Ionicons from '../../core/ui/icons/Ionicons';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { styleDisplayName } from '../../create/style-display-name';
 
 import { AuthController } from '../../account/AuthController';
 import { tCount } from '../../core/i18n/plural';
 import { t } from '../../core/i18n/translate';
+import { hostNavigation } from '../../core/navigation/host-navigation';
+import { Page } from '../../core/navigation/pages';
 import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { avatarColor } from '../../core/theme/profile-bg-colors';
@@ -34,9 +37,16 @@ const MARGIN = 10;
 /** The current art at full size: author, picture, likes, share, style, prompt, the shop. */
 export const ArtDetailPage = observer(function ArtDetailPage() {
   const detail = registry.find(MyArtDetailController);
-  const art = detail.currentArt;
+  const params = hostNavigation().paramsOf(Page.ArtDetail);
+  const artId = params?.artId;
+  const fresh = params?.fresh === true;
+  useEffect(() => {
+    if (artId !== undefined) void detail.showArt(artId, fresh);
+  }, [detail, artId, fresh]);
+  const art = detail.currentArt?.uid === artId ? detail.currentArt : undefined;
 
-  if (detail.isLoading) {
+  // Until the art asked for is in, the one shown before never shows in its place.
+  if (detail.isLoading || (artId !== undefined && !art && !detail.openFailure)) {
     return (
       <View style={styles.centre} testID="artDetail.loading">
         <AppText>{t('Loading...')}</AppText>

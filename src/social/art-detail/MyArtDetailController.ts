@@ -37,6 +37,8 @@ export interface MyArtDetailDependencies {
   readonly share?: SharePicture;
   /** The own profile's liked list, when the profile pages are there. */
   readonly likedArts?: () => LikedArtsList | undefined;
+  /** An art the phone already shows in one of its lists, so it opens without a read. */
+  readonly knownArt?: (artId: string) => Art | undefined;
   /** The signed-in user's follows; the registered one when not given. */
   readonly follows?: FollowActions;
 }
@@ -85,6 +87,21 @@ export class MyArtDetailController {
       },
       { autoBind: true },
     );
+  }
+
+  /**
+   * Shows the art the detail page was opened with: the list's own copy when the phone shows it,
+   * else (or when asked to read it `fresh`) the store's, loading until it is read.
+   */
+  showArt(artId: string, fresh = false): Promise<void> {
+    if (!fresh) {
+      const known = this.deps.knownArt?.(artId);
+      if (known && known !== this.currentArt) return this.updateCurrentArtAndPath(known);
+      // Shown already (the back step to it), or no list holds it any more.
+      if (this.currentArt?.uid === artId && !this.openFailure) return Promise.resolve();
+    }
+    this.startLoading();
+    return this.updateCurrentArtAndPathFromId(artId);
   }
 
   /** The very art object becomes the current one. */
@@ -137,9 +154,14 @@ export class MyArtDetailController {
 
   /** Whether the signed-in user likes the current art. */
   get isLiked(): boolean {
+    return this.currentArt !== undefined && this.isLikedByMe(this.currentArt);
+  }
+
+  /** Whether the signed-in user likes that art. */
+  isLikedByMe(art: Art): boolean {
     void this.artRevision;
     const uid = this.deps.auth.userModel?.uid;
-    return uid !== undefined && this.currentArt?.likedBy.includes(uid) === true;
+    return uid !== undefined && art.likedBy.includes(uid);
   }
 
   get currentLikes(): number {
@@ -148,13 +170,12 @@ export class MyArtDetailController {
   }
 
   /**
-   * Likes the current art: the phone's copies first (the art, the list it is shown in, the
+   * Likes an art (the current one unless named): the phone's copies first (the art, the list it is shown in, the
    * stored feed, my liked arts), then the store. A second like of an art already liked does nothing, so a
    * quick double tap never counts twice.
    */
-  likeArt(source: ArtSource): Promise<void> {
+  likeArt(source: ArtSource, art = this.currentArt): Promise<void> {
     const me = this.deps.auth.userModel;
-    const art = this.currentArt;
     if (!me || !art || art.likedBy.includes(me.uid)) return Promise.resolve();
     art.likes += 1;
     art.likedBy = [...art.likedBy, me.uid];
@@ -164,9 +185,8 @@ export class MyArtDetailController {
   }
 
   /** Takes the like back, in the same order as `likeArt`. */
-  unlikeArt(source: ArtSource): Promise<void> {
+  unlikeArt(source: ArtSource, art = this.currentArt): Promise<void> {
     const me = this.deps.auth.userModel;
-    const art = this.currentArt;
     if (!me || !art || !art.likedBy.includes(me.uid)) return Promise.resolve();
     art.likes -= 1;
     art.likedBy = art.likedBy.filter((uid) => uid !== me.uid);

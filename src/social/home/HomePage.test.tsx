@@ -145,6 +145,6 @@ describe('feed card', () => {
 
     fireEvent.press(detail);
     expect(main.pageIndex).toBe(Page.ArtDetail);
-    expect(registry.find(MyArtDetailController).currentArt?.uid).toBe('n01');
+    expect(main.paramsOf(Page.ArtDetail)).toEqual({ artId: 'n01' });
   });
 });

@@ -212,6 +212,12 @@ export class HomePageController {
     );
   }
 
+  /** The feed's art with that id, else the trending list's. */
+  findArt(artId: string): Art | undefined {
+    const matches = (art: Art) => art.uid === artId;
+    return this.feedArts.find(matches) ?? this.trendArts.find(matches);
+  }
+
   /** Puts a changed art in place of the list's first art with its id (likes write back here). */
   replaceArt(source: ArtSource, art: Art): void {
     const list = source === FEED_SOURCE ? this.feedArts : this.trendArts;

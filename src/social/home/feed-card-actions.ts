@@ -25,10 +25,9 @@ export function openProduct(art: Art): void {
   void openProductPage(art);
 }
 
-/** The picture face of a card: the art's detail page, whose picture download starts now. */
+/** The picture face of a card: the art's detail page. */
 export function openArtDetail(art: Art): void {
-  void registry.find(MyArtDetailController).updateCurrentArtAndPath(art);
-  main().goTo(Page.ArtDetail);
+  main().goTo(Page.ArtDetail, { artId: art.uid });
 }
 
 /** A banner: the product page for its art; the back step from there leads home. */
@@ -43,13 +42,12 @@ export async function openBannerProduct(banner: Banner): Promise<void> {
 
 /** The heart: signed out, the login-required notice; signed in, a like or an unlike. */
 export function pressLike(art: Art, source: ArtSource): void {
-  const detail = registry.find(MyArtDetailController);
-  detail.updateCurrentArt(art);
   if (!registry.find(HomePageController).isSignedIn) {
     main().showLoginRequired();
     return;
   }
   // Not awaited: the heart and the count change at once, the store follows.
-  if (detail.isLiked) void detail.unlikeArt(source);
-  else void detail.likeArt(source);
+  const detail = registry.find(MyArtDetailController);
+  if (detail.isLikedByMe(art)) void detail.unlikeArt(source, art);
+  else void detail.likeArt(source, art);
 }

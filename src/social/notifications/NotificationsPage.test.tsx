@@ -51,10 +51,15 @@ async function showNotifications(notes: Record<string, unknown>[]) {
   });
   const service = testService({} as AuthService, store);
   const calls: Page[] = [];
+  const params: unknown[] = [];
   bindHostNavigation({
     pageIndex: Page.Notifications,
     previousPageIndex: Page.Home,
-    goTo: (page) => calls.push(page),
+    goTo: (page, opened) => {
+      calls.push(page);
+      params.push(opened);
+    },
+    paramsOf: () => undefined,
     setPage: () => undefined,
     back: () => undefined,
     showLoginRequired: () => undefined,
@@ -86,7 +91,7 @@ async function showNotifications(notes: Record<string, unknown>[]) {
   const view = render(<NotificationsPage />);
   await act(async () => undefined);
   const reads = () => store.queriesOn(LIST).length;
-  return { view, calls, detail, orders, store, reads };
+  return { view, calls, params, detail, orders, store, reads };
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -125,13 +130,13 @@ describe('the notifications page', () => {
   });
 
   it('opens the liked art loading, and the follower’s profile', async () => {
-    const { calls, detail } = await showNotifications([
+    const { calls, params } = await showNotifications([
       { type: 'like', artId: 'art-1', image: 'http://pictures/1.png' },
       { type: 'follow' },
     ]);
     fireEvent.press(screen.getByTestId('notification.like.n0'));
-    expect(detail.isLoading).toBe(true);
     expect(calls).toEqual([Page.ArtDetail]);
+    expect(params).toEqual([{ artId: 'art-1', fresh: true }]);
     fireEvent.press(screen.getByTestId('notification.follow.n1'));
     expect(jest.mocked(openAuthor)).toHaveBeenCalledWith('alan-id');
   });

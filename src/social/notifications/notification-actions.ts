@@ -5,7 +5,6 @@ import { Page } from '../../core/navigation/pages';
 import { registry } from '../../core/registry/controller-registry';
 import type { NotificationModel } from '../../data/records/notification-model';
 import { OrderController } from '../../shop/orders/OrderController';
-import { MyArtDetailController } from '../art-detail/MyArtDetailController';
 import { openAuthor } from '../home/feed-card-actions';
 
 const log = createLogger('notifications');
@@ -14,10 +13,8 @@ const log = createLogger('notifications');
 export function openLikedArt(notification: NotificationModel): void {
   const artId = notification.artId;
   if (!artId) return;
-  const detail = registry.find(MyArtDetailController);
-  detail.startLoading();
-  void detail.updateCurrentArtAndPathFromId(artId);
-  hostNavigation().goTo(Page.ArtDetail);
+  // Read afresh: the art may have been deleted since the notification was sent.
+  hostNavigation().goTo(Page.ArtDetail, { artId, fresh: true });
 }
 
 /** A "follow": the follower's profile. */

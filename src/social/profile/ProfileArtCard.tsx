@@ -3,9 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { hostNavigation } from '../../core/navigation/host-navigation';
 import { Page } from '../../core/navigation/pages';
-import { registry } from '../../core/registry/controller-registry';
 import type { Art } from '../../data/records/art';
-import { MyArtDetailController } from '../art-detail/MyArtDetailController';
 import { ProgressImage } from '../../core/ui/ProgressImage';
 
 export const PROFILE_CARD_MARGIN = 2;
@@ -20,8 +18,7 @@ export const ProfileArtCard = memo(function ProfileArtCard({
   size: number;
 }) {
   const open = () => {
-    void registry.find(MyArtDetailController).updateCurrentArtAndPath(art);
-    hostNavigation().goTo(Page.ArtDetail);
+    hostNavigation().goTo(Page.ArtDetail, { artId: art.uid });
   };
   const side = size - 2 * PROFILE_CARD_MARGIN;
   return (

@@ -189,6 +189,15 @@ export class ProfilePageController implements LikedArtsList {
     }
   }
 
+  /** The first art with that id in any of the profile lists. */
+  findArt(artId: string): Art | undefined {
+    for (const pager of Object.values(this.pagers)) {
+      const art = pager.arts.find((candidate) => candidate.uid === artId);
+      if (art) return art;
+    }
+    return undefined;
+  }
+
   /** A like of the signed-in user shows at once at the start of their liked arts. */
   insertLikedArt(art: Art): void {
     this.pagers.profileLikes.insertFirst(art);

@@ -6,7 +6,7 @@ import { deviceLocale, translateKey } from '../../../core/i18n/translate';
 import { colors } from '../../../core/theme/colors';
 import { AppText } from '../../../core/ui/AppText';
 import { tapTarget } from '../../../core/ui/tap-target';
-import { openLink } from '../../../platform/links/open-link';
+import { openWebPage } from '../../../platform/links/open-web-page';
 import type { CheckoutController } from '../CheckoutController';
 
 // The agreements are written in both languages; the device's language picks the sentence.
@@ -35,8 +35,9 @@ export const AgreementRow = observer(function AgreementRow({
   const link = (which: 'preInformation' | 'distanceSales', label: string) => (
     <AppText
       style={styles.link}
+      // Beside the checkout (a new tab, the in-app browser), so the form keeps what was typed.
       onPress={() => {
-        void openLink(checkout.agreementLinks((color) => translateKey(color))[which]);
+        void openWebPage(checkout.agreementLinks((color) => translateKey(color))[which]);
       }}
       accessibilityRole="link"
       testID={`checkout.agreement.${which}`}

@@ -39,7 +39,7 @@ export const OrderSummary = observer(function OrderSummary({
           testID={`checkout.summary.line.${index}`}
         />
       ))}
-      {checkout.coupon && checkout.region !== 'OTHERS' ? (
+      {checkout.showsDiscount ? (
         <Row
           label={t('Discount')}
           amount={`-${formatAmount(price.discountPrice)} ₺`}

@@ -1,6 +1,9 @@
 /** A checkout controller over fakes of the basket, the gateway, the store and the dialogs. */
+import { observable, observableRef as observableRefAnnotation } from 'mobx';
+
 import type { HostNavigation } from '../../../core/navigation/host-navigation';
 import type { OrderRecord, OrderWriteOutcome } from '../../../data/operations/orders';
+import type { PaymentStatusAnswer } from '../../../data/operations/payment-status';
 import type { CheckoutModel } from '../../../data/records/checkout-model';
 import { Coupon } from '../../../data/records/coupon';
 import { PaymentModel } from '../../../data/records/payment-model';
@@ -28,7 +31,7 @@ export function line(count: number, price = 24000): CheckoutLine {
   };
 }
 
-class MemoryDeviceStore {
+export class MemoryDeviceStore {
   values = new Map<string, unknown>();
   writes: string[] = [];
   read<T>(key: string): T | undefined {
@@ -48,13 +51,38 @@ const threeDSecureStart = PaymentModel.fromJson({
   code: '283',
   form3d: '<form></form>',
   transactionId: 'SBX-1',
+  referenceNo: 'REF-1',
 });
 
 export function world(
-  options: { lines?: CheckoutLine[]; region?: string; stock?: boolean[] } = {},
+  options: {
+    lines?: CheckoutLine[];
+    region?: string;
+    stock?: boolean[];
+    /** The catalogue's unit price of every line, when it differs from the stored one. */
+    cataloguePrice?: number;
+    deviceStore?: MemoryDeviceStore;
+    /** The buyer's uid (default `BUYER`). */
+    buyer?: string;
+    /** Writes the order into a real store instead of the list `written`. */
+    writeOrder?: (order: OrderRecord) => Promise<OrderWriteOutcome>;
+  } = {},
 ) {
+  const priced = (l: CheckoutLine): CheckoutLine =>
+    options.cataloguePrice === undefined
+      ? l
+      : {
+          ...l,
+          price: options.cataloguePrice,
+          toJson: () => ({ ...l.toJson(), price: options.cataloguePrice }),
+        };
   const basket: {
     basket: CheckoutLine[];
+    readonly pricedBasket: CheckoutLine[];
+    catalogueLines: (lines: readonly CheckoutLine[]) => {
+      priced: CheckoutLine[];
+      unpriced: CheckoutLine[];
+    };
     readonly getTotalPrice: number;
     readonly getTotalCount: number;
     shippingPrice: number | undefined;
@@ -62,8 +90,12 @@ export function world(
     clearBasket: jest.Mock<void, []>;
   } = {
     basket: options.lines ?? [line(2)],
+    get pricedBasket() {
+      return this.basket.map(priced);
+    },
+    catalogueLines: (lines) => ({ priced: lines.map(priced), unpriced: [] }),
     get getTotalPrice() {
-      return this.basket.reduce((sum, l) => sum + l.price * l.count, 0);
+      return this.pricedBasket.reduce((sum, l) => sum + l.price * l.count, 0);
     },
     get getTotalCount() {
       return this.basket.reduce((sum, l) => sum + l.count, 0);
@@ -75,7 +107,7 @@ export function world(
     }),
   };
   const events: string[] = [];
-  const deviceStore = new MemoryDeviceStore();
+  const deviceStore = options.deviceStore ?? new MemoryDeviceStore();
   const written: OrderRecord[] = [];
   let failWrites = false;
   const service = {
@@ -84,11 +116,14 @@ export function world(
       events.push(`write:${deviceStore.read<unknown[]>(PENDING_ORDERS_KEY)?.length ?? 0}`);
       if (failWrites) throw new Error('unavailable');
       written.push(order);
-      return 'written';
+      return options.writeOrder ? options.writeOrder(order) : 'written';
     }),
     ozanPurchase: jest.fn(
       async (_model: CheckoutModel) => threeDSecureStart as PaymentModel | string | null,
     ),
+    paymentStatus: jest.fn(async (_referenceNo: string): Promise<PaymentStatusAnswer> => ({
+      kind: 'waiting',
+    })),
   };
   const dialogs = {
     soldOut: jest.fn<void, Parameters<CheckoutDialogs['soldOut']>>(),
@@ -114,7 +149,13 @@ export function world(
     addressLabel: 'Select an address',
     selectAddress: jest.fn(),
   };
-  const account = { authUser: { uid: BUYER }, userModel: { uid: BUYER } as { uid: string } | null };
+  const account = observable(
+    {
+      authUser: { uid: options.buyer ?? BUYER },
+      userModel: { uid: options.buyer ?? BUYER } as { uid: string } | null,
+    },
+    { authUser: observableRefAnnotation, userModel: observableRefAnnotation },
+  );
   const deps: CheckoutDependencies = {
     service,
     account,
@@ -152,6 +193,7 @@ export function world(
     written,
     events,
     addresses,
+    account,
     failWrites: (fail: boolean) => {
       failWrites = fail;
     },
