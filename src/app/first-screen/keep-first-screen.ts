@@ -87,6 +87,8 @@ async function storeFirstScreen(): Promise<void> {
     appNavigator.snackbar === null;
   const lastLogin = box.read<unknown>(DeviceStoreKeys.lastLogin);
   if (!untouched || typeof lastLogin !== 'number' || home.feedArts.length === 0) return;
+  // Rendering while the page is left delays the next page (a reload) by as long.
+  if (storedScreenIsCurrent(home)) return;
   const screen = renderer.renderFirstScreen(home.feedArts.map((art) => art.uid));
   const { width, height } = windowSizeNow();
   // Synchronous on the web, so that a page being left still stores it.
