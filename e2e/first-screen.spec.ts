@@ -194,6 +194,33 @@ test.describe('the home screen stored for the next visit', () => {
     await expect(page.locator(FIRST_CARD).first()).toBeVisible();
   });
 
+  test('a visit drawing the stored screen again fetches no renderer; one drawing another does', async ({
+    page,
+  }) => {
+    const renderers: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/render-first-screen-')) renderers.push(request.url());
+    });
+    await visitedOnce(page);
+    expect(renderers).toHaveLength(1);
+    await page.reload();
+    await waitForHost(page);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    expect(renderers).toHaveLength(1);
+    // A screen stored from another feed: this visit draws afresh and stores its own.
+    await page.evaluate(() => {
+      const stored = JSON.parse(window.localStorage.getItem('firstScreen') ?? '{}');
+      window.localStorage.setItem('firstScreen', JSON.stringify({ ...stored, key: 'another' }));
+    });
+    await page.reload();
+    await waitForHost(page);
+    await expect.poll(() => renderers.length).toBe(2);
+    await expect
+      .poll(async () => JSON.parse((await storedScreen(page)) ?? '{}').key)
+      .not.toBe('another');
+  });
+
   test('the app takes the stored screen over: the same elements, and they answer taps', async ({
     page,
   }) => {

@@ -7,11 +7,11 @@ import type * as CreateScreenCode from '../create/create-screen-code';
 import type { CreatePageDependencies } from '../create/CreatePageController';
 import type { FirebaseService } from '../data/firebase-service';
 import { rewardedAds } from '../platform/ads/rewarded-ads';
+import { downloadPictureFile } from '../platform/files/picture-file';
 import { sharePicture } from '../platform/share/share-picture';
 import { openProductPage } from '../shop/open-product-page';
 import { HomePageController } from '../social/home/HomePageController';
 import { ProfilePageController } from '../social/profile/ProfilePageController';
-import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
 
 /** The app's real collaborators of a create screen. */
 export function createPageDependencies(parts: {
@@ -35,7 +35,7 @@ export function createPageDependencies(parts: {
       return { authUser: auth.authUser, userModel: auth.userModel };
     },
     service: parts.service,
-    artDetail: () => registry.find(MyArtDetailController),
+    downloadPicture: downloadPictureFile,
     ads: rewardedAds,
     share: sharePicture,
     epochMicros,
@@ -44,7 +44,7 @@ export function createPageDependencies(parts: {
       showLoginRequired: () => host.showLoginRequired(),
       showNotice: (title, message) => ui.showSnackbar({ title, message, tone: 'error' }),
       showResult: (controller) => {
-        const art = registry.find(MyArtDetailController).currentArt;
+        const art = controller.generatedArt;
         if (!art) return;
         void ui.showDialog(
           (close) => {

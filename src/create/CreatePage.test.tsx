@@ -5,8 +5,6 @@ import { setLocale } from '../core/i18n/translate';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { appNavigator } from '../core/navigation/navigator';
 import { registry } from '../core/registry/controller-registry';
-import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
-import { artDetailDependencies } from '../social/art-detail/testing/art-detail-dependencies';
 import { AppData } from './app-data';
 import { CreatePageController } from './CreatePageController';
 import { openCreateScreen, prefetchCreateScreen } from './open-create-screen';
@@ -29,11 +27,6 @@ beforeEach(() => {
   registry.lazyPut(CreatePageController, () => new CreatePageController(fake.deps), {
     recreate: true,
   });
-  registry.lazyPut(
-    MyArtDetailController,
-    () => new MyArtDetailController(artDetailDependencies()),
-    { recreate: true },
-  );
   appNavigator.setRoot(() => <View testID="host" />);
 });
 

@@ -13,19 +13,15 @@ import { registry } from '../core/registry/controller-registry';
 import { colors } from '../core/theme/colors';
 import { AppText } from '../core/ui/AppText';
 import type { Art } from '../data/records/art';
-import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
 import { InsprationCard } from './components/InsprationCard';
 import { PromptField } from './components/PromptField';
 import { StyleStrip } from './components/StyleStrip';
 import { VimoAnimation } from './components/VimoAnimation';
 import { CreatePageController } from './CreatePageController';
 
-// Looked up while this screen is on top, so that both belong to it and go when it closes.
+// Looked up while this screen is on top, so that it belongs to it and goes when it closes.
 function lookUpControllers() {
-  return {
-    controller: registry.find(CreatePageController),
-    artDetail: registry.find(MyArtDetailController),
-  };
+  return { controller: registry.find(CreatePageController) };
 }
 
 const GRID_MARGIN = 10;

@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { generateArtWithDreambooth } from '../data/operations/generation';
 import { CreatePageController } from './CreatePageController';
 import { AppData } from './app-data';
@@ -133,7 +135,8 @@ describe('the result of a generation', () => {
     const art = generatedArt();
     fake.settle(art);
     await done;
-    expect(fake.artDetail.updateCurrentArtAndPath).toHaveBeenCalledWith(art);
+    expect(controller.generatedArt).toBe(art);
+    expect(fake.downloadPicture).toHaveBeenCalledWith(art.image);
     expect(controller.isGenerating).toBe(false);
     expect(fake.calls).toEqual(['result']);
   });
@@ -193,7 +196,9 @@ describe('the result of a generation', () => {
 
   it('ignores a failed load of a picture that is no longer the current art', async () => {
     const { fake, controller } = setUp();
-    fake.artDetail.currentArt = generatedArt('the newer one');
+    runInAction(() => {
+      controller.generatedArt = generatedArt('the newer one');
+    });
     controller.refuseUnloadablePicture(generatedArt('an older one'));
     expect(fake.calls).toEqual([]);
   });
@@ -367,12 +372,23 @@ describe('the result dialog', () => {
 
   it('shares the prompt with the hashtags and the picture file on a phone', async () => {
     const { fake, controller } = await withResult();
-    fake.artDetail.imageFilePath = 'file:///cache/image.jpg';
     await controller.share(false);
     expect(fake.shares).toEqual([
       { text: 'a lighthouse #vudozezozu #AI', fileUri: 'file:///cache/image.jpg' },
     ]);
     expect(fake.published).toHaveLength(0);
+  });
+  it('shares the prompt alone when the picture could not be downloaded, never an earlier picture', async () => {
+    const setup = setUp();
+    setup.fake.downloadPicture.mockRejectedValueOnce(new Error('offline'));
+    setup.controller.typePrompt('a lighthouse');
+    const done = setup.controller.submit();
+    setup.fake.settle(generatedArt('a lighthouse', 'Comics'));
+    await done;
+    await setup.controller.share(false);
+    expect(setup.fake.shares).toEqual([
+      { text: 'a lighthouse #vudozezozu #AI', fileUri: undefined },
+    ]);
   });
 
   it('publishes and goes home instead of sharing on a tablet', async () => {

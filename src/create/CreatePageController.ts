@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { t } from '../core/i18n/translate';
 import type { GenerationProgress, GenerationResult } from '../data/operations/generation';
@@ -8,6 +8,7 @@ import type { Category } from '../data/records/category';
 import type { UserModel } from '../data/records/user-model';
 import type { AuthUser } from '../platform/auth/auth-service';
 import type { RewardedAd, RewardedAds } from '../platform/ads/rewarded-ad';
+import type { DownloadPictureFile } from '../platform/files/picture-file-types';
 import type { SharePicture } from '../platform/share/share-picture-types';
 import { isAdvertisementDue } from './advertisement-draw';
 import { AppData, styleNamed } from './app-data';
@@ -52,11 +53,8 @@ export interface AfterCreating {
 export interface CreatePageDependencies {
   signedIn(): { authUser: AuthUser | null; userModel: UserModel | null | undefined };
   service(): Pick<FirebaseService, 'generateArtWithDreambooth' | 'addArtToFireStore'>;
-  artDetail(): {
-    readonly currentArt: Art | undefined;
-    readonly imageFilePath: string | undefined;
-    updateCurrentArtAndPath(art: Art): Promise<void>;
-  };
+  /** Downloads a picture into the picture file a share sends. */
+  downloadPicture: DownloadPictureFile;
   ads: RewardedAds;
   share: SharePicture;
   ui: CreateScreenUi;
@@ -83,6 +81,11 @@ export class CreatePageController implements GenerationProgress {
   generationCount = -1;
   /** The last edit lost characters the prompt cannot hold; the field says which ones it takes. */
   droppedCharacters = false;
+  /** The art the result dialog shows, until another generation ends. */
+  generatedArt: Art | undefined = undefined;
+  /** Its picture downloaded for sharing, once the download has ended. */
+  pictureFile: string | undefined = undefined;
+  private pictureDownload: Promise<void> = Promise.resolve();
 
   private countdownFrom = 0;
   private countdownSetAt = 0;
@@ -93,11 +96,13 @@ export class CreatePageController implements GenerationProgress {
     this.deps = deps;
     makeAutoObservable<
       CreatePageController,
-      'deps' | 'closed' | 'countdownFrom' | 'countdownSetAt'
+      'deps' | 'closed' | 'countdownFrom' | 'countdownSetAt' | 'pictureDownload'
     >(
       this,
       {
         deps: false,
+        generatedArt: observableRef,
+        pictureDownload: false,
         closed: false,
         countdownFrom: false,
         countdownSetAt: false,
@@ -192,7 +197,9 @@ export class CreatePageController implements GenerationProgress {
     runInAction(() => {
       this.countdownStart = LATER_COUNTDOWN_SECONDS;
       if (result instanceof Art) {
-        void this.deps.artDetail().updateCurrentArtAndPath(result);
+        this.generatedArt = result;
+        this.pictureFile = undefined;
+        this.pictureDownload = this.downloadPictureOf(result);
         this.isGenerating = false;
         this.deps.ui.showResult(this);
       } else if (typeof result === 'string') {
@@ -203,6 +210,19 @@ export class CreatePageController implements GenerationProgress {
         this.isGenerating = false;
       }
     });
+  }
+
+  // A failed download leaves no file named: a share then sends the text alone, never the picture
+  // of an earlier art.
+  private async downloadPictureOf(art: Art): Promise<void> {
+    try {
+      const file = await this.deps.downloadPicture(art.image);
+      runInAction(() => {
+        if (this.generatedArt === art) this.pictureFile = file;
+      });
+    } catch (error) {
+      log.info('generated picture not downloaded', errorMessage(error));
+    }
   }
 
   private async generate(
@@ -273,7 +293,7 @@ export class CreatePageController implements GenerationProgress {
 
   /** The result dialog's picture failed to load: such an art is never published. */
   refuseUnloadablePicture(art: Art): void {
-    if (this.deps.artDetail().currentArt !== art) return;
+    if (this.generatedArt !== art) return;
     log.info('generated picture did not load');
     this.deps.ui.closeResult();
     this.deps.ui.showError(t('Something went wrong, please try later!'));
@@ -281,7 +301,7 @@ export class CreatePageController implements GenerationProgress {
 
   /** Writes the current art to the feed and goes home on a fresh host. */
   async publish(): Promise<void> {
-    const art = this.deps.artDetail().currentArt;
+    const art = this.generatedArt;
     if (!this.canPublish || !art) return;
     this.canPublish = false;
     try {
@@ -314,17 +334,20 @@ export class CreatePageController implements GenerationProgress {
       await this.publish();
       return;
     }
-    const { currentArt, imageFilePath } = this.deps.artDetail();
-    if (!currentArt) return;
+    const art = this.generatedArt;
+    if (!art) return;
+    // A share pressed at once waits for the picture rather than going without it.
+    await this.pictureDownload;
+    if (this.generatedArt !== art) return;
     await this.deps.share({
-      text: `${currentArt.description}${SHARE_HASHTAGS}`,
-      fileUri: imageFilePath,
+      text: `${art.description}${SHARE_HASHTAGS}`,
+      fileUri: this.pictureFile,
     });
   }
 
   /** Publishes without waiting and shows the art on a T-shirt in the shop. */
   async experienceTheFit(): Promise<void> {
-    const art = this.deps.artDetail().currentArt;
+    const art = this.generatedArt;
     if (!this.canPublish || !art) return;
     this.canPublish = false;
     const published = this.deps.service().addArtToFireStore(art);

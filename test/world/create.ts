@@ -62,13 +62,7 @@ export function fakeCreateDependencies(options: { signedIn?: boolean; micros?: n
   const shares: { text: string; fileUri: string | undefined }[] = [];
   let settle: (result: GenerationResult) => void = () => undefined;
   let clock = 0;
-  const artDetail = {
-    currentArt: undefined as Art | undefined,
-    imageFilePath: undefined as string | undefined,
-    updateCurrentArtAndPath: jest.fn(async (art: Art) => {
-      artDetail.currentArt = art;
-    }),
-  };
+  const downloadPicture = jest.fn(async (_url: string) => 'file:///cache/image.jpg');
   let addArt: (art: Art) => Promise<string> = async (art) => {
     published.push(art);
     return 'new-art-id';
@@ -91,7 +85,7 @@ export function fakeCreateDependencies(options: { signedIn?: boolean; micros?: n
       },
       addArtToFireStore: (art) => addArt(art),
     }),
-    artDetail: () => artDetail,
+    downloadPicture,
     ads: { initialize: async () => undefined, load: (callbacks) => loads.push(callbacks) },
     share: async (share) => {
       shares.push(share);
@@ -120,7 +114,7 @@ export function fakeCreateDependencies(options: { signedIn?: boolean; micros?: n
     calls,
     published,
     shares,
-    artDetail,
+    downloadPicture,
     generate,
     settle: (result: GenerationResult) => settle(result),
     setClock: (ms: number) => {

@@ -44,22 +44,33 @@ function watchHomeScreen(looksLeft: number): void {
   const home = registry.find(HomePageController);
   const auth = registry.find(AuthController);
   const store = () => storeFirstScreen().catch(logFailure);
-  void when(() => home.isLoaded && home.feedArts.length > 0).then(() => {
-    // Once the first screen has settled (taken over, its pictures in): the renderer is a chunk
-    // of its own.
-    whenIdle(() =>
-      whenIdle(() => {
-        import('./render-first-screen').then((loaded) => {
-          renderer = loaded;
-          void store();
-        }, logFailure);
-      }),
-    );
-  });
+  void when(() => home.isLoaded && home.feedArts.length > 0)
+    // The renderer is a chunk of its own: fetched only once the screen differs from the stored
+    // one (most later visits draw the same screen), and once the first screen has settled.
+    .then(() => when(() => !storedScreenIsCurrent(home)))
+    .then(() => {
+      whenIdle(() =>
+        whenIdle(() => {
+          import('./render-first-screen').then((loaded) => {
+            renderer = loaded;
+            void store();
+          }, logFailure);
+        }),
+      );
+    });
   whenAppHidden(() => void store());
   reaction(
     () => auth.userModel?.uid ?? null,
     () => void box.remove(DeviceStoreKeys.firstScreen).catch(logFailure),
+  );
+}
+
+/** The stored screen is the one this start draws, for the same fetch of the feed. */
+function storedScreenIsCurrent(home: HomePageController): boolean {
+  const stored = box.read<{ key?: unknown; lastLogin?: unknown }>(DeviceStoreKeys.firstScreen);
+  return (
+    stored?.key === firstFrameKey(home) &&
+    stored.lastLogin === box.read<unknown>(DeviceStoreKeys.lastLogin)
   );
 }
 
@@ -76,6 +87,8 @@ async function storeFirstScreen(): Promise<void> {
     appNavigator.snackbar === null;
   const lastLogin = box.read<unknown>(DeviceStoreKeys.lastLogin);
   if (!untouched || typeof lastLogin !== 'number' || home.feedArts.length === 0) return;
+  // Rendering while the page is left delays the next page (a reload) by as long.
+  if (storedScreenIsCurrent(home)) return;
   const screen = renderer.renderFirstScreen(home.feedArts.map((art) => art.uid));
   const { width, height } = windowSizeNow();
   // Synchronous on the web, so that a page being left still stores it.

@@ -35,6 +35,8 @@ export type Page = (typeof Page)[keyof typeof Page];
 export interface PageParams {
   /** `fresh` reads the art from the store rather than a list (a notification's may be gone). */
   [Page.ArtDetail]: { artId: string; fresh?: boolean };
+  /** `fresh` reads the order from the store rather than the list (a notification tells of a change). */
+  [Page.OrderDetails]: { orderId: string; fresh?: boolean };
 }
 
 /** What `goTo` takes after the page: its parameters when it has some, nothing otherwise. */

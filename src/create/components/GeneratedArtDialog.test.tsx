@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { CreatePageController } from '../CreatePageController';
 import { fakeCreateDependencies, generatedArt } from '../../../test/world/create';
@@ -14,7 +15,9 @@ it('closes itself and shows the error dialog when the picture does not load', as
   const fake = fakeCreateDependencies();
   const controller = new CreatePageController(fake.deps);
   const art = generatedArt();
-  fake.artDetail.currentArt = art;
+  runInAction(() => {
+    controller.generatedArt = art;
+  });
   render(<GeneratedArtDialog controller={controller} art={art} onEditPrompt={() => undefined} />);
   fireEvent(screen.getByTestId('artDialog.picture'), 'error', {
     nativeEvent: { error: 'not an image' },
@@ -27,7 +30,9 @@ it('publishes only once the picture has loaded', async () => {
   const fake = fakeCreateDependencies();
   const controller = new CreatePageController(fake.deps);
   const art = generatedArt();
-  fake.artDetail.currentArt = art;
+  runInAction(() => {
+    controller.generatedArt = art;
+  });
   render(<GeneratedArtDialog controller={controller} art={art} onEditPrompt={() => undefined} />);
   fireEvent.press(screen.getByTestId('artDialog.publish'));
   await act(async () => undefined);

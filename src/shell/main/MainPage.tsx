@@ -17,7 +17,7 @@ import { BottomBar } from './BottomBar';
 import { Drawer } from './Drawer';
 import { handleDrawerEntry } from './drawer-actions';
 import { lookUpHostControllers } from './host-controllers';
-import { pageFor, prefetchPages } from './page-table';
+import { mayWaitForCode, pageFor, prefetchPages } from './page-table';
 import { PageSwitcher } from './PageSwitcher';
 import { TopBar } from './TopBar';
 import { VerificationBanner } from './VerificationBanner';
@@ -78,9 +78,15 @@ export const MainPage = observer(function MainPage() {
         <PageSwitcher
           index={main.pageIndex}
           page={
-            <Suspense fallback={<View style={styles.pageLoading} testID="page.loading" />}>
+            // Home is never wrapped: markup drawn before the script ran is taken over inside a
+            // Suspense boundary only in a later, low-priority pass, and taps wait for it.
+            mayWaitForCode(Page) ? (
+              <Suspense fallback={<View style={styles.pageLoading} testID="page.loading" />}>
+                <Page />
+              </Suspense>
+            ) : (
               <Page />
-            </Suspense>
+            )
           }
         />
       </View>

@@ -29,6 +29,11 @@ export function pageFor(page: Page, signedIn: boolean): ComponentType {
   return (name && lazyPages.get(name)?.Page) || HomePage;
 }
 
+/** Whether a page drawn by the host may wait for its code (home's is in the start scripts). */
+export function mayWaitForCode(page: ComponentType): boolean {
+  return page !== HomePage;
+}
+
 /**
  * Fetches the code of every page and of the create and verification screens, so that each draws
  * at once later.

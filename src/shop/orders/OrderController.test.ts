@@ -23,7 +23,7 @@ async function ordersWorld(count: number, uid = ADA) {
   const orders = new OrderController({
     service,
     signedInUid: () => signedIn,
-    navigation: { goTo },
+    navigation: { goTo, paramsOf: jest.fn() },
     supportEmail: 'support@vimo.test',
     openLink: jest.fn(async () => true),
     confirmedOrderCount: () => confirmed.get(),
@@ -142,32 +142,42 @@ describe('an order stored after the list was read', () => {
 });
 
 describe('one order', () => {
-  it('opens the details page at once and shows the order once it is read', async () => {
-    const { orders, goTo } = await ordersWorld(2);
-    const opening = orders.openOrder('tx-1');
-    expect(goTo).toHaveBeenCalledWith(Page.OrderDetails);
-    expect(orders.detailLoading).toBe(true);
-    await opening;
-    expect(orders.detailLoading).toBe(false);
-    expect(orders.currentOrder?.paymentInfo.transactionId).toBe('tx-10');
-  });
-
-  it('keeps the order shown before and tells of the failure when the id reads nothing', async () => {
+  it('shows the order read by its id, loading until it is in', async () => {
     const { orders } = await ordersWorld(2);
-    await orders.openOrder('tx-0');
-    await orders.openOrder('missing');
-    expect(orders.detailFailed).toBe(true);
-    expect(orders.detailLoading).toBe(false);
-    expect(orders.currentOrder?.uid).toBe('tx-0');
+    const opening = orders.showOrderById('tx-1', true);
+    expect(orders.detailOf('tx-1')).toEqual({ state: 'loading' });
+    await opening;
+    const detail = orders.detailOf('tx-1');
+    expect(detail.state === 'ready' && detail.order.paymentInfo.transactionId).toBe('tx-10');
   });
 
-  it('shows a listed order without reading it again', async () => {
+  it('tells of the failure when the id reads nothing, never showing the order shown before', async () => {
+    const { orders } = await ordersWorld(2);
+    await orders.showOrderById('tx-0', true);
+    await orders.showOrderById('missing', true);
+    expect(orders.detailOf('missing')).toEqual({ state: 'failed' });
+    expect(orders.detailOf('tx-0')).toEqual({ state: 'loading' });
+  });
+
+  it('opens a listed order by its id and shows the list’s copy without reading it again', async () => {
     const { orders, service, goTo } = await ordersWorld(2);
     await orders.openList();
     const reads = jest.spyOn(service, 'getOrder');
     orders.showOrder(orders.orders[1]);
-    expect(orders.currentOrder?.uid).toBe('tx-1');
-    expect(goTo).toHaveBeenLastCalledWith(Page.OrderDetails);
+    expect(goTo).toHaveBeenLastCalledWith(Page.OrderDetails, { orderId: 'tx-1' });
+    await orders.showOrderById('tx-1');
+    expect(orders.detailOf('tx-1')).toEqual({ state: 'ready', order: orders.orders[1] });
     expect(reads).not.toHaveBeenCalled();
+  });
+
+  it('keeps showing an order while it is read again, then the fresh copy', async () => {
+    const { orders, store } = await ordersWorld(2);
+    await orders.showOrderById('tx-1', true);
+    await store.set('orders/tx-1', orderData(ADA, 10, { status: 'Shipped' }) as never);
+    const again = orders.showOrderById('tx-1', true);
+    expect(orders.detailOf('tx-1').state).toBe('ready');
+    await again;
+    const detail = orders.detailOf('tx-1');
+    expect(detail.state === 'ready' && detail.order.status).toBe('Shipped');
   });
 });

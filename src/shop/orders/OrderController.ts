@@ -19,7 +19,7 @@ export interface OrderDependencies {
   readonly service: Pick<FirebaseService, 'getOrders' | 'getOrdersNext' | 'getOrder'>;
   /** The signed-in record's uid, or undefined when nobody is signed in. */
   readonly signedInUid: () => string | undefined;
-  readonly navigation: Pick<HostNavigation, 'goTo'>;
+  readonly navigation: Pick<HostNavigation, 'goTo' | 'paramsOf'>;
   readonly supportEmail: string;
   /** Opens a link the system's way; false when nothing can open it. */
   readonly openLink: (url: string) => Promise<boolean>;
@@ -34,6 +34,13 @@ export interface OrderDependencies {
 /** Where the first page of the list stands. */
 export type OrderListState = 'loading' | 'failed' | 'ready';
 
+/** What the details page shows for the order it was opened with. */
+export type OrderDetail =
+  { state: 'loading' } | { state: 'failed' } | { state: 'ready'; order: OrderItem };
+
+const LOADING: OrderDetail = { state: 'loading' };
+const FAILED: OrderDetail = { state: 'failed' };
+
 const log = createLogger('orders');
 
 /**
@@ -47,10 +54,8 @@ export class OrderController {
   listState: OrderListState = 'loading';
   refreshing = false;
   loadingMore = false;
-  currentOrder: OrderItem | null = null;
-  detailLoading = false;
-  /** The last order asked for by id could not be read. */
-  detailFailed = false;
+  /** The order the details page asked for, and what it has of it. */
+  private detail: { orderId: string; order: OrderItem | null; failed: boolean } | null = null;
 
   private readonly loads = new ListLoads();
   private readonly deps: OrderDependencies;
@@ -63,13 +68,19 @@ export class OrderController {
     this.deps = deps;
     makeAutoObservable<
       OrderController,
-      'loads' | 'deps' | 'listOwner' | 'listOpened' | 'stopFollowingUser' | 'stopFollowingOrders'
+      | 'loads'
+      | 'deps'
+      | 'listOwner'
+      | 'listOpened'
+      | 'stopFollowingUser'
+      | 'stopFollowingOrders'
+      | 'detail'
     >(
       this,
       {
         orders: observableShallow,
         lastOrder: observableRef,
-        currentOrder: observableRef,
+        detail: observableRef,
         loads: false,
         deps: false,
         listOwner: false,
@@ -187,24 +198,45 @@ export class OrderController {
 
   /** An order of the list: shown on the details page. */
   showOrder(order: OrderItem): void {
-    this.currentOrder = order;
-    this.detailLoading = false;
-    this.detailFailed = false;
-    this.deps.navigation.goTo(Page.OrderDetails);
+    this.deps.navigation.goTo(Page.OrderDetails, { orderId: order.uid });
   }
 
-  /** Reads one order into `currentOrder`; a failed read keeps the one shown before. */
-  async getOrder(id: string): Promise<boolean> {
-    try {
-      const order = await this.deps.service.getOrder(id);
-      runInAction(() => {
-        this.currentOrder = order;
-      });
-      return true;
-    } catch (error) {
-      log.warn('order not read', id, errorName(error));
-      return false;
+  /** What the details page was opened with, while it is the current page. */
+  get openedOrder(): { orderId: string; fresh?: boolean } | undefined {
+    return this.deps.navigation.paramsOf(Page.OrderDetails);
+  }
+
+  /** The details of that order: never another order in its place while it is read. */
+  detailOf(orderId: string): OrderDetail {
+    const detail = this.detail;
+    if (detail?.orderId !== orderId) return LOADING;
+    if (detail.order) return { state: 'ready', order: detail.order };
+    return detail.failed ? FAILED : LOADING;
+  }
+
+  /**
+   * The details page opened with this order: the list's copy when the list holds it, else (or
+   * when asked to read it `fresh`) the store's. A copy already shown stays while it is read again.
+   */
+  async showOrderById(orderId: string, fresh = false): Promise<void> {
+    const listed = fresh ? undefined : this.orders.find((order) => order.uid === orderId);
+    if (listed) {
+      this.detail = { orderId, order: listed, failed: false };
+      return;
     }
+    const kept = this.detail?.orderId === orderId ? this.detail.order : null;
+    this.detail = { orderId, order: kept, failed: false };
+    let order: OrderItem | null = null;
+    try {
+      order = await this.deps.service.getOrder(orderId);
+    } catch (error) {
+      log.warn('order not read', orderId, errorName(error));
+    }
+    runInAction(() => {
+      // A later opening of another order wins.
+      if (this.detail?.orderId !== orderId) return;
+      this.detail = { orderId, order, failed: order === null };
+    });
   }
 
   /** The support address in the mail app; nothing happens when none can open it. */
@@ -212,26 +244,11 @@ export class OrderController {
     this.deps.openLink(`mailto:${this.deps.supportEmail}`).catch(() => false);
   }
 
-  /**
-   * An order by its id (an order notification): the details page opens at once and shows
-   * "Loading..." until the order is read, or an error when it cannot be.
-   */
-  async openOrder(id: string): Promise<void> {
-    this.detailLoading = true;
-    this.detailFailed = false;
-    this.deps.navigation.goTo(Page.OrderDetails);
-    const read = await this.getOrder(id);
-    runInAction(() => {
-      this.detailLoading = false;
-      this.detailFailed = !read;
-    });
-  }
-
   private forgetOrders(): void {
     this.orders = [];
     this.lastOrder = null;
     this.listOwner = undefined;
     this.listState = 'loading';
-    this.currentOrder = null;
+    this.detail = null;
   }
 }

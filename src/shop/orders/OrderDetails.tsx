@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t, translateKey } from '../../core/i18n/translate';
@@ -15,15 +15,26 @@ import { orderedProduct } from './ordered-product';
 import { OrderController } from './OrderController';
 import { ProductTile } from './ProductTile';
 
-/** One order: its ids and dates, where it is shipped, what is in it, and a way to ask about it. */
+/**
+ * The order the page was opened with: its ids and dates, where it is shipped, what is in it, and
+ * a way to ask about it.
+ */
 export const OrderDetails = observer(function OrderDetails() {
   const [orders] = useState(() => registry.find(OrderController));
-  const order = orders.currentOrder;
-  if (orders.detailLoading) return <Centred testID="order.loading">{t('Loading...')}</Centred>;
-  if (orders.detailFailed || !order) {
+  const opened = orders.openedOrder;
+  const orderId = opened?.orderId;
+  const fresh = opened?.fresh === true;
+  useEffect(() => {
+    if (orderId !== undefined) void orders.showOrderById(orderId, fresh);
+  }, [orders, orderId, fresh]);
+  const detail = orderId === undefined ? undefined : orders.detailOf(orderId);
+  if (detail?.state === 'loading') {
+    return <Centred testID="order.loading">{t('Loading...')}</Centred>;
+  }
+  if (detail?.state !== 'ready') {
     return <Centred testID="order.error">{t('Order could not be loaded')}</Centred>;
   }
-  return <OrderDetailsBody order={order} onContact={orders.contactUs} />;
+  return <OrderDetailsBody order={detail.order} onContact={orders.contactUs} />;
 });
 
 function OrderDetailsBody({ order, onContact }: { order: OrderItem; onContact: () => void }) {

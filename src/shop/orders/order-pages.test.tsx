@@ -7,6 +7,7 @@ import { testService } from '../../../test/world/service';
 import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
 import { Timestamp } from '../../platform/store/document-store';
 import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
+import { newMainPageController } from '../../../test/world/host';
 import { line, orderData } from '../../../test/world/shop-fixtures';
 import { MyOrders } from './MyOrders';
 import { OrderController } from './OrderController';
@@ -18,17 +19,18 @@ async function ordersWorld(orders: Record<string, Record<string, unknown>>) {
   const store = new LocalDocumentStore();
   for (const [id, data] of Object.entries(orders)) await store.set(`orders/${id}`, data as never);
   const service = testService(new LocalAuthService({ passwordHashIterations: 1 }), store);
-  const goTo = jest.fn();
+  // The host's own navigation: the details page reads the order it was opened with.
+  const main = newMainPageController();
   const openLink = jest.fn(async () => true);
   const controller = new OrderController({
     service,
     signedInUid: () => ADA,
-    navigation: { goTo },
+    navigation: main,
     supportEmail: 'support@vimo.test',
     openLink,
   });
   registry.put(OrderController, controller);
-  return { service, controller, goTo, openLink };
+  return { service, controller, main, openLink };
 }
 
 afterEach(() => registry.reset());
@@ -52,7 +54,7 @@ describe('order list page', () => {
   });
 
   it('shows each order with its date, total and status, and opens its details', async () => {
-    const { controller, goTo } = await ordersWorld({
+    const { main } = await ordersWorld({
       a: orderData(ADA, 1, { totalPrice: 12345, status: 'Shipped' }),
       b: orderData(ADA, 2, { status: 'Lost in the mail' }),
     });
@@ -66,8 +68,8 @@ describe('order list page', () => {
     expect(screen.getByTestId('orders.card.1.status.text')).toHaveTextContent('Lost in the mail');
     expect(screen.queryByTestId('orders.card.1.status.icon')).toBeNull();
     fireEvent.press(screen.getByTestId('orders.card.1'));
-    expect(controller.currentOrder?.uid).toBe('b');
-    expect(goTo).toHaveBeenCalledWith(Page.OrderDetails);
+    expect(main.pageIndex).toBe(Page.OrderDetails);
+    expect(main.paramsOf(Page.OrderDetails)).toEqual({ orderId: 'b' });
   });
 
   it('shows the failure when the list cannot be read', async () => {
@@ -82,12 +84,12 @@ describe('order details page', () => {
   const lines = [line({ count: 2, price: 34990, size: 'L' }).toJson()];
 
   it('shows ids, totals in lira, the address and each product', async () => {
-    const { controller, openLink } = await ordersWorld({
+    const { main, openLink } = await ordersWorld({
       a: orderData(ADA, 1, { totalPrice: 72970, products: lines }),
     });
-    await controller.openOrder('a');
+    main.goTo(Page.OrderDetails, { orderId: 'a', fresh: true });
     render(<OrderDetails />);
-    expect(screen.getByTestId('order.id')).toHaveTextContent('tx-1');
+    expect(await screen.findByTestId('order.id')).toHaveTextContent('tx-1');
     expect(screen.getByTestId('order.total')).toHaveTextContent('729.70 TRY');
     expect(screen.getByTestId('order.product.0.total')).toHaveTextContent('699.80 TRY');
     expect(screen.getByText('Size: L')).toBeTruthy();
@@ -100,25 +102,37 @@ describe('order details page', () => {
   });
 
   it('shows the shipping company, tracking and delivery date once they are set', async () => {
-    const { controller } = await ordersWorld({
+    const { main } = await ordersWorld({
       a: orderData(ADA, 1, {
         shippingId: 'SHIP-9',
         shippingCompany: 'Aras',
         deliveryTime: Timestamp.fromMillis(Date.UTC(2026, 11, 5, 12)),
       }),
     });
-    await controller.openOrder('a');
+    main.goTo(Page.OrderDetails, { orderId: 'a', fresh: true });
     render(<OrderDetails />);
-    expect(screen.getByTestId('order.shippingId')).toHaveTextContent('SHIP-9');
+    expect(await screen.findByTestId('order.shippingId')).toHaveTextContent('SHIP-9');
     expect(screen.getByTestId('order.company')).toHaveTextContent('Aras');
     expect(screen.getByTestId('order.tracking')).toBeTruthy();
     expect(screen.getByTestId('order.delivery')).toHaveTextContent(/^December 5, 2026 /);
   });
 
   it('says so when the order cannot be read, instead of loading for ever', async () => {
-    const { controller } = await ordersWorld({});
-    await controller.openOrder('missing');
+    const { main } = await ordersWorld({});
+    main.goTo(Page.OrderDetails, { orderId: 'missing', fresh: true });
     render(<OrderDetails />);
-    expect(screen.getByTestId('order.error')).toBeTruthy();
+    expect(screen.getByTestId('order.loading')).toBeTruthy();
+    expect(await screen.findByTestId('order.error')).toBeTruthy();
+  });
+
+  it('shows the tapped order of the list without reading it again', async () => {
+    const { service } = await ordersWorld({ a: orderData(ADA, 1), b: orderData(ADA, 2) });
+    const list = render(<MyOrders />);
+    fireEvent.press(await screen.findByTestId('orders.card.1'));
+    list.unmount();
+    const reads = jest.spyOn(service, 'getOrder');
+    render(<OrderDetails />);
+    expect(screen.getByTestId('order.id')).toHaveTextContent('tx-2');
+    expect(reads).not.toHaveBeenCalled();
   });
 });

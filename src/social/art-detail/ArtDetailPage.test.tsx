@@ -6,7 +6,7 @@ import { AuthController } from '../../account/AuthController';
 import { bindHostNavigation, type HostNavigation } from '../../core/navigation/host-navigation';
 import { appNavigator } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
-import { Page } from '../../core/navigation/pages';
+import { Page, type PageParams } from '../../core/navigation/pages';
 import { registry } from '../../core/registry/controller-registry';
 import { Art } from '../../data/records/art';
 import { UserModel } from '../../data/records/user-model';
@@ -60,7 +60,8 @@ function showDetail(
     pageIndex: Page.ArtDetail,
     previousPageIndex: Page.Notifications,
     goTo: (page: Page) => calls.push(`goTo ${page}`),
-    paramsOf: () => ({ artId: opened.artId, fresh: opened.fresh }),
+    paramsOf: <P extends keyof PageParams>(page: P) =>
+      (page === Page.ArtDetail ? opened : undefined) as PageParams[P] | undefined,
     setPage: (page: Page) => calls.push(`setPage ${page}`),
     back: () => calls.push('back'),
     showLoginRequired: () => calls.push('loginRequired'),

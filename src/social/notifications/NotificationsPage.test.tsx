@@ -12,8 +12,6 @@ import { MyArtDetailController } from '../art-detail/MyArtDetailController';
 import { artDetailDependencies } from '../art-detail/testing/art-detail-dependencies';
 import { ControlledStore } from '../../../test/world/controlled-store';
 import { testService } from '../../../test/world/service';
-import { orderData } from '../../../test/world/shop-fixtures';
-import { OrderController } from '../../shop/orders/OrderController';
 import { NotificationController } from './NotificationController';
 import { NotificationsPage } from './NotificationsPage';
 import { openAuthor } from '../home/feed-card-actions';
@@ -78,20 +76,10 @@ async function showNotifications(notes: Record<string, unknown>[]) {
     NotificationController,
     new NotificationController({ service, auth: { userModel: me } }),
   );
-  const orders = registry.put(
-    OrderController,
-    new OrderController({
-      service,
-      signedInUid: () => 'me',
-      navigation: { goTo: (page) => calls.push(page) },
-      supportEmail: 'support@vimo.test',
-      openLink: async () => true,
-    }),
-  );
   const view = render(<NotificationsPage />);
   await act(async () => undefined);
   const reads = () => store.queriesOn(LIST).length;
-  return { view, calls, params, detail, orders, store, reads };
+  return { view, calls, params, detail, store, reads };
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -142,17 +130,12 @@ describe('the notifications page', () => {
   });
 
   it('opens the order of an order notification, read by its id', async () => {
-    const { calls, orders, store } = await showNotifications([
+    const { calls, params } = await showNotifications([
       { type: 'order', orderId: 'tx-7', orderMessage: 'Your order has been received' },
     ]);
-    await store.engine.set('orders/tx-7', orderData('me', 7) as never);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('notification.order.n0'));
-    });
+    fireEvent.press(screen.getByTestId('notification.order.n0'));
     expect(calls).toEqual([Page.OrderDetails]);
-    expect(orders.detailLoading).toBe(false);
-    expect(orders.detailFailed).toBe(false);
-    expect(orders.currentOrder?.paymentInfo.transactionId).toBe('tx-7');
+    expect(params).toEqual([{ orderId: 'tx-7', fresh: true }]);
   });
 
   it('lists every one of sixteen follows written at the same time once the list is scrolled to its end', async () => {

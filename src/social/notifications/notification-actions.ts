@@ -2,9 +2,7 @@
 import { createLogger } from '../../core/logger/logger';
 import { hostNavigation } from '../../core/navigation/host-navigation';
 import { Page } from '../../core/navigation/pages';
-import { registry } from '../../core/registry/controller-registry';
 import type { NotificationModel } from '../../data/records/notification-model';
-import { OrderController } from '../../shop/orders/OrderController';
 import { openAuthor } from '../home/feed-card-actions';
 
 const log = createLogger('notifications');
@@ -29,5 +27,6 @@ export function openOrder(notification: NotificationModel): void {
     log.warn('order notification without an order', notification.id);
     return;
   }
-  void registry.find(OrderController).openOrder(orderId);
+  // Read afresh: the notification tells of a change the order list may not show yet.
+  hostNavigation().goTo(Page.OrderDetails, { orderId, fresh: true });
 }
