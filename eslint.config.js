@@ -60,6 +60,12 @@ const layerZones = [
   })),
   ...FEATURES.map((target) => ({
     target,
+    from: FEATURES.filter((feature) => feature !== target),
+    message:
+      'Features meet through page names, ports and the data service; what two share moves down a layer.',
+  })),
+  ...FEATURES.map((target) => ({
+    target,
     from: './src/platform/store',
     message: 'Queries and writes live in src/data/operations, behind FirebaseService.',
   })),

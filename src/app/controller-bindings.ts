@@ -13,6 +13,8 @@ import { hostNavigation } from '../core/navigation/host-navigation';
 import { registry } from '../core/registry/controller-registry';
 import { uiEffects } from '../core/ui-effects/ui-effects';
 import { getFirebaseService } from '../data/firebase-service';
+import { ProductPageOpener } from '../data/meeting/product-page-opener';
+import { Session, sessionOf } from '../data/meeting/session';
 import { pickAppleAccount } from '../platform/apple-signin/pick-apple-account';
 import { box } from '../platform/device-store/device-store';
 import { pickGoogleAccount } from '../platform/google-signin/pick-google-account';
@@ -21,6 +23,7 @@ import { getDeviceToken } from '../platform/push/device-token';
 import { MainPageController } from '../shell/main/MainPageController';
 import { OnboardingController } from '../shell/onboarding/OnboardingController';
 import { BasketController } from '../shop/BasketController';
+import { openProductPage } from '../shop/open-product-page';
 import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
 import { HomePageController } from '../social/home/HomePageController';
 import { Platform } from 'react-native';
@@ -167,6 +170,15 @@ export const InitialBinding = {
 
 /** Follows and profiles, which a feed card opens. */
 function registerSocialControllers(): void {
+  // How the other features see the account and reach the shop.
+  registry.lazyPut(Session, () => sessionOf(() => registry.find(AuthController)), {
+    recreate: false,
+    lifelong: true,
+  });
+  registry.lazyPut(ProductPageOpener, () => ({ openProductPage }), {
+    recreate: false,
+    lifelong: true,
+  });
   // One for the whole run: what each user on this device asked not to see.
   registry.lazyPut(
     HiddenAuthors,

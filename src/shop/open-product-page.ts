@@ -2,15 +2,10 @@ import { createLogger } from '../core/logger/logger';
 import { hostNavigation } from '../core/navigation/host-navigation';
 import { Page } from '../core/navigation/pages';
 import { registry } from '../core/registry/controller-registry';
+import type { ProductPageOptions } from '../data/meeting/product-page-opener';
 import type { Art } from '../data/records/art';
 import { BasketController } from './BasketController';
 
-export interface ProductPageOptions {
-  /** Where the back arrow leads from the product page; without it, the page it was opened from. */
-  backTo?: Page;
-  /** The art's id once it is published, for an art opened before its first write ends. */
-  publishedId?: Promise<string>;
-}
 
 const log = createLogger('shop');
 

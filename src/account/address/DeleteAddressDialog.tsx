@@ -1,5 +1,5 @@
 import { t } from '../../core/i18n/translate';
-import { confirmDestructive } from '../ui/confirm-destructive';
+import { confirmDestructive } from '../../core/ui/confirm-destructive';
 
 /** Asks before an address leaves the book; settles true only when "Delete" was tapped. */
 export function confirmAddressDeletion(title: string): Promise<boolean> {

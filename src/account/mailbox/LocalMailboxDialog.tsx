@@ -7,7 +7,7 @@ import { colors } from '../../core/theme/colors';
 import { AppDialog } from '../../core/ui/AppDialog';
 import { AppText } from '../../core/ui/AppText';
 import type { VerificationMail } from '../../platform/auth/local/verification-outbox';
-import { DialogButton } from '../ui/DialogButton';
+import { DialogButton } from '../../core/ui/DialogButton';
 import { DialogTextField } from '../ui/DialogTextField';
 import type { LocalMailboxController, MailOutcome } from './LocalMailboxController';
 

@@ -5,7 +5,7 @@ import { t } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
 import { AppDialog } from '../../core/ui/AppDialog';
 import { AppText } from '../../core/ui/AppText';
-import { DialogButton } from '../ui/DialogButton';
+import { DialogButton } from '../../core/ui/DialogButton';
 import { DialogTextField } from '../ui/DialogTextField';
 import { FieldError } from '../ui/FieldError';
 import type { PasswordResetController } from './PasswordResetController';

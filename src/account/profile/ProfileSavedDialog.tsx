@@ -1,7 +1,7 @@
 import { t } from '../../core/i18n/translate';
 import { uiEffects } from '../../core/ui-effects/ui-effects';
 import { AppDialog } from '../../core/ui/AppDialog';
-import { DialogButton } from '../ui/DialogButton';
+import { DialogButton } from '../../core/ui/DialogButton';
 
 /** "OK" closes the dialog and goes home; a tap beside it only closes it. */
 export async function showProfileSavedDialog(goHome: () => void): Promise<void> {

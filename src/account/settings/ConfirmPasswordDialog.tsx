@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { t } from '../../core/i18n/translate';
 import { uiEffects } from '../../core/ui-effects/ui-effects';
 import { AppDialog } from '../../core/ui/AppDialog';
-import { DialogButton } from '../ui/DialogButton';
+import { DialogButton } from '../../core/ui/DialogButton';
 import { DialogTextField } from '../ui/DialogTextField';
 
 interface ConfirmPasswordDialogProps {

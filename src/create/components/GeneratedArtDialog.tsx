@@ -13,7 +13,7 @@ import { PicturePlaceholder } from '../../core/ui/PicturePlaceholder';
 import type { Art } from '../../data/records/art';
 import { isLargeScreen } from '../../platform/share/large-screen';
 import type { CreatePageController } from '../CreatePageController';
-import { SheenButton } from './SheenButton';
+import { SheenButton } from '../../core/ui/SheenButton';
 
 export interface GeneratedArtDialogProps {
   controller: CreatePageController;

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
 import type { Category } from '../../data/records/category';
-import { styleDisplayName } from '../style-display-name';
+import { styleDisplayName } from '../../core/i18n/style-display-name';
 import { artAsset } from '../art-assets';
 
 export interface ProductIconProps {

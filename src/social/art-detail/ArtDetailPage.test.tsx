@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports -- the test plays the device, whose window it sets
 import { useWindowDimensions, View } from 'react-native';
 
-import { AuthController } from '../../account/AuthController';
 import { bindHostNavigation, type HostNavigation } from '../../core/navigation/host-navigation';
 import { appNavigator } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { Page, type PageParams } from '../../core/navigation/pages';
+import { Session } from '../../data/meeting/session';
 import { registry } from '../../core/registry/controller-registry';
 import { Art } from '../../data/records/art';
 import { UserModel } from '../../data/records/user-model';
@@ -15,7 +15,6 @@ import { ArtDetailPage } from './ArtDetailPage';
 import { MyArtDetailController } from './MyArtDetailController';
 import { artDetailDependencies } from './testing/art-detail-dependencies';
 
-jest.mock('../../account/AuthController', () => ({ AuthController: class AuthController {} }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 412, height: 860, scale: 2, fontScale: 1 })),
@@ -72,7 +71,7 @@ function showDetail(
   const deleted: string[] = [];
   const shown = new Art({ ...art, likedBy: [...art.likedBy] });
   const auth = { userModel: me };
-  registry.put(AuthController, auth as unknown as AuthController);
+  registry.put(Session, auth);
   const detail = registry.put(
     MyArtDetailController,
     new MyArtDetailController(

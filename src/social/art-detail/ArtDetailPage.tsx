@@ -3,9 +3,8 @@ import Ionicons from '../../core/ui/icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { styleDisplayName } from '../../create/style-display-name';
+import { styleDisplayName } from '../../core/i18n/style-display-name';
 
-import { AuthController } from '../../account/AuthController';
 import { tCount } from '../../core/i18n/plural';
 import { t } from '../../core/i18n/translate';
 import { hostNavigation } from '../../core/navigation/host-navigation';
@@ -15,7 +14,7 @@ import { colors } from '../../core/theme/colors';
 import { avatarColor } from '../../core/theme/profile-bg-colors';
 import { AppText } from '../../core/ui/AppText';
 import { useAppDimensions, useWindowSize } from '../../core/ui/useAppDimensions';
-import { SheenButton } from '../../create/components/SheenButton';
+import { SheenButton } from '../../core/ui/SheenButton';
 import type { Art } from '../../data/records/art';
 import { isLargeScreen } from '../../platform/share/large-screen';
 import { LikeButton } from '../home/LikeButton';
@@ -31,6 +30,7 @@ import {
 } from './art-detail-actions';
 import { MyArtDetailController } from './MyArtDetailController';
 import { OutlinedButton } from './OutlinedButton';
+import { Session } from '../../data/meeting/session';
 
 const MARGIN = 10;
 
@@ -66,7 +66,7 @@ const ArtDetails = observer(function ArtDetails({
   art: Art;
   detail: MyArtDetailController;
 }) {
-  const auth = registry.find(AuthController);
+  const auth = registry.find(Session);
   const column = useAppDimensions();
   const window = useWindowSize();
   const width = column.width - 2 * MARGIN;

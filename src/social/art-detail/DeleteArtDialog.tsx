@@ -1,4 +1,4 @@
-import { confirmDestructive } from '../../account/ui/confirm-destructive';
+import { confirmDestructive } from '../../core/ui/confirm-destructive';
 import { t } from '../../core/i18n/translate';
 
 /** Asks before an art is deleted for good; settles true only when "Delete" was tapped. */

@@ -1,5 +1,4 @@
 /** What the art detail page's controls do. */
-import { AuthController } from '../../account/AuthController';
 import { hostNavigation } from '../../core/navigation/host-navigation';
 import { registry } from '../../core/registry/controller-registry';
 import type { Art } from '../../data/records/art';
@@ -7,9 +6,10 @@ import { FEED_SOURCE } from '../home/art-source';
 import { openAuthor, openProduct } from '../home/feed-card-actions';
 import { areYouSureDialog } from './DeleteArtDialog';
 import { MyArtDetailController } from './MyArtDetailController';
+import { Session } from '../../data/meeting/session';
 
 const detail = () => registry.find(MyArtDetailController);
-const signedIn = () => registry.find(AuthController).userModel != null;
+const signedIn = () => registry.find(Session).userModel != null;
 
 export function openAuthorOf(art: Art): void {
   openAuthor(art.userId);

@@ -5,7 +5,9 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { registry } from '../../core/registry/controller-registry';
 import { bindTestHost, testHost } from '../../../test/world/host';
 import { DeviceStore } from '../../platform/device-store/device-store';
+import { ProductPageOpener } from '../../data/meeting/product-page-opener';
 import { BasketController } from '../../shop/BasketController';
+import { openProductPage } from '../../shop/open-product-page';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
 import { artDetailDependencies } from '../art-detail/testing/art-detail-dependencies';
 import { HomePage } from './HomePage';
@@ -126,6 +128,7 @@ describe('feed card', () => {
       BasketController,
       new BasketController({ service: { getStocks }, deviceStore: new DeviceStore() }),
     );
+    registry.put(ProductPageOpener, { openProductPage });
     const feed = within(screen.getByTestId('home.list.feed'));
     fireEvent.press(within(feed.getByTestId('feed.card.n01')).getByTestId('feed.card.product'));
     await waitFor(() =>

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 
-import type { AuthController } from '../../account/AuthController';
+import type { Session } from '../../data/meeting/session';
 import { errorMessage } from '../../core/errors/describe-error';
 import { createLogger } from '../../core/logger/logger';
 import type { FirebaseService } from '../../data/firebase-service';
@@ -22,7 +22,7 @@ export interface HomePageDependencies {
     'getBanners' | 'getGlobalArts' | 'getFollowedArts' | 'getTrendingArts' | 'getArt'
   >;
   readonly deviceStore: DeviceStore;
-  readonly auth: Pick<AuthController, 'userModel'>;
+  readonly auth: Session;
   /** Starts fetching pictures ahead of their drawing; none: they are fetched when drawn. */
   readonly prefetchPictures?: (urls: string[]) => void;
   /** Authors the signed-in user complained about, whose arts are not shown. */

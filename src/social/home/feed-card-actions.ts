@@ -5,8 +5,8 @@ import { hostNavigation } from '../../core/navigation/host-navigation';
 import { Page } from '../../core/navigation/pages';
 import { registry } from '../../core/registry/controller-registry';
 import type { Banner } from '../../data/operations/banners';
+import { ProductPageOpener } from '../../data/meeting/product-page-opener';
 import type { Art } from '../../data/records/art';
-import { openProductPage } from '../../shop/open-product-page';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
 import type { ArtSource } from './art-source';
 import { HomePageController } from './HomePageController';
@@ -22,7 +22,7 @@ export function openAuthor(userId: string): void {
 
 /** The T-shirt face of a card: the product page for printing this art. */
 export function openProduct(art: Art): void {
-  void openProductPage(art);
+  void registry.find(ProductPageOpener).openProductPage(art);
 }
 
 /** The picture face of a card: the art's detail page. */
@@ -34,7 +34,7 @@ export function openArtDetail(art: Art): void {
 export async function openBannerProduct(banner: Banner): Promise<void> {
   try {
     const art = await registry.find(HomePageController).bannerArt(banner);
-    await openProductPage(art, { backTo: Page.Home });
+    await registry.find(ProductPageOpener).openProductPage(art, { backTo: Page.Home });
   } catch (error) {
     log.warn('banner art unreadable', errorMessage(error));
   }

@@ -1,4 +1,4 @@
-import { confirmDestructive } from '../../account/ui/confirm-destructive';
+import { confirmDestructive } from '../../core/ui/confirm-destructive';
 import { t } from '../../core/i18n/translate';
 
 /** Asks before a complaint hides a user; settles true only when "Report" was tapped. */

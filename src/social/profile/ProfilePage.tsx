@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthController } from '../../account/AuthController';
 import { t } from '../../core/i18n/translate';
 import { hostNavigation } from '../../core/navigation/host-navigation';
 import { Page } from '../../core/navigation/pages';
@@ -12,11 +11,12 @@ import { FollowListController } from '../follows/FollowListController';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfilePageController } from './ProfilePageController';
 import { ProfileTabs } from './ProfileTabs';
+import { Session } from '../../data/meeting/session';
 
 /** The signed-in user's own profile: header with the edit button, created and liked arts. */
 export const ProfilePage = observer(function ProfilePage() {
   const controller = registry.find(ProfilePageController);
-  const user = registry.find(AuthController).userModel;
+  const user = registry.find(Session).userModel;
   if (!user) return <View style={styles.screen} />;
   return (
     <View style={styles.screen} testID="profile">

@@ -1,6 +1,6 @@
-import { t } from '../../core/i18n/translate';
-import { uiEffects } from '../../core/ui-effects/ui-effects';
-import { AppDialog } from '../../core/ui/AppDialog';
+import { t } from '../i18n/translate';
+import { uiEffects } from '../ui-effects/ui-effects';
+import { AppDialog } from './AppDialog';
 import { DialogButton } from './DialogButton';
 
 export interface DestructiveQuestion {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../core/theme/colors';
+import { colors } from '../theme/colors';
 
 export interface SheenBandProps {
   /** The button's width; nothing sweeps until it is known. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../core/theme/colors';
-import { AppText } from '../../core/ui/AppText';
+import { colors } from '../theme/colors';
+import { AppText } from './AppText';
 
 export interface DialogButtonProps {
   /** Already translated. */

@@ -1,9 +1,9 @@
-import FontAwesome5 from '../../core/ui/icons/FontAwesome5';
+import FontAwesome5 from './icons/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../core/theme/colors';
-import { AppText } from '../../core/ui/AppText';
+import { colors } from '../theme/colors';
+import { AppText } from './AppText';
 import { SheenBand } from './SheenBand';
 
 export interface SheenButtonProps {
