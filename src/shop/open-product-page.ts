@@ -6,7 +6,6 @@ import type { ProductPageOptions } from '../data/meeting/product-page-opener';
 import type { Art } from '../data/records/art';
 import { BasketController } from './BasketController';
 
-
 const log = createLogger('shop');
 
 let opening: Promise<void> | null = null;
