@@ -16,74 +16,6 @@ type MethodName<T> = {
   [K in keyof T]: T[K] extends (...args: never[]) => unknown ? K : never;
 }[keyof T];
 
-const ARTS_METHODS = [
-  'getGlobalArts',
-  'getFollowedArts',
-  'getTrendingArts',
-  'getProfileArtsPage',
-  'getArt',
-  'getBanners',
-  'generateArtWithDreambooth',
-  'checkDreambooth',
-  'addArtToFireStore',
-  'deleteArtFromFirestore',
-] as const satisfies readonly MethodName<ArtsService>[];
-
-const SOCIAL_METHODS = [
-  'getUserFromId',
-  'followUser',
-  'unfollowUser',
-  'filter',
-  'likeArt',
-  'unlikeArt',
-  'newNotification',
-  'deleteNotification',
-  'getNotificationsPage',
-  'countUnreadNotifications',
-  'listenUnreadNotifications',
-  'markNotificationsRead',
-] as const satisfies readonly MethodName<SocialService>[];
-
-const SHOP_METHODS = [
-  'getStocks',
-  'getAddressData',
-  'getUserShippings',
-  'saveUserShipping',
-  'updateUserShipping',
-  'deleteUserShipping',
-  'isCouponAvailable',
-  'createOrder',
-  'getOrders',
-  'getOrdersNext',
-  'getOrder',
-  'ozanPurchase',
-  'paymentStatus',
-  'getIP',
-] as const satisfies readonly MethodName<ShopService>[];
-
-const ACCOUNT_METHODS = [
-  'onUserChanged',
-  'signInWithEmail',
-  'registerWithEmail',
-  'signInWithCredential',
-  'signOut',
-  'reloadUser',
-  'refreshIdToken',
-  'sendEmailVerification',
-  'deleteCurrentUser',
-  'reauthenticate',
-  'changePassword',
-  'sendPasswordResetEmail',
-  'localMailbox',
-  'getSignedInUser',
-  'addUserToFireStore',
-  'updateUserInfo',
-  'isUsernameAvailable',
-  'reserveUsername',
-  'updateUsername',
-  'deleteUser',
-] as const satisfies readonly MethodName<AccountService>[];
-
 /** The areas behind the façade. */
 export interface DataServiceAreas {
   readonly arts: ArtsService;
@@ -93,10 +25,10 @@ export interface DataServiceAreas {
 }
 
 export type FirebaseService = DataServiceAreas &
-  Pick<ArtsService, (typeof ARTS_METHODS)[number]> &
-  Pick<SocialService, (typeof SOCIAL_METHODS)[number]> &
-  Pick<ShopService, (typeof SHOP_METHODS)[number]> &
-  Pick<AccountService, (typeof ACCOUNT_METHODS)[number]> &
+  Pick<ArtsService, MethodName<ArtsService>> &
+  Pick<SocialService, MethodName<SocialService>> &
+  Pick<ShopService, MethodName<ShopService>> &
+  Pick<AccountService, MethodName<AccountService>> &
   Readonly<Pick<AccountService, 'currentUser' | 'signInWithPopup'>>;
 
 /** What the data service is built over: the backend's two ports and the outside services'. */
@@ -108,14 +40,16 @@ export interface DataServicePorts {
   readonly mailbox?: LocalMailbox | null;
 }
 
-/** The named methods of the area, bound to it, so a method read off the façade keeps its area. */
-function flatMethods<T, K extends MethodName<T>>(area: T, names: readonly K[]): Pick<T, K> {
-  const flat = {} as Pick<T, K>;
-  for (const name of names) {
-    const method = area[name] as (...args: unknown[]) => unknown;
-    flat[name] = method.bind(area) as T[K];
+/** Every method of the area, bound to it, so a method read off the façade keeps its area. */
+function flatMethods<T extends object>(area: T): Pick<T, MethodName<T>> {
+  const flat: Record<string, unknown> = {};
+  const prototype = Object.getPrototypeOf(area) as object;
+  for (const name of Object.getOwnPropertyNames(prototype)) {
+    // Getters stay on the area: the façade reads the live ones itself.
+    const { value } = Object.getOwnPropertyDescriptor(prototype, name) ?? {};
+    if (name !== 'constructor' && typeof value === 'function') flat[name] = value.bind(area);
   }
-  return flat;
+  return flat as Pick<T, MethodName<T>>;
 }
 
 export function createFirebaseService(ports: DataServicePorts): FirebaseService {
@@ -128,10 +62,10 @@ export function createFirebaseService(ports: DataServicePorts): FirebaseService 
   };
   const service = {
     ...areas,
-    ...flatMethods(areas.arts, ARTS_METHODS),
-    ...flatMethods(areas.social, SOCIAL_METHODS),
-    ...flatMethods(areas.shop, SHOP_METHODS),
-    ...flatMethods(areas.account, ACCOUNT_METHODS),
+    ...flatMethods(areas.arts),
+    ...flatMethods(areas.social),
+    ...flatMethods(areas.shop),
+    ...flatMethods(areas.account),
   };
   // Read live: the auth service's user and popup can change after start-up.
   return Object.defineProperties(service, {
