@@ -1,3 +1,4 @@
+import { randomBytes } from '../../platform/random-id';
 import type { CheckoutModel } from '../records/checkout-model';
 
 /** Where the gateway is and who the merchant is; handed in from the settings. */
@@ -20,6 +21,16 @@ const BROWSER_INFO = {
 } as const;
 
 /**
+ * A reference no other payment of the merchant shares: the time in milliseconds, then six random
+ * digits. Two buyers can pay within one millisecond, and a payment is asked after by its reference.
+ */
+export function paymentReference(now: number): string {
+  const [a = 0, b = 0, c = 0, d = 0] = randomBytes(4);
+  const draw = ((a << 24) | (b << 16) | (c << 8) | d) >>> 0;
+  return `${now}${String(draw % 1_000_000).padStart(6, '0')}`;
+}
+
+/**
  * The purchase body. Billing values come from the delivery address, with the gateway's
  * defaults where it has none; the basket goes as one item for the whole amount.
  */
@@ -27,7 +38,7 @@ export function purchaseRequestBody(
   model: CheckoutModel,
   access: PaymentGatewayAccess,
   customerIp: string,
-  now: number,
+  referenceNo: string,
 ): Record<string, unknown> {
   const address = model.shippingDetails;
   const card = model.cardDetails;
@@ -39,7 +50,7 @@ export function purchaseRequestBody(
     expiryMonth: card.expiryMonth,
     expiryYear: card.expiryYear,
     cvv: card.cvv,
-    referenceNo: String(now),
+    referenceNo,
     description: 'app-payment',
     is3d: true,
     only3d: true,

@@ -3,7 +3,7 @@ import { CheckoutModel, type OrderedLine } from '../records/checkout-model';
 import { PaymentModel } from '../records/payment-model';
 import { Shipping } from '../records/shipping';
 import { ozanPurchase } from './purchase';
-import { purchaseRequestBody } from './purchase-request';
+import { paymentReference, purchaseRequestBody } from './purchase-request';
 
 const access = {
   baseUrl: 'http://gateway.test',
@@ -25,12 +25,18 @@ function line(count: number): OrderedLine {
 }
 
 describe('purchase request', () => {
+  it('gives two payments in one millisecond references of their own, each led by the time', () => {
+    const references = new Set(Array.from({ length: 50 }, () => paymentReference(1767225600000)));
+    expect(references.size).toBe(50);
+    for (const reference of references) expect(reference).toMatch(/^1767225600000\d{6}$/);
+  });
+
   it('sends the gateway defaults without an address', () => {
     const body = purchaseRequestBody(
       new CheckoutModel(null, card, [line(1)], 37980),
       access,
       '192.168.0.0',
-      17,
+      '17',
     );
     expect(body).toMatchObject({
       billingFirstName: 'name',
@@ -64,7 +70,7 @@ describe('purchase request', () => {
       new CheckoutModel(address, card, [line(1)], 100),
       access,
       'ip',
-      1,
+      '1',
     );
     expect(body).toMatchObject({
       billingFirstName: 'Ada',
@@ -81,7 +87,7 @@ describe('purchase request', () => {
       new CheckoutModel(null, card, [line(2), line(1), line(3)], 209940),
       access,
       'ip',
-      1,
+      '1',
     );
     expect(body.basketItems).toEqual([
       {

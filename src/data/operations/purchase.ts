@@ -4,7 +4,11 @@ import { httpPost, parseJsonObject, type FetchLike } from '../../platform/http/h
 import { firstInterfaceAddress } from '../../platform/network/device-address';
 import type { CheckoutModel } from '../records/checkout-model';
 import { PaymentModel } from '../records/payment-model';
-import { purchaseRequestBody, type PaymentGatewayAccess } from './purchase-request';
+import {
+  paymentReference,
+  purchaseRequestBody,
+  type PaymentGatewayAccess,
+} from './purchase-request';
 
 const log = createLogger('payment');
 
@@ -32,7 +36,7 @@ export async function ozanPurchase(
 ): Promise<PurchaseAnswer> {
   log.info('ozan');
   const now = deps.now?.() ?? Date.now();
-  const body = purchaseRequestBody(model, access, await getIP(), now);
+  const body = purchaseRequestBody(model, access, await getIP(), paymentReference(now));
   const response = await httpPost(`${access.baseUrl}/api/v3/purchase`, {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
