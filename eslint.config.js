@@ -173,6 +173,25 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // A screen finds its collaborators through the services its tree is handed.
+    files: ['src/**/*.test.tsx', 'test/**/*.tsx'],
+    ignores: ['test/world/render-in-app.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@testing-library/react-native',
+              importNames: ['render'],
+              message: 'Draw screens with renderInApp from test/world/render-in-app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Journeys take `test` from the shared fixture, which fails them on page and console errors.
     files: ['e2e/**/*.spec.ts'],
     rules: {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { setLocale } from '../core/i18n/translate';
@@ -9,6 +9,7 @@ import { AppData } from './app-data';
 import { CreatePageController } from './CreatePageController';
 import { openCreateScreen, prefetchCreateScreen } from './open-create-screen';
 import { fakeCreateDependencies } from '../../test/world/create';
+import { renderInApp } from '../../test/world/render-in-app';
 
 // The first render transforms the icon fonts and pictures, slow on a busy machine.
 jest.setTimeout(20_000);
@@ -41,7 +42,7 @@ afterEach(() => {
 const settle = () => act(() => jest.advanceTimersByTime(300));
 
 async function openCreate() {
-  render(<NavigatorHost />);
+  renderInApp(<NavigatorHost />);
   act(() => openCreateScreen());
   // Lets the icon font finish loading.
   await act(async () => {});

@@ -1,14 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { registry } from '../registry/controller-registry';
 import { LAZY_PAGE_RETRY_MS, lazyPage } from './lazy-page';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 const Loaded = () => <View testID="page" />;
 
 function show(Page: ComponentType) {
-  return render(
+  return renderInApp(
     <Suspense fallback={<View testID="loading" />}>
       <Page />
     </Suspense>,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setLocale } from '../../core/i18n/translate';
@@ -7,12 +7,13 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { registry } from '../../core/registry/controller-registry';
 import { OnboardingController } from './OnboardingController';
 import { OnboardingPage } from './OnboardingPage';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 jest.mock('../main/MainPage', () => ({ MainPage: () => null }));
 
 async function renderOnboarding() {
   registry.lazyPut(OnboardingController, () => new OnboardingController(), { recreate: true });
-  render(<OnboardingPage />);
+  renderInApp(<OnboardingPage />);
   // Lets the icon font finish loading.
   await act(async () => {});
   return registry.find(OnboardingController);

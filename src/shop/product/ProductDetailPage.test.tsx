@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
@@ -11,11 +11,12 @@ import {
 } from '../../../test/world/shop';
 import { MAX_ORDER_LINES } from '../../data/order-limits';
 import { ProductDetailPage } from './ProductDetailPage';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 async function showProduct(options: ShopWorldOptions = {}) {
   const world = await startShopWorld(options);
   world.basket.openProduct(SHOP_ART);
-  render(
+  renderInApp(
     <View style={{ flex: 1 }}>
       <ProductDetailPage />
       <NavigatorHost />
@@ -158,7 +159,7 @@ describe('product page', () => {
     await press('product.placement.Back');
     await press('product.size.M');
     screen.unmount();
-    render(<ProductDetailPage />);
+    renderInApp(<ProductDetailPage />);
     await screen.findByTestId('product.page');
     expect(basket).toMatchObject({
       selectedColor: 'White',

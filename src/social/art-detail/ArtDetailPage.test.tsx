@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports -- the test plays the device, whose window it sets
 import { useWindowDimensions, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { Timestamp } from '../../platform/store/document-store';
 import { ArtDetailPage } from './ArtDetailPage';
 import { MyArtDetailController } from './MyArtDetailController';
 import { artDetailDependencies } from './testing/art-detail-dependencies';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -91,7 +92,7 @@ function showDetail(
       }),
     ),
   );
-  render(
+  renderInApp(
     <View style={{ flex: 1 }}>
       <ArtDetailPage />
       <NavigatorHost />

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { registry } from '../../core/registry/controller-registry';
 import { DeviceStore } from '../../platform/device-store/device-store';
 import { BannerCarousel, SIDE_PAGE_SCALE } from './BannerCarousel';
 import { HomePageController } from './HomePageController';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 jest.mock('../../account/AuthController', () => ({ AuthController: class AuthController {} }));
 
@@ -26,7 +27,7 @@ async function showCarousel() {
   });
   registry.put(HomePageController, home);
   await act(() => home.onInit());
-  render(<BannerCarousel width={WIDTH} />);
+  renderInApp(<BannerCarousel width={WIDTH} />);
   // Pages beside the first are drawn once the list knows its size.
   const list = screen.getByTestId('home.banner.list');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 140 } } });

@@ -1,5 +1,5 @@
 import { Page } from '../../core/navigation/pages';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
 import { registry } from '../../core/registry/controller-registry';
@@ -14,6 +14,7 @@ import { HomePage } from './HomePage';
 import { HomePageController } from './HomePageController';
 import { artService, artsBy, seedArts } from '../../../test/world/arts';
 import { ControlledStore } from '../../../test/world/controlled-store';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 // The account controller's sign-in stack is not needed: nobody is signed in here.
 jest.mock('../../account/AuthController', () => ({ AuthController: class AuthController {} }));
@@ -34,7 +35,7 @@ async function showHome(options: { holdBanners?: boolean } = {}) {
   bindTestHost();
   registry.put(MyArtDetailController, new MyArtDetailController(artDetailDependencies()));
   registry.put(HomePageController, home);
-  render(<HomePage />);
+  renderInApp(<HomePage />);
   if (!options.holdBanners) {
     await screen.findAllByTestId('feed.card.n00');
     // The trending tab's list is drawn in the frame after the first.

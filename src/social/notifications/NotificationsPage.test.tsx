@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { bindHostNavigation, type HostNavigation } from '../../core/navigation/host-navigation';
@@ -15,6 +15,7 @@ import { testService } from '../../../test/world/service';
 import { NotificationController } from './NotificationController';
 import { NotificationsPage } from './NotificationsPage';
 import { openAuthor } from '../home/feed-card-actions';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 // The follow row hands the sender to the profile pages, which open the page themselves.
 jest.mock('../home/feed-card-actions', () => ({
@@ -76,7 +77,7 @@ async function showNotifications(notes: Record<string, unknown>[]) {
     NotificationController,
     new NotificationController({ service, auth: { userModel: me } }),
   );
-  const view = render(<NotificationsPage />);
+  const view = renderInApp(<NotificationsPage />);
   await act(async () => undefined);
   const reads = () => store.queriesOn(LIST).length;
   return { view, calls, params, detail, store, reads };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import { bindHostNavigation, type HostNavigation } from '../../core/navigation/host-navigation';
@@ -16,6 +16,7 @@ import { SearchPage } from '../search/SearchPage';
 import { SearchPageController } from '../search/SearchPageController';
 import { OthersProfilePage } from './OthersProfilePage';
 import { ProfilePageController } from './ProfilePageController';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 jest.mock('../../account/AuthController', () => ({ AuthController: class AuthController {} }));
 
@@ -111,7 +112,7 @@ describe("another user's profile", () => {
   it('counts without the self-entry, and follows at once', async () => {
     const { profile } = await world();
     await act(() => profile.allTogetherNavigate('ben'));
-    render(<OthersProfilePage />);
+    renderInApp(<OthersProfilePage />);
     expect(countOf('followings')).toHaveTextContent('1');
     expect(countOf('followers')).toHaveTextContent('1');
     expect(screen.getByTestId('otherProfile.complaint')).toBeTruthy();
@@ -123,7 +124,7 @@ describe("another user's profile", () => {
   it('shows my own profile without a follow button or complaint sign', async () => {
     const { profile } = await world();
     await act(() => profile.allTogetherNavigate('me'));
-    render(<OthersProfilePage />);
+    renderInApp(<OthersProfilePage />);
     expect(countOf('followings')).toHaveTextContent('0');
     expect(screen.queryByTestId('otherProfile.follow')).toBeNull();
     expect(screen.queryByTestId('otherProfile.complaint')).toBeNull();
@@ -132,7 +133,7 @@ describe("another user's profile", () => {
   it('asks a visitor to sign in instead of following, with no complaint sign', async () => {
     const { profile, loginRequired } = await world({ signedIn: false });
     await act(() => profile.allTogetherNavigate('ben'));
-    render(<OthersProfilePage />);
+    renderInApp(<OthersProfilePage />);
     expect(screen.queryByTestId('otherProfile.complaint')).toBeNull();
     fireEvent.press(screen.getByTestId('otherProfile.follow'));
     expect(loginRequired).toHaveBeenCalled();
@@ -146,7 +147,7 @@ describe('follow lists', () => {
     await act(() => profile.allTogetherNavigate('ben'));
     const ben = profile.otherUser as UserModel;
     runInAction(() => registry.find(FollowListController).open(ben, 0));
-    render(<FollowList />);
+    renderInApp(<FollowList />);
     expect(screen.queryByTestId('followList.row.ben')).toBeNull();
     expect(screen.getByTestId('followList.row.me')).toBeTruthy();
     expect(screen.queryByTestId('followList.row.me.follow')).toBeNull();
@@ -160,7 +161,7 @@ describe('follow lists', () => {
 describe('search', () => {
   it('lists matching users as the text changes', async () => {
     await world();
-    render(<SearchPage />);
+    renderInApp(<SearchPage />);
     fireEvent.changeText(screen.getByTestId('search.field'), 'C');
     expect(await screen.findByTestId('search.row.carl')).toBeTruthy();
     expect(screen.queryByTestId('search.row.ben')).toBeNull();
