@@ -101,6 +101,28 @@ const layerZones = [
   },
 ];
 
+// The app's one registry, navigator, host navigation, effects, links, device store, ad service
+// and data service are made in src/app and handed on; code below it never reaches them itself.
+const SINGLETONS = [
+  ['controller-registry', ['registry']],
+  ['navigator', ['appNavigator']],
+  ['host-navigation', ['hostNavigation', 'bindHostNavigation']],
+  ['ui-effects', ['uiEffects', 'bindUiEffects']],
+  ['app-links', ['appLinks', 'bindAppLinks']],
+  ['device-store', ['box']],
+  ['rewarded-ads', ['rewardedAds']],
+  ['firebase-service', ['getFirebaseService', 'setFirebaseService']],
+];
+const singletonImports = {
+  patterns: SINGLETONS.map(([module, importNames]) => ({
+    regex: `(^|/)${module}$`,
+    importNames,
+    message:
+      'Take it from useAppServices / useController, or be handed it by the composition root.',
+  })),
+};
+const HANDED_THEIR_SERVICES = ['src/shop/cart/**', 'src/shop/checkout/**', 'src/shop/orders/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -190,6 +212,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: HANDED_THEIR_SERVICES,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', singletonImports] },
   },
   {
     // Journeys take `test` from the shared fixture, which fails them on page and console errors.
