@@ -52,6 +52,55 @@ const restrictedImports = {
 // host or the composition root; the shared test world builds the whole app and may reach across.
 const HOST_AND_ROOT = ['./src/app', './src/shell'];
 const FEATURES = ['./src/create', './src/social', './src/account', './src/shop'];
+// Folders whose modules are handed every collaborator: views through `useAppServices` and
+// `useController`, controllers through their deps. Only the composition root reaches the
+// module-level singletons.
+const HANDED_FOLDERS = ['src/account', 'src/shop/cart', 'src/shop/checkout', 'src/shop/orders'];
+const moduleSingletons = {
+  patterns: [
+    {
+      regex: '/core/registry/controller-registry$',
+      importNames: ['registry'],
+      message: 'Take a controller with useController; a controller is handed what it uses.',
+    },
+    {
+      regex: '/core/navigation/navigator$',
+      importNames: ['appNavigator'],
+      message: 'Take the navigator from useAppServices, or have it handed in.',
+    },
+    {
+      regex: '/core/navigation/host-navigation$',
+      importNames: ['hostNavigation'],
+      message: 'Take the host from useAppServices, or have it handed in.',
+    },
+    {
+      regex: '/core/ui-effects/ui-effects$',
+      importNames: ['uiEffects'],
+      message: 'Take the UI effects from useAppServices, or have them handed in.',
+    },
+    {
+      regex: '/core/config/app-links$',
+      importNames: ['appLinks'],
+      message: 'Take the links from useAppServices, or have them handed in.',
+    },
+    {
+      regex: '/data/firebase-service$',
+      importNames: ['getFirebaseService'],
+      message: 'A controller is handed the data service it uses.',
+    },
+    {
+      regex: '/platform/device-store/device-store$',
+      importNames: ['box'],
+      message: 'A controller is handed the device store it uses.',
+    },
+    {
+      regex: '/platform/ads/rewarded-ads$',
+      importNames: ['rewardedAds'],
+      message: 'A controller is handed the rewarded ads it shows.',
+    },
+  ].map((pattern) => ({ ...pattern, allowTypeImports: true })),
+};
+
 const layerZones = [
   ...FEATURES.map((target) => ({
     target,
@@ -100,28 +149,6 @@ const layerZones = [
     message: 'The app shares no code with the sandbox.',
   },
 ];
-
-// The app's one registry, navigator, host navigation, effects, links, device store, ad service
-// and data service are made in src/app and handed on; code below it never reaches them itself.
-const SINGLETONS = [
-  ['controller-registry', ['registry']],
-  ['navigator', ['appNavigator']],
-  ['host-navigation', ['hostNavigation', 'bindHostNavigation']],
-  ['ui-effects', ['uiEffects', 'bindUiEffects']],
-  ['app-links', ['appLinks', 'bindAppLinks']],
-  ['device-store', ['box']],
-  ['rewarded-ads', ['rewardedAds']],
-  ['firebase-service', ['getFirebaseService', 'setFirebaseService']],
-];
-const singletonImports = {
-  patterns: SINGLETONS.map(([module, importNames]) => ({
-    regex: `(^|/)${module}$`,
-    importNames,
-    message:
-      'Take it from useAppServices / useController, or be handed it by the composition root.',
-  })),
-};
-const HANDED_THEIR_SERVICES = ['src/shop/cart/**', 'src/shop/checkout/**', 'src/shop/orders/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -214,9 +241,9 @@ module.exports = defineConfig([
     },
   },
   {
-    files: HANDED_THEIR_SERVICES,
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', singletonImports] },
+    files: HANDED_FOLDERS.map((folder) => `${folder}/**`),
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', moduleSingletons] },
   },
   {
     // Journeys take `test` from the shared fixture, which fails them on page and console errors.
