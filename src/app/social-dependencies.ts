@@ -1,5 +1,6 @@
 /** The real collaborators of the social controllers (likes, art detail, notifications). */
 import { AuthController } from '../account/AuthController';
+import { hostNavigation } from '../core/navigation/host-navigation';
 import { registry } from '../core/registry/controller-registry';
 import { uiEffects } from '../core/ui-effects/ui-effects';
 import { getFirebaseService } from '../data/firebase-service';
@@ -36,5 +37,8 @@ export function notificationDependencies(): NotificationDependencies {
     service: getFirebaseService(),
     auth: registry.find(AuthController),
     hiddenAuthors: registry.find(HiddenAuthors),
+    host: hostNavigation(),
+    // The profile pages open a profile themselves.
+    openProfile: (userId) => void registry.find(ProfilePageController).allTogetherNavigate(userId),
   };
 }
