@@ -421,7 +421,7 @@ describe('registration of the login controller', () => {
     expect(registry.find(LoginController)).toBe(world.controller.loginController);
   });
 
-  it('hands the next account controller\'s form once the closed one is gone', () => {
+  it("hands the next account controller's form once the closed one is gone", () => {
     expect(registry.find(LoginController)).toBe(world.controller.loginController);
     world.controller.onClose();
     const next = new AuthController(authControllerDeps(world.service));
