@@ -55,7 +55,7 @@ const FEATURES = ['./src/create', './src/social', './src/account', './src/shop']
 // Folders whose modules are handed every collaborator: views through `useAppServices` and
 // `useController`, controllers through their deps. Only the composition root reaches the
 // module-level singletons.
-const HANDED_FOLDERS = ['src/account'];
+const HANDED_FOLDERS = ['src/account', 'src/shop/cart', 'src/shop/checkout', 'src/shop/orders'];
 const moduleSingletons = {
   patterns: [
     {
