@@ -8,20 +8,13 @@ import type { NotificationModel } from '../../data/records/notification-model';
 import { UserModel } from '../../data/records/user-model';
 import type { AuthService } from '../../platform/auth/auth-service';
 import { Timestamp } from '../../platform/store/document-store';
-import { MyArtDetailController } from '../art-detail/MyArtDetailController';
-import { artDetailDependencies } from '../art-detail/testing/art-detail-dependencies';
+import { ArtActions } from '../arts/ArtActions';
+import { testArtActions } from '../arts/testing/art-actions';
 import { ControlledStore } from '../../../test/world/controlled-store';
 import { testService } from '../../../test/world/service';
 import { NotificationController } from './NotificationController';
 import { NotificationsPage } from './NotificationsPage';
-import { openAuthor } from '../home/feed-card-actions';
 import { renderInApp } from '../../../test/world/render-in-app';
-
-// The follow row hands the sender to the profile pages, which open the page themselves.
-jest.mock('../home/feed-card-actions', () => ({
-  ...jest.requireActual('../home/feed-card-actions'),
-  openAuthor: jest.fn(),
-}));
 
 const LIST = 'users/me/notifications';
 
@@ -65,13 +58,15 @@ async function showNotifications(notes: Record<string, unknown>[]) {
     closeToHost: () => undefined,
     returnToFreshHome: () => undefined,
   } satisfies HostNavigation);
-  const detail = registry.put(
-    MyArtDetailController,
-    new MyArtDetailController(
-      artDetailDependencies({
-        service: { ...artDetailDependencies().service, getArt: () => new Promise(() => undefined) },
-      }),
-    ),
+  // The follow row hands the sender to the profile pages, which open the page themselves.
+  const profilesOpened: string[] = [];
+  registry.put(
+    ArtActions,
+    testArtActions({
+      openProfile: async (userId) => {
+        profilesOpened.push(userId);
+      },
+    }),
   );
   registry.put(
     NotificationController,
@@ -80,7 +75,7 @@ async function showNotifications(notes: Record<string, unknown>[]) {
   const view = renderInApp(<NotificationsPage />);
   await act(async () => undefined);
   const reads = () => store.queriesOn(LIST).length;
-  return { view, calls, params, detail, store, reads };
+  return { view, calls, params, profilesOpened, store, reads };
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -119,7 +114,7 @@ describe('the notifications page', () => {
   });
 
   it('opens the liked art loading, and the follower’s profile', async () => {
-    const { calls, params } = await showNotifications([
+    const { calls, params, profilesOpened } = await showNotifications([
       { type: 'like', artId: 'art-1', image: 'http://pictures/1.png' },
       { type: 'follow' },
     ]);
@@ -127,7 +122,7 @@ describe('the notifications page', () => {
     expect(calls).toEqual([Page.ArtDetail]);
     expect(params).toEqual([{ artId: 'art-1', fresh: true }]);
     fireEvent.press(screen.getByTestId('notification.follow.n1'));
-    expect(jest.mocked(openAuthor)).toHaveBeenCalledWith('alan-id');
+    expect(profilesOpened).toEqual(['alan-id']);
   });
 
   it('opens the order of an order notification, read by its id', async () => {

@@ -3,7 +3,8 @@ import { createLogger } from '../../core/logger/logger';
 import { hostNavigation } from '../../core/navigation/host-navigation';
 import { Page } from '../../core/navigation/pages';
 import type { NotificationModel } from '../../data/records/notification-model';
-import { openAuthor } from '../home/feed-card-actions';
+import { registry } from '../../core/registry/controller-registry';
+import { ArtActions } from '../arts/ArtActions';
 
 const log = createLogger('notifications');
 
@@ -17,7 +18,7 @@ export function openLikedArt(notification: NotificationModel): void {
 
 /** A "follow": the follower's profile. */
 export function openFollower(notification: NotificationModel): void {
-  if (notification.senderId) openAuthor(notification.senderId);
+  if (notification.senderId) registry.find(ArtActions).openAuthor(notification.senderId);
 }
 
 /** An "order": the order's details, loading until the order is read by its id. */
