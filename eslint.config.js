@@ -52,6 +52,67 @@ const restrictedImports = {
 // host or the composition root; the shared test world builds the whole app and may reach across.
 const HOST_AND_ROOT = ['./src/app', './src/shell'];
 const FEATURES = ['./src/create', './src/social', './src/account', './src/shop'];
+// Folders whose modules are handed every collaborator: views through `useAppServices` and
+// `useController`, controllers through their deps. Only the composition root reaches the
+// module-level singletons.
+const HANDED_FOLDERS = [
+  'src/account',
+  'src/shop/basket',
+  'src/shop/card',
+  'src/shop/cart',
+  'src/shop/checkout',
+  'src/shop/orders',
+  'src/shop/payment',
+  'src/social/complaints',
+  'src/social/follows',
+  'src/social/notifications',
+  'src/social/search',
+];
+const moduleSingletons = {
+  patterns: [
+    {
+      regex: '/core/registry/controller-registry$',
+      importNames: ['registry'],
+      message: 'Take a controller with useController; a controller is handed what it uses.',
+    },
+    {
+      regex: '/core/navigation/navigator$',
+      importNames: ['appNavigator'],
+      message: 'Take the navigator from useAppServices, or have it handed in.',
+    },
+    {
+      regex: '/core/navigation/host-navigation$',
+      importNames: ['hostNavigation'],
+      message: 'Take the host from useAppServices, or have it handed in.',
+    },
+    {
+      regex: '/core/ui-effects/ui-effects$',
+      importNames: ['uiEffects'],
+      message: 'Take the UI effects from useAppServices, or have them handed in.',
+    },
+    {
+      regex: '/core/config/app-links$',
+      importNames: ['appLinks'],
+      message: 'Take the links from useAppServices, or have them handed in.',
+    },
+    {
+      regex: '/data/firebase-service$',
+      importNames: ['getFirebaseService'],
+      message: 'A controller is handed the data service it uses.',
+    },
+    {
+      regex: '/platform/device-store/device-store$',
+      importNames: ['box'],
+      message: 'A controller is handed the device store it uses.',
+    },
+    {
+      regex: '/platform/ads/rewarded-ads$',
+      importNames: ['rewardedAds'],
+      message: 'A controller is handed the rewarded ads it shows.',
+    },
+  ].map((pattern) => ({ ...pattern, allowTypeImports: true })),
+};
+
 const layerZones = [
   ...FEATURES.map((target) => ({
     target,
@@ -190,6 +251,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: HANDED_FOLDERS.map((folder) => `${folder}/**`),
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', moduleSingletons] },
   },
   {
     // Journeys take `test` from the shared fixture, which fails them on page and console errors.

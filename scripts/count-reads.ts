@@ -171,7 +171,13 @@ test('document reads per screen', async () => {
       async () => profile.onInit(),
     ),
   );
-  const notifications = new NotificationController({ service, auth: { userModel: reader } });
+  const notifications = new NotificationController({
+    service,
+    auth: { userModel: reader },
+    // Nothing is tapped here.
+    host: { goTo: () => undefined },
+    openProfile: () => undefined,
+  });
   rows.push(
     await measure('notifications open (first page)', 15, tally, async () => {
       notifications.markReadOnOpen(Promise.resolve());

@@ -4,12 +4,13 @@
  */
 import { AuthController } from '../account/AuthController';
 import { AccountFlows } from '../account/flows/AccountFlows';
-import { registerLoginForm } from '../account/login/register-login-form';
+import { forgetLoginForm, registerLoginForm } from '../account/login/register-login-form';
 import { closeUsernameDialog } from '../account/username/username-dialog-route';
 import { setLocalAccountPickerUi } from '../platform/auth/local/account-picker';
 import type { UsernameDialogModel } from '../account/username/username-dialog-model';
 import { appLinks } from '../core/config/app-links';
 import { hostNavigation } from '../core/navigation/host-navigation';
+import { appNavigator } from '../core/navigation/navigator';
 import { registry } from '../core/registry/controller-registry';
 import { uiEffects } from '../core/ui-effects/ui-effects';
 import { ArtCache } from '../data/arts-cache/art-cache';
@@ -52,7 +53,7 @@ const log = createLogger('bindings');
  */
 function openUsernameDialogWhenFetched(controller: UsernameDialogModel): Promise<unknown> {
   return loadLaterPages().then(
-    (code) => code.openUsernameDialog(controller),
+    (code) => code.openUsernameDialog(appNavigator, controller),
     (error: unknown) => log.warn('username question could not be fetched', errorMessage(error)),
   );
 }
@@ -65,7 +66,7 @@ export function registerStartupControllers(): void {
       // Without native libraries Google and Apple sign-in ask the stand-in picker, which comes
       // with the login page's code.
       setLocalAccountPickerUi((providerId) =>
-        loadLaterPages().then((code) => code.showLocalAccountPicker(providerId)),
+        loadLaterPages().then((code) => code.showLocalAccountPicker(uiEffects(), providerId)),
       );
       return new AuthController({
         service: getFirebaseService(),
@@ -73,7 +74,11 @@ export function registerStartupControllers(): void {
         pickGoogleAccount,
         pickAppleAccount,
         ui: uiEffects(),
-        usernameDialog: { open: openUsernameDialogWhenFetched, close: closeUsernameDialog },
+        usernameDialog: {
+          open: openUsernameDialogWhenFetched,
+          close: () => closeUsernameDialog(appNavigator),
+        },
+        forgetLoginForm: () => forgetLoginForm(registry),
         hidesSender: (senderId) => registry.find(HiddenAuthors).hides(senderId),
       });
     },

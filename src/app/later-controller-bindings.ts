@@ -48,6 +48,7 @@ export function registerLaterControllers(code: LaterCode): void {
         main: hostNavigation(),
         service: getFirebaseService(),
         ui: uiEffects(),
+        supportEmail: appLinks().supportEmail,
       }),
     { recreate: true },
   );

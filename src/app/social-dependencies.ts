@@ -10,6 +10,7 @@ import { sharePicture } from '../platform/share/share-picture';
 import { areYouSureDialog } from '../social/art-detail/DeleteArtDialog';
 import type { MyArtDetailDependencies } from '../social/art-detail/MyArtDetailController';
 import { HiddenAuthors } from '../social/complaints/HiddenAuthors';
+import { ProfilePageController } from '../social/profile/ProfilePageController';
 import type { NotificationDependencies } from '../social/notifications/NotificationController';
 
 export function myArtDetailDependencies(): MyArtDetailDependencies {
@@ -30,5 +31,8 @@ export function notificationDependencies(): NotificationDependencies {
     service: getFirebaseService(),
     auth: registry.find(AuthController),
     hiddenAuthors: registry.find(HiddenAuthors),
+    host: hostNavigation(),
+    // The profile pages open a profile themselves.
+    openProfile: (userId) => void registry.find(ProfilePageController).allTogetherNavigate(userId),
   };
 }

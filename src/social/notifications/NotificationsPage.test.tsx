@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { bindHostNavigation, type HostNavigation } from '../../core/navigation/host-navigation';
+import type { HostNavigation } from '../../core/navigation/host-navigation';
 import { Page } from '../../core/navigation/pages';
 import { registry } from '../../core/registry/controller-registry';
 import type { NotificationModel } from '../../data/records/notification-model';
 import { UserModel } from '../../data/records/user-model';
 import type { AuthService } from '../../platform/auth/auth-service';
 import { Timestamp } from '../../platform/store/document-store';
-import { ArtActions } from '../arts/ArtActions';
-import { testArtActions } from '../arts/testing/art-actions';
+import { MyArtDetailController } from '../art-detail/MyArtDetailController';
+import { artDetailDependencies } from '../art-detail/testing/art-detail-dependencies';
 import { ControlledStore } from '../../../test/world/controlled-store';
 import { testService } from '../../../test/world/service';
 import { NotificationController } from './NotificationController';
@@ -44,7 +44,7 @@ async function showNotifications(notes: Record<string, unknown>[]) {
   const service = testService({} as AuthService, store);
   const calls: Page[] = [];
   const params: unknown[] = [];
-  bindHostNavigation({
+  const host: HostNavigation = {
     pageIndex: Page.Notifications,
     previousPageIndex: Page.Home,
     goTo: (page, opened) => {
@@ -57,31 +57,29 @@ async function showNotifications(notes: Record<string, unknown>[]) {
     showLoginRequired: () => undefined,
     closeToHost: () => undefined,
     returnToFreshHome: () => undefined,
-  } satisfies HostNavigation);
-  // The follow row hands the sender to the profile pages, which open the page themselves.
-  const profilesOpened: string[] = [];
-  registry.put(
-    ArtActions,
-    testArtActions({
-      openProfile: async (userId) => {
-        profilesOpened.push(userId);
-      },
-    }),
+  };
+  const openProfile = jest.fn<void, [string]>();
+  const detail = registry.put(
+    MyArtDetailController,
+    new MyArtDetailController(
+      artDetailDependencies({
+        service: { ...artDetailDependencies().service, getArt: () => new Promise(() => undefined) },
+      }),
+    ),
   );
   registry.put(
     NotificationController,
-    new NotificationController({ service, auth: { userModel: me } }),
+    new NotificationController({ service, auth: { userModel: me }, host, openProfile }),
   );
   const view = renderInApp(<NotificationsPage />);
   await act(async () => undefined);
   const reads = () => store.queriesOn(LIST).length;
-  return { view, calls, params, profilesOpened, store, reads };
+  return { view, calls, params, openProfile, detail, store, reads };
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
   registry.reset();
-  bindHostNavigation(null);
   jest.restoreAllMocks();
 });
 
@@ -114,7 +112,7 @@ describe('the notifications page', () => {
   });
 
   it('opens the liked art loading, and the follower’s profile', async () => {
-    const { calls, params, profilesOpened } = await showNotifications([
+    const { calls, params, openProfile } = await showNotifications([
       { type: 'like', artId: 'art-1', image: 'http://pictures/1.png' },
       { type: 'follow' },
     ]);
@@ -122,7 +120,7 @@ describe('the notifications page', () => {
     expect(calls).toEqual([Page.ArtDetail]);
     expect(params).toEqual([{ artId: 'art-1', fresh: true }]);
     fireEvent.press(screen.getByTestId('notification.follow.n1'));
-    expect(profilesOpened).toEqual(['alan-id']);
+    expect(openProfile).toHaveBeenCalledWith('alan-id');
   });
 
   it('opens the order of an order notification, read by its id', async () => {
