@@ -13,6 +13,7 @@ import { hostNavigation } from '../core/navigation/host-navigation';
 import { appNavigator } from '../core/navigation/navigator';
 import { registry } from '../core/registry/controller-registry';
 import { uiEffects } from '../core/ui-effects/ui-effects';
+import { ArtCache } from '../data/arts-cache/art-cache';
 import { getFirebaseService } from '../data/firebase-service';
 import { ProductPageOpener } from '../data/meeting/product-page-opener';
 import { Session, sessionOf } from '../data/meeting/session';
@@ -25,8 +26,9 @@ import { MainPageController } from '../shell/main/MainPageController';
 import { OnboardingController } from '../shell/onboarding/OnboardingController';
 import { onboardingDependencies } from '../shell/onboarding/onboarding-dependencies';
 import { BasketController } from '../shop/BasketController';
-import { openProductPage } from '../shop/open-product-page';
+import { productPageOpener } from '../shop/open-product-page';
 import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
+import { ArtActions } from '../social/arts/ArtActions';
 import { HomePageController } from '../social/home/HomePageController';
 import { Platform } from 'react-native';
 import { prefetchPictures } from '../platform/pictures/prefetch-pictures';
@@ -84,6 +86,8 @@ export function registerStartupControllers(): void {
     { recreate: true },
   );
   registerLoginForm(registry);
+  // One for the whole run: every list and page takes its arts from it.
+  registry.lazyPut(ArtCache, () => new ArtCache(), { recreate: false, lifelong: true });
   registry.lazyPut(
     AccountFlows,
     () =>
@@ -126,6 +130,7 @@ export function registerStartupControllers(): void {
     () =>
       new HomePageController({
         service: getFirebaseService(),
+        arts: registry.find(ArtCache),
         deviceStore: box,
         auth: registry.find(AuthController),
         prefetchPictures,
@@ -188,10 +193,33 @@ function registerSocialControllers(): void {
     recreate: false,
     lifelong: true,
   });
-  registry.lazyPut(ProductPageOpener, () => ({ openProductPage }), {
-    recreate: false,
-    lifelong: true,
-  });
+  registry.lazyPut(
+    ProductPageOpener,
+    () =>
+      productPageOpener({
+        basket: () => registry.find(BasketController),
+        navigation: hostNavigation(),
+      }),
+    { recreate: false, lifelong: true },
+  );
+  // One for the whole run: the like writes of each art are queued in the cache it changes.
+  registry.lazyPut(
+    ArtActions,
+    () =>
+      new ArtActions({
+        service: getFirebaseService(),
+        arts: registry.find(ArtCache),
+        session: registry.find(Session),
+        navigation: hostNavigation(),
+        ui: uiEffects(),
+        products: registry.find(ProductPageOpener),
+        openProfile: (userId) => registry.find(ProfilePageController).allTogetherNavigate(userId),
+        // Only a profile already built holds a liked list; one built later reads it from the store.
+        likedArts: () =>
+          registry.exists(ProfilePageController) ? registry.find(ProfilePageController) : undefined,
+      }),
+    { recreate: false, lifelong: true },
+  );
   // One for the whole run: what each user on this device asked not to see.
   registry.lazyPut(
     HiddenAuthors,
@@ -219,6 +247,7 @@ function registerSocialControllers(): void {
     () =>
       new ProfilePageController({
         service: getFirebaseService(),
+        arts: registry.find(ArtCache),
         auth: registry.find(AuthController),
         follows: registry.find(FollowActions),
         navigation: hostNavigation(),

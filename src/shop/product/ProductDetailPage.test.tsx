@@ -15,7 +15,7 @@ import { renderInApp } from '../../../test/world/render-in-app';
 
 async function showProduct(options: ShopWorldOptions = {}) {
   const world = await startShopWorld(options);
-  world.basket.openProduct(SHOP_ART);
+  world.openProduct(SHOP_ART);
   renderInApp(
     <View style={{ flex: 1 }}>
       <ProductDetailPage />

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/translate';
-import { registry } from '../../core/registry/controller-registry';
+import { useController } from '../../core/app-services/use-controller';
 import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
@@ -20,7 +20,8 @@ const ADD_BUTTON_SPACE = 90;
 
 /** The art on a garment: placement, size and colour, the price, and "Add to Cart". */
 export const ProductDetailPage = observer(function ProductDetailPage() {
-  const [product] = useState(() => registry.find(ProductDetailController));
+  // The instance of the page's first frame, whatever the registry builds later.
+  const [product] = useState(useController(ProductDetailController));
   const [zooming, setZooming] = useState(false);
   const { width } = useAppDimensions();
   const basket = product.basket;
@@ -34,7 +35,7 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
   }
 
   const available = basket.availableSizes;
-  const art = basket.productArt;
+  const art = product.art;
   const price = product.unitPrice;
 
   return (
@@ -43,7 +44,7 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
         scrollEnabled={!zooming}
         contentContainerStyle={{ paddingBottom: ADD_BUTTON_SPACE }}
       >
-        <ProductCarousel basket={basket} width={width} onZoomChange={setZooming} />
+        <ProductCarousel basket={basket} art={art} width={width} onZoomChange={setZooming} />
         <View style={styles.panel}>
           <View style={styles.handle} />
           <View style={styles.row}>

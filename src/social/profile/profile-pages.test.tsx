@@ -9,6 +9,10 @@ import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
 import { Timestamp, type DocumentData } from '../../platform/store/document-store';
 import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
+import { artDetailDependencies } from '../art-detail/testing/art-detail-dependencies';
+import { ArtCache } from '../../data/arts-cache/art-cache';
+import { ArtActions } from '../arts/ArtActions';
+import { testArtActions } from '../arts/testing/art-actions';
 import { FollowActions } from '../follows/FollowActions';
 import { FollowList } from '../follows/FollowList';
 import { FollowListController } from '../follows/FollowListController';
@@ -69,10 +73,12 @@ async function world({ signedIn = true } = {}) {
   bindHostNavigation(navigation);
   const ui = { showSnackbar: jest.fn() };
   const follows = registry.put(FollowActions, new FollowActions({ service, auth, ui }));
+  const arts = new ArtCache();
   const profile = registry.put(
     ProfilePageController,
     new ProfilePageController({
       service,
+      arts,
       auth: auth as unknown as ConstructorParameters<typeof ProfilePageController>[0]['auth'],
       follows,
       navigation,
@@ -86,15 +92,17 @@ async function world({ signedIn = true } = {}) {
   );
   registry.put(
     MyArtDetailController,
-    new MyArtDetailController({
-      downloadPicture: async () => 'file',
-      follows,
-      service,
-      auth: auth as unknown as ConstructorParameters<typeof MyArtDetailController>[0]['auth'],
-      home: { replaceArt: () => undefined, removeArt: () => undefined },
-      ui,
-    }),
+    new MyArtDetailController(
+      artDetailDependencies({
+        follows,
+        service,
+        arts,
+        auth: auth as unknown as ConstructorParameters<typeof MyArtDetailController>[0]['auth'],
+        ui,
+      }),
+    ),
   );
+  registry.put(ArtActions, testArtActions({ arts, navigation }));
   registry.put(FollowListController, new FollowListController(navigation));
   registry.put(SearchPageController, new SearchPageController(service));
   return { store, profile, loginRequired };
