@@ -55,19 +55,7 @@ const FEATURES = ['./src/create', './src/social', './src/account', './src/shop']
 // Folders whose modules are handed every collaborator: views through `useAppServices` and
 // `useController`, controllers through their deps. Only the composition root reaches the
 // module-level singletons.
-const HANDED_FOLDERS = [
-  'src/account',
-  'src/shop/basket',
-  'src/shop/card',
-  'src/shop/cart',
-  'src/shop/checkout',
-  'src/shop/orders',
-  'src/shop/payment',
-  'src/social/complaints',
-  'src/social/follows',
-  'src/social/notifications',
-  'src/social/search',
-];
+const HANDED_FOLDERS = ['src/account', 'src/create', 'src/shop', 'src/social'];
 const moduleSingletons = {
   patterns: [
     {
