@@ -62,17 +62,10 @@ const HANDED_FOLDERS = [
   'src/core/navigation/NavigatorHost.tsx',
   'src/core/navigation/lazy-page.tsx',
   'src/core/navigation/lazy-screen.tsx',
+  'src/create',
   'src/shell',
-  'src/shop/basket',
-  'src/shop/card',
-  'src/shop/cart',
-  'src/shop/checkout',
-  'src/shop/orders',
-  'src/shop/payment',
-  'src/social/complaints',
-  'src/social/follows',
-  'src/social/notifications',
-  'src/social/search',
+  'src/shop',
+  'src/social',
 ];
 const moduleSingletons = {
   patterns: [

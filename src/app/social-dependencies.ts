@@ -10,6 +10,7 @@ import { sharePicture } from '../platform/share/share-picture';
 import { areYouSureDialog } from '../social/art-detail/DeleteArtDialog';
 import type { MyArtDetailDependencies } from '../social/art-detail/MyArtDetailController';
 import { HiddenAuthors } from '../social/complaints/HiddenAuthors';
+import { FollowActions } from '../social/follows/FollowActions';
 import { ProfilePageController } from '../social/profile/ProfilePageController';
 import type { NotificationDependencies } from '../social/notifications/NotificationController';
 
@@ -23,6 +24,7 @@ export function myArtDetailDependencies(): MyArtDetailDependencies {
     ui: uiEffects(),
     confirmDeletion: areYouSureDialog,
     share: sharePicture,
+    follows: registry.find(FollowActions),
   };
 }
 

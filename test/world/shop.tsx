@@ -64,9 +64,12 @@ export async function startShopWorld(options: ShopWorldOptions = {}) {
     showLoginRequired: jest.fn(),
   };
   /** The product page as the shop's opener leaves it: that art cached, the page opened by its id. */
+  const openProductById = (artId: string) => {
+    productOpened = { artId };
+  };
   const openProduct = (art: Art) => {
     arts.mergeStored([new Art({ ...art })]);
-    productOpened = { artId: art.uid };
+    openProductById(art.uid);
   };
   const ui = testUi;
   const product = new ProductDetailController({ basket, arts, ui, navigation, region });
@@ -93,6 +96,7 @@ export async function startShopWorld(options: ShopWorldOptions = {}) {
     pages,
     beginCheckout,
     openProduct,
+    openProductById,
   };
 }
 

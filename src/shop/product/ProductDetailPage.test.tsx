@@ -10,6 +10,7 @@ import {
   type ShopWorldOptions,
 } from '../../../test/world/shop';
 import { MAX_ORDER_LINES } from '../../data/order-limits';
+import { Art } from '../../data/records/art';
 import { ProductDetailPage } from './ProductDetailPage';
 import { renderInApp } from '../../../test/world/render-in-app';
 
@@ -123,6 +124,22 @@ describe('product page', () => {
       },
     ]);
     expect(basket.selectedSize).toBeNull();
+  });
+
+  it('prints an art made on the phone, and names it by the id its publishing gave it', async () => {
+    const world = await startShopWorld();
+    const localId = world.arts.addLocal(new Art({ ...SHOP_ART, uid: '' }));
+    world.openProductById(localId);
+    renderInApp(<ProductDetailPage />);
+    await screen.findByTestId('product.page');
+    expect(screen.getByTestId('product.print.front')).toBeTruthy();
+
+    act(() => world.arts.published(localId, 'art-published'));
+    await press('product.size.M');
+    await press('product.addToCart');
+
+    await waitFor(() => expect(world.basket.basket).toHaveLength(1));
+    expect(world.basket.basket[0]).toMatchObject({ artId: 'art-published', userId: 'author-7' });
   });
 
   it('refuses a line more than one order holds, and says so', async () => {

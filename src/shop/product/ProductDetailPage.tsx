@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/translate';
-import { useController } from '../../core/app-services/use-controller';
+import { useAppServices } from '../../core/app-services/app-services-context';
 import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
@@ -20,8 +20,9 @@ const ADD_BUTTON_SPACE = 90;
 
 /** The art on a garment: placement, size and colour, the price, and "Add to Cart". */
 export const ProductDetailPage = observer(function ProductDetailPage() {
-  // The instance of the page's first frame, whatever the registry builds later.
-  const [product] = useState(useController(ProductDetailController));
+  const { registry } = useAppServices();
+  // Looked up once: the page's first instance stays its own.
+  const [product] = useState(() => registry.find(ProductDetailController));
   const [zooming, setZooming] = useState(false);
   const { width } = useAppDimensions();
   const basket = product.basket;

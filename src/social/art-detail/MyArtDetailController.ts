@@ -4,7 +4,6 @@ import { errorMessage, errorName } from '../../core/errors/describe-error';
 import { createLogger } from '../../core/logger/logger';
 import type { HostNavigation } from '../../core/navigation/host-navigation';
 import { Page, type PageParams } from '../../core/navigation/pages';
-import { registry } from '../../core/registry/controller-registry';
 import type { UiEffects } from '../../core/ui-effects/ui-effects';
 import type { ArtCache } from '../../data/arts-cache/art-cache';
 import type { FirebaseService } from '../../data/firebase-service';
@@ -12,7 +11,7 @@ import type { Art } from '../../data/records/art';
 import type { UserModel } from '../../data/records/user-model';
 import type { DownloadPictureFile } from '../../platform/files/picture-file-types';
 import type { SharePicture } from '../../platform/share/share-picture-types';
-import { FollowActions } from '../follows/FollowActions';
+import type { FollowActions } from '../follows/FollowActions';
 
 const log = createLogger('art-detail');
 
@@ -33,8 +32,8 @@ export interface MyArtDetailDependencies {
   /** Asks before an art is deleted; true only when the deletion was confirmed. */
   readonly confirmDeletion: () => Promise<boolean>;
   readonly share?: SharePicture;
-  /** The signed-in user's follows; the registered one when not given. */
-  readonly follows?: FollowActions;
+  /** The signed-in user's follows. */
+  readonly follows: FollowActions;
 }
 
 /** Why an art asked for by id could not be shown. */
@@ -155,16 +154,12 @@ export class MyArtDetailController {
 
   /** Follows another user: my "followings" first, then the documents. */
   follow(userId: string, username: string | null): Promise<void> {
-    return this.follows().follow(userId, username);
+    return this.deps.follows.follow(userId, username);
   }
 
   /** Drops every entry of that user from my "followings", then from the documents. */
   unfollow(userId: string): Promise<void> {
-    return this.follows().unfollow(userId);
-  }
-
-  private follows(): FollowActions {
-    return this.deps.follows ?? registry.find(FollowActions);
+    return this.deps.follows.unfollow(userId);
   }
 
   /** A deleted or unreadable art ends the loading state with the reason, so the page says so. */

@@ -1,5 +1,6 @@
 /** Collaborators of a `MyArtDetailController` for tests that do not share or delete. */
 import { ArtCache } from '../../../data/arts-cache/art-cache';
+import { FollowActions } from '../../follows/FollowActions';
 import type { MyArtDetailDependencies } from '../MyArtDetailController';
 
 const unused = () => Promise.reject(new Error('not used in this test'));
@@ -21,6 +22,11 @@ export function artDetailDependencies(
     },
     ui: { showSnackbar: () => undefined },
     confirmDeletion: async () => true,
+    follows: new FollowActions({
+      service: { followUser: unused, unfollowUser: unused },
+      auth: { userModel: null, patchUserModel: () => undefined },
+      ui: { showSnackbar: () => undefined },
+    }),
     ...overrides,
   };
 }
