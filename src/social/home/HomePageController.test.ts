@@ -258,6 +258,19 @@ describe('the stored feed', () => {
     }
   });
 
+  it('rebuilds the cache from the stored feed: a read of a stored art at start updates that one art', async () => {
+    const world = await worldWithStoredFeed(NOW - HOUR_MS, true);
+    // Liked five times since it was stored: the trending list reads it with that count.
+    await seedArts(world.store.engine, [{ id: 'old01', userId: 'a', age: 101, likes: 5 }]);
+    await start(world);
+
+    const restored = world.controller.feedArts[1];
+    expect(restored.uid).toBe('old01');
+    expect(world.controller.trendArts[0]).toBe(restored);
+    expect(restored.likes).toBe(5);
+    expect(world.arts.get('old01')).toBe(restored);
+  });
+
   it('continues paging from the last stored art', async () => {
     const world = await worldWithStoredFeed(NOW - HOUR_MS, true);
     await seedArts(world.store.engine, artsBy('a', 4, 'older', 200));
