@@ -52,49 +52,60 @@ const restrictedImports = {
 // host or the composition root; the shared test world builds the whole app and may reach across.
 const HOST_AND_ROOT = ['./src/app', './src/shell'];
 const FEATURES = ['./src/create', './src/social', './src/account', './src/shop'];
-// Folders whose modules are handed every collaborator: views through `useAppServices` and
-// `useController`, controllers through their deps. Only the composition root reaches the
-// module-level singletons.
-const HANDED_FOLDERS = ['src/account', 'src/create', 'src/shop', 'src/social'];
+// Folders (and single modules) whose code is handed every collaborator: views through
+// `useAppServices` and `useController`, controllers through their deps. Only the composition root
+// reaches the module-level singletons. Matched by the module's name, so that a neighbour's
+// `./navigator` counts too.
+const HANDED_FOLDERS = [
+  'src/account',
+  'src/core/app-services',
+  'src/core/navigation/NavigatorHost.tsx',
+  'src/core/navigation/lazy-page.tsx',
+  'src/core/navigation/lazy-screen.tsx',
+  'src/create',
+  'src/shell',
+  'src/shop',
+  'src/social',
+];
 const moduleSingletons = {
   patterns: [
     {
-      regex: '/core/registry/controller-registry$',
+      regex: '/controller-registry$',
       importNames: ['registry'],
       message: 'Take a controller with useController; a controller is handed what it uses.',
     },
     {
-      regex: '/core/navigation/navigator$',
+      regex: '/navigator$',
       importNames: ['appNavigator'],
       message: 'Take the navigator from useAppServices, or have it handed in.',
     },
     {
-      regex: '/core/navigation/host-navigation$',
+      regex: '/host-navigation$',
       importNames: ['hostNavigation'],
       message: 'Take the host from useAppServices, or have it handed in.',
     },
     {
-      regex: '/core/ui-effects/ui-effects$',
+      regex: '/ui-effects$',
       importNames: ['uiEffects'],
       message: 'Take the UI effects from useAppServices, or have them handed in.',
     },
     {
-      regex: '/core/config/app-links$',
+      regex: '/app-links$',
       importNames: ['appLinks'],
       message: 'Take the links from useAppServices, or have them handed in.',
     },
     {
-      regex: '/data/firebase-service$',
+      regex: '/firebase-service$',
       importNames: ['getFirebaseService'],
       message: 'A controller is handed the data service it uses.',
     },
     {
-      regex: '/platform/device-store/device-store$',
+      regex: '/device-store$',
       importNames: ['box'],
       message: 'A controller is handed the device store it uses.',
     },
     {
-      regex: '/platform/ads/rewarded-ads$',
+      regex: '/rewarded-ads$',
       importNames: ['rewardedAds'],
       message: 'A controller is handed the rewarded ads it shows.',
     },
@@ -241,7 +252,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: HANDED_FOLDERS.map((folder) => `${folder}/**`),
+    files: HANDED_FOLDERS.map((path) => (/\.tsx?$/.test(path) ? path : `${path}/**`)),
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', moduleSingletons] },
   },

@@ -24,6 +24,7 @@ import { openLink } from '../platform/links/open-link';
 import { getDeviceToken } from '../platform/push/device-token';
 import { MainPageController } from '../shell/main/MainPageController';
 import { OnboardingController } from '../shell/onboarding/OnboardingController';
+import { onboardingDependencies } from '../shell/onboarding/onboarding-dependencies';
 import { BasketController } from '../shop/BasketController';
 import { productPageOpener } from '../shop/open-product-page';
 import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
@@ -98,7 +99,14 @@ export function registerStartupControllers(): void {
       }),
     { recreate: true },
   );
-  registry.lazyPut(OnboardingController, () => new OnboardingController(), { recreate: true });
+  registry.lazyPut(
+    OnboardingController,
+    () =>
+      new OnboardingController(
+        onboardingDependencies({ registry, navigator: appNavigator, deviceStore: box }),
+      ),
+    { recreate: true },
+  );
   registry.lazyPut(
     MainPageController,
     () => new MainPageController({ lookUpRegion: () => getFirebaseService().getAddressData() }),

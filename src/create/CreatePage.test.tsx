@@ -17,7 +17,7 @@ jest.setTimeout(20_000);
 let fake: ReturnType<typeof fakeCreateDependencies>;
 
 // As the app does once the first screen is drawn: the screen's code is in before it opens.
-beforeAll(() => prefetchCreateScreen());
+beforeAll(() => prefetchCreateScreen(registry));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -43,7 +43,7 @@ const settle = () => act(() => jest.advanceTimersByTime(300));
 
 async function openCreate() {
   renderInApp(<NavigatorHost />);
-  act(() => openCreateScreen());
+  act(() => openCreateScreen(appNavigator));
   // Lets the icon font finish loading.
   await act(async () => {});
   settle();
@@ -119,7 +119,7 @@ describe('the create screen', () => {
     fireEvent.press(screen.getByTestId('create.close'));
     expect(screen.queryByTestId('create')).toBeNull();
 
-    act(() => openCreateScreen());
+    act(() => openCreateScreen(appNavigator));
     await act(async () => {});
     settle();
     const second = registry.find(CreatePageController);

@@ -58,7 +58,7 @@ export async function startApp(
   InitialBinding.dependencies();
   await registry.whenRegistered();
   // As the app does once the feed is drawn; done first so that nothing loads after the test.
-  await prefetchPages();
+  await prefetchPages(registry);
   renderInApp(<NavigatorHost />);
   act(() => appNavigator.setRoot(() => <MainPage />));
   await screen.findByTestId('bottombar');

@@ -35,10 +35,10 @@ describe('a page loaded on demand', () => {
   it('draws at once, without the placeholder, once prefetched', async () => {
     const load = jest.fn(async () => Loaded);
     const { Page, prefetch } = lazyPage(load);
-    await prefetch();
+    await prefetch(registry);
     show(Page);
     expect(shown()).toEqual({ page: true, loading: false });
-    await prefetch();
+    await prefetch(registry);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -48,7 +48,7 @@ describe('a page loaded on demand', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Loaded);
     const { Page, prefetch } = lazyPage(load);
-    await expect(prefetch()).rejects.toThrow('offline');
+    await expect(prefetch(registry)).rejects.toThrow('offline');
     show(Page);
     await act(async () => {});
     expect(shown()).toEqual({ page: true, loading: false });

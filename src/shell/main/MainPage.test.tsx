@@ -48,7 +48,7 @@ const runInAction = (change: () => void) => act(() => mobxRunInAction(change));
 // The host's animations run on timers: kept fake and finished inside act(), so none of their
 // frames lands after a test has ended.
 // As the app does once the feed is drawn: the pages' code is in before they are shown.
-beforeAll(() => prefetchPages());
+beforeAll(() => prefetchPages(registry));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
