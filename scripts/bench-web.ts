@@ -183,7 +183,8 @@ async function main() {
   const blankDist = blankPage(root, !skipBuild);
 
   const appSandbox = await startSandbox({ port: firstPort, webRoot: appDist });
-  const blankSandbox = await startSandbox({ port: firstPort + 1, webRoot: blankDist });
+  // Any free port: the one after the app's may be another server's.
+  const blankSandbox = await startSandbox({ port: 0, webRoot: blankDist });
   const targets: Target[] = [
     { name: 'app', sandbox: appSandbox, probe: APP_PROBE },
     { name: 'blank', sandbox: blankSandbox, probe: BLANK_PROBE },
