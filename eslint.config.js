@@ -52,6 +52,66 @@ const restrictedImports = {
 // host or the composition root; the shared test world builds the whole app and may reach across.
 const HOST_AND_ROOT = ['./src/app', './src/shell'];
 const FEATURES = ['./src/create', './src/social', './src/account', './src/shop'];
+// Folders (and single modules) whose code is handed every collaborator: views through
+// `useAppServices` and `useController`, controllers through their deps. Only the composition root
+// reaches the module-level singletons. Matched by the module's name, so that a neighbour's
+// `./navigator` counts too.
+const HANDED_FOLDERS = [
+  'src/account',
+  'src/core/app-services',
+  'src/core/navigation/NavigatorHost.tsx',
+  'src/core/navigation/lazy-page.tsx',
+  'src/core/navigation/lazy-screen.tsx',
+  'src/create',
+  'src/shell',
+  'src/shop',
+  'src/social',
+];
+const moduleSingletons = {
+  patterns: [
+    {
+      regex: '/controller-registry$',
+      importNames: ['registry'],
+      message: 'Take a controller with useController; a controller is handed what it uses.',
+    },
+    {
+      regex: '/navigator$',
+      importNames: ['appNavigator'],
+      message: 'Take the navigator from useAppServices, or have it handed in.',
+    },
+    {
+      regex: '/host-navigation$',
+      importNames: ['hostNavigation'],
+      message: 'Take the host from useAppServices, or have it handed in.',
+    },
+    {
+      regex: '/ui-effects$',
+      importNames: ['uiEffects'],
+      message: 'Take the UI effects from useAppServices, or have them handed in.',
+    },
+    {
+      regex: '/app-links$',
+      importNames: ['appLinks'],
+      message: 'Take the links from useAppServices, or have them handed in.',
+    },
+    {
+      regex: '/firebase-service$',
+      importNames: ['getFirebaseService'],
+      message: 'A controller is handed the data service it uses.',
+    },
+    {
+      regex: '/device-store$',
+      importNames: ['box'],
+      message: 'A controller is handed the device store it uses.',
+    },
+    {
+      regex: '/rewarded-ads$',
+      importNames: ['rewardedAds'],
+      message: 'A controller is handed the rewarded ads it shows.',
+    },
+  ].map((pattern) => ({ ...pattern, allowTypeImports: true })),
+};
+
 const layerZones = [
   ...FEATURES.map((target) => ({
     target,
@@ -171,6 +231,30 @@ module.exports = defineConfig([
       'sandbox/**',
     ],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // A screen finds its collaborators through the services its tree is handed.
+    files: ['src/**/*.test.tsx', 'test/**/*.tsx'],
+    ignores: ['test/world/render-in-app.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@testing-library/react-native',
+              importNames: ['render'],
+              message: 'Draw screens with renderInApp from test/world/render-in-app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: HANDED_FOLDERS.map((path) => (/\.tsx?$/.test(path) ? path : `${path}/**`)),
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', moduleSingletons] },
   },
   {
     // Journeys take `test` from the shared fixture, which fails them on page and console errors.

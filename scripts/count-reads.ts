@@ -14,6 +14,7 @@ import type { AuthService } from '../src/platform/auth/auth-service';
 import { DeviceStore } from '../src/platform/device-store/device-store';
 import type { DocumentStore, QuerySpec } from '../src/platform/store/document-store';
 import { LocalDocumentStore } from '../src/platform/store/local/local-document-store';
+import { ArtCache } from '../src/data/arts-cache/art-cache';
 import { HomePageController } from '../src/social/home/HomePageController';
 import { NotificationController } from '../src/social/notifications/NotificationController';
 import { ProfilePageController } from '../src/social/profile/ProfilePageController';
@@ -110,7 +111,8 @@ test('document reads per screen', async () => {
   ] as const) {
     const auth = { userModel: uid ? await userRecord(engine, uid) : null };
     const deviceStore = new DeviceStore();
-    const home = () => new HomePageController({ service, deviceStore, auth });
+    // Each start builds its cache afresh, as a restart does.
+    const home = () => new HomePageController({ service, arts: new ArtCache(), deviceStore, auth });
     const first = home();
     // Banners 3, feed first page 5, trending first page 8.
     rows.push(await measure(`first feed load (${who})`, 3 + 5 + 8, tally, first.onInit));
@@ -139,6 +141,7 @@ test('document reads per screen', async () => {
   ).size;
   const profile = new ProfilePageController({
     service,
+    arts: new ArtCache(),
     auth: {
       authUser: {
         uid: reader.uid,
@@ -168,7 +171,13 @@ test('document reads per screen', async () => {
       async () => profile.onInit(),
     ),
   );
-  const notifications = new NotificationController({ service, auth: { userModel: reader } });
+  const notifications = new NotificationController({
+    service,
+    auth: { userModel: reader },
+    // Nothing is tapped here.
+    host: { goTo: () => undefined },
+    openProfile: () => undefined,
+  });
   rows.push(
     await measure('notifications open (first page)', 15, tally, async () => {
       notifications.markReadOnOpen(Promise.resolve());

@@ -420,6 +420,15 @@ describe('registration of the login controller', () => {
   it('shares one LoginController between the form and the dialog', () => {
     expect(registry.find(LoginController)).toBe(world.controller.loginController);
   });
+
+  it("hands the next account controller's form once the closed one is gone", () => {
+    expect(registry.find(LoginController)).toBe(world.controller.loginController);
+    world.controller.onClose();
+    const next = new AuthController(authControllerDeps(world.service));
+    registerLoginForm(registry, () => next);
+    world = { ...world, controller: next };
+    expect(registry.find(LoginController)).toBe(next.loginController);
+  });
 });
 
 describe('start-up with a signed-in user', () => {

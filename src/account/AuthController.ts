@@ -3,7 +3,6 @@ import { makeAutoObservable, observable, observableRef, reaction, runInAction } 
 import { errorMessage, errorName } from '../core/errors/describe-error';
 import { t } from '../core/i18n/translate';
 import { createLogger } from '../core/logger/logger';
-import { registry } from '../core/registry/controller-registry';
 import type { UiEffects } from '../core/ui-effects/ui-effects';
 import type { FirebaseService } from '../data/firebase-service';
 import { UsernameTakenError } from '../data/operations/usernames';
@@ -33,6 +32,8 @@ export interface AuthControllerDeps {
     open(model: UsernameDialogModel): Promise<unknown>;
     close(): void;
   };
+  /** Drops the login form handed out for this controller: the next controller brings its own. */
+  forgetLoginForm: () => void;
   /** Senders the signed-in user complained about: their notifications do not light the badge. */
   hidesSender?: (senderId: string | null) => boolean;
 }
@@ -170,7 +171,7 @@ export class AuthController implements UsernameDialogModel {
     this.stopUnreadReaction?.();
     this.stopUnreadReaction = undefined;
     this.followUnread(null);
-    registry.delete(LoginController);
+    this.deps.forgetLoginForm();
   }
 
   setAuthUser(user: AuthUser | null): void {

@@ -1,7 +1,8 @@
-import { render, renderAsync, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import { DeviceStore, DeviceStoreKeys } from '../platform/device-store/device-store';
 import { FirstWidget } from './FirstWidget';
+import { renderInApp } from '../../test/world/render-in-app';
 
 jest.mock('../shell/main/MainPage', () => {
   const { View } = jest.requireActual('react-native');
@@ -24,7 +25,7 @@ function storeWith(isOnboarded: unknown): DeviceStore {
 
 describe('the first screen', () => {
   it('is the main host at once after onboarding', () => {
-    render(<FirstWidget store={storeWith(true)} />);
+    renderInApp(<FirstWidget store={storeWith(true)} />);
     expect(screen.getByTestId('main')).toBeTruthy();
   });
 

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Root } from './Root';
 import { startApp } from './start-app';
 import { StoreUnavailableError } from '../platform/store/local/store-unavailable-error';
+import { renderInApp } from '../../test/world/render-in-app';
 
 jest.mock('./start-app', () => ({ startApp: jest.fn() }));
 jest.mock('./MyApp', () => {
@@ -22,7 +23,7 @@ describe('start-up', () => {
   it('shows the splash screen while starting, then the app', async () => {
     let finish: () => void = () => undefined;
     startAppMock.mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)));
-    render(<Root />);
+    renderInApp(<Root />);
     expect(screen.getByTestId('splash')).toBeTruthy();
     finish();
     expect(await screen.findByTestId('app')).toBeTruthy();
@@ -30,14 +31,14 @@ describe('start-up', () => {
 
   it('draws the app in its first frame when the start has already run (markup drawn ahead)', () => {
     startAppMock.mockResolvedValue(undefined);
-    render(<Root started />);
+    renderInApp(<Root started />);
     expect(screen.getByTestId('app')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 
   it('offers a retry instead of a blank app when the store or backend cannot start', async () => {
     startAppMock.mockRejectedValueOnce(new Error('storage unavailable'));
-    render(<Root />);
+    renderInApp(<Root />);
     expect(await screen.findByTestId('startup.error')).toHaveTextContent(/storage unavailable/);
 
     startAppMock.mockResolvedValueOnce(undefined);
@@ -49,7 +50,7 @@ describe('start-up', () => {
   it('offers to start over, after a confirmation, when the app data cannot be opened', async () => {
     const startOver = jest.fn(async () => undefined);
     startAppMock.mockRejectedValueOnce(new StoreUnavailableError(new Error('blocked'), startOver));
-    render(<Root />);
+    renderInApp(<Root />);
     fireEvent.press(await screen.findByTestId('startup.startOver'));
     expect(screen.getByTestId('startup.startOver.confirm')).toHaveTextContent(/cannot be undone/);
     fireEvent.press(screen.getByTestId('startup.startOver.cancel'));

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { appFonts } from '../core/theme/fonts';
 import { SplashScreen } from '../core/ui/SplashScreen';
+import { AppServicesProvider } from '../core/app-services/app-services-context';
+import { appServices } from './app-services';
 import { MyApp } from './MyApp';
 import { startApp } from './start-app';
 import { StartupErrorScreen } from './StartupErrorScreen';
@@ -19,7 +21,15 @@ type Boot =
   | { state: 'failed'; message: string; startOver?: () => Promise<void> };
 
 /** Runs the start-up sequence, then shows the app; a failed start offers a retry. */
-export function Root({ started = false }: RootProps) {
+export function Root(props: RootProps) {
+  return (
+    <AppServicesProvider services={appServices}>
+      <Booting {...props} />
+    </AppServicesProvider>
+  );
+}
+
+function Booting({ started = false }: RootProps) {
   const [boot, setBoot] = useState<Boot>(started ? { state: 'ready' } : { state: 'starting' });
   const [fontsLoaded, fontError] = useFonts(appFonts);
 

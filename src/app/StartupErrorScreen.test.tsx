@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
 import { StartupErrorScreen } from './StartupErrorScreen';
+import { renderInApp } from '../../test/world/render-in-app';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 // The screen shows when start-up failed, perhaps before the tables could load: it must not need them.
@@ -30,7 +31,7 @@ describe('the start-up error screen speaks the device language', () => {
     [null, null, 'VIMO could not start', 'Try again', 'Start over'],
   ])('on %s_%s: "%s", "%s", "%s"', (language, region, title, retry, startOver) => {
     onDevice(language, region);
-    render(<StartupErrorScreen message="" onRetry={jest.fn()} onStartOver={jest.fn()} />);
+    renderInApp(<StartupErrorScreen message="" onRetry={jest.fn()} onStartOver={jest.fn()} />);
     expect(screen.getByTestId('startup.error')).toHaveTextContent(title, { exact: false });
     expect(screen.getByTestId('startup.retry')).toHaveAccessibleName(retry);
     expect(screen.getByTestId('startup.startOver')).toHaveAccessibleName(startOver);
@@ -39,7 +40,7 @@ describe('the start-up error screen speaks the device language', () => {
   it('asks in Turkish before starting over, and Cancel goes back without deleting', () => {
     onDevice('tr', 'TR');
     const startOver = jest.fn();
-    render(<StartupErrorScreen message="" onRetry={jest.fn()} onStartOver={startOver} />);
+    renderInApp(<StartupErrorScreen message="" onRetry={jest.fn()} onStartOver={startOver} />);
     fireEvent.press(screen.getByTestId('startup.startOver'));
     expect(screen.getByTestId('startup.startOver.confirm')).toHaveTextContent(/Geri alınamaz\./);
     expect(screen.getByTestId('startup.startOver.yes')).toHaveAccessibleName(
@@ -52,7 +53,7 @@ describe('the start-up error screen speaks the device language', () => {
 
   it('keeps the failure’s own message before the Turkish advice when the backend did not start', () => {
     onDevice('tr', 'TR');
-    render(<StartupErrorScreen message="Firestore unreachable." onRetry={jest.fn()} />);
+    renderInApp(<StartupErrorScreen message="Firestore unreachable." onRetry={jest.fn()} />);
     expect(screen.getByTestId('startup.error')).toHaveTextContent(
       'Firestore unreachable. Bağlantınızı kontrol edip tekrar deneyin.',
       { exact: false },

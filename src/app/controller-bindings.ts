@@ -4,14 +4,16 @@
  */
 import { AuthController } from '../account/AuthController';
 import { AccountFlows } from '../account/flows/AccountFlows';
-import { registerLoginForm } from '../account/login/register-login-form';
+import { forgetLoginForm, registerLoginForm } from '../account/login/register-login-form';
 import { closeUsernameDialog } from '../account/username/username-dialog-route';
 import { setLocalAccountPickerUi } from '../platform/auth/local/account-picker';
 import type { UsernameDialogModel } from '../account/username/username-dialog-model';
 import { appLinks } from '../core/config/app-links';
 import { hostNavigation } from '../core/navigation/host-navigation';
+import { appNavigator } from '../core/navigation/navigator';
 import { registry } from '../core/registry/controller-registry';
 import { uiEffects } from '../core/ui-effects/ui-effects';
+import { ArtCache } from '../data/arts-cache/art-cache';
 import { getFirebaseService } from '../data/firebase-service';
 import { ProductPageOpener } from '../data/meeting/product-page-opener';
 import { Session, sessionOf } from '../data/meeting/session';
@@ -22,9 +24,11 @@ import { openLink } from '../platform/links/open-link';
 import { getDeviceToken } from '../platform/push/device-token';
 import { MainPageController } from '../shell/main/MainPageController';
 import { OnboardingController } from '../shell/onboarding/OnboardingController';
+import { onboardingDependencies } from '../shell/onboarding/onboarding-dependencies';
 import { BasketController } from '../shop/BasketController';
-import { openProductPage } from '../shop/open-product-page';
+import { productPageOpener } from '../shop/open-product-page';
 import { MyArtDetailController } from '../social/art-detail/MyArtDetailController';
+import { ArtActions } from '../social/arts/ArtActions';
 import { HomePageController } from '../social/home/HomePageController';
 import { Platform } from 'react-native';
 import { prefetchPictures } from '../platform/pictures/prefetch-pictures';
@@ -50,7 +54,7 @@ const log = createLogger('bindings');
  */
 function openUsernameDialogWhenFetched(controller: UsernameDialogModel): Promise<unknown> {
   return loadLaterPages().then(
-    (code) => code.openUsernameDialog(controller),
+    (code) => code.openUsernameDialog(appNavigator, controller),
     (error: unknown) => log.warn('username question could not be fetched', errorMessage(error)),
   );
 }
@@ -63,7 +67,7 @@ export function registerStartupControllers(): void {
       // Without native libraries Google and Apple sign-in ask the stand-in picker, which comes
       // with the login page's code.
       setLocalAccountPickerUi((providerId) =>
-        loadLaterPages().then((code) => code.showLocalAccountPicker(providerId)),
+        loadLaterPages().then((code) => code.showLocalAccountPicker(uiEffects(), providerId)),
       );
       return new AuthController({
         service: getFirebaseService(),
@@ -71,13 +75,19 @@ export function registerStartupControllers(): void {
         pickGoogleAccount,
         pickAppleAccount,
         ui: uiEffects(),
-        usernameDialog: { open: openUsernameDialogWhenFetched, close: closeUsernameDialog },
+        usernameDialog: {
+          open: openUsernameDialogWhenFetched,
+          close: () => closeUsernameDialog(appNavigator),
+        },
+        forgetLoginForm: () => forgetLoginForm(registry),
         hidesSender: (senderId) => registry.find(HiddenAuthors).hides(senderId),
       });
     },
     { recreate: true },
   );
   registerLoginForm(registry);
+  // One for the whole run: every list and page takes its arts from it.
+  registry.lazyPut(ArtCache, () => new ArtCache(), { recreate: false, lifelong: true });
   registry.lazyPut(
     AccountFlows,
     () =>
@@ -89,7 +99,14 @@ export function registerStartupControllers(): void {
       }),
     { recreate: true },
   );
-  registry.lazyPut(OnboardingController, () => new OnboardingController(), { recreate: true });
+  registry.lazyPut(
+    OnboardingController,
+    () =>
+      new OnboardingController(
+        onboardingDependencies({ registry, navigator: appNavigator, deviceStore: box }),
+      ),
+    { recreate: true },
+  );
   registry.lazyPut(
     MainPageController,
     () => new MainPageController({ lookUpRegion: () => getFirebaseService().getAddressData() }),
@@ -113,6 +130,7 @@ export function registerStartupControllers(): void {
     () =>
       new HomePageController({
         service: getFirebaseService(),
+        arts: registry.find(ArtCache),
         deviceStore: box,
         auth: registry.find(AuthController),
         prefetchPictures,
@@ -175,10 +193,33 @@ function registerSocialControllers(): void {
     recreate: false,
     lifelong: true,
   });
-  registry.lazyPut(ProductPageOpener, () => ({ openProductPage }), {
-    recreate: false,
-    lifelong: true,
-  });
+  registry.lazyPut(
+    ProductPageOpener,
+    () =>
+      productPageOpener({
+        basket: () => registry.find(BasketController),
+        navigation: hostNavigation(),
+      }),
+    { recreate: false, lifelong: true },
+  );
+  // One for the whole run: the like writes of each art are queued in the cache it changes.
+  registry.lazyPut(
+    ArtActions,
+    () =>
+      new ArtActions({
+        service: getFirebaseService(),
+        arts: registry.find(ArtCache),
+        session: registry.find(Session),
+        navigation: hostNavigation(),
+        ui: uiEffects(),
+        products: registry.find(ProductPageOpener),
+        openProfile: (userId) => registry.find(ProfilePageController).allTogetherNavigate(userId),
+        // Only a profile already built holds a liked list; one built later reads it from the store.
+        likedArts: () =>
+          registry.exists(ProfilePageController) ? registry.find(ProfilePageController) : undefined,
+      }),
+    { recreate: false, lifelong: true },
+  );
   // One for the whole run: what each user on this device asked not to see.
   registry.lazyPut(
     HiddenAuthors,
@@ -206,6 +247,7 @@ function registerSocialControllers(): void {
     () =>
       new ProfilePageController({
         service: getFirebaseService(),
+        arts: registry.find(ArtCache),
         auth: registry.find(AuthController),
         follows: registry.find(FollowActions),
         navigation: hostNavigation(),

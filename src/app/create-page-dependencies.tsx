@@ -6,10 +6,11 @@ import type { UiEffects } from '../core/ui-effects/ui-effects';
 import type * as CreateScreenCode from '../create/create-screen-code';
 import type { CreatePageDependencies } from '../create/CreatePageController';
 import type { FirebaseService } from '../data/firebase-service';
+import { ArtCache } from '../data/arts-cache/art-cache';
+import { ProductPageOpener } from '../data/meeting/product-page-opener';
 import { rewardedAds } from '../platform/ads/rewarded-ads';
 import { downloadPictureFile } from '../platform/files/picture-file';
 import { sharePicture } from '../platform/share/share-picture';
-import { openProductPage } from '../shop/open-product-page';
 import { HomePageController } from '../social/home/HomePageController';
 import { ProfilePageController } from '../social/profile/ProfilePageController';
 
@@ -73,7 +74,16 @@ export function createPageDependencies(parts: {
         void registry.find(ProfilePageController).getProfileArts();
       },
       openProductDetail: async (art, publishedId) => {
-        await openProductPage(art, { backTo: Page.Home, publishedId });
+        // Not in the store yet: the product page finds it under a local id, which gives way to
+        // the store's once it is published (lines added from then on carry that).
+        const arts = registry.find(ArtCache);
+        const artId = arts.addLocal(art);
+        publishedId.then(
+          (id) => arts.published(artId, id),
+          // The create screen reports a failed publishing; the art stays unsaved.
+          () => undefined,
+        );
+        await registry.find(ProductPageOpener).openProductPage(artId, { backTo: Page.Home });
         host.closeToHost();
       },
     },

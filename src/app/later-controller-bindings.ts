@@ -7,6 +7,7 @@ import { appLinks } from '../core/config/app-links';
 import { hostNavigation } from '../core/navigation/host-navigation';
 import { registry } from '../core/registry/controller-registry';
 import { uiEffects } from '../core/ui-effects/ui-effects';
+import { ArtCache } from '../data/arts-cache/art-cache';
 import { getFirebaseService } from '../data/firebase-service';
 import { box } from '../platform/device-store/device-store';
 import { openLink } from '../platform/links/open-link';
@@ -47,6 +48,7 @@ export function registerLaterControllers(code: LaterCode): void {
         main: hostNavigation(),
         service: getFirebaseService(),
         ui: uiEffects(),
+        supportEmail: appLinks().supportEmail,
       }),
     { recreate: true },
   );
@@ -73,6 +75,7 @@ function registerShopControllers(code: LaterCode): void {
     () =>
       new ProductDetailController({
         basket: registry.find(BasketController),
+        arts: registry.find(ArtCache),
         ui: uiEffects(),
         navigation: hostNavigation(),
         region: shopRegion,

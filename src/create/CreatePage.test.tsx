@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { setLocale } from '../core/i18n/translate';
@@ -9,6 +9,7 @@ import { AppData } from './app-data';
 import { CreatePageController } from './CreatePageController';
 import { openCreateScreen, prefetchCreateScreen } from './open-create-screen';
 import { fakeCreateDependencies } from '../../test/world/create';
+import { renderInApp } from '../../test/world/render-in-app';
 
 // The first render transforms the icon fonts and pictures, slow on a busy machine.
 jest.setTimeout(20_000);
@@ -16,7 +17,7 @@ jest.setTimeout(20_000);
 let fake: ReturnType<typeof fakeCreateDependencies>;
 
 // As the app does once the first screen is drawn: the screen's code is in before it opens.
-beforeAll(() => prefetchCreateScreen());
+beforeAll(() => prefetchCreateScreen(registry));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -41,8 +42,8 @@ afterEach(() => {
 const settle = () => act(() => jest.advanceTimersByTime(300));
 
 async function openCreate() {
-  render(<NavigatorHost />);
-  act(() => openCreateScreen());
+  renderInApp(<NavigatorHost />);
+  act(() => openCreateScreen(appNavigator));
   // Lets the icon font finish loading.
   await act(async () => {});
   settle();
@@ -118,7 +119,7 @@ describe('the create screen', () => {
     fireEvent.press(screen.getByTestId('create.close'));
     expect(screen.queryByTestId('create')).toBeNull();
 
-    act(() => openCreateScreen());
+    act(() => openCreateScreen(appNavigator));
     await act(async () => {});
     settle();
     const second = registry.find(CreatePageController);

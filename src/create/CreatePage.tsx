@@ -8,8 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import logo from '../../assets/vimo-white.png';
 import { t } from '../core/i18n/translate';
-import { appNavigator } from '../core/navigation/navigator';
-import { registry } from '../core/registry/controller-registry';
+import { useAppServices } from '../core/app-services/app-services-context';
 import { colors } from '../core/theme/colors';
 import { AppText } from '../core/ui/AppText';
 import type { Art } from '../data/records/art';
@@ -19,16 +18,13 @@ import { StyleStrip } from './components/StyleStrip';
 import { VimoAnimation } from './components/VimoAnimation';
 import { CreatePageController } from './CreatePageController';
 
-// Looked up while this screen is on top, so that it belongs to it and goes when it closes.
-function lookUpControllers() {
-  return { controller: registry.find(CreatePageController) };
-}
-
 const GRID_MARGIN = 10;
 
 /** Where a picture is ordered: prompt, style, Create, and the inspiration examples. */
 export const CreatePage = observer(function CreatePage() {
-  const [{ controller }] = useState(lookUpControllers);
+  const { navigator, registry } = useAppServices();
+  // Looked up once, while this screen is on top, so that it belongs to it and goes when it closes.
+  const [controller] = useState(() => registry.find(CreatePageController));
   const { width } = useAppDimensions();
   const scroll = useRef<ScrollView>(null);
 
@@ -57,7 +53,7 @@ export const CreatePage = observer(function CreatePage() {
           accessibilityRole="button"
           accessibilityLabel={t('Close')}
           hitSlop={10}
-          onPress={() => appNavigator.pop()}
+          onPress={() => navigator.pop()}
           style={styles.close}
         >
           <Ionicons name="close-circle-outline" size={28} color={colors.text} />

@@ -11,7 +11,6 @@ import { errorName } from '../core/errors/describe-error';
 import { createLogger } from '../core/logger/logger';
 import type { Controller } from '../core/registry/controller';
 import type { FirebaseService } from '../data/firebase-service';
-import { Art } from '../data/records/art';
 import { BasketItem } from '../data/records/basket-item';
 import type { Stock } from '../data/records/stock';
 import { DeviceStoreKeys, type DeviceStore } from '../platform/device-store/device-store';
@@ -36,12 +35,11 @@ export type StockState = 'idle' | 'loading' | 'loaded' | 'failed';
 const log = createLogger('basket');
 
 /**
- * The shop's catalogue choice (type, colour, size, placement, the art to print), the stock list
+ * The shop's catalogue choice (type, colour, size, placement), the stock list
  * and the basket, which lives on the device under "basket6" and is stored after every edit.
  */
 export class BasketController implements Controller {
   basket: BasketItem[] = [];
-  productArt: Art | null = null;
   /** The last stock list read; undefined until the first read has finished. */
   currentStock: Stock[] | undefined = undefined;
   stockState: StockState = 'idle';
@@ -83,7 +81,6 @@ export class BasketController implements Controller {
         lineKeys: false,
         linesKeyed: false,
         basket: observableShallow,
-        productArt: observableRef,
         currentStock: observableRef,
         productImages: false,
         deps: false,
@@ -223,18 +220,6 @@ export class BasketController implements Controller {
   }
 
   // ---- Product choice ----
-
-  /** The product page is opening: no size is chosen yet. */
-  openProduct(art: Art | null = this.productArt): void {
-    this.productArt = art;
-    this.selectedSize = null;
-  }
-
-  /** The art shown was written to the store under this id: lines added from now carry it. */
-  artPublished(art: Art, id: string): void {
-    if (this.productArt !== art) return;
-    this.productArt = new Art({ ...art, uid: id });
-  }
 
   setColor(color: GarmentColor): void {
     this.selectedColor = color;

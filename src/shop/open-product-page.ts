@@ -1,36 +1,34 @@
-import { createLogger } from '../core/logger/logger';
-import { hostNavigation } from '../core/navigation/host-navigation';
+import type { HostNavigation } from '../core/navigation/host-navigation';
 import { Page } from '../core/navigation/pages';
-import { registry } from '../core/registry/controller-registry';
-import type { ProductPageOptions } from '../data/meeting/product-page-opener';
-import type { Art } from '../data/records/art';
-import { BasketController } from './BasketController';
+import type { ProductPageOpener, ProductPageOptions } from '../data/meeting/product-page-opener';
+import type { BasketController } from './BasketController';
 
-const log = createLogger('shop');
-
-let opening: Promise<void> | null = null;
-
-/**
- * The product page for printing an art: the art is put into the basket's choice, the stock list
- * is read, then the page opens. A second call while one is under way waits for that one.
- */
-export function openProductPage(art: Art, options: ProductPageOptions = {}): Promise<void> {
-  if (opening) return opening;
-  opening = open(art, options).finally(() => {
-    opening = null;
-  });
-  return opening;
+export interface ProductPageOpenerDependencies {
+  readonly basket: () => Pick<BasketController, 'clearSize' | 'getStocks'>;
+  readonly navigation: Pick<HostNavigation, 'goTo' | 'setPage'>;
 }
 
-async function open(art: Art, { backTo, publishedId }: ProductPageOptions): Promise<void> {
-  const basket = registry.find(BasketController);
-  basket.openProduct(art);
-  publishedId?.then(
-    (id) => basket.artPublished(art, id),
-    () => log.warn('art opened for the shop was not published', art.uid || 'unsaved'),
-  );
-  await basket.getStocks();
-  const navigation = hostNavigation();
-  if (backTo === undefined) navigation.goTo(Page.Product);
-  else navigation.setPage(Page.Product, backTo);
+/**
+ * The product page for printing an art: no size is chosen, the stock list is read, then the page
+ * opens with the art's id. A second call while one is under way waits for that one.
+ */
+export function productPageOpener(deps: ProductPageOpenerDependencies): ProductPageOpener {
+  let opening: Promise<void> | null = null;
+  const open = async (artId: string, { backTo }: ProductPageOptions): Promise<void> => {
+    const basket = deps.basket();
+    basket.clearSize();
+    await basket.getStocks();
+    deps.navigation.goTo(Page.Product, { artId });
+    // The page keeps its art; only the back step changes.
+    if (backTo !== undefined) deps.navigation.setPage(Page.Product, backTo);
+  };
+  return {
+    openProductPage(artId, options = {}) {
+      if (opening) return opening;
+      opening = open(artId, options).finally(() => {
+        opening = null;
+      });
+      return opening;
+    },
+  };
 }

@@ -14,7 +14,7 @@ import { AuthController } from '../../src/account/AuthController';
 import { authControllerDeps } from './auth-deps';
 import { configureLogging } from '../../src/core/logger/logger';
 import { bindTestHost, testHost as testHostNavigation } from './host';
-import { testUi } from './ports';
+import { testSettings, testUi } from './ports';
 import { testService } from './service';
 import { SettingsController } from '../../src/account/settings/SettingsController';
 
@@ -108,6 +108,7 @@ export async function startAccountWorld(options: AccountWorldOptions = {}): Prom
     main: testHostNavigation,
     service,
     ui: testUi,
+    supportEmail: testSettings.supportEmail,
   });
   registry.put(SettingsController, settings);
   await settle();

@@ -3,7 +3,7 @@
  * composition root as at start-up: the main host drawn, two users who take turns on it.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthController } from '../../src/account/AuthController';
 import { InitialBinding, registerStartupControllers } from '../../src/app/controller-bindings';
@@ -21,6 +21,7 @@ import { closeAccountTest, openAccountTest } from './accounts';
 import { testHost } from './host';
 import { testService } from './service';
 import { seedBothUsers, type Person } from './two-users';
+import { renderInApp } from './render-in-app';
 
 export { ADA, BOB, notificationDocument, userDocument, type Person } from './two-users';
 
@@ -57,8 +58,8 @@ export async function startApp(
   InitialBinding.dependencies();
   await registry.whenRegistered();
   // As the app does once the feed is drawn; done first so that nothing loads after the test.
-  await prefetchPages();
-  render(<NavigatorHost />);
+  await prefetchPages(registry);
+  renderInApp(<NavigatorHost />);
   act(() => appNavigator.setRoot(() => <MainPage />));
   await screen.findByTestId('bottombar');
   const account = registry.find(AuthController);

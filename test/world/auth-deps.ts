@@ -1,6 +1,9 @@
 import type { AuthControllerDeps } from '../../src/account/AuthController';
 import { openUsernameDialog } from '../../src/account/username/open-username-dialog';
 import { closeUsernameDialog } from '../../src/account/username/username-dialog-route';
+import { forgetLoginForm } from '../../src/account/login/register-login-form';
+import { appNavigator } from '../../src/core/navigation/navigator';
+import { registry } from '../../src/core/registry/controller-registry';
 import type { FirebaseService } from '../../src/data/firebase-service';
 import { testUi } from './ports';
 
@@ -18,7 +21,11 @@ export function authControllerDeps(
     pickGoogleAccount: async () => null,
     pickAppleAccount: async () => null,
     ui: testUi,
-    usernameDialog: { open: openUsernameDialog, close: closeUsernameDialog },
+    usernameDialog: {
+      open: (model) => openUsernameDialog(appNavigator, model),
+      close: () => closeUsernameDialog(appNavigator),
+    },
+    forgetLoginForm: () => forgetLoginForm(registry),
     ...overrides,
   };
 }

@@ -1,8 +1,9 @@
 /** The shop's controllers over a seeded embedded engine, registered so that pages find them. */
 import { setLocale } from '../../src/core/i18n/translate';
 import { appNavigator } from '../../src/core/navigation/navigator';
-import type { Page } from '../../src/core/navigation/pages';
+import { Page, type PageParams } from '../../src/core/navigation/pages';
 import { registry } from '../../src/core/registry/controller-registry';
+import { ArtCache } from '../../src/data/arts-cache/art-cache';
 import { Art } from '../../src/data/records/art';
 import type { BasketItem } from '../../src/data/records/basket-item';
 import { LocalAuthService } from '../../src/platform/auth/local/local-auth-service';
@@ -54,12 +55,24 @@ export async function startShopWorld(options: ShopWorldOptions = {}) {
   for (const line of lines) basket.addItemToBasket(line);
   await basket.getStocks();
   const pages: Page[] = [];
+  const arts = new ArtCache();
+  let productOpened: PageParams[typeof Page.Product] | undefined;
   const navigation = {
     goTo: jest.fn((page: Page) => void pages.push(page)),
+    paramsOf: <P extends keyof PageParams>(page: P) =>
+      (page === Page.Product ? productOpened : undefined) as PageParams[P] | undefined,
     showLoginRequired: jest.fn(),
   };
+  /** The product page as the shop's opener leaves it: that art cached, the page opened by its id. */
+  const openProductById = (artId: string) => {
+    productOpened = { artId };
+  };
+  const openProduct = (art: Art) => {
+    arts.mergeStored([new Art({ ...art })]);
+    openProductById(art.uid);
+  };
   const ui = testUi;
-  const product = new ProductDetailController({ basket, ui, navigation, region });
+  const product = new ProductDetailController({ basket, arts, ui, navigation, region });
   registry.put(ProductDetailController, product);
   const beginCheckout = jest.fn();
   const cart = new CartController({
@@ -71,7 +84,20 @@ export async function startShopWorld(options: ShopWorldOptions = {}) {
     beginCheckout,
   });
   registry.put(CartController, cart);
-  return { store, service, deviceStore, basket, product, cart, navigation, pages, beginCheckout };
+  return {
+    store,
+    service,
+    deviceStore,
+    basket,
+    arts,
+    product,
+    cart,
+    navigation,
+    pages,
+    beginCheckout,
+    openProduct,
+    openProductById,
+  };
 }
 
 /** The region as the shop reads it: fixed, or from a host controller as the app binds it. */

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { t } from '../../core/i18n/translate';
-import { registry } from '../../core/registry/controller-registry';
+import { useController } from '../../core/app-services/use-controller';
 import { SettingsController } from '../settings/SettingsController';
 import { AddressForm } from './AddressForm';
 import { AddressFormPage } from './AddressFormPage';
 
 /** Editing the selected address: inputs and picker preset from it. */
 export const AddressDetail = observer(function AddressDetail() {
-  const [settings] = useState(() => registry.find(SettingsController));
+  const settings = useController(SettingsController);
   // The address as it was when the page opened; the edit replaces it.
   const [original] = useState(() => settings.selectedAddress);
   const [form] = useState(() => new AddressForm(original));

@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useAppDimensions } from '../../core/ui/useAppDimensions';
 
 import { t } from '../../core/i18n/translate';
-import { registry } from '../../core/registry/controller-registry';
+import { useAppServices } from '../../core/app-services/app-services-context';
+import { useController } from '../../core/app-services/use-controller';
 import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import type { Shipping } from '../../data/records/shipping';
-import { hostNavigation } from '../../core/navigation/host-navigation';
 import { Page } from '../../core/navigation/pages';
 import { SettingsController } from '../settings/SettingsController';
 import { AddressCard } from './AddressCard';
@@ -18,8 +17,8 @@ import { confirmAddressDeletion } from './DeleteAddressDialog';
 
 /** The address book: one card per address and a button that adds one. */
 export const AddressPage = observer(function AddressPage() {
-  const [settings] = useState(() => registry.find(SettingsController));
-  const [main] = useState(hostNavigation);
+  const settings = useController(SettingsController);
+  const { host: main } = useAppServices();
   const { width } = useAppDimensions();
 
   const renderItem = ({ item, index }: { item: Shipping; index: number }) => (

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { t } from '../../core/i18n/translate';
-import { registry } from '../../core/registry/controller-registry';
+import { useController } from '../../core/app-services/use-controller';
 import { SettingsController } from '../settings/SettingsController';
 import { AddressForm } from './AddressForm';
 import { AddressFormPage } from './AddressFormPage';
 
 /** A new address: empty inputs, Turkey preset; saving selects it and goes back. */
 export const NewAddressPage = observer(function NewAddressPage() {
-  const [settings] = useState(() => registry.find(SettingsController));
+  const settings = useController(SettingsController);
   const [form] = useState(() => new AddressForm());
 
   const save = () => {

@@ -1,5 +1,5 @@
 import { Page } from '../../core/navigation/pages';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
@@ -15,6 +15,7 @@ import {
 import { AddressDetail } from './AddressDetail';
 import { AddressPage } from './AddressPage';
 import { NewAddressPage } from './NewAddressPage';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 jest.mock('./geo/place-table-files');
 const STORED = ADA_HOME_ADDRESS;
@@ -22,7 +23,7 @@ const STORED = ADA_HOME_ADDRESS;
 let world: AccountWorld;
 
 async function show(page: React.ReactElement) {
-  render(
+  renderInApp(
     <View style={{ flex: 1 }}>
       {page}
       <NavigatorHost />

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { setLocale } from '../../core/i18n/translate';
 import { faqContent } from './faq-entries';
 import { FAQPage } from './FAQPage';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 afterEach(() => setLocale('en_US'));
 
@@ -14,7 +15,7 @@ describe('questions page', () => {
     ['de_DE', 'Vimo nedir?', 'Frequently Asked Questions'],
   ])('on a %s device shows the questions starting with %p under %p', (locale, first, title) => {
     setLocale(locale);
-    render(<FAQPage />);
+    renderInApp(<FAQPage />);
     expect(screen.getByTestId('faq.title')).toHaveTextContent(title);
     expect(screen.getByTestId('faq.entry.1.question')).toHaveTextContent(`• ${first}`);
     expect(screen.getByTestId('faq.entry.15')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { appLinks } from '../../core/config/app-links';
+import { useAppServices } from '../../core/app-services/app-services-context';
 import { currentLocale, t } from '../../core/i18n/translate';
 import { AppText } from '../../core/ui/AppText';
 import { faqContent, faqLanguageOf, type FaqEntry } from './faq-entries';
@@ -9,7 +9,8 @@ import { QuestionBlock } from './QuestionBlock';
 
 /** The fifteen questions and answers: English on an English device, Turkish on any other. */
 export const FAQPage = observer(function FAQPage() {
-  const content = faqContent(faqLanguageOf(currentLocale()), appLinks().supportEmail);
+  const { links } = useAppServices();
+  const content = faqContent(faqLanguageOf(currentLocale()), links.supportEmail);
 
   const renderItem = ({ item, index }: { item: FaqEntry; index: number }) => (
     <QuestionBlock

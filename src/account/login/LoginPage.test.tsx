@@ -1,5 +1,5 @@
 import { Page } from '../../core/navigation/pages';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
 import type { UserCredentialResult } from '../../platform/auth/auth-service';
@@ -10,6 +10,7 @@ import {
 } from '../../../test/world/accounts';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { LoginPage } from './LoginPage';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 jest.mock('../verification/EmailVerificationScreen', () => ({
   EmailVerificationScreen: () => null,
@@ -36,7 +37,7 @@ function fillIn(fields: { email?: string; password?: string; username?: string }
 }
 
 async function openRegistration() {
-  render(<LoginPage />);
+  renderInApp(<LoginPage />);
   fireEvent.press(screen.getByTestId('login.switchMode'));
   await screen.findByTestId('login.username');
 }
@@ -109,7 +110,7 @@ describe('sign-in form', () => {
     const signIn = jest
       .spyOn(world.auth, 'signInWithEmail')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    render(<LoginPage />);
+    renderInApp(<LoginPage />);
     fillIn({ email: 'ada@vimo.app', password: 'whatever' });
     fireEvent.press(screen.getByTestId('login.submit'));
     expect(await screen.findByText('Please wait...')).toBeTruthy();
@@ -120,7 +121,7 @@ describe('sign-in form', () => {
   });
 
   it('sends an empty form straight to the auth service and shows its refusal', async () => {
-    render(<LoginPage />);
+    renderInApp(<LoginPage />);
     fireEvent.press(screen.getByTestId('login.submit'));
     await waitFor(() => expect(appNavigator.snackbar?.message).toBe('Email address is not valid.'));
     expect(screen.queryByTestId('login.email.error')).toBeNull();
@@ -129,7 +130,7 @@ describe('sign-in form', () => {
   it('goes home after a Google sign-in, whatever its outcome', async () => {
     world.main.setPage(Page.Profile);
     world.pickGoogle.mockResolvedValue(null);
-    render(<LoginPage />);
+    renderInApp(<LoginPage />);
     fireEvent.press(screen.getByTestId('login.google'));
     await waitFor(() => expect(world.main.pageIndex).toBe(Page.Home));
     expect(appNavigator.snackbar?.message).toBe('User not found!');
@@ -139,14 +140,14 @@ describe('sign-in form', () => {
 /** The page as the navigator's root, so the dialogs it opens are drawn over it. */
 function renderWithDialogs() {
   appNavigator.setRoot(() => <LoginPage />);
-  render(<NavigatorHost />);
+  renderInApp(<NavigatorHost />);
 }
 
 describe('keyboard and forgotten passwords', () => {
   it('signs in with Enter in the password field', async () => {
     await world.auth.registerWithEmail('enter@vimo.app', 'enter-pass-1');
     await world.auth.signOut();
-    render(<LoginPage />);
+    renderInApp(<LoginPage />);
     fillIn({ email: 'enter@vimo.app', password: 'enter-pass-1' });
     fireEvent(screen.getByTestId('login.password'), 'submitEditing');
     await waitFor(() => expect(world.auth.currentUser?.email).toBe('enter@vimo.app'));

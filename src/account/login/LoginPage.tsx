@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/translate';
-import { registry } from '../../core/registry/controller-registry';
+import { useAppServices } from '../../core/app-services/app-services-context';
+import { useController } from '../../core/app-services/use-controller';
 import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { isAppleSignInOffered } from '../../platform/apple-signin/apple-sign-in';
-import { hostNavigation } from '../../core/navigation/host-navigation';
 import { Page } from '../../core/navigation/pages';
 import { AuthController } from '../AuthController';
 import { UserAgreement } from '../terms/UserAgreement';
@@ -21,28 +21,29 @@ import { WaitOverlay } from '../../core/ui/WaitOverlay';
 import { TextLink } from '../../core/ui/TextLink';
 import { openForgotPassword } from '../password-reset/open-forgot-password';
 import { createLogger } from '../../core/logger/logger';
+import { AccountFlows } from '../flows/AccountFlows';
 
 const log = createLogger('login');
 
-function lookUpControllers() {
-  // AuthController registers the LoginController when it is built, so it comes first.
-  const auth = registry.find(AuthController);
-  return { auth, login: registry.find(LoginController), main: hostNavigation() };
-}
-
 /** Sign-in and registration in one page, switched by the link at its foot. */
 export const LoginPage = observer(function LoginPage() {
-  const [{ auth, login, main }] = useState(lookUpControllers);
+  const services = useAppServices();
+  const { host: main, ui } = services;
+  const auth = useController(AuthController);
+  // The account controller's own form, which the username dialog shares.
+  const login = useController(LoginController);
+  const flows = useController(AccountFlows);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [username, setUsername] = useState('');
   const registering = login.formMode === 1;
 
-  const onLogin = () => void login.submitLogin(email, password).then((ok) => ok && afterSignIn());
+  const onLogin = () =>
+    void login.submitLogin(email, password).then((ok) => ok && afterSignIn(services));
   const onRegister = () =>
     void login
       .submitRegistration(email, password, username)
-      .then((ok) => ok && afterRegistration());
+      .then((ok) => ok && afterRegistration(services));
   // Enter in any field submits the form that is showing.
   const submit = () => (registering ? onRegister() : onLogin());
   const onGoogle = () => void auth.signInWithGoogle().then(() => main.setPage(Page.Home));
@@ -91,7 +92,7 @@ export const LoginPage = observer(function LoginPage() {
           {registering ? null : (
             <TextLink
               label={t('Forgot password?')}
-              onPress={() => openForgotPassword(email)}
+              onPress={() => openForgotPassword({ flows, ui }, email)}
               underline={false}
               testID="login.forgotPassword"
               style={styles.forgot}

@@ -1,13 +1,12 @@
-import { hostNavigation } from '../../core/navigation/host-navigation';
-import { appNavigator } from '../../core/navigation/navigator';
+import type { AppServices } from '../../core/app-services/app-services';
 import { EmailVerificationScreen } from '../verification/EmailVerificationScreen';
 
 /** After an e-mail sign-in: home in a new main host. */
-export function afterSignIn(): void {
-  hostNavigation().returnToFreshHome();
+export function afterSignIn({ host }: Pick<AppServices, 'host'>): void {
+  host.returnToFreshHome();
 }
 
 /** After a registration: the verification screen in place of every screen. */
-export function afterRegistration(): void {
-  appNavigator.setRoot(() => <EmailVerificationScreen />);
+export function afterRegistration({ navigator }: Pick<AppServices, 'navigator'>): void {
+  navigator.setRoot(() => <EmailVerificationScreen />);
 }

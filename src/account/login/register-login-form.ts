@@ -12,3 +12,8 @@ export function registerLoginForm(
 ): void {
   registry.lazyPut(LoginController, () => account().loginController, { recreate: true });
 }
+
+/** Drops the form of a closed account controller; its registration stays for the next one. */
+export function forgetLoginForm(registry: ControllerRegistry): void {
+  registry.delete(LoginController);
+}

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
 import { LocalMailboxController } from './LocalMailboxController';
 import { LocalMailboxDialog } from './LocalMailboxDialog';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 describe('local mailbox dialog', () => {
   it("shows a verification link's outcome in its row once it is opened", async () => {
@@ -11,7 +12,7 @@ describe('local mailbox dialog', () => {
     await auth.sendEmailVerification();
     const mailbox = new LocalMailboxController(auth.outbox);
     mailbox.onInit();
-    render(<LocalMailboxDialog controller={mailbox} onClose={jest.fn()} />);
+    renderInApp(<LocalMailboxDialog controller={mailbox} onClose={jest.fn()} />);
     expect(screen.getByTestId('mailbox.mail.0')).toHaveTextContent(/ada@vimo.test/);
     await act(async () => {
       fireEvent.press(screen.getByTestId('mailbox.mail.0.open'));

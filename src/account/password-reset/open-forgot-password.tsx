@@ -1,15 +1,16 @@
-import { uiEffects } from '../../core/ui-effects/ui-effects';
-import { registry } from '../../core/registry/controller-registry';
-import { AccountFlows } from '../flows/AccountFlows';
+import type { UiEffects } from '../../core/ui-effects/ui-effects';
+import type { AccountFlows } from '../flows/AccountFlows';
 import { openLocalMailbox } from '../mailbox/open-local-mailbox';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 
 /** The "Forgot password?" dialog, starting from what the login form holds. */
-export function openForgotPassword(email: string): void {
-  const flows = registry.find(AccountFlows);
+export function openForgotPassword(
+  { flows, ui }: { flows: AccountFlows; ui: Pick<UiEffects, 'showDialog'> },
+  email: string,
+): void {
   const controller = flows.passwordReset(email);
   const mailbox = flows.localMailbox();
-  void uiEffects().showDialog(
+  void ui.showDialog(
     (close) => (
       <ForgotPasswordDialog
         controller={controller}
@@ -18,7 +19,7 @@ export function openForgotPassword(email: string): void {
           mailbox
             ? () => {
                 close();
-                openLocalMailbox(mailbox);
+                openLocalMailbox(ui, mailbox);
               }
             : undefined
         }

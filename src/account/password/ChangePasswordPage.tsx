@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/translate';
 import type { TranslationKey } from '../../core/i18n/languages';
-import { registry } from '../../core/registry/controller-registry';
+import { useController } from '../../core/app-services/use-controller';
 import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
@@ -52,7 +52,8 @@ const PasswordInput = observer(function PasswordInput({
 
 /** Changes the sign-in password of an e-mail account. */
 export const ChangePasswordPage = observer(function ChangePasswordPage() {
-  const [form] = useState(() => registry.find(AccountFlows).changePasswordForm());
+  const flows = useController(AccountFlows);
+  const [form] = useState(() => flows.changePasswordForm());
 
   return (
     <ScrollView

@@ -1,4 +1,4 @@
-import { uiEffects } from '../../core/ui-effects/ui-effects';
+import type { UiEffects } from '../../core/ui-effects/ui-effects';
 import type {
   LocalOAuthProviderId,
   LocalPickerAccount,
@@ -11,9 +11,10 @@ import { rememberPickerAccount } from './remembered-picker-accounts';
  * or Cancel gives null.
  */
 export async function showLocalAccountPicker(
+  ui: Pick<UiEffects, 'showDialog'>,
   providerId: LocalOAuthProviderId,
 ): Promise<LocalPickerAccount | null> {
-  const picked = await uiEffects().showDialog<LocalPickerAccount | null>(
+  const picked = await ui.showDialog<LocalPickerAccount | null>(
     (close) => (
       <LocalAccountPicker providerId={providerId} onPick={close} onCancel={() => close(null)} />
     ),

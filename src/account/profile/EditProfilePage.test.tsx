@@ -1,5 +1,5 @@
 import { Page } from '../../core/navigation/pages';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
@@ -11,13 +11,14 @@ import {
   startAccountWorld,
 } from '../../../test/world/accounts';
 import { EditProfilePage } from './EditProfilePage';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 let world: AccountWorld;
 
 async function showProfile() {
   world = await startAccountWorld();
   world.main.setPage(Page.EditProfile, Page.Settings);
-  render(
+  renderInApp(
     <View style={{ flex: 1 }}>
       <EditProfilePage />
       <NavigatorHost />

@@ -1,16 +1,16 @@
 import FontAwesome5 from '../../core/ui/icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDimensions } from '../../core/ui/useAppDimensions';
 
 import { t } from '../../core/i18n/translate';
-import { registry } from '../../core/registry/controller-registry';
+import { useAppServices } from '../../core/app-services/app-services-context';
+import { useController } from '../../core/app-services/use-controller';
 import { colors } from '../../core/theme/colors';
 import { avatarColor } from '../../core/theme/profile-bg-colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
-import { hostNavigation } from '../../core/navigation/host-navigation';
 import { Page } from '../../core/navigation/pages';
 import { AuthController } from '../AuthController';
 import { SettingsController } from '../settings/SettingsController';
@@ -18,17 +18,11 @@ import { usernameRefusalText } from '../username/username-refusal-text';
 import { ProfileRow, type ProfileRowProps } from './ProfileRow';
 import { showProfileSavedDialog } from './ProfileSavedDialog';
 
-function lookUpControllers() {
-  return {
-    auth: registry.find(AuthController),
-    main: hostNavigation(),
-    settings: registry.find(SettingsController),
-  };
-}
-
 /** Display name, username and the Instagram and Twitter names of the signed-in user. */
 export const EditProfilePage = observer(function EditProfilePage() {
-  const [{ auth, main, settings }] = useState(lookUpControllers);
+  const { host, ui } = useAppServices();
+  const auth = useController(AuthController);
+  const settings = useController(SettingsController);
   const { width } = useAppDimensions();
 
   useEffect(() => {
@@ -69,7 +63,7 @@ export const EditProfilePage = observer(function EditProfilePage() {
 
   const save = () =>
     void settings.saveProfile().then((outcome) => {
-      if (outcome === 'saved') void showProfileSavedDialog(() => main.setPage(Page.Home));
+      if (outcome === 'saved') void showProfileSavedDialog(ui, () => host.setPage(Page.Home));
     });
 
   return (

@@ -1,11 +1,14 @@
 import { t } from '../../core/i18n/translate';
-import { uiEffects } from '../../core/ui-effects/ui-effects';
+import type { UiEffects } from '../../core/ui-effects/ui-effects';
 import { AppDialog } from '../../core/ui/AppDialog';
 import { DialogButton } from '../../core/ui/DialogButton';
 
 /** "OK" closes the dialog and goes home; a tap beside it only closes it. */
-export async function showProfileSavedDialog(goHome: () => void): Promise<void> {
-  const ok = await uiEffects().showDialog<boolean>(
+export async function showProfileSavedDialog(
+  ui: Pick<UiEffects, 'showDialog'>,
+  goHome: () => void,
+): Promise<void> {
+  const ok = await ui.showDialog<boolean>(
     (close) => (
       <AppDialog
         size="compact"

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { t } from '../../core/i18n/translate';
-import { uiEffects } from '../../core/ui-effects/ui-effects';
+import type { UiEffects } from '../../core/ui-effects/ui-effects';
 import { AppDialog } from '../../core/ui/AppDialog';
 import { DialogButton } from '../../core/ui/DialogButton';
 import { DialogTextField } from '../ui/DialogTextField';
@@ -54,8 +54,11 @@ function ConfirmPasswordDialog({ problem, close }: ConfirmPasswordDialogProps) {
 }
 
 /** Asks for the account's password before a deletion that needs a recent sign-in. */
-export function askPasswordForDeletion(problem?: string): Promise<string | undefined> {
-  return uiEffects().showDialog<string>(
+export function askPasswordForDeletion(
+  ui: Pick<UiEffects, 'showDialog'>,
+  problem?: string,
+): Promise<string | undefined> {
+  return ui.showDialog<string>(
     (close) => <ConfirmPasswordDialog problem={problem} close={close} />,
     { name: 'confirmPassword', dismissible: true },
   );

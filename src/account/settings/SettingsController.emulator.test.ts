@@ -14,7 +14,7 @@ import { AuthError } from '../../platform/auth/auth-service';
 import { arrayUnion } from '../../platform/store/document-store';
 import type { HostNavigation } from '../../core/navigation/host-navigation';
 import { bindTestHost, testHost } from '../../../test/world/host';
-import { testUi } from '../../../test/world/ports';
+import { testSettings, testUi } from '../../../test/world/ports';
 import { SettingsController } from './SettingsController';
 
 const PASSWORD = 'correct-horse-1';
@@ -37,6 +37,7 @@ beforeEach(async () => {
     main: testHost,
     service: suite.service,
     ui: testUi,
+    supportEmail: testSettings.supportEmail,
   });
   settings.onInit();
 });
@@ -128,6 +129,7 @@ describe('address book', () => {
       main: testHost,
       service: suite.service,
       ui: testUi,
+      supportEmail: testSettings.supportEmail,
     });
     await reopened.getUserAddresses();
     expect(reopened.addresses.map((entry) => entry.title)).toEqual(['Home 2']);

@@ -42,6 +42,8 @@ export interface SettingsControllerDeps {
   main: HostNavigation;
   service: SettingsDataService;
   ui: UiEffects;
+  /** Named in the notice of a deletion that stopped half-way. */
+  supportEmail: string;
 }
 
 /**
@@ -82,6 +84,7 @@ export class SettingsController implements Controller {
   private readonly main: HostNavigation;
   private readonly service: SettingsDataService;
   private readonly ui: UiEffects;
+  private readonly supportEmail: string;
   private readonly entryKeys = new WeakMap<Shipping, string>();
   private readonly pendingIds = new Map<string, Promise<string | undefined>>();
   private nextKey = 0;
@@ -92,6 +95,7 @@ export class SettingsController implements Controller {
     this.main = deps.main;
     this.service = deps.service;
     this.ui = deps.ui;
+    this.supportEmail = deps.supportEmail;
     this.addressLabel = t('Select an address');
     makeAutoObservable<
       SettingsController,
@@ -99,6 +103,7 @@ export class SettingsController implements Controller {
       | 'main'
       | 'service'
       | 'ui'
+      | 'supportEmail'
       | 'entryKeys'
       | 'pendingIds'
       | 'nextKey'
@@ -110,6 +115,7 @@ export class SettingsController implements Controller {
         main: false,
         service: false,
         ui: false,
+        supportEmail: false,
         entryKeys: false,
         pendingIds: false,
         nextKey: false,
@@ -493,7 +499,7 @@ export class SettingsController implements Controller {
   }
 
   private reportDeletionFailure({ error }: { error: unknown }): void {
-    const notice = accountDeletionNotice(error);
+    const notice = accountDeletionNotice(error, this.supportEmail);
     this.ui.showSnackbar({
       title: t('Error'),
       message: notice.message,

@@ -1,5 +1,5 @@
 import { Page } from '../../core/navigation/pages';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
@@ -16,6 +16,7 @@ import {
 import { setLocale } from '../../core/i18n/translate';
 import { AuthError } from '../../platform/auth/auth-service';
 import { SettingsPage } from './SettingsPage';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 jest.mock('../../platform/links/open-web-page', () => ({
   openWebPage: jest.fn(async () => true),
@@ -26,7 +27,7 @@ let world: AccountWorld;
 async function showSettings(options: Parameters<typeof startAccountWorld>[0] = {}) {
   world = await startAccountWorld(options);
   world.main.setPage(Page.Settings, Page.Home);
-  render(
+  renderInApp(
     <View style={{ flex: 1 }}>
       <SettingsPage />
       <NavigatorHost />

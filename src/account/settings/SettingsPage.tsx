@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/translate';
-import { registry } from '../../core/registry/controller-registry';
+import { useAppServices } from '../../core/app-services/app-services-context';
+import { useController } from '../../core/app-services/use-controller';
+import type { AppLinks } from '../../core/config/app-links';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
-import { hostNavigation } from '../../core/navigation/host-navigation';
 import { Page } from '../../core/navigation/pages';
 import { AuthController } from '../AuthController';
 import { askPasswordForDeletion } from './ConfirmPasswordDialog';
@@ -15,22 +15,26 @@ import { openPolicyPage, type PolicyPage } from './policy-pages';
 import { SettingsController } from './SettingsController';
 import { SettingsEntry, type SettingsEntryProps } from './SettingsEntry';
 
-function policyEntry(page: PolicyPage, label: string, testID: string): SettingsEntryProps {
-  return { icon: 'document-text-outline', label, onPress: () => void openPolicyPage(page), testID };
-}
-
-function lookUpControllers() {
-  // Looked up now so that the profile inputs and the address book start loading at once.
+function policyEntry(
+  links: AppLinks,
+  page: PolicyPage,
+  label: string,
+  testID: string,
+): SettingsEntryProps {
   return {
-    auth: registry.find(AuthController),
-    main: hostNavigation(),
-    settings: registry.find(SettingsController),
+    icon: 'document-text-outline',
+    label,
+    onPress: () => void openPolicyPage(links, page),
+    testID,
   };
 }
 
 /** Profile, addresses, password, the policy pages and, when signed in, account deletion. */
 export const SettingsPage = observer(function SettingsPage() {
-  const [{ auth, main, settings }] = useState(lookUpControllers);
+  const { host: main, ui, links } = useAppServices();
+  const auth = useController(AuthController);
+  // Looked up at the first drawing, so that the profile inputs and the address book start loading.
+  const settings = useController(SettingsController);
 
   const entries: SettingsEntryProps[] = [
     {
@@ -51,14 +55,15 @@ export const SettingsPage = observer(function SettingsPage() {
       onPress: () => main.goTo(Page.ChangePassword),
       testID: 'settings.password',
     },
-    policyEntry('privacy', t('Privacy Policy'), 'settings.privacy'),
-    policyEntry('terms', t('Terms of Service'), 'settings.terms'),
-    policyEntry('refund', t('Refund Policy'), 'settings.refund'),
+    policyEntry(links, 'privacy', t('Privacy Policy'), 'settings.privacy'),
+    policyEntry(links, 'terms', t('Terms of Service'), 'settings.terms'),
+    policyEntry(links, 'refund', t('Refund Policy'), 'settings.refund'),
   ];
 
   const deleteAccount = () =>
     void confirmAccountDeletion().then(
-      (confirmed) => confirmed && settings.deleteAccount(askPasswordForDeletion),
+      (confirmed) =>
+        confirmed && settings.deleteAccount((problem) => askPasswordForDeletion(ui, problem)),
     );
 
   return (

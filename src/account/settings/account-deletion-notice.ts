@@ -1,4 +1,3 @@
-import { appLinks } from '../../core/config/app-links';
 import { t } from '../../core/i18n/translate';
 import { AccountDeletionError } from '../../data/operations/account-deletion';
 
@@ -8,8 +7,8 @@ export interface AccountDeletionNotice {
   readonly signInAgain: boolean;
 }
 
-/** What the user is told when a deletion stops. */
-export function accountDeletionNotice(error: unknown): AccountDeletionNotice {
+/** What the user is told when a deletion stops; a half-done one names where to write. */
+export function accountDeletionNotice(error: unknown, supportEmail: string): AccountDeletionNotice {
   if (!(error instanceof AccountDeletionError)) {
     return { message: t('Something went wrong, please try later!'), signInAgain: false };
   }
@@ -17,7 +16,7 @@ export function accountDeletionNotice(error: unknown): AccountDeletionNotice {
     return {
       message: t(
         'Your account could not be fully deleted and you have been signed out. Please contact @email.',
-        { email: appLinks().supportEmail },
+        { email: supportEmail },
       ),
       signInAgain: false,
     };

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '../../core/ui/icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppServices } from '../../core/app-services/app-services-context';
 import { deviceLocale } from '../../core/i18n/translate';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
@@ -19,12 +20,13 @@ const isEnglishDevice = () => deviceLocale().split('_')[0] === 'en';
 
 /** The terms checkbox with its link to the terms-of-use page. */
 export function UserAgreement({ accepted, onChange, testID }: UserAgreementProps) {
+  const { links } = useAppServices();
   const english = isEnglishDevice();
   const linkText = english ? 'Terms & Conditions' : 'Şartlar & Koşullar';
   const link = (
     <AppText
       style={styles.link}
-      onPress={() => void openTermsOfUse()}
+      onPress={() => void openTermsOfUse(links)}
       accessibilityRole="link"
       accessibilityLabel={linkText}
       testID={`${testID}.link`}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
 import { localIdTokenFor } from '../../platform/auth/local/account-picker';
@@ -8,6 +8,7 @@ import {
   type SignedOutWorld,
 } from '../../../test/world/accounts';
 import { UsernameDialog } from './UsernameDialog';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 let world: SignedOutWorld;
 
@@ -19,7 +20,7 @@ beforeEach(async () => {
     idToken: localIdTokenFor({ subject: 'g-1', email: 'gwen@vimo.app' }),
   });
   await world.controller.signInWithGoogle();
-  render(<UsernameDialog controller={world.controller} />);
+  renderInApp(<UsernameDialog controller={world.controller} />);
 });
 
 afterEach(() => {

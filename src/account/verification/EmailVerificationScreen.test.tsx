@@ -1,5 +1,5 @@
 import { Page } from '../../core/navigation/pages';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
 import {
@@ -8,6 +8,7 @@ import {
   type SignedOutWorld,
 } from '../../../test/world/accounts';
 import { EmailVerificationScreen } from './EmailVerificationScreen';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 jest.mock('../../core/ui/VectorAnimation', () => ({ VectorAnimation: () => null }));
 
@@ -33,7 +34,7 @@ const userDocument = async () =>
   (await world.store.get(`users/${world.auth.currentUser?.uid}`)).data();
 
 async function openScreen() {
-  render(<EmailVerificationScreen />);
+  renderInApp(<EmailVerificationScreen />);
   await act(async () => undefined);
 }
 
@@ -87,7 +88,7 @@ it('re-sends the mail from the dialog and stays', async () => {
   await openScreen();
   await tapCheck();
   const resend = appNavigator.stack[0];
-  render(resend.render());
+  renderInApp(resend.render());
   fireEvent.press(screen.getByTestId('verificationFailed.resend'));
   await act(async () => undefined);
   expect(outbox()).toHaveLength(2);

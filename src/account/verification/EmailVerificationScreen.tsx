@@ -6,9 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import verifyAnimation from '../../../assets/verify.json';
 import { t } from '../../core/i18n/translate';
-import { hostNavigation } from '../../core/navigation/host-navigation';
-import { uiEffects } from '../../core/ui-effects/ui-effects';
-import { registry } from '../../core/registry/controller-registry';
+import { useAppServices } from '../../core/app-services/app-services-context';
+import { useController } from '../../core/app-services/use-controller';
+import type { UiEffects } from '../../core/ui-effects/ui-effects';
 import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
@@ -19,8 +19,8 @@ import { EmailVerificationController } from './EmailVerificationController';
 import { VerificationFailedDialog } from './VerificationFailedDialog';
 import { openLocalMailbox } from '../mailbox/open-local-mailbox';
 
-function showNotVerified(controller: EmailVerificationController): void {
-  void uiEffects().showDialog(
+function showNotVerified(ui: UiEffects, controller: EmailVerificationController): void {
+  void ui.showDialog(
     (close) => (
       <VerificationFailedDialog
         onOk={() => close()}
@@ -36,8 +36,11 @@ function showNotVerified(controller: EmailVerificationController): void {
 
 /** Sends the verification mail and lets the user check it, or go on without. */
 export const EmailVerificationScreen = observer(function EmailVerificationScreen() {
-  const [flows] = useState(() => registry.find(AccountFlows));
-  const [controller] = useState(() => flows.emailVerification(showNotVerified));
+  const { host, ui } = useAppServices();
+  const flows = useController(AccountFlows);
+  const [controller] = useState(() =>
+    flows.emailVerification((notVerified) => showNotVerified(ui, notVerified)),
+  );
   // Only the embedded engine has one: its mails never leave the device.
   const [mailbox] = useState(() => flows.localMailbox());
   const { width, height } = useAppDimensions();
@@ -77,14 +80,14 @@ export const EmailVerificationScreen = observer(function EmailVerificationScreen
         />
         <TextLink
           label={t('Continue without verification')}
-          onPress={() => hostNavigation().returnToFreshHome()}
+          onPress={() => host.returnToFreshHome()}
           testID="verification.skip"
           style={styles.skip}
         />
         {mailbox ? (
           <TextLink
             label={t('Open local mailbox')}
-            onPress={() => openLocalMailbox(mailbox)}
+            onPress={() => openLocalMailbox(ui, mailbox)}
             testID="verification.mailbox"
             style={styles.skip}
           />

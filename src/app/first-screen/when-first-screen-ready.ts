@@ -6,6 +6,7 @@ import { currentLocale } from '../../core/i18n/translate';
 import { createLogger } from '../../core/logger/logger';
 import { appFonts } from '../../core/theme/fonts';
 import { lookUpHostControllers } from '../../shell/main/host-controllers';
+import { appServices } from '../app-services';
 import { buildShell } from '../build-shell';
 import { startApp } from '../start-app';
 import type { DrawnFirstScreen } from './drawn-first-screen';
@@ -31,14 +32,14 @@ export async function whenFirstScreenReady(drawn: DrawnFirstScreen): Promise<boo
     if (currentLocale() !== drawn.locale || windowSizeNow().width !== drawn.width) {
       return false;
     }
-    const { home } = lookUpHostControllers();
+    const { home } = lookUpHostControllers(appServices.registry);
     await when(() => home.isLoaded && home.feedArts.length > 0, { timeout: FEED_WAIT_MS });
     const cards = home.feedArts.map((art) => art.uid);
     const sameCards =
       cards.length === drawn.cards.length && drawn.cards.every((uid, at) => cards[at] === uid);
     if (!sameCards || drawn.kind === 'exported') return sameCards;
     // A stored screen is only ever a signed-out one.
-    const { auth } = lookUpHostControllers();
+    const { auth } = lookUpHostControllers(appServices.registry);
     return !auth.userModel && !auth.authUser && firstFrameKey(home) === drawn.key;
   } catch (error) {
     log.warn('drawn first screen not taken over', errorMessage(error));

@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppServices } from '../app-services/app-services-context';
 import { t } from '../i18n/translate';
 import { colors } from '../theme/colors';
 import { appColumnWidth, useAppDimensions, useWindowSize } from '../ui/useAppDimensions';
-import { appNavigator, type Navigator, type Route } from './navigator';
+import type { Navigator, Route } from './navigator';
 import { SnackbarHost } from './SnackbarHost';
 import { useWebFocusTrap } from './web-focus-trap';
 import { answerEnterOnLinks } from './web-link-keys';
@@ -83,11 +84,8 @@ function RouteLayer({
 }
 
 /** Draws the root screen, every pushed route above it, and the snackbar on top, in the app's column. */
-export const NavigatorHost = observer(function NavigatorHost({
-  navigator = appNavigator,
-}: {
-  navigator?: Navigator;
-}) {
+export const NavigatorHost = observer(function NavigatorHost() {
+  const { navigator } = useAppServices();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
       navigator.handleBack(),

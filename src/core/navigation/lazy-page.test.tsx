@@ -1,14 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { registry } from '../registry/controller-registry';
 import { LAZY_PAGE_RETRY_MS, lazyPage } from './lazy-page';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 const Loaded = () => <View testID="page" />;
 
 function show(Page: ComponentType) {
-  return render(
+  return renderInApp(
     <Suspense fallback={<View testID="loading" />}>
       <Page />
     </Suspense>,
@@ -34,10 +35,10 @@ describe('a page loaded on demand', () => {
   it('draws at once, without the placeholder, once prefetched', async () => {
     const load = jest.fn(async () => Loaded);
     const { Page, prefetch } = lazyPage(load);
-    await prefetch();
+    await prefetch(registry);
     show(Page);
     expect(shown()).toEqual({ page: true, loading: false });
-    await prefetch();
+    await prefetch(registry);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -47,7 +48,7 @@ describe('a page loaded on demand', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Loaded);
     const { Page, prefetch } = lazyPage(load);
-    await expect(prefetch()).rejects.toThrow('offline');
+    await expect(prefetch(registry)).rejects.toThrow('offline');
     show(Page);
     await act(async () => {});
     expect(shown()).toEqual({ page: true, loading: false });

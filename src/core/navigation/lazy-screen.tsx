@@ -2,15 +2,16 @@ import { Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import type { ControllerRegistry } from '../registry/controller-registry';
 import { lazyPage } from './lazy-page';
-import { appNavigator, type Transition } from './navigator';
+import type { Navigator, Transition } from './navigator';
 
 /** A screen pushed over the host whose code is fetched when first opened or prefetched. */
 export interface LazyScreen {
   /** Pushes the screen; its placeholder shows until its code is in. */
-  open(): void;
+  open(navigator: Navigator): void;
   /** Fetches the screen's code, so that it opens at once later. */
-  prefetch(): Promise<void>;
+  prefetch(registry: Pick<ControllerRegistry, 'whenRegistered'>): Promise<void>;
 }
 
 export function lazyScreen(
@@ -19,9 +20,9 @@ export function lazyScreen(
 ): LazyScreen {
   const screen = lazyPage(load);
   return {
-    open() {
+    open(navigator) {
       const { Page } = screen;
-      void appNavigator.push(
+      void navigator.push(
         () => (
           <Suspense fallback={<View style={styles.loading} testID={`${options.name}.loading`} />}>
             <Page />

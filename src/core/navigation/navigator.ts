@@ -55,7 +55,7 @@ export class Navigator {
   snackbar: Snackbar | null = null;
   private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly controllers: ControllerRegistry = registry) {
+  constructor(private readonly controllers: ControllerRegistry) {
     makeObservable<Navigator, 'syncActiveRoute'>(this, {
       root: observableRef,
       stack: observableShallow,
@@ -162,4 +162,4 @@ export class Navigator {
 }
 
 /** The app's one navigator (not `navigator`, which the browser owns). */
-export const appNavigator = new Navigator();
+export const appNavigator = new Navigator(registry);

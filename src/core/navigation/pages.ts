@@ -37,6 +37,8 @@ export interface PageParams {
   [Page.ArtDetail]: { artId: string; fresh?: boolean };
   /** `fresh` reads the order from the store rather than the list (a notification tells of a change). */
   [Page.OrderDetails]: { orderId: string; fresh?: boolean };
+  /** The art printed on the garment, by its id in the art cache. */
+  [Page.Product]: { artId: string };
 }
 
 /** What `goTo` takes after the page: its parameters when it has some, nothing otherwise. */

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ProgressImage } from './ProgressImage';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 describe('progress image', () => {
   it('fills its own frame with a placeholder until the picture has loaded', () => {
-    render(
+    renderInApp(
       <ProgressImage
         source={{ uri: 'https://pictures.test/1.png' }}
         style={{ width: 120, height: 80 }}
@@ -20,7 +21,7 @@ describe('progress image', () => {
   });
 
   it('drops the placeholder for the broken-picture mark when loading fails', () => {
-    render(
+    renderInApp(
       <ProgressImage
         source={{ uri: 'https://pictures.test/missing.png' }}
         accessibilityLabel="a fox"
@@ -38,7 +39,7 @@ describe('progress image', () => {
   ])('shows the progress ring only for a picture %s', (_, waitedMs, ringShown) => {
     jest.useFakeTimers();
     try {
-      render(
+      renderInApp(
         <ProgressImage
           source={{ uri: 'https://pictures.test/slow.png' }}
           accessibilityLabel="a fox"

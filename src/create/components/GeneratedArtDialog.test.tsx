@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { CreatePageController } from '../CreatePageController';
 import { fakeCreateDependencies, generatedArt } from '../../../test/world/create';
 import { GeneratedArtDialog } from './GeneratedArtDialog';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 jest.setTimeout(20_000);
 
@@ -18,7 +19,9 @@ it('closes itself and shows the error dialog when the picture does not load', as
   runInAction(() => {
     controller.generatedArt = art;
   });
-  render(<GeneratedArtDialog controller={controller} art={art} onEditPrompt={() => undefined} />);
+  renderInApp(
+    <GeneratedArtDialog controller={controller} art={art} onEditPrompt={() => undefined} />,
+  );
   fireEvent(screen.getByTestId('artDialog.picture'), 'error', {
     nativeEvent: { error: 'not an image' },
   });
@@ -33,7 +36,9 @@ it('publishes only once the picture has loaded', async () => {
   runInAction(() => {
     controller.generatedArt = art;
   });
-  render(<GeneratedArtDialog controller={controller} art={art} onEditPrompt={() => undefined} />);
+  renderInApp(
+    <GeneratedArtDialog controller={controller} art={art} onEditPrompt={() => undefined} />,
+  );
   fireEvent.press(screen.getByTestId('artDialog.publish'));
   await act(async () => undefined);
   expect(fake.published).toEqual([]);

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLocale } from '../../core/i18n/translate';
 import { CreatePageController } from '../CreatePageController';
 import { fakeCreateDependencies } from '../../../test/world/create';
 import { VimoAnimation } from './VimoAnimation';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 // The view's clock is the fake timers' clock, so time only passes when the test says so.
 jest.mock('../clock', () => ({ monotonicNowMs: () => jest.now() }));
@@ -26,7 +27,7 @@ function showProgress(countdownStart?: number) {
   fake.deps.nowMs = clockReads;
   const controller = new CreatePageController(fake.deps);
   if (countdownStart !== undefined) controller.countdownStart = countdownStart;
-  render(<VimoAnimation controller={controller} />);
+  renderInApp(<VimoAnimation controller={controller} />);
   return controller;
 }
 

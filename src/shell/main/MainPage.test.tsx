@@ -1,5 +1,5 @@
 import { Page } from '../../core/navigation/pages';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction as mobxRunInAction } from 'mobx';
 
 import { AuthController } from '../../account/AuthController';
@@ -10,6 +10,7 @@ import { MainPage } from './MainPage';
 import { bindTestHost } from '../../../test/world/host';
 import { MainPageController } from './MainPageController';
 import { prefetchPages } from './page-table';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 jest.mock('../../data/firebase-service', () => ({
   getFirebaseService: () => ({ getAddressData: async () => ({ countryCode: 'TR' }) }),
@@ -47,7 +48,7 @@ const runInAction = (change: () => void) => act(() => mobxRunInAction(change));
 // The host's animations run on timers: kept fake and finished inside act(), so none of their
 // frames lands after a test has ended.
 // As the app does once the feed is drawn: the pages' code is in before they are shown.
-beforeAll(() => prefetchPages());
+beforeAll(() => prefetchPages(registry));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -78,7 +79,7 @@ function setUp({ loaded = true } = {}) {
   registry.put(HomePageController, home as unknown as HomePageController);
   registry.put(BasketController, basket as unknown as BasketController);
   bindTestHost();
-  render(<MainPage />);
+  renderInApp(<MainPage />);
   return { auth, home, basket, scrollSelectedListToTop, main: registry.find(MainPageController) };
 }
 

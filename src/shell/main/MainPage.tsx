@@ -4,10 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openEmailVerification } from './open-email-verification';
-import { hostNavigation } from '../../core/navigation/host-navigation';
-import { appNavigator } from '../../core/navigation/navigator';
+import { useAppServices } from '../../core/app-services/app-services-context';
 import { Page as Pages } from '../../core/navigation/pages';
-import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { openCreateScreen } from '../../create/open-create-screen';
 import { NotificationController } from '../../social/notifications/NotificationController';
@@ -24,26 +22,27 @@ import { VerificationBanner } from './VerificationBanner';
 
 /** The long-lived host: top bar, drawer, the page chosen by the page index, bottom bar. */
 export const MainPage = observer(function MainPage() {
-  const [{ auth, main, home, basket }] = useState(lookUpHostControllers);
+  const { registry, navigator, host } = useAppServices();
+  const [{ auth, main, home, basket }] = useState(() => lookUpHostControllers(registry));
   const feedLoaded = home.isLoaded;
 
   // Once the feed is drawn, the other pages' code is fetched so that moving to them is instant.
   useEffect(() => {
-    if (feedLoaded) whenIdle(() => void prefetchPages());
-  }, [feedLoaded]);
+    if (feedLoaded) whenIdle(() => void prefetchPages(registry));
+  }, [feedLoaded, registry]);
 
   if (!feedLoaded) return <SplashScreen />;
 
   const openDrawer = () =>
-    void appNavigator.push(
+    void navigator.push(
       () => (
         <Drawer
           auth={auth}
           onEntry={(entry) =>
             handleDrawerEntry(entry, {
               auth,
-              main: hostNavigation(),
-              navigator: appNavigator,
+              main: host,
+              navigator,
               onNotificationsMarking: (marking) =>
                 registry.find(NotificationController).markReadOnOpen(marking),
             })
@@ -56,7 +55,7 @@ export const MainPage = observer(function MainPage() {
   // The bottom bar's items: 0 home, 1 the create screen, 2 the profile tab.
   const onBottomBar = (item: 0 | 1 | 2) => {
     if (item === 1) {
-      openCreateScreen();
+      openCreateScreen(navigator);
       return;
     }
     if (item === 0 && main.pageIndex === Pages.Home) home.scrollSelectedListToTop();
@@ -74,7 +73,7 @@ export const MainPage = observer(function MainPage() {
         onScrollHomeToTop={home.scrollSelectedListToTop}
       />
       <View style={styles.body}>
-        <VerificationBanner auth={auth} onPress={openEmailVerification} />
+        <VerificationBanner auth={auth} onPress={() => openEmailVerification(navigator)} />
         <PageSwitcher
           index={main.pageIndex}
           page={

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import {
   closeAccountTest,
@@ -7,13 +7,14 @@ import {
 } from '../../../test/world/accounts';
 import { ADA, BOB, startTwoUserWorld, type TwoUserWorld } from '../../../test/world/two-users';
 import { Drawer } from './Drawer';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 let world: TwoUserWorld;
 
 beforeEach(async () => {
   openAccountTest();
   world = await startTwoUserWorld();
-  render(<Drawer auth={world.controller} onEntry={() => undefined} />);
+  renderInApp(<Drawer auth={world.controller} onEntry={() => undefined} />);
 });
 afterEach(() => {
   stopSignedOutWorld(world);

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyPage, type LazyPage } from '../../core/navigation/lazy-page';
+import type { ControllerRegistry } from '../../core/registry/controller-registry';
 import { isPage, type Page } from '../../core/navigation/pages';
 import { prefetchCreateScreen } from '../../create/open-create-screen';
 import { HomePage } from '../../social/home/HomePage';
@@ -38,10 +39,10 @@ export function mayWaitForCode(page: ComponentType): boolean {
  * Fetches the code of every page and of the create and verification screens, so that each draws
  * at once later.
  */
-export function prefetchPages(): Promise<void> {
+export function prefetchPages(registry: Pick<ControllerRegistry, 'whenRegistered'>): Promise<void> {
   const all = [...lazyPages.values()].map((page) => page.prefetch);
   // A failed prefetch (offline) leaves the page to be fetched when it is shown.
   return Promise.allSettled(
-    [...all, prefetchCreateScreen, prefetchEmailVerification].map((prefetch) => prefetch()),
+    [...all, prefetchCreateScreen, prefetchEmailVerification].map((prefetch) => prefetch(registry)),
   ).then(() => undefined);
 }

@@ -1,18 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setLocale } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/navigation/navigator';
 import { registry } from '../../core/registry/controller-registry';
+import { box } from '../../platform/device-store/device-store';
+import { onboardingDependencies } from './onboarding-dependencies';
 import { OnboardingController } from './OnboardingController';
 import { OnboardingPage } from './OnboardingPage';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 jest.mock('../main/MainPage', () => ({ MainPage: () => null }));
 
 async function renderOnboarding() {
-  registry.lazyPut(OnboardingController, () => new OnboardingController(), { recreate: true });
-  render(<OnboardingPage />);
+  registry.lazyPut(
+    OnboardingController,
+    () =>
+      new OnboardingController(
+        onboardingDependencies({ registry, navigator: appNavigator, deviceStore: box }),
+      ),
+    { recreate: true },
+  );
+  renderInApp(<OnboardingPage />);
   // Lets the icon font finish loading.
   await act(async () => {});
   return registry.find(OnboardingController);

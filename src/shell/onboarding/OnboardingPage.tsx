@@ -4,12 +4,11 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDimensions } from '../../core/ui/useAppDimensions';
 
+import { useController } from '../../core/app-services/use-controller';
 import { t } from '../../core/i18n/translate';
-import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
 import { TALL_SCREEN } from './ArcShape';
-import { finishOnboarding } from './finish-onboarding';
 import { buildOnboardingPages } from './onboarding-pages';
 import { OnboardingController } from './OnboardingController';
 import { PageDots } from './PageDots';
@@ -21,7 +20,7 @@ const ANIMATION_KEY_LIMIT = 99999999;
 
 /** The three introduction pages shown before the main host on a first launch. */
 export const OnboardingPage = observer(function OnboardingPage() {
-  const [controller] = useState(() => registry.find(OnboardingController));
+  const controller = useController(OnboardingController);
   // Texts are looked up once, when the screen is built.
   const [pages] = useState(buildOnboardingPages);
   const [labels] = useState(() => ({
@@ -68,7 +67,7 @@ export const OnboardingPage = observer(function OnboardingPage() {
       <View style={styles.buttons}>
         {isLastPage ? (
           <Pressable
-            onPress={() => void finishOnboarding()}
+            onPress={() => void controller.finish()}
             accessibilityRole="button"
             accessibilityLabel={labels.getStarted}
             testID="onboarding.getStarted"

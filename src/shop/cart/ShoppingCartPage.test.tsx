@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
@@ -6,10 +6,11 @@ import { Page } from '../../core/navigation/pages';
 import { line } from '../../../test/world/shop-fixtures';
 import { closeShopWorld, startShopWorld, type ShopWorldOptions } from '../../../test/world/shop';
 import { ShoppingCartPage } from './ShoppingCartPage';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 async function showCart(options: ShopWorldOptions = {}) {
   const world = await startShopWorld(options);
-  render(
+  renderInApp(
     <View style={{ flex: 1 }}>
       <ShoppingCartPage />
       <NavigatorHost />

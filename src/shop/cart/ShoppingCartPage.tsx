@@ -1,6 +1,6 @@
 import Ionicons from '../../core/ui/icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { t } from '../../core/i18n/translate';
-import { registry } from '../../core/registry/controller-registry';
+import { useController } from '../../core/app-services/use-controller';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
 import { useAppDimensions } from '../../core/ui/useAppDimensions';
@@ -26,7 +26,7 @@ const NEXT_SHARE = 0.4;
 
 /** The basket, line by line, with its goods total and the way on to the checkout. */
 export const ShoppingCartPage = observer(function ShoppingCartPage() {
-  const [cart] = useState(() => registry.find(CartController));
+  const cart = useController(CartController);
   const { width } = useAppDimensions();
   const basket = cart.basket;
   const region = cart.region;

@@ -1,17 +1,18 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { registry } from '../../core/registry/controller-registry';
 import { Coupon } from '../../data/records/coupon';
 import { CheckoutController } from './CheckoutController';
 import { ShoppingDetails } from './ShoppingDetails';
 import { line, world } from './test-support/checkout-world';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 function showPage(options: Parameters<typeof world>[0] = {}) {
   registry.reset();
   const w = world(options);
   w.checkout.setAgreementAccepted(false);
   registry.put(CheckoutController, w.checkout);
-  render(<ShoppingDetails />);
+  renderInApp(<ShoppingDetails />);
   return w;
 }
 

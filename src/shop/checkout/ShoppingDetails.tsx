@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/translate';
-import { registry } from '../../core/registry/controller-registry';
+import { useController } from '../../core/app-services/use-controller';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
 import { CheckoutController } from './CheckoutController';
@@ -20,7 +20,7 @@ import { SectionTitle } from './parts/SectionTitle';
 
 /** The checkout: delivery address, card, coupon, agreements, summary and Pay. */
 export const ShoppingDetails = observer(function ShoppingDetails() {
-  const [checkout] = useState(() => registry.find(CheckoutController));
+  const checkout = useController(CheckoutController);
   const [form] = useState(() => new CheckoutForm());
   // Shown while the customer pays shipping.
   const showBanner = checkout.price.shippingPrice > 0 && checkout.region !== 'OTHERS';

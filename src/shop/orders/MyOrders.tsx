@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { t } from '../../core/i18n/translate';
-import { registry } from '../../core/registry/controller-registry';
+import { useController } from '../../core/app-services/use-controller';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
 import type { OrderItem } from '../../data/records/order-item';
@@ -24,7 +24,7 @@ const REVEAL_AFTER_PAGE = 50;
 
 /** The buyer's orders, newest first: loaded when the page opens, on a pull and at the end. */
 export const MyOrders = observer(function MyOrders() {
-  const [orders] = useState(() => registry.find(OrderController));
+  const orders = useController(OrderController);
   const list = useRef<FlatList<OrderItem>>(null);
   const offset = useRef(0);
 

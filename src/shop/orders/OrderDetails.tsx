@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t, translateKey } from '../../core/i18n/translate';
-import { registry } from '../../core/registry/controller-registry';
+import { useController } from '../../core/app-services/use-controller';
 import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
@@ -20,7 +20,7 @@ import { ProductTile } from './ProductTile';
  * a way to ask about it.
  */
 export const OrderDetails = observer(function OrderDetails() {
-  const [orders] = useState(() => registry.find(OrderController));
+  const orders = useController(OrderController);
   const opened = orders.openedOrder;
   const orderId = opened?.orderId;
   const fresh = opened?.fresh === true;

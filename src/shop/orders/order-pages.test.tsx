@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { Page } from '../../core/navigation/pages';
@@ -12,6 +12,7 @@ import { line, orderData } from '../../../test/world/shop-fixtures';
 import { MyOrders } from './MyOrders';
 import { OrderController } from './OrderController';
 import { OrderDetails } from './OrderDetails';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 const ADA = 'ada-uid';
 
@@ -38,14 +39,14 @@ afterEach(() => registry.reset());
 describe('order list page', () => {
   it('tells a buyer without orders that there are none', async () => {
     await ordersWorld({});
-    render(<MyOrders />);
+    renderInApp(<MyOrders />);
     expect(await screen.findByTestId('orders.empty')).toHaveTextContent('There is no order');
   });
 
   it('loads once when it opens, not on every redraw', async () => {
     const { service, controller } = await ordersWorld({ a: orderData(ADA, 1) });
     const firstPages = jest.spyOn(service, 'getOrders');
-    render(<MyOrders />);
+    renderInApp(<MyOrders />);
     await screen.findByTestId('orders.card.0');
     // Redraws of the list (the paging ring coming and going) start no load.
     await act(async () => runInAction(() => (controller.loadingMore = true)));
@@ -58,7 +59,7 @@ describe('order list page', () => {
       a: orderData(ADA, 1, { totalPrice: 12345, status: 'Shipped' }),
       b: orderData(ADA, 2, { status: 'Lost in the mail' }),
     });
-    render(<MyOrders />);
+    renderInApp(<MyOrders />);
     expect(await screen.findByTestId('orders.card.0.total')).toHaveTextContent('123.45 ₺');
     expect(screen.getByTestId('orders.card.0.time')).toHaveTextContent(
       /^December 1, 2026 \d{1,2}:\d{2}:\d{2} [AP]M$/,
@@ -75,7 +76,7 @@ describe('order list page', () => {
   it('shows the failure when the list cannot be read', async () => {
     const { service } = await ordersWorld({});
     jest.spyOn(service, 'getOrders').mockRejectedValue(new Error('offline'));
-    render(<MyOrders />);
+    renderInApp(<MyOrders />);
     expect(await screen.findByTestId('orders.error')).toHaveTextContent('Error');
   });
 });
@@ -88,7 +89,7 @@ describe('order details page', () => {
       a: orderData(ADA, 1, { totalPrice: 72970, products: lines }),
     });
     main.goTo(Page.OrderDetails, { orderId: 'a', fresh: true });
-    render(<OrderDetails />);
+    renderInApp(<OrderDetails />);
     expect(await screen.findByTestId('order.id')).toHaveTextContent('tx-1');
     expect(screen.getByTestId('order.total')).toHaveTextContent('729.70 TRY');
     expect(screen.getByTestId('order.product.0.total')).toHaveTextContent('699.80 TRY');
@@ -110,7 +111,7 @@ describe('order details page', () => {
       }),
     });
     main.goTo(Page.OrderDetails, { orderId: 'a', fresh: true });
-    render(<OrderDetails />);
+    renderInApp(<OrderDetails />);
     expect(await screen.findByTestId('order.shippingId')).toHaveTextContent('SHIP-9');
     expect(screen.getByTestId('order.company')).toHaveTextContent('Aras');
     expect(screen.getByTestId('order.tracking')).toBeTruthy();
@@ -120,18 +121,18 @@ describe('order details page', () => {
   it('says so when the order cannot be read, instead of loading for ever', async () => {
     const { main } = await ordersWorld({});
     main.goTo(Page.OrderDetails, { orderId: 'missing', fresh: true });
-    render(<OrderDetails />);
+    renderInApp(<OrderDetails />);
     expect(screen.getByTestId('order.loading')).toBeTruthy();
     expect(await screen.findByTestId('order.error')).toBeTruthy();
   });
 
   it('shows the tapped order of the list without reading it again', async () => {
     const { service } = await ordersWorld({ a: orderData(ADA, 1), b: orderData(ADA, 2) });
-    const list = render(<MyOrders />);
+    const list = renderInApp(<MyOrders />);
     fireEvent.press(await screen.findByTestId('orders.card.1'));
     list.unmount();
     const reads = jest.spyOn(service, 'getOrder');
-    render(<OrderDetails />);
+    renderInApp(<OrderDetails />);
     expect(screen.getByTestId('order.id')).toHaveTextContent('tx-2');
     expect(reads).not.toHaveBeenCalled();
   });

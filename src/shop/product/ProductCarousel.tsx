@@ -12,12 +12,15 @@ import {
 
 import { t } from '../../core/i18n/translate';
 import { DotsPill } from '../../core/ui/DotsPill';
+import type { Art } from '../../data/records/art';
 import type { BasketController } from '../BasketController';
 import { PrintOverlay } from './PrintOverlay';
 import { ZoomablePicture } from './ZoomablePicture';
 
 export interface ProductCarouselProps {
   basket: BasketController;
+  /** The art printed; none: the garment alone. */
+  art: Art | undefined;
   width: number;
   onZoomChange: (zooming: boolean) => void;
 }
@@ -31,13 +34,13 @@ const HEIGHT_RATIO = 1.1;
  */
 export const ProductCarousel = observer(function ProductCarousel({
   basket,
+  art,
   width,
   onZoomChange,
 }: ProductCarouselProps) {
   const height = width * HEIGHT_RATIO;
   const pictures = basket.productPictures;
   const list = useRef<FlatList<number>>(null);
-  const art = basket.productArt;
   const placement = basket.selectedPlacement;
   const color = basket.selectedColor;
   const shown = useRef(basket.carouselIndex);

@@ -5,6 +5,8 @@ import { createLogger } from '../../core/logger/logger';
 import type { HostNavigation } from '../../core/navigation/host-navigation';
 import { Page } from '../../core/navigation/pages';
 import type { UiEffects } from '../../core/ui-effects/ui-effects';
+import type { ArtCache } from '../../data/arts-cache/art-cache';
+import type { Art } from '../../data/records/art';
 import { BasketItem } from '../../data/records/basket-item';
 import type { BasketController } from '../BasketController';
 import { basketFullMessage, isBasketFull } from '../basket/basket-limit';
@@ -14,8 +16,10 @@ import type { RegionCode } from '../pricing';
 
 export interface ProductDetailDependencies {
   readonly basket: BasketController;
+  /** Where the page takes the art it prints from, by the id it was opened with. */
+  readonly arts: Pick<ArtCache, 'get'>;
   readonly ui: Pick<UiEffects, 'showSnackbar'>;
-  readonly navigation: Pick<HostNavigation, 'goTo'>;
+  readonly navigation: Pick<HostNavigation, 'goTo' | 'paramsOf'>;
   readonly region: () => RegionCode;
 }
 
@@ -47,6 +51,12 @@ export class ProductDetailController {
     return this.deps.region();
   }
 
+  /** The art the page was opened with; once an art made on the phone is published, it carries its id. */
+  get art(): Art | undefined {
+    const artId = this.deps.navigation.paramsOf(Page.Product)?.artId;
+    return artId === undefined ? undefined : this.deps.arts.get(artId);
+  }
+
   /** The unit price of the chosen product and placement in the region, when the stock has one. */
   get unitPrice(): number | undefined {
     return this.basket.chosenStock?.price[this.region]?.[this.basket.selectedPlacement];
@@ -54,7 +64,7 @@ export class ProductDetailController {
 
   /** The page opened: no size is chosen yet. */
   open(): void {
-    this.basket.openProduct();
+    this.basket.clearSize();
   }
 
   chooseColor(color: GarmentColor): void {
@@ -110,8 +120,7 @@ export class ProductDetailController {
   }
 
   private itemFor(size: string): BasketItem | null {
-    const { basket, region } = this;
-    const art = basket.productArt;
+    const { basket, region, art } = this;
     const stock = basket.chosenStock;
     const price = this.unitPrice;
     const shippingPrice = stock?.shippingPrice[region];

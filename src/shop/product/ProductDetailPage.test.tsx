@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
@@ -10,12 +10,14 @@ import {
   type ShopWorldOptions,
 } from '../../../test/world/shop';
 import { MAX_ORDER_LINES } from '../../data/order-limits';
+import { Art } from '../../data/records/art';
 import { ProductDetailPage } from './ProductDetailPage';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 async function showProduct(options: ShopWorldOptions = {}) {
   const world = await startShopWorld(options);
-  world.basket.openProduct(SHOP_ART);
-  render(
+  world.openProduct(SHOP_ART);
+  renderInApp(
     <View style={{ flex: 1 }}>
       <ProductDetailPage />
       <NavigatorHost />
@@ -124,6 +126,22 @@ describe('product page', () => {
     expect(basket.selectedSize).toBeNull();
   });
 
+  it('prints an art made on the phone, and names it by the id its publishing gave it', async () => {
+    const world = await startShopWorld();
+    const localId = world.arts.addLocal(new Art({ ...SHOP_ART, uid: '' }));
+    world.openProductById(localId);
+    renderInApp(<ProductDetailPage />);
+    await screen.findByTestId('product.page');
+    expect(screen.getByTestId('product.print.front')).toBeTruthy();
+
+    act(() => world.arts.published(localId, 'art-published'));
+    await press('product.size.M');
+    await press('product.addToCart');
+
+    await waitFor(() => expect(world.basket.basket).toHaveLength(1));
+    expect(world.basket.basket[0]).toMatchObject({ artId: 'art-published', userId: 'author-7' });
+  });
+
   it('refuses a line more than one order holds, and says so', async () => {
     const { basket, pages } = await showProduct();
     for (let added = 0; added < MAX_ORDER_LINES; added += 1) {
@@ -158,7 +176,7 @@ describe('product page', () => {
     await press('product.placement.Back');
     await press('product.size.M');
     screen.unmount();
-    render(<ProductDetailPage />);
+    renderInApp(<ProductDetailPage />);
     await screen.findByTestId('product.page');
     expect(basket).toMatchObject({
       selectedColor: 'White',

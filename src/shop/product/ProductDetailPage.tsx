@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/translate';
-import { registry } from '../../core/registry/controller-registry';
+import { useAppServices } from '../../core/app-services/app-services-context';
 import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
@@ -20,6 +20,8 @@ const ADD_BUTTON_SPACE = 90;
 
 /** The art on a garment: placement, size and colour, the price, and "Add to Cart". */
 export const ProductDetailPage = observer(function ProductDetailPage() {
+  const { registry } = useAppServices();
+  // Looked up once: the page's first instance stays its own.
   const [product] = useState(() => registry.find(ProductDetailController));
   const [zooming, setZooming] = useState(false);
   const { width } = useAppDimensions();
@@ -34,7 +36,7 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
   }
 
   const available = basket.availableSizes;
-  const art = basket.productArt;
+  const art = product.art;
   const price = product.unitPrice;
 
   return (
@@ -43,7 +45,7 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
         scrollEnabled={!zooming}
         contentContainerStyle={{ paddingBottom: ADD_BUTTON_SPACE }}
       >
-        <ProductCarousel basket={basket} width={width} onZoomChange={setZooming} />
+        <ProductCarousel basket={basket} art={art} width={width} onZoomChange={setZooming} />
         <View style={styles.panel}>
           <View style={styles.handle} />
           <View style={styles.row}>

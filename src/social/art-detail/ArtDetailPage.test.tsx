@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports -- the test plays the device, whose window it sets
 import { useWindowDimensions, View } from 'react-native';
 
@@ -11,9 +11,14 @@ import { registry } from '../../core/registry/controller-registry';
 import { Art } from '../../data/records/art';
 import { UserModel } from '../../data/records/user-model';
 import { Timestamp } from '../../platform/store/document-store';
+import { ArtCache } from '../../data/arts-cache/art-cache';
+import { ArtActions } from '../arts/ArtActions';
+import { testArtActions } from '../arts/testing/art-actions';
 import { ArtDetailPage } from './ArtDetailPage';
 import { MyArtDetailController } from './MyArtDetailController';
+import { areYouSureDialog } from './DeleteArtDialog';
 import { artDetailDependencies } from './testing/art-detail-dependencies';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -69,29 +74,36 @@ function showDetail(
   } satisfies HostNavigation & { calls: string[] };
   bindHostNavigation(host);
   const deleted: string[] = [];
-  const shown = new Art({ ...art, likedBy: [...art.likedBy] });
   const auth = { userModel: me };
   registry.put(Session, auth);
+  // The list's art the page opens without a read.
+  const arts = new ArtCache();
+  arts.mergeStored([new Art({ ...art, likedBy: [...art.likedBy] })]);
+  const service = {
+    likeArt: async () => undefined,
+    unlikeArt: async () => undefined,
+    getArt: async (id: string) =>
+      id === art.uid
+        ? new Art({ ...art, likedBy: [...art.likedBy] })
+        : Promise.reject(new TypeError('Art document is missing')),
+    deleteArtFromFirestore: async (id: string) => {
+      deleted.push(id);
+    },
+  };
+  registry.put(ArtActions, testArtActions({ arts, service, session: auth, navigation: host }));
   const detail = registry.put(
     MyArtDetailController,
     new MyArtDetailController(
       artDetailDependencies({
         auth,
-        service: {
-          likeArt: async () => undefined,
-          unlikeArt: async () => undefined,
-          getArt: async (id) =>
-            id === art.uid ? shown : Promise.reject(new TypeError('Art document is missing')),
-          deleteArtFromFirestore: async (id) => {
-            deleted.push(id);
-          },
-        },
-        // The list's copy the page opens without a read.
-        knownArt: (id) => (id === art.uid ? shown : undefined),
+        arts,
+        service,
+        navigation: host,
+        confirmDeletion: areYouSureDialog,
       }),
     ),
   );
-  render(
+  renderInApp(
     <View style={{ flex: 1 }}>
       <ArtDetailPage />
       <NavigatorHost />
@@ -140,14 +152,14 @@ describe('the art detail page', () => {
     fireEvent.press(screen.getByTestId('artDetail.follow'));
     fireEvent.press(screen.getByTestId('artDetail.like'));
     expect(host.calls).toEqual(['loginRequired', 'loginRequired']);
-    expect(detail.currentLikes).toBe(4);
+    expect(detail.art?.likes).toBe(4);
   });
 
   it('likes and unlikes at once from the heart', () => {
     const { detail } = showDetail(user('fan'));
     fireEvent.press(screen.getByTestId('artDetail.like'));
     expect(screen.getByTestId('artDetail.likes').props.children).toBe('Liked by 5 people');
-    expect(detail.isLiked).toBe(true);
+    expect(detail.art?.likedBy).toContain('fan');
     fireEvent.press(screen.getByTestId('artDetail.like'));
     expect(screen.getByTestId('artDetail.likes').props.children).toBe('Liked by 4 people');
   });
@@ -177,11 +189,9 @@ describe('the art detail page', () => {
   });
 
   it('ends the loading of a deleted art with a message and a way back', async () => {
-    const { detail, host } = showDetail(user('fan'));
-    act(() => detail.startLoading());
+    const { host } = showDetail(user('fan'), undefined, { artId: 'gone', fresh: true });
     expect(screen.getByText('Loading...')).toBeTruthy();
-    await act(() => detail.updateCurrentArtAndPathFromId('gone'));
-    expect(screen.getByText('This art is no longer available')).toBeTruthy();
+    expect(await screen.findByText('This art is no longer available')).toBeTruthy();
     fireEvent.press(screen.getByTestId('artDetail.back'));
     expect(host.calls).toEqual(['back']);
   });

@@ -7,9 +7,7 @@ import { styleDisplayName } from '../../core/i18n/style-display-name';
 
 import { tCount } from '../../core/i18n/plural';
 import { t } from '../../core/i18n/translate';
-import { hostNavigation } from '../../core/navigation/host-navigation';
-import { Page } from '../../core/navigation/pages';
-import { registry } from '../../core/registry/controller-registry';
+import { useController } from '../../core/app-services/use-controller';
 import { colors } from '../../core/theme/colors';
 import { avatarColor } from '../../core/theme/profile-bg-colors';
 import { AppText } from '../../core/ui/AppText';
@@ -20,30 +18,23 @@ import { isLargeScreen } from '../../platform/share/large-screen';
 import { LikeButton } from '../home/LikeButton';
 import { ProgressImage } from '../../core/ui/ProgressImage';
 import { timeAgo } from '../relative-time';
-import {
-  confirmAndDelete,
-  goBackFromMissingArt,
-  openAuthorOf,
-  openProductOf,
-  pressDetailLike,
-  pressFollowAuthor,
-} from './art-detail-actions';
+import { ArtActions } from '../arts/ArtActions';
 import { MyArtDetailController } from './MyArtDetailController';
 import { OutlinedButton } from './OutlinedButton';
 import { Session } from '../../data/meeting/session';
 
 const MARGIN = 10;
 
-/** The current art at full size: author, picture, likes, share, style, prompt, the shop. */
+/** The art the page was opened with, at full size: author, picture, likes, share, style, prompt, the shop. */
 export const ArtDetailPage = observer(function ArtDetailPage() {
-  const detail = registry.find(MyArtDetailController);
-  const params = hostNavigation().paramsOf(Page.ArtDetail);
+  const detail = useController(MyArtDetailController);
+  const params = detail.openedWith;
   const artId = params?.artId;
   const fresh = params?.fresh === true;
   useEffect(() => {
     if (artId !== undefined) void detail.showArt(artId, fresh);
   }, [detail, artId, fresh]);
-  const art = detail.currentArt?.uid === artId ? detail.currentArt : undefined;
+  const art = detail.art;
 
   // Until the art asked for is in, the one shown before never shows in its place.
   if (detail.isLoading || (artId !== undefined && !art && !detail.openFailure)) {
@@ -54,7 +45,7 @@ export const ArtDetailPage = observer(function ArtDetailPage() {
     );
   }
   if (detail.openFailure || !art) {
-    return <MissingArt reason={detail.openFailure ?? 'deleted'} />;
+    return <MissingArt reason={detail.openFailure ?? 'deleted'} onBack={detail.goBack} />;
   }
   return <ArtDetails art={art} detail={detail} />;
 });
@@ -66,7 +57,8 @@ const ArtDetails = observer(function ArtDetails({
   art: Art;
   detail: MyArtDetailController;
 }) {
-  const auth = registry.find(Session);
+  const auth = useController(Session);
+  const actions = useController(ArtActions);
   const column = useAppDimensions();
   const window = useWindowSize();
   const width = column.width - 2 * MARGIN;
@@ -79,7 +71,7 @@ const ArtDetails = observer(function ArtDetails({
       <View style={styles.authorRow}>
         <Pressable
           style={styles.author}
-          onPress={() => openAuthorOf(art)}
+          onPress={() => actions.openAuthor(art.userId)}
           accessibilityRole="button"
           testID="artDetail.author"
         >
@@ -93,7 +85,7 @@ const ArtDetails = observer(function ArtDetails({
         </Pressable>
         {isAuthor ? (
           <Pressable
-            onPress={() => void confirmAndDelete(art)}
+            onPress={() => void detail.confirmAndDelete(art)}
             accessibilityRole="button"
             accessibilityLabel={t('Delete')}
             hitSlop={8}
@@ -104,7 +96,7 @@ const ArtDetails = observer(function ArtDetails({
         ) : (
           <OutlinedButton
             label={following ? t('Following') : t('Follow')}
-            onPress={() => pressFollowAuthor(art, following)}
+            onPress={() => detail.toggleFollow(art, following)}
             testID="artDetail.follow"
           />
         )}
@@ -118,13 +110,13 @@ const ArtDetails = observer(function ArtDetails({
       />
       <View style={styles.likeRow}>
         <LikeButton
-          liked={detail.isLiked}
-          onPress={pressDetailLike}
+          liked={actions.isLikedByMe(art)}
+          onPress={() => void actions.toggleLike(art)}
           accessibilityLabel={t('Likes')}
           testID="artDetail.like"
         />
         <AppText style={styles.likedBy} testID="artDetail.likes">
-          {tCount('Liked by @count people', detail.currentLikes)}
+          {tCount('Liked by @count people', art.likes)}
         </AppText>
         {isLargeScreen(window) ? null : (
           <OutlinedButton
@@ -144,7 +136,7 @@ const ArtDetails = observer(function ArtDetails({
       <View style={[styles.shop, { width: column.width * 0.9 }]}>
         <SheenButton
           label={t('ExperienceTheFit')}
-          onPress={() => openProductOf(art)}
+          onPress={() => actions.openProduct(art)}
           testID="artDetail.experienceTheFit"
         />
       </View>
@@ -153,7 +145,7 @@ const ArtDetails = observer(function ArtDetails({
 });
 
 /** A notification's art that could not be read: the reason, and a way back. */
-function MissingArt({ reason }: { reason: 'deleted' | 'unreachable' }) {
+function MissingArt({ reason, onBack }: { reason: 'deleted' | 'unreachable'; onBack: () => void }) {
   return (
     <View style={styles.centre} testID="artDetail.missing">
       <FontAwesome5 name="image" size={40} color={colors.textHint} />
@@ -165,7 +157,7 @@ function MissingArt({ reason }: { reason: 'deleted' | 'unreachable' }) {
       {reason === 'deleted' ? (
         <AppText style={styles.missingText}>{t('Its author may have deleted it.')}</AppText>
       ) : null}
-      <OutlinedButton label={t('Back')} onPress={goBackFromMissingArt} testID="artDetail.back" />
+      <OutlinedButton label={t('Back')} onPress={onBack} testID="artDetail.back" />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useController } from '../../core/app-services/use-controller';
 import { t } from '../../core/i18n/translate';
-import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { TabHeader } from '../../core/ui/TabHeader';
 import type { FollowEntry } from '../../data/records/follow-entry';
@@ -14,7 +14,7 @@ const MISSING_NAME_LENGTH = 2;
 
 /** The followings and followers of the shown user, as they were when it was set. */
 export const FollowList = observer(function FollowList() {
-  const controller = registry.find(FollowListController);
+  const controller = useController(FollowListController);
   const user = controller.shownUser;
   const tab = controller.selectedTab;
   // The user's own entry of its followings is not a row.

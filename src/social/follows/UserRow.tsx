@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppServices } from '../../core/app-services/app-services-context';
+import { useController } from '../../core/app-services/use-controller';
 import { t } from '../../core/i18n/translate';
-import { hostNavigation } from '../../core/navigation/host-navigation';
-import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
@@ -26,15 +26,17 @@ export const UserRow = observer(function UserRow({
   missingLength,
   testID,
 }: UserRowProps) {
-  const follows = registry.find(FollowActions);
-  const profile = registry.find(ProfilePageController);
+  const { registry, host } = useAppServices();
+  const follows = useController(FollowActions);
+  const profile = useController(ProfilePageController);
   const me = profile.me;
   const following = follows.isFollowing(userId);
   const pressFollow = () => {
     if (!me) {
-      hostNavigation().showLoginRequired();
+      host.showLoginRequired();
       return;
     }
+    // Looked up on a tap only: it belongs to the screen on top when first built.
     const detail = registry.find(MyArtDetailController);
     if (following) void detail.unfollow(userId);
     else void detail.follow(userId, username);

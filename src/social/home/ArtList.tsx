@@ -8,10 +8,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { registry } from '../../core/registry/controller-registry';
+import { useController } from '../../core/app-services/use-controller';
 import { AppRefreshControl } from '../../core/ui/AppRefreshControl';
 import type { Art } from '../../data/records/art';
-import { FEED_SOURCE, TREND_SOURCE } from './art-source';
 import { BANNER_HEIGHT, BannerCarousel } from './BannerCarousel';
 import { FeedCard } from './FeedCard';
 import { feedCellHeight } from './feed-card-layout';
@@ -26,16 +25,15 @@ const END_THRESHOLD = 0.05;
 const FIRST_CARD_PAINT_TIMING = 'feed.first-card';
 
 const TAB_LIST = {
-  0: { source: FEED_SOURCE, testID: 'home.list.feed' },
-  1: { source: TREND_SOURCE, testID: 'home.list.trending' },
+  0: { testID: 'home.list.feed' },
+  1: { testID: 'home.list.trending' },
 } as const;
 
 /** One tab's list: the banners, then one card per art, with pull-to-refresh and paging. */
 export const ArtList = observer(function ArtList({ tab, width }: { tab: HomeTab; width: number }) {
-  const home = registry.find(HomePageController);
-  const { source, testID } = TAB_LIST[tab];
+  const home = useController(HomePageController);
+  const { testID } = TAB_LIST[tab];
   const arts = tab === 0 ? home.shownFeedArts : home.shownTrendArts;
-  const userId = home.signedInUserId;
   const cellHeight = feedCellHeight(width);
   const list = useRef<FlatList<Art>>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -51,14 +49,11 @@ export const ArtList = observer(function ArtList({ tab, width }: { tab: HomeTab;
     ({ item, index }) => (
       <FeedCard
         art={item}
-        source={source}
-        likes={item.likes}
-        liked={userId !== null && item.likedBy.includes(userId)}
         width={width}
         paintTimingName={tab === 0 && index === 0 ? FIRST_CARD_PAINT_TIMING : undefined}
       />
     ),
-    [source, tab, userId, width],
+    [tab, width],
   );
 
   const onRefresh = useCallback(() => {
@@ -81,8 +76,8 @@ export const ArtList = observer(function ArtList({ tab, width }: { tab: HomeTab;
     <FlatList
       ref={list}
       testID={testID}
-      // A new array whenever the list changes, so rows redraw after an art is replaced.
-      data={arts.slice()}
+      // Each card follows its own art; the list redraws when its arts come or go.
+      data={arts}
       keyExtractor={(art) => art.uid}
       renderItem={renderItem}
       getItemLayout={(_, index) => ({

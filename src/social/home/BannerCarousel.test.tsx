@@ -1,10 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { registry } from '../../core/registry/controller-registry';
 import { DeviceStore } from '../../platform/device-store/device-store';
 import { BannerCarousel, SIDE_PAGE_SCALE } from './BannerCarousel';
 import { HomePageController } from './HomePageController';
+import { ArtCache } from '../../data/arts-cache/art-cache';
+import { ArtActions } from '../arts/ArtActions';
+import { testArtActions } from '../arts/testing/art-actions';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 jest.mock('../../account/AuthController', () => ({ AuthController: class AuthController {} }));
 
@@ -19,14 +23,15 @@ async function showCarousel() {
       getGlobalArts: async () => [],
       getFollowedArts: unused,
       getTrendingArts: async () => [],
-      getArt: unused,
     },
+    arts: new ArtCache(),
     deviceStore: new DeviceStore(),
     auth: { userModel: null },
   });
   registry.put(HomePageController, home);
+  registry.put(ArtActions, testArtActions());
   await act(() => home.onInit());
-  render(<BannerCarousel width={WIDTH} />);
+  renderInApp(<BannerCarousel width={WIDTH} />);
   // Pages beside the first are drawn once the list knows its size.
   const list = screen.getByTestId('home.banner.list');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 140 } } });

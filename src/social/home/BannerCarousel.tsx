@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 
 import { t } from '../../core/i18n/translate';
-import { registry } from '../../core/registry/controller-registry';
+import { useController } from '../../core/app-services/use-controller';
 import { DotsPill } from '../../core/ui/DotsPill';
 import { Ripple } from '../../core/ui/ripple';
 import type { Banner } from '../../data/operations/banners';
 import { bannerSource } from './banner-source';
-import { openBannerProduct } from './feed-card-actions';
+import { ArtActions } from '../arts/ArtActions';
 import { HomePageController } from './HomePageController';
 import { ProgressImage } from '../../core/ui/ProgressImage';
 import { ListScroller } from './list-scroller';
@@ -30,7 +30,7 @@ export const SIDE_PAGE_SCALE = 0.7;
 
 /** The banners, one page at a time, turning by themselves every 20 seconds. */
 export const BannerCarousel = observer(function BannerCarousel({ width }: { width: number }) {
-  const home = registry.find(HomePageController);
+  const home = useController(HomePageController);
   const banners = home.bannerList;
   const list = useRef<FlatList<Banner>>(null);
   const shown = useRef(home.bannerIndex);
@@ -131,13 +131,14 @@ const BannerPage = memo(function BannerPage({
       }),
     [offset, index, width],
   );
+  const actions = useController(ArtActions);
   return (
     <Animated.View
       style={[styles.page, { width, transform: [{ scale }] }]}
       testID={`home.banner.page.${index}`}
     >
       <Ripple
-        onPress={() => void openBannerProduct(banner)}
+        onPress={() => void actions.openBannerProduct(banner)}
         borderRadius={10}
         accessibilityLabel={t('Product Details')}
         testID={`home.banner.${index}`}

@@ -1,6 +1,8 @@
 import Ionicons from '../../core/ui/icons/Ionicons';
-import { memo } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useController } from '../../core/app-services/use-controller';
 
 import { tCount } from '../../core/i18n/plural';
 import { t } from '../../core/i18n/translate';
@@ -9,9 +11,8 @@ import { avatarColor } from '../../core/theme/profile-bg-colors';
 import { AppText } from '../../core/ui/AppText';
 import { Ripple } from '../../core/ui/ripple';
 import type { Art } from '../../data/records/art';
+import { ArtActions } from '../arts/ArtActions';
 import { timeAgo } from '../relative-time';
-import type { ArtSource } from './art-source';
-import { openArtDetail, openAuthor, openProduct, pressLike } from './feed-card-actions';
 import {
   AUTHOR_ROW_HEIGHT,
   avatarBackgrounds,
@@ -28,32 +29,24 @@ import { PaintTimed } from '../../core/ui/PaintTimed';
 import { useRenderTime } from '../../core/time/render-time';
 
 export interface FeedCardProps {
+  /** The cached art: the card redraws when it changes (a like from any page). */
   art: Art;
-  source: ArtSource;
-  /** Read from the art when the list draws, since likes change the art in place. */
-  likes: number;
-  liked: boolean;
   width: number;
   /** Names the card's prompt for the browser's paint timing (the first card in view). */
   paintTimingName?: string;
 }
 
 /** One art of a home list: author, a T-shirt preview that turns to the picture, likes. */
-export const FeedCard = memo(function FeedCard({
-  art,
-  source,
-  likes,
-  liked,
-  width,
-  paintTimingName,
-}: FeedCardProps) {
+export const FeedCard = observer(function FeedCard({ art, width, paintTimingName }: FeedCardProps) {
+  const actions = useController(ArtActions);
   const prompt = art.description;
+  const likes = art.likes;
   const sizes = feedCardSizes(width);
   const now = useRenderTime();
   return (
     <View style={sizes.cell} testID={`feed.card.${art.uid}`}>
       <Pressable
-        onPress={() => openAuthor(art.userId)}
+        onPress={() => actions.openAuthor(art.userId)}
         accessibilityRole="button"
         testID="feed.card.author"
         style={styles.author}
@@ -71,7 +64,7 @@ export const FeedCard = memo(function FeedCard({
         front={(flip) => (
           <View style={styles.face}>
             <Ripple
-              onPress={() => openProduct(art)}
+              onPress={() => actions.openProduct(art)}
               accessibilityLabel={t('Product Details')}
               testID="feed.card.product"
             >
@@ -83,7 +76,7 @@ export const FeedCard = memo(function FeedCard({
         back={(flip) => (
           <View style={styles.face}>
             <Ripple
-              onPress={() => openArtDetail(art)}
+              onPress={() => actions.openDetail(art)}
               accessibilityLabel={prompt}
               testID="feed.card.detail"
             >
@@ -99,8 +92,8 @@ export const FeedCard = memo(function FeedCard({
       />
       <View style={[styles.bar, sizes.bar]}>
         <LikeButton
-          liked={liked}
-          onPress={() => pressLike(art, source)}
+          liked={actions.isLikedByMe(art)}
+          onPress={() => void actions.toggleLike(art)}
           accessibilityLabel={t('Likes')}
         />
         <AppText style={styles.prompt} numberOfLines={2} ellipsizeMode="tail">

@@ -1,5 +1,5 @@
 import { Page } from '../../core/navigation/pages';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
 import { registry } from '../../core/registry/controller-registry';
@@ -7,13 +7,15 @@ import { bindTestHost, testHost } from '../../../test/world/host';
 import { DeviceStore } from '../../platform/device-store/device-store';
 import { ProductPageOpener } from '../../data/meeting/product-page-opener';
 import { BasketController } from '../../shop/BasketController';
-import { openProductPage } from '../../shop/open-product-page';
-import { MyArtDetailController } from '../art-detail/MyArtDetailController';
-import { artDetailDependencies } from '../art-detail/testing/art-detail-dependencies';
+import { productPageOpener } from '../../shop/open-product-page';
+import { ArtCache } from '../../data/arts-cache/art-cache';
+import { ArtActions } from '../arts/ArtActions';
+import { testArtActions } from '../arts/testing/art-actions';
 import { HomePage } from './HomePage';
 import { HomePageController } from './HomePageController';
 import { artService, artsBy, seedArts } from '../../../test/world/arts';
 import { ControlledStore } from '../../../test/world/controlled-store';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 // The account controller's sign-in stack is not needed: nobody is signed in here.
 jest.mock('../../account/AuthController', () => ({ AuthController: class AuthController {} }));
@@ -26,15 +28,27 @@ async function showHome(options: { holdBanners?: boolean } = {}) {
   ]);
   const service = artService(store);
   if (options.holdBanners) jest.spyOn(service, 'getBanners').mockReturnValue(new Promise(() => {}));
+  const arts = new ArtCache();
   const home = new HomePageController({
     service,
+    arts,
     deviceStore: new DeviceStore(),
     auth: { userModel: null },
   });
   bindTestHost();
-  registry.put(MyArtDetailController, new MyArtDetailController(artDetailDependencies()));
+  registry.put(
+    ArtActions,
+    testArtActions({
+      arts,
+      navigation: testHost,
+      products: {
+        openProductPage: (artId, options) =>
+          registry.find(ProductPageOpener).openProductPage(artId, options),
+      },
+    }),
+  );
   registry.put(HomePageController, home);
-  render(<HomePage />);
+  renderInApp(<HomePage />);
   if (!options.holdBanners) {
     await screen.findAllByTestId('feed.card.n00');
     // The trending tab's list is drawn in the frame after the first.
@@ -128,14 +142,17 @@ describe('feed card', () => {
       BasketController,
       new BasketController({ service: { getStocks }, deviceStore: new DeviceStore() }),
     );
-    registry.put(ProductPageOpener, { openProductPage });
+    registry.put(
+      ProductPageOpener,
+      productPageOpener({ basket: () => basket, navigation: testHost }),
+    );
     const feed = within(screen.getByTestId('home.list.feed'));
     fireEvent.press(within(feed.getByTestId('feed.card.n01')).getByTestId('feed.card.product'));
     await waitFor(() =>
       expect([main.previousPageIndex, main.pageIndex]).toEqual([Page.Home, Page.Product]),
     );
     expect(getStocks).toHaveBeenCalled();
-    expect(basket.productArt?.uid).toBe('n01');
+    expect(main.paramsOf(Page.Product)).toEqual({ artId: 'n01' });
   });
 
   it('turns to the picture and opens the art detail with that art current', async () => {

@@ -11,7 +11,7 @@ import {
 import { useAppDimensions } from '../../core/ui/useAppDimensions';
 
 import { t } from '../../core/i18n/translate';
-import { registry } from '../../core/registry/controller-registry';
+import { useController } from '../../core/app-services/use-controller';
 import { colors } from '../../core/theme/colors';
 import { TabHeader } from '../../core/ui/TabHeader';
 import { SplashScreen } from '../../core/ui/SplashScreen';
@@ -22,7 +22,7 @@ const TABS: readonly HomeTab[] = [0, 1];
 
 /** The home page: a pinned "Feed" / "Trendings" header over the two lists, swiped or tapped. */
 export const HomePage = observer(function HomePage() {
-  const home = registry.find(HomePageController);
+  const home = useController(HomePageController);
   const { width } = useAppDimensions();
   const [height, setHeight] = useState<number | undefined>(undefined);
   const pager = useRef<ScrollView>(null);

@@ -2,7 +2,7 @@ import type { Art } from '../../data/records/art';
 import type { UserModel } from '../../data/records/user-model';
 import { DeviceStore, DeviceStoreKeys } from '../../platform/device-store/device-store';
 import { HomePageController, INITIAL_BANNER } from './HomePageController';
-import { FEED_SOURCE, TREND_SOURCE } from './art-source';
+import { ArtCache } from '../../data/arts-cache/art-cache';
 import {
   artService,
   artsBy,
@@ -23,6 +23,7 @@ interface World {
   store: ControlledStore;
   deviceStore: DeviceStore;
   auth: { userModel: UserModel | null | undefined };
+  arts: ArtCache;
   controller: HomePageController;
 }
 
@@ -30,12 +31,14 @@ function makeWorld(user: UserModel | null = null): World {
   const store = new ControlledStore();
   const deviceStore = new DeviceStore();
   const auth = { userModel: user };
+  const arts = new ArtCache();
   const controller = new HomePageController({
     service: artService(store),
+    arts,
     deviceStore,
     auth,
   });
-  return { store, deviceStore, auth, controller };
+  return { store, deviceStore, auth, arts, controller };
 }
 
 /** Lets every answered query and its follow-up steps finish. */
@@ -87,6 +90,7 @@ describe('start-up', () => {
     jest.spyOn(service, 'getBanners').mockImplementation(() => bannersRead.then(readBanners));
     const controller = new HomePageController({
       service,
+      arts: new ArtCache(),
       deviceStore: world.deviceStore,
       auth: world.auth,
     });
@@ -110,6 +114,7 @@ describe('start-up', () => {
     const prefetchPictures = jest.fn();
     const controller = new HomePageController({
       service,
+      arts: new ArtCache(),
       deviceStore: world.deviceStore,
       auth: world.auth,
       prefetchPictures,
@@ -132,7 +137,7 @@ describe('start-up', () => {
     expect(world.controller.feedArts).toEqual([]);
     expect(world.controller.trendArts).toEqual([]);
     expect(world.controller.lastFeedArt).toBeNull();
-    expect(world.controller.lastTrendArt).toBeNull();
+    expect(world.controller.trendCursor).toBeNull();
   });
 
   it('ends loaded, keeping the packaged banner, when the store cannot be reached', async () => {
@@ -243,6 +248,7 @@ describe('the stored feed', () => {
       jest.spyOn(Date, 'now').mockReturnValue(firstStart + hoursAfter * HOUR_MS);
       const restarted = new HomePageController({
         service: artService(world.store),
+        arts: new ArtCache(),
         deviceStore: world.deviceStore,
         auth: world.auth,
       });
@@ -250,6 +256,19 @@ describe('the stored feed', () => {
       await settle();
       expect(feedQueries(world)).toHaveLength(expectQueries);
     }
+  });
+
+  it('rebuilds the cache from the stored feed: a read of a stored art at start updates that one art', async () => {
+    const world = await worldWithStoredFeed(NOW - HOUR_MS, true);
+    // Liked five times since it was stored: the trending list reads it with that count.
+    await seedArts(world.store.engine, [{ id: 'old01', userId: 'a', age: 101, likes: 5 }]);
+    await start(world);
+
+    const restored = world.controller.feedArts[1];
+    expect(restored.uid).toBe('old01');
+    expect(world.controller.trendArts[0]).toBe(restored);
+    expect(restored.likes).toBe(5);
+    expect(world.arts.get('old01')).toBe(restored);
   });
 
   it('continues paging from the last stored art', async () => {
@@ -288,6 +307,7 @@ describe('the stored feed', () => {
 
     const restarted = new HomePageController({
       service: artService(world.store),
+      arts: new ArtCache(),
       deviceStore: world.deviceStore,
       auth: world.auth,
     });
@@ -461,7 +481,7 @@ describe('trending paging', () => {
       })),
     );
     await start(world);
-    while (world.controller.lastTrendArt) await world.controller.getTrendsNext();
+    while (world.controller.trendCursor) await world.controller.getTrendsNext();
 
     const shown = world.controller.trendArts;
     expect(shown.map((art) => art.likes)).toEqual([...likes].sort((a, b) => b - a));
@@ -552,31 +572,36 @@ describe('answers that arrive late', () => {
 });
 
 describe('arts changed elsewhere', () => {
-  it.each([
-    ['feed', FEED_SOURCE, true],
-    ['trending list', TREND_SOURCE, false],
-  ])(
-    'replace the copy in the %s only, storing the feed when it changes',
-    async (_, source, stores) => {
-      const world = makeWorld();
-      await seedArts(world.store.engine, artsBy('a', 3, 'n'));
-      await start(world);
-      const list = () =>
-        source === FEED_SOURCE ? world.controller.feedArts : world.controller.trendArts;
-      const other = () =>
-        source === FEED_SOURCE ? world.controller.trendArts : world.controller.feedArts;
-      const before = world.deviceStore.read(DeviceStoreKeys.feedDocument);
-      const liked = Object.assign(Object.create(Object.getPrototypeOf(list()[1])), list()[1], {
-        likes: 7,
-      });
+  it('shows a like of the one cached art in both lists and stores the feed with it', async () => {
+    const world = makeWorld();
+    await seedArts(world.store.engine, artsBy('a', 3, 'n'));
+    await start(world);
+    const before = world.deviceStore.read(DeviceStoreKeys.feedDocument);
+    const art = world.arts.get('n01');
+    if (!art) throw new Error('n01 is not cached');
 
-      world.controller.replaceArt(source, liked);
+    await world.arts.changeLikes(art, ['fan'], async () => undefined);
 
-      expect(list()[1]).toBe(liked);
-      expect(other().find((art) => art.uid === 'n01')?.likes).toBe(0);
-      expect(world.deviceStore.read(DeviceStoreKeys.feedDocument) !== before).toBe(stores);
-    },
-  );
+    const inFeed = world.controller.feedArts.find((each) => each.uid === 'n01');
+    const inTrends = world.controller.trendArts.find((each) => each.uid === 'n01');
+    expect(inFeed).toBe(inTrends);
+    expect(inFeed).toMatchObject({ likes: 1, likedBy: ['fan'] });
+    const stored = world.deviceStore.read(DeviceStoreKeys.feedDocument);
+    expect(stored).not.toBe(before);
+    expect(stored).toBe(encodeFeed(world.controller.feedArts));
+  });
+
+  it('drops a deleted art from both lists and the stored feed', async () => {
+    const world = makeWorld();
+    await seedArts(world.store.engine, artsBy('a', 3, 'n'));
+    await start(world);
+
+    await world.arts.remove('n01', async () => undefined);
+
+    expect(ids(world.controller.feedArts)).toEqual(['n00', 'n02']);
+    expect(ids(world.controller.trendArts)).not.toContain('n01');
+    expect(world.deviceStore.read(DeviceStoreKeys.feedDocument)).not.toContain('"n01"');
+  });
 });
 
 describe('scrolling to the top', () => {

@@ -1,13 +1,14 @@
-import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
+import { makeAutoObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 
 import type { Session } from '../../data/meeting/session';
 import { errorMessage } from '../../core/errors/describe-error';
 import { createLogger } from '../../core/logger/logger';
+import type { ArtCache } from '../../data/arts-cache/art-cache';
 import type { FirebaseService } from '../../data/firebase-service';
+import type { TrendingCursor } from '../../data/operations/art-lists';
 import type { Banner } from '../../data/operations/banners';
 import type { Art } from '../../data/records/art';
 import { DeviceStoreKeys, type DeviceStore } from '../../platform/device-store/device-store';
-import { FEED_SOURCE, type ArtSource } from './art-source';
 import { followedAuthorIds } from './feed-audience';
 import { ListLoads } from '../../core/paging/list-loads';
 import { ListScroller, type ScrollHandle } from './list-scroller';
@@ -19,8 +20,10 @@ export type HomeTab = 0 | 1;
 export interface HomePageDependencies {
   readonly service: Pick<
     FirebaseService,
-    'getBanners' | 'getGlobalArts' | 'getFollowedArts' | 'getTrendingArts' | 'getArt'
+    'getBanners' | 'getGlobalArts' | 'getFollowedArts' | 'getTrendingArts'
   >;
+  /** Where the lists take their arts from: they hold ids. */
+  readonly arts: ArtCache;
   readonly deviceStore: DeviceStore;
   readonly auth: Session;
   /** Starts fetching pictures ahead of their drawing; none: they are fetched when drawn. */
@@ -51,10 +54,12 @@ const PAGE = {
 /** The home screen's feed, trending list and banners, with their paging. */
 export class HomePageController {
   isLoaded = false;
-  feedArts: Art[] = [];
-  trendArts: Art[] = [];
+  /** The feed's and the trending list's arts, by id, in their order. */
+  feedIds: readonly string[] = [];
+  trendIds: readonly string[] = [];
   lastFeedArt: Art | null = null;
-  lastTrendArt: Art | null = null;
+  /** Where the next trending page starts: the last art's count as it was read. */
+  trendCursor: TrendingCursor | null = null;
   bannerList: Banner[] = [INITIAL_BANNER];
   bannerIndex = 0;
   selectedTab: HomeTab = 0;
@@ -66,24 +71,47 @@ export class HomePageController {
     1: new ListScroller(),
   };
   private readonly deps: HomePageDependencies;
+  /** The text of the feed as last stored, so an unchanged feed is not written again. */
+  private storedFeedText: string | undefined = undefined;
+  private readonly stopStoringFeed: IReactionDisposer;
 
   constructor(deps: HomePageDependencies) {
     this.deps = deps;
-    makeAutoObservable<HomePageController, 'feedLoads' | 'trendLoads' | 'scrollers' | 'deps'>(
+    makeAutoObservable<
+      HomePageController,
+      'feedLoads' | 'trendLoads' | 'scrollers' | 'deps' | 'storedFeedText' | 'stopStoringFeed'
+    >(
       this,
       {
-        feedArts: observableShallow,
-        trendArts: observableShallow,
+        feedIds: observableRef,
+        trendIds: observableRef,
         lastFeedArt: observableRef,
-        lastTrendArt: observableRef,
+        trendCursor: observableRef,
         bannerList: observableRef,
         feedLoads: false,
         trendLoads: false,
         scrollers: false,
         deps: false,
+        storedFeedText: false,
+        stopStoringFeed: false,
       },
       { autoBind: true },
     );
+    // Every change of the feed is stored, a like or a deletion too, so a restart can show it.
+    this.stopStoringFeed = reaction(() => encodeFeed(this.feedArts), this.storeFeed);
+  }
+
+  onClose(): void {
+    this.stopStoringFeed();
+  }
+
+  /** The feed's arts as the cache holds them (a deleted one has left). */
+  get feedArts(): Art[] {
+    return this.deps.arts.pick(this.feedIds);
+  }
+
+  get trendArts(): Art[] {
+    return this.deps.arts.pick(this.trendIds);
   }
 
   /**
@@ -118,10 +146,6 @@ export class HomePageController {
     return this.withoutHidden(this.trendArts);
   }
 
-  get signedInUserId(): string | null {
-    return this.deps.auth.userModel?.uid ?? null;
-  }
-
   /** Uses the stored feed when the last fetch is recent, else fetches it; always loads trends. */
   staterFunction(): void {
     const store = this.deps.deviceStore;
@@ -153,20 +177,20 @@ export class HomePageController {
     // After the last art itself: arts of its very time that the page did not reach follow.
     const cursor = { time: cursorArt.createdAt, id: cursorArt.uid };
     const followed = this.followedIds();
-    const service = this.deps.service;
+    const { service, arts } = this.deps;
     const page = followed
-      ? () => service.getFollowedArts(followed, PAGE.feedNextFollowed, cursor)
-      : () => service.getGlobalArts(PAGE.feedNextGlobal, cursor);
+      ? () => arts.read(() => service.getFollowedArts(followed, PAGE.feedNextFollowed, cursor))
+      : () => arts.read(() => service.getGlobalArts(PAGE.feedNextGlobal, cursor));
     await this.guard('feed next page', () => this.feedLoads.next(page, this.appendFeed));
   }
 
   /** No fallback to the global feed here: a short followed page is shown as it is. */
   async refreshFeed(): Promise<void> {
     const followed = this.followedIds();
-    const service = this.deps.service;
+    const { service, arts } = this.deps;
     const page = followed
-      ? () => service.getFollowedArts(followed, PAGE.feedFirst)
-      : () => service.getGlobalArts(PAGE.feedFirst);
+      ? () => arts.read(() => service.getFollowedArts(followed, PAGE.feedFirst))
+      : () => arts.read(() => service.getGlobalArts(PAGE.feedFirst));
     await this.guard('feed refresh', () =>
       this.feedLoads.reload(page, (arts) => this.replaceUnlessEmpty(arts, this.setFeed)),
     );
@@ -177,6 +201,7 @@ export class HomePageController {
    * is dropped, and a restart meanwhile queries instead of showing it without that art.
    */
   async refreshAfterPublishing(): Promise<void> {
+    this.storedFeedText = undefined;
     this.deps.deviceStore.remove(DeviceStoreKeys.feedDocument).catch((error: unknown) => {
       logFailure('stored feed removal', error);
     });
@@ -186,7 +211,7 @@ export class HomePageController {
   async getTrends(): Promise<void> {
     await this.guard('trends first page', () =>
       this.trendLoads.reload(
-        () => this.deps.service.getTrendingArts(PAGE.trendFirst),
+        () => this.readTrends(PAGE.trendFirst),
         (arts) => {
           this.setTrends(arts);
           return true;
@@ -196,55 +221,24 @@ export class HomePageController {
   }
 
   async getTrendsNext(): Promise<void> {
-    const cursorArt = this.lastTrendArt;
-    if (!cursorArt || !this.trendLoads.canLoadNext) return;
+    const cursor = this.trendCursor;
+    if (!cursor || !this.trendLoads.canLoadNext) return;
     // After the last art itself: arts with its like count that the page did not reach follow.
-    const page = () => this.deps.service.getTrendingArts(PAGE.trendNext, cursorArt);
+    const page = () => this.readTrends(PAGE.trendNext, cursor);
     await this.guard('trends next page', () => this.trendLoads.next(page, this.appendTrends));
   }
 
   async refreshTrends(): Promise<void> {
     await this.guard('trends refresh', () =>
       this.trendLoads.reload(
-        () => this.deps.service.getTrendingArts(PAGE.trendRefresh),
+        () => this.readTrends(PAGE.trendRefresh),
         (arts) => this.replaceUnlessEmpty(arts, this.setTrends),
       ),
     );
   }
 
-  /** The feed's art with that id, else the trending list's. */
-  findArt(artId: string): Art | undefined {
-    const matches = (art: Art) => art.uid === artId;
-    return this.feedArts.find(matches) ?? this.trendArts.find(matches);
-  }
-
-  /** Puts a changed art in place of the list's first art with its id (likes write back here). */
-  replaceArt(source: ArtSource, art: Art): void {
-    const list = source === FEED_SOURCE ? this.feedArts : this.trendArts;
-    const index = list.findIndex((candidate) => candidate.uid === art.uid);
-    if (index < 0) return;
-    const replaced = list.map((candidate, at) => (at === index ? art : candidate));
-    if (source === FEED_SOURCE) this.setFeedList(replaced);
-    else this.trendArts = replaced;
-  }
-
-  /** A deleted art leaves both lists and the stored feed. */
-  removeArt(artId: string): void {
-    if (this.feedArts.some((art) => art.uid === artId)) {
-      this.setFeedList(this.feedArts.filter((art) => art.uid !== artId));
-    }
-    if (this.trendArts.some((art) => art.uid === artId)) {
-      this.trendArts = this.trendArts.filter((art) => art.uid !== artId);
-    }
-  }
-
   selectTab(tab: HomeTab): void {
     this.selectedTab = tab;
-  }
-
-  /** The art a banner prints. */
-  bannerArt(banner: Banner): Promise<Art> {
-    return this.deps.service.getArt(banner.artId);
   }
 
   setBannerIndex(index: number): void {
@@ -280,20 +274,27 @@ export class HomePageController {
 
   /** A full followed page, else the global first page. */
   private async loadFirstFeedPage(): Promise<Art[]> {
-    const service = this.deps.service;
+    const { service, arts } = this.deps;
     const followed = this.followedIds();
     if (followed) {
-      const arts = await service.getFollowedArts(followed, PAGE.feedFirst);
-      if (arts.length >= PAGE.feedFirst) return arts;
+      const page = await arts.read(() => service.getFollowedArts(followed, PAGE.feedFirst));
+      if (page.length >= PAGE.feedFirst) return page;
     }
-    return service.getGlobalArts(PAGE.feedFirst);
+    return arts.read(() => service.getGlobalArts(PAGE.feedFirst));
+  }
+
+  private readTrends(limit: number, after?: TrendingCursor): Promise<Art[]> {
+    return this.deps.arts.read(() => this.deps.service.getTrendingArts(limit, after));
   }
 
   private restoreStoredFeed(): boolean {
     const text = this.deps.deviceStore.read<unknown>(DeviceStoreKeys.feedDocument);
     if (typeof text !== 'string') return false;
     try {
-      this.setFeed(decodeFeed(text), false);
+      const arts = this.deps.arts.mergeStored(decodeFeed(text));
+      // Shown as stored: writing it back would change nothing.
+      this.storedFeedText = encodeFeed(arts);
+      this.setFeed(arts);
       return true;
     } catch (error) {
       logFailure('stored feed', error);
@@ -301,10 +302,9 @@ export class HomePageController {
     }
   }
 
-  private setFeed(arts: Art[], store = true): void {
+  private setFeed(arts: Art[]): void {
     this.lastFeedArt = arts[arts.length - 1] ?? null;
-    if (store) this.setFeedList(arts);
-    else this.feedArts = arts;
+    this.feedIds = idsOf(arts);
   }
 
   private appendFeed(arts: Art[]): void {
@@ -313,32 +313,28 @@ export class HomePageController {
       return;
     }
     this.lastFeedArt = arts[arts.length - 1];
-    this.setFeedList([...this.feedArts, ...arts]);
+    this.feedIds = appended(this.feedIds, arts);
   }
 
-  /** Every change of the feed is stored, so that a restart can show it. */
-  private setFeedList(arts: Art[]): void {
-    this.feedArts = arts;
+  private storeFeed(text: string): void {
+    if (text === this.storedFeedText) return;
+    this.storedFeedText = text;
     // Saved to disk after the page is drawn, once for several quick changes.
-    this.deps.deviceStore.writeSoon(
-      DeviceStoreKeys.feedDocument,
-      encodeFeed(arts),
-      STORED_FEED_SAVE_DELAY_MS,
-    );
+    this.deps.deviceStore.writeSoon(DeviceStoreKeys.feedDocument, text, STORED_FEED_SAVE_DELAY_MS);
   }
 
   private setTrends(arts: Art[]): void {
-    this.trendArts = arts;
-    this.lastTrendArt = arts[arts.length - 1] ?? null;
+    this.trendIds = idsOf(arts);
+    this.trendCursor = trendCursorOf(arts);
   }
 
   private appendTrends(arts: Art[]): void {
     if (arts.length === 0) {
-      this.lastTrendArt = null;
+      this.trendCursor = null;
       return;
     }
-    this.trendArts = [...this.trendArts, ...arts];
-    this.lastTrendArt = arts[arts.length - 1];
+    this.trendIds = appended(this.trendIds, arts);
+    this.trendCursor = trendCursorOf(arts);
   }
 
   /** A refresh that finds nothing keeps the list shown. */
@@ -371,6 +367,22 @@ export class HomePageController {
 }
 
 const log = createLogger('home');
+
+function idsOf(arts: readonly Art[]): string[] {
+  return arts.map((art) => art.uid);
+}
+
+/** A page after the list; an art already listed (a page read while one was deleted) once. */
+function appended(ids: readonly string[], arts: readonly Art[]): string[] {
+  const listed = new Set(ids);
+  return [...ids, ...idsOf(arts).filter((id) => !listed.has(id))];
+}
+
+/** The last art's count as read: a like of it since does not move the next page's start. */
+function trendCursorOf(arts: readonly Art[]): TrendingCursor | null {
+  const last = arts[arts.length - 1];
+  return last ? { likes: last.likes, uid: last.uid } : null;
+}
 
 function logFailure(step: string, error: unknown): void {
   log.warn(`${step} failed`, errorMessage(error));

@@ -34,7 +34,12 @@ async function world(count: number, uid = 'me') {
   }
   const auth: { userModel: UserModel | null } = { userModel: user(uid) };
   const service = testService({} as AuthService, store);
-  const controller = new NotificationController({ service, auth });
+  const controller = new NotificationController({
+    service,
+    auth,
+    host: { goTo: () => undefined },
+    openProfile: () => undefined,
+  });
   const ids = () => controller.notifications.map((note) => note.id);
   const reads = () => store.queriesOn(`users/${uid}/notifications`).length;
   return { store, auth, controller, ids, reads };

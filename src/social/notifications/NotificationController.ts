@@ -9,6 +9,8 @@ import {
 
 import { errorName } from '../../core/errors/describe-error';
 import { createLogger } from '../../core/logger/logger';
+import type { HostNavigation } from '../../core/navigation/host-navigation';
+import { Page } from '../../core/navigation/pages';
 import type { FirebaseService } from '../../data/firebase-service';
 import type { NotificationModel } from '../../data/records/notification-model';
 import type { UserModel } from '../../data/records/user-model';
@@ -27,6 +29,9 @@ export interface NotificationDependencies {
   readonly auth: { readonly userModel: UserModel | null | undefined };
   /** Senders the signed-in user complained about, whose notifications are not shown. */
   readonly hiddenAuthors?: { hides(userId: string | null): boolean };
+  /** Where a tapped row leads: a page of the host, or a profile, which its pages open. */
+  readonly host: Pick<HostNavigation, 'goTo'>;
+  readonly openProfile: (userId: string) => void;
 }
 
 /**
@@ -93,6 +98,28 @@ export class NotificationController {
   /** The drawer marks everything read as it opens the page; the page's load waits for that. */
   markReadOnOpen(marking: Promise<unknown>): void {
     this.pendingMarking = marking;
+  }
+
+  /**
+   * A tapped row: a "like" opens the liked art, a "follow" the follower's profile, an "order" the
+   * order. The art and the order are read afresh: either may have changed since it was sent.
+   */
+  openNotification(notification: NotificationModel): void {
+    switch (notification.type) {
+      case 'like':
+        if (notification.artId) {
+          this.deps.host.goTo(Page.ArtDetail, { artId: notification.artId, fresh: true });
+        }
+        return;
+      case 'follow':
+        if (notification.senderId) this.deps.openProfile(notification.senderId);
+        return;
+      case 'order':
+        if (notification.orderId) {
+          this.deps.host.goTo(Page.OrderDetails, { orderId: notification.orderId, fresh: true });
+        } else log.warn('order notification without an order', notification.id);
+        return;
+    }
   }
 
   /** The page has opened: the first page for the signed-in user, after any pending marking. */

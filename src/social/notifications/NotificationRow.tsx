@@ -9,22 +9,23 @@ import { AppText } from '../../core/ui/AppText';
 import type { NotificationModel } from '../../data/records/notification-model';
 import { ProgressImage } from '../../core/ui/ProgressImage';
 import { timeAgo } from '../relative-time';
-import { openFollower, openLikedArt, openOrder } from './notification-actions';
 
 export const NOTIFICATION_ROW_HEIGHT = 72;
 
 /** One notification: a "like", a "follow" or an "order"; any other type draws an empty row. */
 export const NotificationRow = memo(function NotificationRow({
   notification,
+  onOpen,
 }: {
   notification: NotificationModel;
+  onOpen: (notification: NotificationModel) => void;
 }) {
   const content = rowContent(notification);
   if (!content) return <View style={styles.row} testID={`notification.${notification.id}`} />;
   return (
     <Pressable
       style={styles.row}
-      onPress={content.onPress}
+      onPress={() => onOpen(notification)}
       accessibilityRole="button"
       testID={`notification.${notification.type}.${notification.id}`}
     >
@@ -40,7 +41,6 @@ export const NotificationRow = memo(function NotificationRow({
 interface RowContent {
   leading: ReactElement;
   title: string;
-  onPress: () => void;
 }
 
 function rowContent(notification: NotificationModel): RowContent | null {
@@ -50,7 +50,6 @@ function rowContent(notification: NotificationModel): RowContent | null {
       return {
         leading: <Thumbnail uri={notification.image} label={t('Likes')} />,
         title: t('@username liked your art', { username }),
-        onPress: () => openLikedArt(notification),
       };
     case 'follow':
       return {
@@ -62,14 +61,12 @@ function rowContent(notification: NotificationModel): RowContent | null {
           </View>
         ),
         title: t('@username followed you', { username }),
-        onPress: () => openFollower(notification),
       };
     case 'order': {
       return {
         leading: <Thumbnail uri={notification.image} label={t('Orders')} />,
         // The stored message is a translation key; an unknown one is shown as stored.
         title: translateKey(notification.orderMessage ?? ''),
-        onPress: () => openOrder(notification),
       };
     }
     default:

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { bindHostNavigation, type HostNavigation } from '../../core/navigation/host-navigation';
+import type { HostNavigation } from '../../core/navigation/host-navigation';
 import { Page } from '../../core/navigation/pages';
 import { registry } from '../../core/registry/controller-registry';
 import type { NotificationModel } from '../../data/records/notification-model';
@@ -14,13 +14,7 @@ import { ControlledStore } from '../../../test/world/controlled-store';
 import { testService } from '../../../test/world/service';
 import { NotificationController } from './NotificationController';
 import { NotificationsPage } from './NotificationsPage';
-import { openAuthor } from '../home/feed-card-actions';
-
-// The follow row hands the sender to the profile pages, which open the page themselves.
-jest.mock('../home/feed-card-actions', () => ({
-  ...jest.requireActual('../home/feed-card-actions'),
-  openAuthor: jest.fn(),
-}));
+import { renderInApp } from '../../../test/world/render-in-app';
 
 const LIST = 'users/me/notifications';
 
@@ -50,7 +44,7 @@ async function showNotifications(notes: Record<string, unknown>[]) {
   const service = testService({} as AuthService, store);
   const calls: Page[] = [];
   const params: unknown[] = [];
-  bindHostNavigation({
+  const host: HostNavigation = {
     pageIndex: Page.Notifications,
     previousPageIndex: Page.Home,
     goTo: (page, opened) => {
@@ -63,7 +57,8 @@ async function showNotifications(notes: Record<string, unknown>[]) {
     showLoginRequired: () => undefined,
     closeToHost: () => undefined,
     returnToFreshHome: () => undefined,
-  } satisfies HostNavigation);
+  };
+  const openProfile = jest.fn<void, [string]>();
   const detail = registry.put(
     MyArtDetailController,
     new MyArtDetailController(
@@ -74,18 +69,17 @@ async function showNotifications(notes: Record<string, unknown>[]) {
   );
   registry.put(
     NotificationController,
-    new NotificationController({ service, auth: { userModel: me } }),
+    new NotificationController({ service, auth: { userModel: me }, host, openProfile }),
   );
-  const view = render(<NotificationsPage />);
+  const view = renderInApp(<NotificationsPage />);
   await act(async () => undefined);
   const reads = () => store.queriesOn(LIST).length;
-  return { view, calls, params, detail, store, reads };
+  return { view, calls, params, openProfile, detail, store, reads };
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
   registry.reset();
-  bindHostNavigation(null);
   jest.restoreAllMocks();
 });
 
@@ -118,7 +112,7 @@ describe('the notifications page', () => {
   });
 
   it('opens the liked art loading, and the follower’s profile', async () => {
-    const { calls, params } = await showNotifications([
+    const { calls, params, openProfile } = await showNotifications([
       { type: 'like', artId: 'art-1', image: 'http://pictures/1.png' },
       { type: 'follow' },
     ]);
@@ -126,7 +120,7 @@ describe('the notifications page', () => {
     expect(calls).toEqual([Page.ArtDetail]);
     expect(params).toEqual([{ artId: 'art-1', fresh: true }]);
     fireEvent.press(screen.getByTestId('notification.follow.n1'));
-    expect(jest.mocked(openAuthor)).toHaveBeenCalledWith('alan-id');
+    expect(openProfile).toHaveBeenCalledWith('alan-id');
   });
 
   it('opens the order of an order notification, read by its id', async () => {

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { useController } from '../../core/app-services/use-controller';
 import { t } from '../../core/i18n/translate';
-import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { AppRefreshControl } from '../../core/ui/AppRefreshControl';
 import { AppText } from '../../core/ui/AppText';
@@ -12,9 +12,6 @@ import { NotificationController } from './NotificationController';
 import { NOTIFICATION_ROW_HEIGHT, NotificationRow } from './NotificationRow';
 
 const keyOf = (notification: NotificationModel) => notification.id;
-const renderRow = ({ item }: { item: NotificationModel }) => (
-  <NotificationRow notification={item} />
-);
 const layoutOf = (_: unknown, index: number) => ({
   length: NOTIFICATION_ROW_HEIGHT,
   offset: NOTIFICATION_ROW_HEIGHT * index,
@@ -23,8 +20,14 @@ const layoutOf = (_: unknown, index: number) => ({
 
 /** The signed-in user's notifications, newest first; loaded when the page opens, not per draw. */
 export const NotificationsPage = observer(function NotificationsPage() {
-  const controller = registry.find(NotificationController);
+  const controller = useController(NotificationController);
   const [refreshing, setRefreshing] = useState(false);
+  const renderRow = useCallback(
+    ({ item }: { item: NotificationModel }) => (
+      <NotificationRow notification={item} onOpen={controller.openNotification} />
+    ),
+    [controller],
+  );
 
   useEffect(() => {
     void controller.open();

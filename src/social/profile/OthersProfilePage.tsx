@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/translate';
-import { hostNavigation } from '../../core/navigation/host-navigation';
-import { registry } from '../../core/registry/controller-registry';
+import { useAppServices } from '../../core/app-services/app-services-context';
+import { useController } from '../../core/app-services/use-controller';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
 import { FollowListController } from '../follows/FollowListController';
@@ -13,14 +13,11 @@ import { ProfilePageController } from './ProfilePageController';
 import { ProfileTabs } from './ProfileTabs';
 import { complaintDialog } from './ComplaintDialog';
 
-/** The complaint sign: asks first, then files the complaint. */
-async function confirmAndComplain(username: string | null): Promise<void> {
-  if (await complaintDialog(username)) registry.find(ProfilePageController).complain();
-}
-
 /** Another user's profile (or the own one opened from a user row), from `otherUser`. */
 export const OthersProfilePage = observer(function OthersProfilePage() {
-  const controller = registry.find(ProfilePageController);
+  const controller = useController(ProfilePageController);
+  const followLists = useController(FollowListController);
+  const { host } = useAppServices();
   const user = controller.otherUser;
   if (!user) return <View style={styles.screen} />;
   const signedIn = controller.me !== null;
@@ -28,7 +25,7 @@ export const OthersProfilePage = observer(function OthersProfilePage() {
   const following = controller.isFollowing(user.uid);
   const pressFollow = () => {
     if (!signedIn) {
-      hostNavigation().showLoginRequired();
+      host.showLoginRequired();
       return;
     }
     if (following) void controller.unfollow(user.uid);
@@ -41,7 +38,7 @@ export const OthersProfilePage = observer(function OthersProfilePage() {
         besideName={
           signedIn && !isMe ? (
             <Pressable
-              onPress={() => void confirmAndComplain(user.username)}
+              onPress={() => void confirmAndComplain(controller, user.username)}
               accessibilityRole="button"
               accessibilityLabel={t('Report this user')}
               testID="otherProfile.complaint"
@@ -53,7 +50,7 @@ export const OthersProfilePage = observer(function OthersProfilePage() {
           ) : null
         }
         onOpenSocial={(network, name) => void controller.openSocial(network, name)}
-        onOpenFollowList={(tab) => registry.find(FollowListController).open(user, tab)}
+        onOpenFollowList={(tab) => followLists.open(user, tab)}
         action={
           isMe ? null : (
             <Pressable
@@ -103,3 +100,11 @@ const styles = StyleSheet.create({
   },
   followLabel: { fontSize: 16 },
 });
+
+/** The complaint sign: asks first, then files the complaint. */
+async function confirmAndComplain(
+  controller: ProfilePageController,
+  username: string | null,
+): Promise<void> {
+  if (await complaintDialog(username)) controller.complain();
+}

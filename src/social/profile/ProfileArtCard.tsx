@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { hostNavigation } from '../../core/navigation/host-navigation';
-import { Page } from '../../core/navigation/pages';
+import { useController } from '../../core/app-services/use-controller';
 import type { Art } from '../../data/records/art';
+import { ArtActions } from '../arts/ArtActions';
 import { ProgressImage } from '../../core/ui/ProgressImage';
 
 export const PROFILE_CARD_MARGIN = 2;
@@ -17,9 +17,8 @@ export const ProfileArtCard = memo(function ProfileArtCard({
   /** Half the screen width. */
   size: number;
 }) {
-  const open = () => {
-    hostNavigation().goTo(Page.ArtDetail, { artId: art.uid });
-  };
+  const actions = useController(ArtActions);
+  const open = () => actions.openDetail(art);
   const side = size - 2 * PROFILE_CARD_MARGIN;
   return (
     <Pressable

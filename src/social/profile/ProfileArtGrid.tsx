@@ -96,7 +96,7 @@ export const ProfileArtGrid = observer(function ProfileArtGrid({
       <FlatList
         ref={grid}
         testID={`profile.grid.${list}`}
-        data={arts.slice()}
+        data={arts}
         numColumns={2}
         keyExtractor={(art) => art.uid}
         renderItem={renderItem}

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/translate';
-import { hostNavigation } from '../../core/navigation/host-navigation';
+import { useAppServices } from '../../core/app-services/app-services-context';
+import { useController } from '../../core/app-services/use-controller';
 import { Page } from '../../core/navigation/pages';
-import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { AppButton } from '../../core/ui/AppButton';
 import { FollowListController } from '../follows/FollowListController';
@@ -15,19 +15,21 @@ import { Session } from '../../data/meeting/session';
 
 /** The signed-in user's own profile: header with the edit button, created and liked arts. */
 export const ProfilePage = observer(function ProfilePage() {
-  const controller = registry.find(ProfilePageController);
-  const user = registry.find(Session).userModel;
+  const controller = useController(ProfilePageController);
+  const followLists = useController(FollowListController);
+  const { host } = useAppServices();
+  const user = useController(Session).userModel;
   if (!user) return <View style={styles.screen} />;
   return (
     <View style={styles.screen} testID="profile">
       <ProfileHeader
         user={user}
         onOpenSocial={(network, name) => void controller.openSocial(network, name)}
-        onOpenFollowList={(tab) => registry.find(FollowListController).open(user, tab)}
+        onOpenFollowList={(tab) => followLists.open(user, tab)}
         action={
           <AppButton
             label={t('EditProfile')}
-            onPress={() => hostNavigation().goTo(Page.EditProfile)}
+            onPress={() => host.goTo(Page.EditProfile)}
             testID="profile.edit"
           />
         }

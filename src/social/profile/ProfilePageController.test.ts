@@ -6,10 +6,9 @@ import { testService } from '../../../test/world/service';
 import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
 import { Timestamp, type DocumentData } from '../../platform/store/document-store';
 import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
-import { MyArtDetailController } from '../art-detail/MyArtDetailController';
-import { artDetailDependencies } from '../art-detail/testing/art-detail-dependencies';
+import { ArtCache } from '../../data/arts-cache/art-cache';
+import { testArtActions } from '../arts/testing/art-actions';
 import { FollowActions } from '../follows/FollowActions';
-import { FEED_SOURCE, TREND_SOURCE } from '../home/art-source';
 import { artsBy, seedArts } from '../../../test/world/arts';
 import { ProfilePageController, type ProfilePageDependencies } from './ProfilePageController';
 
@@ -51,8 +50,10 @@ async function world({ signedIn = true }: { signedIn?: boolean } = {}) {
   const follows = new FollowActions({ service, auth, ui });
   const links: string[] = [];
   const openable = new Set<string>();
+  const arts = new ArtCache();
   const deps: ProfilePageDependencies = {
     service,
+    arts,
     auth: auth as unknown as ProfilePageDependencies['auth'],
     follows,
     navigation: {
@@ -76,7 +77,7 @@ async function world({ signedIn = true }: { signedIn?: boolean } = {}) {
     appLinks: true,
   };
   const controller = new ProfilePageController(deps);
-  return { store, service, auth, controller, calls, snackbars, links, openable };
+  return { store, service, arts, auth, controller, calls, snackbars, links, openable };
 }
 
 const ids = (arts: { uid: string }[]) => arts.map((art) => art.uid);
@@ -153,24 +154,23 @@ describe('profile lists', () => {
 
 describe('my liked arts', () => {
   it('follow my likes and unlikes given elsewhere at once, as the store has them after', async () => {
-    const { store, service, auth, controller } = await world();
+    const { store, service, arts, auth, controller } = await world();
     await seedArts(store, artsBy('ben', 3, 'l', 200));
     await store.update('arts/l01', { likedBy: ['me'], likes: 1 });
     await seedArts(store, artsBy('ben', 1, 'n'));
     await controller.getProfileLikes();
     expect(ids(controller.profileLikes)).toEqual(['l01']);
-    // The feed card and the art detail page like through this controller.
-    const detail = new MyArtDetailController(
-      artDetailDependencies({ service, auth, likedArts: () => controller }),
-    );
+    // The feed card and the art detail page like through these actions, on the cached art.
+    const actions = testArtActions({ service, arts, session: auth, likedArts: () => controller });
+    const [shown] = await arts.read(async () => [await service.getArt('n00')]);
 
-    detail.updateCurrentArt(await service.getArt('n00'));
-    const liking = detail.likeArt(FEED_SOURCE);
+    const liking = actions.likeArt(shown);
     expect(ids(controller.profileLikes)).toEqual(['n00', 'l01']);
     await liking;
 
-    detail.updateCurrentArt(await service.getArt('l01'));
-    const unliking = detail.unlikeArt(TREND_SOURCE);
+    const liked = arts.get('l01');
+    if (!liked) throw new Error('l01 is not cached');
+    const unliking = actions.unlikeArt(liked);
     expect(ids(controller.profileLikes)).toEqual(['n00']);
     await unliking;
 

@@ -12,11 +12,12 @@ import { createLogger } from '../../core/logger/logger';
 import type { HostNavigation } from '../../core/navigation/host-navigation';
 import { Page } from '../../core/navigation/pages';
 import type { UiEffects } from '../../core/ui-effects/ui-effects';
+import type { ArtCache } from '../../data/arts-cache/art-cache';
 import type { FirebaseService } from '../../data/firebase-service';
 import type { Art } from '../../data/records/art';
 import { UserModel } from '../../data/records/user-model';
 import type { AuthUser } from '../../platform/auth/auth-service';
-import type { LikedArtsList } from '../art-detail/MyArtDetailController';
+import type { LikedArtsList } from '../arts/ArtActions';
 import type { FollowActions } from '../follows/FollowActions';
 import { ProfileArtPager } from './profile-art-pager';
 import { socialLinkCandidates, type SocialNetwork, type SocialWebAddresses } from './social-links';
@@ -32,6 +33,8 @@ export type ProfileListName =
 
 export interface ProfilePageDependencies {
   readonly service: Pick<FirebaseService, 'getProfileArtsPage' | 'getUserFromId'>;
+  /** Where the lists take their arts from: they hold ids. */
+  readonly arts: ArtCache;
   readonly auth: {
     readonly authUser: AuthUser | null;
     readonly userModel: UserModel | null | undefined;
@@ -63,12 +66,12 @@ export class ProfilePageController implements LikedArtsList {
   private stopFollowingUser: IReactionDisposer | null = null;
 
   constructor(private readonly deps: ProfilePageDependencies) {
-    const service = deps.service;
+    const { service, arts } = deps;
     this.pagers = {
-      profileArts: new ProfileArtPager(service, 'created', FIRST_PAGE.created),
-      profileLikes: new ProfileArtPager(service, 'liked', FIRST_PAGE.liked),
-      otherProfileArts: new ProfileArtPager(service, 'created', FIRST_PAGE.created),
-      otherProfileLikes: new ProfileArtPager(service, 'liked', FIRST_PAGE.liked),
+      profileArts: new ProfileArtPager(service, arts, 'created', FIRST_PAGE.created),
+      profileLikes: new ProfileArtPager(service, arts, 'liked', FIRST_PAGE.liked),
+      otherProfileArts: new ProfileArtPager(service, arts, 'created', FIRST_PAGE.created),
+      otherProfileLikes: new ProfileArtPager(service, arts, 'liked', FIRST_PAGE.liked),
     };
     makeAutoObservable<
       ProfilePageController,
@@ -189,15 +192,6 @@ export class ProfilePageController implements LikedArtsList {
     }
   }
 
-  /** The first art with that id in any of the profile lists. */
-  findArt(artId: string): Art | undefined {
-    for (const pager of Object.values(this.pagers)) {
-      const art = pager.arts.find((candidate) => candidate.uid === artId);
-      if (art) return art;
-    }
-    return undefined;
-  }
-
   /** A like of the signed-in user shows at once at the start of their liked arts. */
   insertLikedArt(art: Art): void {
     this.pagers.profileLikes.insertFirst(art);
@@ -205,10 +199,6 @@ export class ProfilePageController implements LikedArtsList {
 
   removeLikedArt(artId: string): void {
     this.pagers.profileLikes.remove(artId);
-  }
-
-  removeArt(artId: string): void {
-    for (const pager of Object.values(this.pagers)) pager.remove(artId);
   }
 
   /** Reads the user, selects the created-arts tab, starts both lists and opens the profile. */

@@ -1,5 +1,6 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import type { ArtCache } from '../../data/arts-cache/art-cache';
 import type { FirebaseService } from '../../data/firebase-service';
 import type { ProfileArtList } from '../../data/operations/profile-arts';
 import type { Art } from '../../data/records/art';
@@ -9,9 +10,9 @@ type PageReader = Pick<FirebaseService, 'getProfileArtsPage'>;
 
 const NEXT_PAGE = 8;
 
-/** One paged art list of a profile: its arts and its cursor (the last art loaded). */
+/** One paged art list of a profile: its arts (by id, from the cache) and its cursor (the last art loaded). */
 export class ProfileArtPager {
-  arts: Art[] = [];
+  ids: readonly string[] = [];
   cursor: Art | null = null;
 
   private loads = new ListLoads();
@@ -20,17 +21,22 @@ export class ProfileArtPager {
 
   constructor(
     private readonly service: PageReader,
+    private readonly cache: ArtCache,
     private readonly list: ProfileArtList,
     private readonly firstPage: number,
   ) {
-    makeAutoObservable<ProfileArtPager, 'loads' | 'userId' | 'service' | 'list' | 'firstPage'>(
+    makeAutoObservable<
+      ProfileArtPager,
+      'loads' | 'userId' | 'service' | 'cache' | 'list' | 'firstPage'
+    >(
       this,
       {
-        arts: observableShallow,
+        ids: observableRef,
         cursor: observableRef,
         loads: false,
         userId: false,
         service: false,
+        cache: false,
         list: false,
         firstPage: false,
       },
@@ -38,9 +44,14 @@ export class ProfileArtPager {
     );
   }
 
+  /** The list's arts as the cache holds them (a deleted one has left). */
+  get arts(): Art[] {
+    return this.cache.pick(this.ids);
+  }
+
   /** Empties the list (a new one), then loads the first page for the user; none: stays empty. */
   async first(userId: string | null): Promise<void> {
-    this.arts = [];
+    this.ids = [];
     this.cursor = null;
     this.userId = userId;
     if (!userId) {
@@ -49,11 +60,12 @@ export class ProfileArtPager {
       return;
     }
     await this.loads.reload(
-      () => this.service.getProfileArtsPage(this.list, userId, this.firstPage),
+      () =>
+        this.cache.read(() => this.service.getProfileArtsPage(this.list, userId, this.firstPage)),
       (arts) => {
         if (this.userId !== userId) return false;
         runInAction(() => {
-          this.arts = arts;
+          this.ids = arts.map((art) => art.uid);
           this.cursor = arts[arts.length - 1] ?? null;
         });
         return true;
@@ -69,14 +81,17 @@ export class ProfileArtPager {
     let appended = false;
     await this.loads.next(
       () =>
-        this.service.getProfileArtsPage(this.list, userId, NEXT_PAGE, {
-          time: cursor.createdAt,
-          id: cursor.uid,
-        }),
+        this.cache.read(() =>
+          this.service.getProfileArtsPage(this.list, userId, NEXT_PAGE, {
+            time: cursor.createdAt,
+            id: cursor.uid,
+          }),
+        ),
       (arts) => {
         if (arts.length === 0) return;
         runInAction(() => {
-          this.arts = [...this.arts, ...arts];
+          const listed = new Set(this.ids);
+          this.ids = [...this.ids, ...arts.map((art) => art.uid).filter((id) => !listed.has(id))];
           this.cursor = arts[arts.length - 1];
         });
         appended = true;
@@ -85,13 +100,13 @@ export class ProfileArtPager {
     return appended;
   }
 
-  /** Puts the art first; a copy of it already listed (by id) gives way. */
+  /** Puts the art first; where it was listed already, it moves. */
   insertFirst(art: Art): void {
-    this.arts = [art, ...this.arts.filter((listed) => listed.uid !== art.uid)];
+    this.ids = [art.uid, ...this.ids.filter((id) => id !== art.uid)];
   }
 
   remove(artId: string): void {
-    if (!this.arts.some((art) => art.uid === artId)) return;
-    this.arts = this.arts.filter((art) => art.uid !== artId);
+    if (!this.ids.includes(artId)) return;
+    this.ids = this.ids.filter((id) => id !== artId);
   }
 }

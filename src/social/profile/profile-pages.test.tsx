@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import { bindHostNavigation, type HostNavigation } from '../../core/navigation/host-navigation';
@@ -9,6 +9,10 @@ import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
 import { Timestamp, type DocumentData } from '../../platform/store/document-store';
 import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
 import { MyArtDetailController } from '../art-detail/MyArtDetailController';
+import { artDetailDependencies } from '../art-detail/testing/art-detail-dependencies';
+import { ArtCache } from '../../data/arts-cache/art-cache';
+import { ArtActions } from '../arts/ArtActions';
+import { testArtActions } from '../arts/testing/art-actions';
 import { FollowActions } from '../follows/FollowActions';
 import { FollowList } from '../follows/FollowList';
 import { FollowListController } from '../follows/FollowListController';
@@ -16,6 +20,7 @@ import { SearchPage } from '../search/SearchPage';
 import { SearchPageController } from '../search/SearchPageController';
 import { OthersProfilePage } from './OthersProfilePage';
 import { ProfilePageController } from './ProfilePageController';
+import { renderInApp } from '../../../test/world/render-in-app';
 
 jest.mock('../../account/AuthController', () => ({ AuthController: class AuthController {} }));
 
@@ -68,10 +73,12 @@ async function world({ signedIn = true } = {}) {
   bindHostNavigation(navigation);
   const ui = { showSnackbar: jest.fn() };
   const follows = registry.put(FollowActions, new FollowActions({ service, auth, ui }));
+  const arts = new ArtCache();
   const profile = registry.put(
     ProfilePageController,
     new ProfilePageController({
       service,
+      arts,
       auth: auth as unknown as ConstructorParameters<typeof ProfilePageController>[0]['auth'],
       follows,
       navigation,
@@ -85,15 +92,17 @@ async function world({ signedIn = true } = {}) {
   );
   registry.put(
     MyArtDetailController,
-    new MyArtDetailController({
-      downloadPicture: async () => 'file',
-      follows,
-      service,
-      auth: auth as unknown as ConstructorParameters<typeof MyArtDetailController>[0]['auth'],
-      home: { replaceArt: () => undefined, removeArt: () => undefined },
-      ui,
-    }),
+    new MyArtDetailController(
+      artDetailDependencies({
+        follows,
+        service,
+        arts,
+        auth: auth as unknown as ConstructorParameters<typeof MyArtDetailController>[0]['auth'],
+        ui,
+      }),
+    ),
   );
+  registry.put(ArtActions, testArtActions({ arts, navigation }));
   registry.put(FollowListController, new FollowListController(navigation));
   registry.put(SearchPageController, new SearchPageController(service));
   return { store, profile, loginRequired };
@@ -111,7 +120,7 @@ describe("another user's profile", () => {
   it('counts without the self-entry, and follows at once', async () => {
     const { profile } = await world();
     await act(() => profile.allTogetherNavigate('ben'));
-    render(<OthersProfilePage />);
+    renderInApp(<OthersProfilePage />);
     expect(countOf('followings')).toHaveTextContent('1');
     expect(countOf('followers')).toHaveTextContent('1');
     expect(screen.getByTestId('otherProfile.complaint')).toBeTruthy();
@@ -123,7 +132,7 @@ describe("another user's profile", () => {
   it('shows my own profile without a follow button or complaint sign', async () => {
     const { profile } = await world();
     await act(() => profile.allTogetherNavigate('me'));
-    render(<OthersProfilePage />);
+    renderInApp(<OthersProfilePage />);
     expect(countOf('followings')).toHaveTextContent('0');
     expect(screen.queryByTestId('otherProfile.follow')).toBeNull();
     expect(screen.queryByTestId('otherProfile.complaint')).toBeNull();
@@ -132,7 +141,7 @@ describe("another user's profile", () => {
   it('asks a visitor to sign in instead of following, with no complaint sign', async () => {
     const { profile, loginRequired } = await world({ signedIn: false });
     await act(() => profile.allTogetherNavigate('ben'));
-    render(<OthersProfilePage />);
+    renderInApp(<OthersProfilePage />);
     expect(screen.queryByTestId('otherProfile.complaint')).toBeNull();
     fireEvent.press(screen.getByTestId('otherProfile.follow'));
     expect(loginRequired).toHaveBeenCalled();
@@ -146,7 +155,7 @@ describe('follow lists', () => {
     await act(() => profile.allTogetherNavigate('ben'));
     const ben = profile.otherUser as UserModel;
     runInAction(() => registry.find(FollowListController).open(ben, 0));
-    render(<FollowList />);
+    renderInApp(<FollowList />);
     expect(screen.queryByTestId('followList.row.ben')).toBeNull();
     expect(screen.getByTestId('followList.row.me')).toBeTruthy();
     expect(screen.queryByTestId('followList.row.me.follow')).toBeNull();
@@ -160,7 +169,7 @@ describe('follow lists', () => {
 describe('search', () => {
   it('lists matching users as the text changes', async () => {
     await world();
-    render(<SearchPage />);
+    renderInApp(<SearchPage />);
     fireEvent.changeText(screen.getByTestId('search.field'), 'C');
     expect(await screen.findByTestId('search.row.carl')).toBeTruthy();
     expect(screen.queryByTestId('search.row.ben')).toBeNull();

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
+import { useController } from '../../core/app-services/use-controller';
 import { t } from '../../core/i18n/translate';
-import { registry } from '../../core/registry/controller-registry';
 import { colors } from '../../core/theme/colors';
 import { AppText } from '../../core/ui/AppText';
 import { AppTextInput } from '../../core/ui/AppTextInput';
@@ -16,7 +16,7 @@ const MISSING_NAME_LENGTH = 1;
 
 /** A username search that answers live while the user types. */
 export const SearchPage = observer(function SearchPage() {
-  const controller = registry.find(SearchPageController);
+  const controller = useController(SearchPageController);
   // The field starts empty on each visit; the results follow the controller's text.
   const [text, setText] = useState('');
 

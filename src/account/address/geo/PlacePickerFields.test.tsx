@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { configureLogging } from '../../../core/logger/logger';
@@ -10,6 +10,7 @@ import { AddressForm } from '../AddressForm';
 import type { PlaceTableName } from './place-table-format';
 import { readPlaceTable } from './place-table-files';
 import { PlacePickerFields } from './PlacePickerFields';
+import { renderInApp } from '../../../../test/world/render-in-app';
 
 jest.mock('./place-table-files');
 const read = jest.mocked(readPlaceTable);
@@ -20,7 +21,7 @@ const { readPlaceTable: readFromDisk } = jest.requireActual<{
 const FORM = 'address.new';
 
 async function showPicker(form = new AddressForm()) {
-  render(
+  renderInApp(
     <View style={{ flex: 1 }}>
       <PlacePickerFields form={form} testID={FORM} />
       <NavigatorHost />

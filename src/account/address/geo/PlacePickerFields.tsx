@@ -5,7 +5,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../core/i18n/translate';
 import type { TranslationKey } from '../../../core/i18n/languages';
-import { uiEffects } from '../../../core/ui-effects/ui-effects';
+import { useAppServices } from '../../../core/app-services/app-services-context';
+import type { UiEffects } from '../../../core/ui-effects/ui-effects';
 import { colors } from '../../../core/theme/colors';
 import { AppText } from '../../../core/ui/AppText';
 import type { AddressForm } from '../AddressForm';
@@ -35,6 +36,7 @@ const textsOf = (level: PickerLevel, divisions: Divisions): LevelTexts =>
   level === 'country' ? COUNTRY : LEVELS[divisions][level];
 
 function chooseFromSheet(
+  ui: Pick<UiEffects, 'showSheet'>,
   level: PickerLevel,
   texts: LevelTexts,
   names: readonly string[],
@@ -42,7 +44,7 @@ function chooseFromSheet(
   testID: string,
 ): Promise<string | undefined> {
   const { label, search } = texts;
-  return uiEffects().showSheet<string>(
+  return ui.showSheet<string>(
     (close) => (
       <PlaceListSheet
         title={t(label)}
@@ -101,6 +103,7 @@ export const PlacePickerFields = observer(function PlacePickerFields({
   form: AddressForm;
   testID: string;
 }) {
+  const { ui } = useAppServices();
   const [picker] = useState(() => new PlacePicker(form));
   useEffect(() => {
     void picker.start();
@@ -109,6 +112,7 @@ export const PlacePickerFields = observer(function PlacePickerFields({
   const texts = (level: PickerLevel) => textsOf(level, picker.divisions);
   const open = (level: PickerLevel) =>
     void chooseFromSheet(
+      ui,
       level,
       texts(level),
       picker.namesFor(level),

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { RewardedAd } from '../rewarded-ad';
 import { localRewardedAds } from './local-rewarded-ads';
+import { renderInApp } from '../../../../test/world/render-in-app';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -26,7 +27,7 @@ function loadAd(): RewardedAd {
 
 describe('the local stand-in advertisement', () => {
   it('covers the screen and can only be closed after a few seconds, then reports the dismissal', () => {
-    render(<NavigatorHost />);
+    renderInApp(<NavigatorHost />);
     const ad = loadAd();
     const dismissed = jest.fn();
     const rewarded = jest.fn();

@@ -1,4 +1,6 @@
-/** Collaborators of a `MyArtDetailController` for tests that do not like, share or delete. */
+/** Collaborators of a `MyArtDetailController` for tests that do not share or delete. */
+import { ArtCache } from '../../../data/arts-cache/art-cache';
+import { FollowActions } from '../../follows/FollowActions';
 import type { MyArtDetailDependencies } from '../MyArtDetailController';
 
 const unused = () => Promise.reject(new Error('not used in this test'));
@@ -8,15 +10,23 @@ export function artDetailDependencies(
 ): MyArtDetailDependencies {
   return {
     downloadPicture: async () => 'file:///image.jpg',
-    service: {
-      likeArt: unused,
-      unlikeArt: unused,
-      getArt: unused,
-      deleteArtFromFirestore: unused,
-    },
+    service: { getArt: unused, deleteArtFromFirestore: unused },
+    arts: new ArtCache(),
     auth: { userModel: null },
-    home: { replaceArt: () => undefined, removeArt: () => undefined },
+    navigation: {
+      previousPageIndex: 0,
+      paramsOf: () => undefined,
+      setPage: () => undefined,
+      back: () => undefined,
+      showLoginRequired: () => undefined,
+    },
     ui: { showSnackbar: () => undefined },
+    confirmDeletion: async () => true,
+    follows: new FollowActions({
+      service: { followUser: unused, unfollowUser: unused },
+      auth: { userModel: null, patchUserModel: () => undefined },
+      ui: { showSnackbar: () => undefined },
+    }),
     ...overrides,
   };
 }
