@@ -22,7 +22,7 @@ export function myArtDetailDependencies(): MyArtDetailDependencies {
     auth: registry.find(AuthController),
     navigation: hostNavigation(),
     ui: uiEffects(),
-    confirmDeletion: areYouSureDialog,
+    confirmDeletion: () => areYouSureDialog(uiEffects()),
     share: sharePicture,
     follows: registry.find(FollowActions),
   };

@@ -1,4 +1,4 @@
-import { rewardedAds } from '../platform/ads/rewarded-ads';
+import { rewardedAds } from './app-instances';
 import { box } from '../platform/device-store/device-store';
 import { whenAppHidden } from '../platform/lifecycle/when-app-hidden';
 import { configureRequestTimeout } from '../platform/http/http-client';

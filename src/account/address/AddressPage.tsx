@@ -18,7 +18,7 @@ import { confirmAddressDeletion } from './DeleteAddressDialog';
 /** The address book: one card per address and a button that adds one. */
 export const AddressPage = observer(function AddressPage() {
   const settings = useController(SettingsController);
-  const { host: main } = useAppServices();
+  const { host: main, ui } = useAppServices();
   const { width } = useAppDimensions();
 
   const renderItem = ({ item, index }: { item: Shipping; index: number }) => (
@@ -26,7 +26,7 @@ export const AddressPage = observer(function AddressPage() {
       {...addressCardTexts(item)}
       onOpen={() => settings.openAddress(item)}
       onDelete={() =>
-        void confirmAddressDeletion(item.title ?? '').then(
+        void confirmAddressDeletion(ui, item.title ?? '').then(
           (confirmed) => confirmed && settings.deleteAddress(item),
         )
       }

@@ -61,7 +61,7 @@ export const SettingsPage = observer(function SettingsPage() {
   ];
 
   const deleteAccount = () =>
-    void confirmAccountDeletion().then(
+    void confirmAccountDeletion(ui).then(
       (confirmed) =>
         confirmed && settings.deleteAccount((problem) => askPasswordForDeletion(ui, problem)),
     );

@@ -1,5 +1,5 @@
 import { t } from '../i18n/translate';
-import { uiEffects } from '../ui-effects/ui-effects';
+import type { UiEffects } from '../ui-effects/ui-effects';
 import { AppDialog } from './AppDialog';
 import { DialogButton } from './DialogButton';
 
@@ -14,13 +14,11 @@ export interface DestructiveQuestion {
 }
 
 /** Asks before something that cannot be undone; settles true only when it was confirmed. */
-export async function confirmDestructive({
-  title,
-  message,
-  testID,
-  confirmLabel = t('Delete'),
-}: DestructiveQuestion): Promise<boolean> {
-  const answer = await uiEffects().showDialog<boolean>(
+export async function confirmDestructive(
+  ui: Pick<UiEffects, 'showDialog'>,
+  { title, message, testID, confirmLabel = t('Delete') }: DestructiveQuestion,
+): Promise<boolean> {
+  const answer = await ui.showDialog<boolean>(
     (close) => (
       <AppDialog
         size="compact"

@@ -18,7 +18,7 @@ import { ArtDetailPage } from './ArtDetailPage';
 import { MyArtDetailController } from './MyArtDetailController';
 import { areYouSureDialog } from './DeleteArtDialog';
 import { artDetailDependencies } from './testing/art-detail-dependencies';
-import { renderInApp } from '../../../test/world/render-in-app';
+import { renderInApp, testServices } from '../../../test/world/render-in-app';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -99,7 +99,7 @@ function showDetail(
         arts,
         service,
         navigation: host,
-        confirmDeletion: areYouSureDialog,
+        confirmDeletion: () => areYouSureDialog(testServices.ui),
       }),
     ),
   );

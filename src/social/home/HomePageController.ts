@@ -133,10 +133,6 @@ export class HomePageController {
     this.setLoaded();
   }
 
-  get isSignedIn(): boolean {
-    return this.deps.auth.userModel != null;
-  }
-
   /** The feed as drawn: without the arts of users the signed-in user complained about. */
   get shownFeedArts(): Art[] {
     return this.withoutHidden(this.feedArts);

@@ -6,6 +6,7 @@ import { t } from '../../core/i18n/translate';
 import { useAppServices } from '../../core/app-services/app-services-context';
 import { useController } from '../../core/app-services/use-controller';
 import { colors } from '../../core/theme/colors';
+import type { UiEffects } from '../../core/ui-effects/ui-effects';
 import { AppText } from '../../core/ui/AppText';
 import { FollowListController } from '../follows/FollowListController';
 import { ProfileHeader } from './ProfileHeader';
@@ -17,7 +18,7 @@ import { complaintDialog } from './ComplaintDialog';
 export const OthersProfilePage = observer(function OthersProfilePage() {
   const controller = useController(ProfilePageController);
   const followLists = useController(FollowListController);
-  const { host } = useAppServices();
+  const { host, ui } = useAppServices();
   const user = controller.otherUser;
   if (!user) return <View style={styles.screen} />;
   const signedIn = controller.me !== null;
@@ -38,7 +39,7 @@ export const OthersProfilePage = observer(function OthersProfilePage() {
         besideName={
           signedIn && !isMe ? (
             <Pressable
-              onPress={() => void confirmAndComplain(controller, user.username)}
+              onPress={() => void confirmAndComplain(ui, controller, user.username)}
               accessibilityRole="button"
               accessibilityLabel={t('Report this user')}
               testID="otherProfile.complaint"
@@ -103,8 +104,9 @@ const styles = StyleSheet.create({
 
 /** The complaint sign: asks first, then files the complaint. */
 async function confirmAndComplain(
+  ui: UiEffects,
   controller: ProfilePageController,
   username: string | null,
 ): Promise<void> {
-  if (await complaintDialog(username)) controller.complain();
+  if (await complaintDialog(ui, username)) controller.complain();
 }

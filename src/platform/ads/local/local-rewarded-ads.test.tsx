@@ -19,7 +19,10 @@ afterEach(() => {
 
 function loadAd(): RewardedAd {
   let loaded: RewardedAd | undefined;
-  localRewardedAds.load({ onLoaded: (ad) => (loaded = ad), onFailedToLoad: () => undefined });
+  localRewardedAds(appNavigator).load({
+    onLoaded: (ad) => (loaded = ad),
+    onFailedToLoad: () => undefined,
+  });
   act(() => jest.advanceTimersByTime(300));
   if (!loaded) throw new Error('no advertisement loaded');
   return loaded;
