@@ -89,6 +89,27 @@ test.describe('the first screen drawn before the script runs', () => {
     ).toBeVisible();
   });
 
+  test('a tap on the drawn screen before the app has taken it over is answered once it has', async ({
+    page,
+  }) => {
+    let releaseScripts: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      releaseScripts = resolve;
+    });
+    await page.route(START_SCRIPTS, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.addInitScript(() => window.localStorage.setItem('isOnboarded', 'true'));
+    await page.goto('/', { waitUntil: 'commit' });
+    const card = page.locator(FIRST_CARD).first();
+    await card.getByTestId('feed.card.seeDesign').click();
+    await expect(card.getByTestId('feed.card.seeProduct')).toHaveCount(0);
+    releaseScripts();
+    await waitForHost(page);
+    await expect(card.getByTestId('feed.card.seeProduct')).toBeVisible();
+  });
+
   test('the taken-over screen ends the same as the one the app draws by itself', async ({
     browser,
   }) => {

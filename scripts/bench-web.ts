@@ -7,10 +7,11 @@
  * ratio (medians, with the spread): among them when the first card is laid out and when it is
  * painted (element timing), and when it first answers a tap; then the first card against the
  * blank page's fresh load, and the largest modules of the start bundle from the export's source
- * maps. `--cpu-throttle 4` slows the browser's CPU four times (a mid-range phone). Not a test: it
- * prints figures.
+ * maps. `--cpu-throttle 4` slows the browser's CPU four times (a mid-range phone). `--compare DIR`
+ * loads another export of the app (an earlier commit's `dist/`) interleaved with the two and adds
+ * its figures, against the blank page and the app's against them. Not a test: it prints figures.
  *
- *   npm run bench:web -- [--runs 9] [--cpu-throttle 4] [--skip-build] [--port 8840]
+ *   npm run bench:web -- [--runs 9] [--cpu-throttle 4] [--skip-build] [--port 8840] [--compare DIR]
  */
 import { join, resolve } from 'node:path';
 
@@ -40,6 +41,8 @@ const runs = option('--runs') || 9;
 const cpuThrottle = option('--cpu-throttle') || 1;
 const firstPort = option('--port') || 8840;
 const skipBuild = args.includes('--skip-build');
+const compareAt = args.indexOf('--compare');
+const compareDist = compareAt >= 0 ? resolve(args[compareAt + 1]) : null;
 
 /**
  * The first feed card is the app's "ready" mark, its prompt is timed, its art picture (labelled
@@ -53,7 +56,7 @@ const APP_PROBE: PageProbe = {
 };
 
 interface Target {
-  name: 'app' | 'blank';
+  name: 'app' | 'blank' | 'compare';
   sandbox: RunningSandbox;
   probe: PageProbe;
 }
@@ -126,6 +129,7 @@ function timingRows(
   app: readonly LoadFigures[],
   blank: readonly LoadFigures[],
   label: string,
+  compare: readonly LoadFigures[] | null,
 ): string[][] {
   const figures: [string, keyof LoadFigures, (value: number) => string][] = [
     ['first contentful paint', 'paint', ms],
@@ -139,15 +143,26 @@ function timingRows(
     ['long tasks until the first card (count)', 'longTasks', (value) => value.toFixed(0)],
     ['heap after the first card (not collected)', 'heapBytes', mb],
   ];
+  const ratioCell = (over: readonly number[], under: readonly number[]) => {
+    const ratio = median(under) > 0 ? median(over) / median(under) : NaN;
+    return Number.isFinite(ratio) ? ratio.toFixed(2) : '–';
+  };
   return figures.map(([name, key, format]) => {
     const appValues = app.map((load) => load[key]);
     const blankValues = blank.map((load) => load[key]);
-    const ratio = median(blankValues) > 0 ? median(appValues) / median(blankValues) : NaN;
-    return [
+    const row = [
       `${label}: ${name}`,
       spreadCell(appValues, format),
       spreadCell(blankValues, format),
-      Number.isFinite(ratio) ? ratio.toFixed(2) : '–',
+      ratioCell(appValues, blankValues),
+    ];
+    if (!compare) return row;
+    const compareValues = compare.map((load) => load[key]);
+    return [
+      ...row,
+      spreadCell(compareValues, format),
+      ratioCell(compareValues, blankValues),
+      ratioCell(appValues, compareValues),
     ];
   });
 }
@@ -183,16 +198,21 @@ async function main() {
   const blankDist = blankPage(root, !skipBuild);
 
   const appSandbox = await startSandbox({ port: firstPort, webRoot: appDist });
-  const blankSandbox = await startSandbox({ port: firstPort + 1, webRoot: blankDist });
+  // Any free port: the one after the app's may be another server's.
+  const blankSandbox = await startSandbox({ port: 0, webRoot: blankDist });
   const targets: Target[] = [
     { name: 'app', sandbox: appSandbox, probe: APP_PROBE },
     { name: 'blank', sandbox: blankSandbox, probe: BLANK_PROBE },
   ];
+  if (compareDist) {
+    const sandbox = await startSandbox({ port: 0, webRoot: compareDist });
+    targets.push({ name: 'compare', sandbox, probe: APP_PROBE });
+  }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const loads: Record<Target['name'], LoadSeries[]> = { app: [], blank: [] };
+  const loads: Record<Target['name'], LoadSeries[]> = { app: [], blank: [], compare: [] };
   try {
     for (let run = 0; run < runs; run++) {
       // Interleaved, and which goes first alternates, so that load on the machine hits both.
@@ -203,29 +223,45 @@ async function main() {
     process.stdout.write('\n\n');
   } finally {
     await browser.close();
-    await appSandbox.close();
-    await blankSandbox.close();
+    for (const target of targets) await target.sandbox.close();
   }
 
   const appSize = bundleSizes(appDist);
   const blankSize = bundleSizes(blankDist);
+  const compareSize = compareDist ? bundleSizes(compareDist) : null;
+  const sizeRatio = (over: number, under: number) => (under > 0 ? (over / under).toFixed(2) : '–');
   const sizeRows = (['start', 'lazy'] as const).flatMap((part) =>
-    (['raw', 'gzip'] as const).map((kind) => [
-      `${part === 'start' ? 'start JS' : 'lazy chunks'} (${kind})`,
-      kb(appSize[part][kind]),
-      kb(blankSize[part][kind]),
-      blankSize[part][kind] > 0 ? (appSize[part][kind] / blankSize[part][kind]).toFixed(2) : '–',
-    ]),
+    (['raw', 'gzip'] as const).map((kind) => {
+      const [app, blank] = [appSize[part][kind], blankSize[part][kind]];
+      const row = [
+        `${part === 'start' ? 'start JS' : 'lazy chunks'} (${kind})`,
+        kb(app),
+        kb(blank),
+        sizeRatio(app, blank),
+      ];
+      if (!compareSize) return row;
+      const compare = compareSize[part][kind];
+      return [...row, kb(compare), sizeRatio(compare, blank), sizeRatio(app, compare)];
+    }),
   );
   const pick = (name: Target['name'], kind: keyof LoadSeries) =>
     loads[name].map((series) => series[kind]);
+  const rows = (kind: keyof LoadSeries, label: string) =>
+    timingRows(
+      pick('app', kind),
+      pick('blank', kind),
+      label,
+      compareDist ? pick('compare', kind) : null,
+    );
   console.log(`CPU slow-down: ${cpuThrottle}×\n`);
+  if (compareDist) console.log(`Compared with: ${compareDist}\n`);
+  const header = [`median of ${runs} (min–max)`, 'app', 'blank page', 'app / blank'];
   printTable([
-    [`median of ${runs} (min–max)`, 'app', 'blank page', 'app / blank'],
+    compareDist ? [...header, 'compared', 'compared / blank', 'app / compared'] : header,
     ...sizeRows,
-    ...timingRows(pick('app', 'fresh'), pick('blank', 'fresh'), 'fresh profile'),
-    ...timingRows(pick('app', 'reload'), pick('blank', 'reload'), 'reload'),
-    ...timingRows(pick('app', 'returnVisit'), pick('blank', 'returnVisit'), 'return visit'),
+    ...rows('fresh', 'fresh profile'),
+    ...rows('reload', 'reload'),
+    ...rows('returnVisit', 'return visit'),
   ]);
   printAgainstBlankFresh(loads);
   printLargestModules(appDist);

@@ -14,3 +14,7 @@ declare module 'react-dom/client' {
     options?: { onRecoverableError?: (error: unknown) => void },
   ): { unmount(): void };
 }
+
+declare module 'react-dom' {
+  export function flushSync<T>(work: () => T): T;
+}

@@ -32,12 +32,15 @@ export interface PageProbe {
 }
 
 interface Marks {
+  paint?: number;
   frame?: number;
   ready?: number;
   readyPainted?: number;
   tapAnswered?: number;
   picture?: number;
   longTasks: [number, number][];
+  /** Resolves once every mark is in. */
+  complete: Promise<void>;
 }
 
 /**
@@ -55,7 +58,13 @@ export async function installMarks(page: Page, probe: PageProbe): Promise<void> 
 const MARKS_SCRIPT = `(() => {
   const probe = PROBE;
   const marks = { longTasks: [] };
+  let markedAll;
+  marks.complete = new Promise((resolve) => { markedAll = resolve; });
   window.__benchMarks = marks;
+  const whenComplete = () => {
+    const names = ['paint', 'frame', 'ready', 'readyPainted', 'tapAnswered', 'picture'];
+    if (names.every((name) => marks[name] !== undefined)) markedAll();
+  };
   const observe = (type, onEntry) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({ type, buffered: true });
@@ -64,10 +73,15 @@ const MARKS_SCRIPT = `(() => {
     }
   };
   observe('longtask', (entry) => marks.longTasks.push([entry.startTime, entry.duration]));
+  observe('paint', (entry) => {
+    if (entry.name === 'first-contentful-paint') marks.paint = entry.startTime;
+    whenComplete();
+  });
   observe('element', (entry) => {
     if (entry.identifier === probe.paintTimingName && marks.readyPainted === undefined) {
       marks.readyPainted = entry.renderTime || entry.loadTime;
     }
+    whenComplete();
   });
   let readyElement = null;
   let tapTarget = null;
@@ -76,9 +90,15 @@ const MARKS_SCRIPT = `(() => {
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
       box.top < window.innerHeight && box.left < window.innerWidth;
   };
+  // Markup drawn before the page's code ran may be replaced by the code's own: the card in the
+  // page now is the one tapped and watched.
+  const currentReady = () => {
+    if (readyElement && !readyElement.isConnected) readyElement = document.querySelector(probe.readySelector);
+    return readyElement;
+  };
   const tap = () => {
     if (marks.tapAnswered !== undefined) return;
-    if (!tapTarget || !tapTarget.isConnected) tapTarget = readyElement && readyElement.querySelector(probe.tapSelector);
+    if (!tapTarget || !tapTarget.isConnected) tapTarget = currentReady() && readyElement.querySelector(probe.tapSelector);
     if (tapTarget) tapTarget.click();
     setTimeout(tap, 4);
   };
@@ -93,10 +113,11 @@ const MARKS_SCRIPT = `(() => {
         tap();
       }
     }
+    currentReady();
     if (marks.tapAnswered === undefined && tapTarget && records) {
       const answered = records.some((record) => record.type === 'attributes' &&
         (record.attributeName === 'style' || record.attributeName === 'class') &&
-        record.target.contains(tapTarget) && readyElement.contains(record.target));
+        record.target.contains(tapTarget) && readyElement !== null && readyElement.contains(record.target));
       if (answered) marks.tapAnswered = now;
     }
     if (readyElement && marks.picture === undefined) {
@@ -104,6 +125,7 @@ const MARKS_SCRIPT = `(() => {
       const shown = probe.pictureSelector === null || readyElement.querySelector(probe.pictureSelector) !== null;
       if (shown && pictures.every((img) => img.complete && img.naturalWidth > 0)) marks.picture = now;
     }
+    whenComplete();
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   document.addEventListener('load', () => check(null), true);
@@ -111,37 +133,31 @@ const MARKS_SCRIPT = `(() => {
 
 const TIMEOUT = 60_000;
 
-/** Waits for the marks of one load, then reads the heap as it is. */
+/**
+ * Waits for the marks of one load, then reads the heap as it is. One call that the page answers
+ * when its marks are in: polling from here would run the test tool's own large script in the page
+ * while it loads, on the main thread that the load is timed on.
+ */
 export async function collectFigures(page: Page): Promise<LoadFigures> {
-  const mark = async (name: Exclude<keyof Marks, 'longTasks'>) =>
-    Number(
-      await (
-        await page.waitForFunction(
-          (key) => (window as unknown as { __benchMarks: Marks }).__benchMarks[key],
-          name,
-          { timeout: TIMEOUT, polling: 50 },
-        )
-      ).jsonValue(),
-    );
-  const paint = Number(
-    await (
-      await page.waitForFunction(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-        undefined,
-        { timeout: TIMEOUT },
-      )
-    ).jsonValue(),
-  );
-  const frame = await mark('frame');
-  const ready = await mark('ready');
-  const readyPainted = await mark('readyPainted');
-  const tapAnswered = await mark('tapAnswered');
-  const picture = await mark('picture');
-  const { scriptRun, tasks } = await page.evaluate(() => ({
-    scriptRun: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
-      .domContentLoadedEventStart,
-    tasks: (window as unknown as { __benchMarks: Marks }).__benchMarks.longTasks,
-  }));
+  const marked = page.evaluate(async () => {
+    const marks = (window as unknown as { __benchMarks: Marks }).__benchMarks;
+    await marks.complete;
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    return {
+      ...marks,
+      complete: undefined,
+      scriptRun: navigation.domContentLoadedEventStart,
+    };
+  });
+  let timer: NodeJS.Timeout | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`page marks not in after ${TIMEOUT} ms`)), TIMEOUT);
+  });
+  const marks = await Promise.race([marked, timedOut]).finally(() => clearTimeout(timer));
+  const { scriptRun, longTasks: tasks } = marks;
+  const [paint, frame, ready, readyPainted, tapAnswered, picture] = (
+    ['paint', 'frame', 'ready', 'readyPainted', 'tapAnswered', 'picture'] as const
+  ).map((name) => Number(marks[name]));
   const before = tasks.filter(([start]) => start < ready);
   const session = await page.context().newCDPSession(page);
   const { usedSize } = await session.send('Runtime.getHeapUsage');

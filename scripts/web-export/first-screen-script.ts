@@ -37,8 +37,12 @@ export function firstScreenScript(screen: ExportedFirstScreen): string {
         var draw = function (html, facts) {
           var root = document.getElementById('root');
           root.innerHTML = html;
-          // Until the app has taken the markup over, its controls do nothing.
+          // Until the app has taken the markup over, its controls do nothing: the last one
+          // tapped is kept, and the app answers it once it has.
           root.setAttribute('data-first-screen', 'drawn');
+          root.addEventListener('click', function (event) {
+            if (root.hasAttribute('data-first-screen')) facts.lastTapped = event.target;
+          }, true);
           window.__vimoFirstScreen = facts;
         };
         try {

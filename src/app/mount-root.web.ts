@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { hydrateRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 
@@ -18,12 +19,17 @@ const log = createLogger('first-screen');
 // Set on the root by the page's script while it shows markup the app has not taken over yet.
 const DRAWN_MARK = 'data-first-screen';
 
-/** Outputs nothing of its own: once the markup is taken over, the root loses its mark. */
+/**
+ * Outputs nothing of its own: once the markup is taken over, the root loses its mark, and a tap
+ * made on the markup before is answered now.
+ */
 function TakenOver({ rootTag, children }: { rootTag: HTMLElement; children?: ReactNode }) {
   useEffect(() => {
     rootTag.removeAttribute(DRAWN_MARK);
     // Taken over at the time the markup was rendered at: from now on times are the present's.
     setMarkupTime(null);
+    const tapped = drawnFirstScreen()?.lastTapped;
+    if (tapped instanceof HTMLElement && rootTag.contains(tapped)) tapped.click();
   }, [rootTag]);
   return children;
 }
@@ -52,10 +58,15 @@ export function mountRoot(): void {
     }
     if (drawn.kind === 'stored') setMarkupTime(drawn.renderedAt);
     const app = registeredApp({ started: true }).element;
-    hydrateRoot(rootTag, createElement(TakenOver, { rootTag }, app), {
-      // React draws afresh where the markup differs; that must never happen, so it is an error.
-      onRecoverableError: (error: unknown) =>
-        log.error('drawn first screen differs from the first frame', errorMessage(error)),
-    });
+    // At once, in one task with its effects, as a first frame drawn afresh would be: hydrated at
+    // the default priority, the markup is taken over in parts with a frame in between, and the
+    // first taps wait behind the layout work that frame starts.
+    flushSync(() =>
+      hydrateRoot(rootTag, createElement(TakenOver, { rootTag }, app), {
+        // React draws afresh where the markup differs; that must never happen, so it is an error.
+        onRecoverableError: (error: unknown) =>
+          log.error('drawn first screen differs from the first frame', errorMessage(error)),
+      }),
+    );
   });
 }

@@ -11,6 +11,8 @@ interface DrawnScreenFacts {
   /** The window width and the locale it was drawn for. */
   readonly width: number;
   readonly locale: string;
+  /** The element last tapped on the markup before the app took it over; the page sets it. */
+  readonly lastTapped?: EventTarget | null;
 }
 
 interface ExportedScreen extends DrawnScreenFacts {
