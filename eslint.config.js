@@ -53,9 +53,9 @@ const restrictedImports = {
 const HOST_AND_ROOT = ['./src/app', './src/shell'];
 const FEATURES = ['./src/create', './src/social', './src/account', './src/shop'];
 // Folders (and single modules) whose code is handed every collaborator: views through
-// `useAppServices` and `useController`, controllers through their deps. Only the composition root
-// reaches the module-level singletons. Matched by the module's name, so that a neighbour's
-// `./navigator` counts too.
+// `useAppServices` and `useController`, controllers through their deps. The instances are made in
+// src/app, which no layer below imports; the names these once had as module-level singletons stay
+// refused. Matched by the module's name, so that a neighbour's `./navigator` counts too.
 const HANDED_FOLDERS = [
   'src/account',
   'src/core/app-services',

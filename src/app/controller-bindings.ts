@@ -8,11 +8,7 @@ import { forgetLoginForm, registerLoginForm } from '../account/login/register-lo
 import { closeUsernameDialog } from '../account/username/username-dialog-route';
 import { setLocalAccountPickerUi } from '../platform/auth/local/account-picker';
 import type { UsernameDialogModel } from '../account/username/username-dialog-model';
-import { appLinks } from '../core/config/app-links';
-import { hostNavigation } from '../core/navigation/host-navigation';
-import { uiEffects } from '../core/ui-effects/ui-effects';
 import { ArtCache } from '../data/arts-cache/art-cache';
-import { getFirebaseService } from '../data/firebase-service';
 import { ProductPageOpener } from '../data/meeting/product-page-opener';
 import { Session, sessionOf } from '../data/meeting/session';
 import { pickAppleAccount } from '../platform/apple-signin/pick-apple-account';
@@ -42,7 +38,9 @@ import { loadLaterPages } from '../shell/main/page-loaders';
 import { registerLaterControllers } from './later-controller-bindings';
 import { loadCreateScreenCode } from '../create/load-create-page';
 import { createPageDependencies } from './create-page-dependencies';
-import { appNavigator, box, registry } from './app-instances';
+import { appLinks, appNavigator, appUi, box, registry } from './app-instances';
+import { appHost } from './app-host';
+import { dataService } from './app-data-service';
 
 const log = createLogger('bindings');
 
@@ -65,14 +63,14 @@ export function registerStartupControllers(): void {
       // Without native libraries Google and Apple sign-in ask the stand-in picker, which comes
       // with the login page's code.
       setLocalAccountPickerUi((providerId) =>
-        loadLaterPages().then((code) => code.showLocalAccountPicker(uiEffects(), providerId)),
+        loadLaterPages().then((code) => code.showLocalAccountPicker(appUi, providerId)),
       );
       return new AuthController({
-        service: getFirebaseService(),
+        service: dataService(),
         getDeviceToken,
         pickGoogleAccount,
         pickAppleAccount,
-        ui: uiEffects(),
+        ui: appUi,
         usernameDialog: {
           open: openUsernameDialogWhenFetched,
           close: () => closeUsernameDialog(appNavigator),
@@ -90,10 +88,10 @@ export function registerStartupControllers(): void {
     AccountFlows,
     () =>
       new AccountFlows({
-        service: getFirebaseService,
+        service: dataService,
         auth: () => registry.find(AuthController),
-        host: hostNavigation,
-        ui: uiEffects,
+        host: () => appHost,
+        ui: () => appUi,
       }),
     { recreate: true },
   );
@@ -107,14 +105,14 @@ export function registerStartupControllers(): void {
   );
   registry.lazyPut(
     MainPageController,
-    () => new MainPageController({ lookUpRegion: () => getFirebaseService().getAddressData() }),
+    () => new MainPageController({ lookUpRegion: () => dataService().getAddressData() }),
     { recreate: true },
   );
   registry.lazyPut(
     BasketController,
     () =>
       new BasketController({
-        service: getFirebaseService(),
+        service: dataService(),
         deviceStore: box,
         // Lines are priced in the region of now; the cart redraws when it changes.
         region: () => registry.find(MainPageController).regionData.countryCode,
@@ -127,7 +125,7 @@ export function registerStartupControllers(): void {
     HomePageController,
     () =>
       new HomePageController({
-        service: getFirebaseService(),
+        service: dataService(),
         arts: registry.find(ArtCache),
         deviceStore: box,
         auth: registry.find(AuthController),
@@ -151,9 +149,9 @@ export const InitialBinding = {
             new code.CreatePageController(
               createPageDependencies({
                 registry,
-                service: getFirebaseService,
-                host: hostNavigation(),
-                ui: uiEffects(),
+                service: dataService,
+                host: appHost,
+                ui: appUi,
                 code,
               }),
             ),
@@ -196,7 +194,7 @@ function registerSocialControllers(): void {
     () =>
       productPageOpener({
         basket: () => registry.find(BasketController),
-        navigation: hostNavigation(),
+        navigation: appHost,
       }),
     { recreate: false, lifelong: true },
   );
@@ -205,11 +203,11 @@ function registerSocialControllers(): void {
     ArtActions,
     () =>
       new ArtActions({
-        service: getFirebaseService(),
+        service: dataService(),
         arts: registry.find(ArtCache),
         session: registry.find(Session),
-        navigation: hostNavigation(),
-        ui: uiEffects(),
+        navigation: appHost,
+        ui: appUi,
         products: registry.find(ProductPageOpener),
         openProfile: (userId) => registry.find(ProfilePageController).allTogetherNavigate(userId),
         // Only a profile already built holds a liked list; one built later reads it from the store.
@@ -234,9 +232,9 @@ function registerSocialControllers(): void {
     FollowActions,
     () =>
       new FollowActions({
-        service: getFirebaseService(),
+        service: dataService(),
         auth: registry.find(AuthController),
-        ui: uiEffects(),
+        ui: appUi,
       }),
     { recreate: false },
   );
@@ -244,16 +242,16 @@ function registerSocialControllers(): void {
     ProfilePageController,
     () =>
       new ProfilePageController({
-        service: getFirebaseService(),
+        service: dataService(),
         arts: registry.find(ArtCache),
         auth: registry.find(AuthController),
         follows: registry.find(FollowActions),
-        navigation: hostNavigation(),
-        ui: uiEffects(),
+        navigation: appHost,
+        ui: appUi,
         refreshFeed: () => registry.find(HomePageController).refreshFeed(),
         hiddenAuthors: registry.find(HiddenAuthors),
         openLink,
-        socialWeb: { instagram: appLinks().instagramWebUrl, twitter: appLinks().twitterWebUrl },
+        socialWeb: { instagram: appLinks.instagramWebUrl, twitter: appLinks.twitterWebUrl },
         appLinks: Platform.OS !== 'web',
       }),
     { recreate: true },

@@ -3,17 +3,15 @@
  * fetched: their classes come with it, and none of them is needed to draw the first screen.
  */
 import { AuthController } from '../account/AuthController';
-import { appLinks } from '../core/config/app-links';
-import { hostNavigation } from '../core/navigation/host-navigation';
-import { uiEffects } from '../core/ui-effects/ui-effects';
 import { ArtCache } from '../data/arts-cache/art-cache';
-import { getFirebaseService } from '../data/firebase-service';
 import { openLink } from '../platform/links/open-link';
 import { MainPageController } from '../shell/main/MainPageController';
 import { BasketController } from '../shop/BasketController';
 import type { RegionCode } from '../shop/pricing';
 import type * as LaterPages from '../shell/main/later-pages';
-import { box, registry } from './app-instances';
+import { appLinks, appUi, box, registry } from './app-instances';
+import { appHost } from './app-host';
+import { dataService } from './app-data-service';
 
 type LaterCode = typeof LaterPages;
 
@@ -26,16 +24,16 @@ export function registerLaterControllers(code: LaterCode): void {
     CheckoutController,
     () =>
       new CheckoutController({
-        service: getFirebaseService(),
+        service: dataService(),
         account: registry.find(AuthController),
         region: () => registry.find(MainPageController).regionData.countryCode,
         basket: () => registry.find(BasketController),
         addresses: () => registry.find(SettingsController),
-        dialogs: code.createCheckoutDialogs(uiEffects()),
-        host: hostNavigation,
-        ui: uiEffects(),
+        dialogs: code.createCheckoutDialogs(appUi),
+        host: () => appHost,
+        ui: appUi,
         deviceStore: box,
-        webPagesBaseUrl: appLinks().webPagesBaseUrl,
+        webPagesBaseUrl: appLinks.webPagesBaseUrl,
       }),
     { recreate: false, lifelong: true },
   );
@@ -44,17 +42,17 @@ export function registerLaterControllers(code: LaterCode): void {
     () =>
       new SettingsController({
         auth: registry.find(AuthController),
-        main: hostNavigation(),
-        service: getFirebaseService(),
-        ui: uiEffects(),
-        supportEmail: appLinks().supportEmail,
+        main: appHost,
+        service: dataService(),
+        ui: appUi,
+        supportEmail: appLinks.supportEmail,
       }),
     { recreate: true },
   );
-  registry.lazyPut(FollowListController, () => new FollowListController(hostNavigation()), {
+  registry.lazyPut(FollowListController, () => new FollowListController(appHost), {
     recreate: true,
   });
-  registry.lazyPut(SearchPageController, () => new SearchPageController(getFirebaseService()), {
+  registry.lazyPut(SearchPageController, () => new SearchPageController(dataService()), {
     recreate: true,
   });
   registerShopControllers(code);
@@ -75,8 +73,8 @@ function registerShopControllers(code: LaterCode): void {
       new ProductDetailController({
         basket: registry.find(BasketController),
         arts: registry.find(ArtCache),
-        ui: uiEffects(),
-        navigation: hostNavigation(),
+        ui: appUi,
+        navigation: appHost,
         region: shopRegion,
       }),
     { recreate: true },
@@ -86,8 +84,8 @@ function registerShopControllers(code: LaterCode): void {
     () =>
       new CartController({
         basket: registry.find(BasketController),
-        ui: uiEffects(),
-        navigation: hostNavigation(),
+        ui: appUi,
+        navigation: appHost,
         region: shopRegion,
         isSignedIn: () => registry.find(AuthController).isSignedIn,
         // The checkout takes the basket itself; it asks for its agreements afresh.
@@ -99,10 +97,10 @@ function registerShopControllers(code: LaterCode): void {
     OrderController,
     () =>
       new OrderController({
-        service: getFirebaseService(),
+        service: dataService(),
         signedInUid: () => registry.find(AuthController).userModel?.uid,
-        navigation: hostNavigation(),
-        supportEmail: appLinks().supportEmail,
+        navigation: appHost,
+        supportEmail: appLinks.supportEmail,
         openLink,
         // Built when this code came in (below), so reading it here builds nothing.
         confirmedOrderCount: () => registry.find(CheckoutController).pendingOrders.confirmed.size,

@@ -4,6 +4,7 @@ import { httpClientsFor } from '../data/clients/outside-service-clients';
 import { startDataService } from '../data/start-data-service';
 import type { Backend } from '../platform/backend';
 import { DefaultFirebaseOptions } from './firebase-options';
+import { keepDataService } from './app-data-service';
 import { exposeDevHooks } from './dev-hooks';
 import { settings } from './settings';
 
@@ -18,7 +19,7 @@ function firebaseOptionsForThisPlatform() {
 
 /** Starts the backend the settings choose and waits until its data is ready. */
 export async function startBackend(): Promise<Backend> {
-  const { backend } = await startDataService({
+  const { backend, service } = await startDataService({
     sandboxBase: settings.servicesBaseUrl,
     clients: httpClientsFor({
       geolocationBaseUrl: settings.geolocationBaseUrl,
@@ -36,6 +37,7 @@ export async function startBackend(): Promise<Backend> {
     firebaseOptions: settings.firebaseEmulatorHost ? null : firebaseOptionsForThisPlatform(),
   });
   await backend.ready;
+  keepDataService(service);
   if (backend.kind === 'local' && Platform.OS === 'web') exposeDevHooks(backend);
   return backend;
 }

@@ -73,15 +73,3 @@ export function createFirebaseService(ports: DataServicePorts): FirebaseService 
     signInWithPopup: { get: () => areas.account.signInWithPopup, enumerable: true },
   }) as FirebaseService;
 }
-
-let shared: FirebaseService | null = null;
-
-/** Binds the shared instance; called once at start-up (and by tests). */
-export function setFirebaseService(service: FirebaseService | null): void {
-  shared = service;
-}
-
-export function getFirebaseService(): FirebaseService {
-  if (!shared) throw new Error('FirebaseService used before start-up bound it');
-  return shared;
-}

@@ -1,12 +1,8 @@
-/** Start-up of the data layer: builds the backend, seeds an empty embedded store, binds the shared service. */
+/** Start-up of the data layer: builds the backend, seeds an empty embedded store, makes the service. */
 import { createBackend, type Backend, type BackendSettings } from '../platform/backend';
 import { createLogger } from '../core/logger/logger';
 import type { OutsideServiceClients } from './clients/outside-service-clients';
-import {
-  createFirebaseService,
-  setFirebaseService,
-  type FirebaseService,
-} from './firebase-service';
+import { createFirebaseService, type FirebaseService } from './firebase-service';
 import { migrateContactFields } from './operations/private-contact';
 import { seedWorld } from './seed/seed-world';
 
@@ -45,7 +41,6 @@ export async function startDataService(settings: DataServiceSettings): Promise<{
     clients,
     mailbox: backend.verificationOutbox,
   });
-  setFirebaseService(service);
   log.info('backend started', backend.kind);
   return { backend, service };
 }

@@ -1,6 +1,6 @@
 /** Account controllers over a fresh embedded engine, for the account pages' tests. */
 import { setLocale } from '../../src/core/i18n/translate';
-import { setFirebaseService, type FirebaseService } from '../../src/data/firebase-service';
+import type { FirebaseService } from '../../src/data/firebase-service';
 import type { OAuthCredentialInput } from '../../src/platform/auth/auth-service';
 import { LocalAuthService } from '../../src/platform/auth/local/local-auth-service';
 import { Timestamp, type DocumentData } from '../../src/platform/store/document-store';
@@ -78,7 +78,6 @@ export async function startAccountWorld(options: AccountWorldOptions = {}): Prom
   const service = testService(auth, store);
   // The host's region lookup would go to the network.
   jest.spyOn(service, 'getAddressData').mockResolvedValue({ countryCode: 'TR' });
-  setFirebaseService(service);
   await auth.seedAccounts([{ uid: ADA.uid, email: ADA.email, password: ADA.password }]);
   await store.set(`users/${ADA.uid}`, {
     uid: ADA.uid,
@@ -129,7 +128,6 @@ export function startSignedOutWorld(): SignedOutWorld {
   const auth = new LocalAuthService({ passwordHashIterations: 1 });
   const store = new LocalDocumentStore();
   const service = testService(auth, store);
-  setFirebaseService(service);
   const pickGoogle = jest.fn<Promise<OAuthCredentialInput | null>, []>();
   const controller = registry.put(
     AuthController,
@@ -149,7 +147,6 @@ export function startSignedOutWorld(): SignedOutWorld {
 export function stopSignedOutWorld(world: SignedOutWorld): void {
   world.controller.onClose();
   closeAccountTest();
-  setFirebaseService(null);
 }
 
 /** The account screens' builder, over the world's own service and ports. */

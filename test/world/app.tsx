@@ -8,14 +8,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AuthController } from '../../src/account/AuthController';
 import { InitialBinding, registerStartupControllers } from '../../src/app/controller-bindings';
 import { NavigatorHost } from '../../src/core/navigation/NavigatorHost';
-import { setFirebaseService, type FirebaseService } from '../../src/data/firebase-service';
+import { keepDataService } from '../../src/app/app-data-service';
+import type { FirebaseService } from '../../src/data/firebase-service';
 import { LocalAuthService } from '../../src/platform/auth/local/local-auth-service';
 import { LocalDocumentStore } from '../../src/platform/store/local/local-document-store';
-import { bindHostNavigation } from '../../src/core/navigation/host-navigation';
 import { MainPage } from '../../src/shell/main/MainPage';
 import { prefetchPages } from '../../src/shell/main/page-table';
 import { closeAccountTest, openAccountTest } from './accounts';
-import { testHost } from './host';
 import { testService } from './service';
 import { seedBothUsers, type Person } from './two-users';
 import { renderInApp } from './render-in-app';
@@ -48,10 +47,9 @@ export async function startApp(
   const store = new LocalDocumentStore();
   const service = testService(auth, store);
   jest.spyOn(service, 'getAddressData').mockResolvedValue({ countryCode: 'TR' });
-  setFirebaseService(service);
+  keepDataService(service);
   await seedBothUsers(auth, store);
   await seed(store);
-  bindHostNavigation(testHost);
   registerStartupControllers();
   InitialBinding.dependencies();
   await registry.whenRegistered();
@@ -97,6 +95,5 @@ export function stopApp(): void {
     registry.find(AuthController).onClose();
   });
   closeAccountTest();
-  setFirebaseService(null);
-  bindHostNavigation(null);
+  keepDataService(null);
 }

@@ -1,7 +1,6 @@
-/** The main host's navigation as the app binds it, over the app's registry and navigator. */
+/** The main host's navigation as the app makes it, over the app's registry and navigator. */
 import { createElement } from 'react';
 
-import { bindHostNavigation } from '../../src/core/navigation/host-navigation';
 import { MainPageController } from '../../src/shell/main/MainPageController';
 import { createMainHostNavigation } from '../../src/shell/main/main-host-navigation';
 import { appNavigator, registry } from './app-instances';
@@ -17,9 +16,8 @@ export function newMainPageController(): MainPageController {
   return new MainPageController({ lookUpRegion: async () => ({ countryCode: 'TR' }) });
 }
 
-/** Binds the host navigation and registers a lazily built host controller. */
+/** Registers a lazily built host controller behind `testHost`. */
 export function bindTestHost(main?: MainPageController): MainPageController {
-  bindHostNavigation(testHost);
   const host = main ?? newMainPageController();
   registry.lazyPut(MainPageController, () => host, { recreate: true });
   return host;

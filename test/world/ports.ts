@@ -1,12 +1,12 @@
 /**
- * The ports the composition root binds at start, bound the same way for tests: the real UI
+ * The ports the composition root makes at start, made the same way for tests: the real UI
  * effects over the app's navigator, the default links, and the local stand-ins of every native
  * service.
  */
 import { readSettings } from '../../src/app/settings';
-import { bindAppLinks } from '../../src/core/config/app-links';
+import type { AppLinks } from '../../src/core/config/app-links';
 import { navigatorUiEffects } from '../../src/core/ui-effects/navigator-ui-effects';
-import { bindUiEffects, type UiEffects } from '../../src/core/ui-effects/ui-effects';
+import type { UiEffects } from '../../src/core/ui-effects/ui-effects';
 // Types only: the Jest set-up loads this file before a test's module mocks apply.
 import type { OutsideServiceEndpoints } from '../../src/data/clients/outside-service-clients';
 import { configureNativeServices } from '../../src/platform/native-services-settings';
@@ -29,9 +29,15 @@ export const testEndpoints: OutsideServiceEndpoints = {
 /** The UI effects controllers are handed in tests: the real ones, over the app's navigator. */
 export const testUi: UiEffects = navigatorUiEffects(appNavigator);
 
-/** Bound for every test file by the Jest set-up; the host navigation is bound by `./host`. */
+/** The links of a build with no variables set. */
+export const testLinks: AppLinks = {
+  webPagesBaseUrl: testSettings.webPagesBaseUrl,
+  supportEmail: testSettings.supportEmail,
+  instagramWebUrl: testSettings.instagramWebUrl,
+  twitterWebUrl: testSettings.twitterWebUrl,
+};
+
+/** Set for every test file by the Jest set-up. */
 export function bindTestPorts(): void {
   configureNativeServices({ ...testSettings, nativeServices: 'local' });
-  bindAppLinks(testSettings);
-  bindUiEffects(testUi);
 }

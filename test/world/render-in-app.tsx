@@ -4,31 +4,29 @@ import type { ReactElement, ReactNode } from 'react';
 
 import type { AppServices } from '../../src/core/app-services/app-services';
 import { AppServicesProvider } from '../../src/core/app-services/app-services-context';
-import { appLinks } from '../../src/core/config/app-links';
-import { hostNavigation } from '../../src/core/navigation/host-navigation';
-import { uiEffects } from '../../src/core/ui-effects/ui-effects';
 import { appNavigator, registry } from './app-instances';
+import type * as Host from './host';
+import { testLinks, testUi } from './ports';
 
-/** As the app's: the ports bound by the Jest set-up and by the test itself. */
+/** As the app's: its registry and navigator, the host over them, the real effects, the links. */
 export const testServices: AppServices = {
   registry,
   navigator: appNavigator,
+  // Loaded when a screen first asks: the host's module brings the translation tables, which a
+  // screen drawn before they load must not need.
   get host() {
-    return hostNavigation();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./host') as typeof Host).testHost;
   },
-  get ui() {
-    return uiEffects();
-  },
-  get links() {
-    return appLinks();
-  },
+  ui: testUi,
+  links: testLinks,
 };
 
 export function renderInApp(
   ui: ReactElement,
   { services = {}, ...options }: RenderOptions & { services?: Partial<AppServices> } = {},
 ): ReturnType<typeof render> {
-  // Read at each use: a test binds its ports after the file loads.
+  // Read at each use, so that a service nobody asks for is never loaded.
   const handed: AppServices = {
     get registry() {
       return services.registry ?? testServices.registry;

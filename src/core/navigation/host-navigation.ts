@@ -1,8 +1,8 @@
 import type { Page, ParamsOf, PageParams } from './pages';
 
 /**
- * What features may ask of the main host. The host implements it; the composition root binds it
- * at start, so no feature imports the host itself.
+ * What features may ask of the main host. The host implements it; the composition root hands it
+ * on, so no feature imports the host itself.
  */
 export interface HostNavigation {
   readonly pageIndex: Page;
@@ -21,16 +21,4 @@ export interface HostNavigation {
   closeToHost(): void;
   /** Home in a fresh main host, in place of every screen. */
   returnToFreshHome(): void;
-}
-
-let bound: HostNavigation | null = null;
-
-/** Called once by the composition root (and by test worlds). */
-export function bindHostNavigation(host: HostNavigation | null): void {
-  bound = host;
-}
-
-export function hostNavigation(): HostNavigation {
-  if (!bound) throw new Error('host navigation used before start-up bound it');
-  return bound;
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 /**
- * How controllers show things: dialogs, sheets and notices. The app binds the real one over the
+ * How controllers show things: dialogs, sheets and notices. The app makes the real one over the
  * navigator; tests hand in a recording one. Texts are already translated.
  */
 export interface UiEffects {
@@ -27,17 +27,4 @@ export interface UiEffects {
     render: (close: (result?: T) => void) => ReactElement,
     options?: { name?: string; dismissible?: boolean },
   ): Promise<T | undefined>;
-}
-
-let bound: UiEffects | null = null;
-
-/** Called once by the composition root (and by test worlds). */
-export function bindUiEffects(effects: UiEffects | null): void {
-  bound = effects;
-}
-
-/** The bound UI effects, for screens; controllers are handed theirs. */
-export function uiEffects(): UiEffects {
-  if (!bound) throw new Error('UI effects used before start-up bound them');
-  return bound;
 }

@@ -12,9 +12,6 @@ import { prefetchPages } from './page-table';
 import { renderInApp } from '../../../test/world/render-in-app';
 import { registry } from '../../../test/world/app-instances';
 
-jest.mock('../../data/firebase-service', () => ({
-  getFirebaseService: () => ({ getAddressData: async () => ({ countryCode: 'TR' }) }),
-}));
 jest.mock('../../social/home/HomePage', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { HomePage: () => <MockText>home page</MockText> };

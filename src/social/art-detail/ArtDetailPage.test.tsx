@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports -- the test plays the device, whose window it sets
 import { useWindowDimensions, View } from 'react-native';
 
-import { bindHostNavigation, type HostNavigation } from '../../core/navigation/host-navigation';
+import type { HostNavigation } from '../../core/navigation/host-navigation';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { Page, type PageParams } from '../../core/navigation/pages';
 import { Session } from '../../data/meeting/session';
@@ -71,7 +71,6 @@ function showDetail(
     closeToHost: () => undefined,
     returnToFreshHome: () => undefined,
   } satisfies HostNavigation & { calls: string[] };
-  bindHostNavigation(host);
   const deleted: string[] = [];
   const auth = { userModel: me };
   registry.put(Session, auth);
@@ -107,6 +106,7 @@ function showDetail(
       <ArtDetailPage />
       <NavigatorHost />
     </View>,
+    { services: { host } },
   );
   return { detail, host, deleted };
 }
@@ -120,7 +120,6 @@ afterEach(() => {
     }
   });
   registry.reset();
-  bindHostNavigation(null);
   jest.restoreAllMocks();
 });
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
+import type { ReactElement } from 'react';
 
-import { bindHostNavigation, type HostNavigation } from '../../core/navigation/host-navigation';
+import type { HostNavigation } from '../../core/navigation/host-navigation';
 import { UserModel, type UserModelFields } from '../../data/records/user-model';
 import { testService } from '../../../test/world/service';
 import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
@@ -70,7 +71,6 @@ async function world({ signedIn = true } = {}) {
     setPage: jest.fn(),
     showLoginRequired: loginRequired,
   } as unknown as HostNavigation;
-  bindHostNavigation(navigation);
   const ui = { showSnackbar: jest.fn() };
   const follows = registry.put(FollowActions, new FollowActions({ service, auth, ui }));
   const arts = new ArtCache();
@@ -105,12 +105,13 @@ async function world({ signedIn = true } = {}) {
   registry.put(ArtActions, testArtActions({ arts, navigation }));
   registry.put(FollowListController, new FollowListController(navigation));
   registry.put(SearchPageController, new SearchPageController(service));
-  return { store, profile, loginRequired };
+  // The pages are drawn in a tree whose host is this one.
+  const show = (page: ReactElement) => renderInApp(page, { services: { host: navigation } });
+  return { store, profile, loginRequired, show };
 }
 
 afterEach(() => {
   registry.reset();
-  bindHostNavigation(null);
 });
 
 const countOf = (list: 'followings' | 'followers') =>
@@ -118,9 +119,9 @@ const countOf = (list: 'followings' | 'followers') =>
 
 describe("another user's profile", () => {
   it('counts without the self-entry, and follows at once', async () => {
-    const { profile } = await world();
+    const { profile, show } = await world();
     await act(() => profile.allTogetherNavigate('ben'));
-    renderInApp(<OthersProfilePage />);
+    show(<OthersProfilePage />);
     expect(countOf('followings')).toHaveTextContent('1');
     expect(countOf('followers')).toHaveTextContent('1');
     expect(screen.getByTestId('otherProfile.complaint')).toBeTruthy();
@@ -130,18 +131,18 @@ describe("another user's profile", () => {
   });
 
   it('shows my own profile without a follow button or complaint sign', async () => {
-    const { profile } = await world();
+    const { profile, show } = await world();
     await act(() => profile.allTogetherNavigate('me'));
-    renderInApp(<OthersProfilePage />);
+    show(<OthersProfilePage />);
     expect(countOf('followings')).toHaveTextContent('0');
     expect(screen.queryByTestId('otherProfile.follow')).toBeNull();
     expect(screen.queryByTestId('otherProfile.complaint')).toBeNull();
   });
 
   it('asks a visitor to sign in instead of following, with no complaint sign', async () => {
-    const { profile, loginRequired } = await world({ signedIn: false });
+    const { profile, loginRequired, show } = await world({ signedIn: false });
     await act(() => profile.allTogetherNavigate('ben'));
-    renderInApp(<OthersProfilePage />);
+    show(<OthersProfilePage />);
     expect(screen.queryByTestId('otherProfile.complaint')).toBeNull();
     fireEvent.press(screen.getByTestId('otherProfile.follow'));
     expect(loginRequired).toHaveBeenCalled();
@@ -151,11 +152,11 @@ describe("another user's profile", () => {
 
 describe('follow lists', () => {
   it("hide the user's own entry and give my own row no button", async () => {
-    const { profile } = await world();
+    const { profile, show } = await world();
     await act(() => profile.allTogetherNavigate('ben'));
     const ben = profile.otherUser as UserModel;
     runInAction(() => registry.find(FollowListController).open(ben, 0));
-    renderInApp(<FollowList />);
+    show(<FollowList />);
     expect(screen.queryByTestId('followList.row.ben')).toBeNull();
     expect(screen.getByTestId('followList.row.me')).toBeTruthy();
     expect(screen.queryByTestId('followList.row.me.follow')).toBeNull();
@@ -168,8 +169,8 @@ describe('follow lists', () => {
 
 describe('search', () => {
   it('lists matching users as the text changes', async () => {
-    await world();
-    renderInApp(<SearchPage />);
+    const { show } = await world();
+    show(<SearchPage />);
     fireEvent.changeText(screen.getByTestId('search.field'), 'C');
     expect(await screen.findByTestId('search.row.carl')).toBeTruthy();
     expect(screen.queryByTestId('search.row.ben')).toBeNull();
