@@ -54,7 +54,9 @@ export function firstScreenScript(screen: ExportedFirstScreen): string {
             var sameWindow = stored && window.innerWidth === stored.width &&
               (stored.columnWidth === stored.width || window.innerHeight === stored.height);
             if (!stored || stored.lastLogin !== lastLogin || !fresh || !sameWindow) return;
-            if (read('feedDocument') === null || !sameLanguage(stored.locale)) return;
+            // Only whether a feed is stored: reading it in full would cost as much as it is long.
+            var feedStored = localStorage.getItem('feedDocument') !== null;
+            if (!feedStored || !sameLanguage(stored.locale)) return;
             document.getElementById('react-native-stylesheet').textContent = stored.css;
             draw(stored.html, { kind: 'stored', cards: stored.cards, width: stored.width,
               locale: stored.locale, key: stored.key, renderedAt: stored.renderedAt });

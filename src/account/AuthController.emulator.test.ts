@@ -3,12 +3,12 @@ import '../../test/emulator/app-stand-ins';
 
 import { documentAt } from '../../test/emulator/account-backend';
 import { accountSuite } from '../../test/emulator/account-suite';
-import { appNavigator } from '../core/navigation/navigator';
 import { InvalidUsernameError, UsernameTakenError } from '../data/operations/usernames';
 import type { OAuthCredentialInput } from '../platform/auth/auth-service';
 import { localIdTokenFor } from '../platform/auth/local/account-picker';
 import { DocumentStoreError, Timestamp } from '../platform/store/document-store';
 import { openUsernameDialog } from './username/open-username-dialog';
+import { appNavigator } from '../../test/world/app-instances';
 
 const PASSWORD = 'correct-horse-1';
 const GWEN: OAuthCredentialInput = {

@@ -1,5 +1,3 @@
-import { appNavigator } from '../core/navigation/navigator';
-import { registry } from '../core/registry/controller-registry';
 import { registerLoginForm } from './login/register-login-form';
 import type { FirebaseService } from '../data/firebase-service';
 import { authControllerDeps } from '../../test/world/accounts';
@@ -11,6 +9,7 @@ import { Timestamp, type DocumentData } from '../platform/store/document-store';
 import { LocalDocumentStore } from '../platform/store/local/local-document-store';
 import { AuthController } from './AuthController';
 import { LoginController } from './login/LoginController';
+import { appNavigator, registry } from '../../test/world/app-instances';
 
 const googleAccount = (subject: string, email: string): OAuthCredentialInput => ({
   providerId: 'google.com',

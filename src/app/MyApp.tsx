@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
-import { box } from '../platform/device-store/device-store';
 import { buildShell } from './build-shell';
 import { initialSafeArea } from './initial-safe-area';
 import { createLogger } from '../core/logger/logger';
+import { box } from './app-instances';
 
 const log = createLogger('app');
 

@@ -1,9 +1,8 @@
 import type { AppServices } from '../core/app-services/app-services';
 import { appLinks } from '../core/config/app-links';
 import { hostNavigation } from '../core/navigation/host-navigation';
-import { appNavigator } from '../core/navigation/navigator';
-import { registry } from '../core/registry/controller-registry';
 import { uiEffects } from '../core/ui-effects/ui-effects';
+import { appNavigator, registry } from './app-instances';
 
 /** The app's one set of services, handed to the whole tree by `Root`. */
 export const appServices: AppServices = {

@@ -1,7 +1,5 @@
 import { bindAppLinks } from '../core/config/app-links';
 import { bindHostNavigation } from '../core/navigation/host-navigation';
-import { appNavigator } from '../core/navigation/navigator';
-import { registry } from '../core/registry/controller-registry';
 import { navigatorUiEffects } from '../core/ui-effects/navigator-ui-effects';
 import { bindUiEffects } from '../core/ui-effects/ui-effects';
 import { configureNativeServices } from '../platform/native-services-settings';
@@ -9,6 +7,7 @@ import { MainPage } from '../shell/main/MainPage';
 import { createMainHostNavigation } from '../shell/main/main-host-navigation';
 import { installBrowserBack } from '../shell/main/browser-back';
 import type { Settings } from './settings';
+import { appNavigator, registry } from './app-instances';
 
 /** Hands each layer the settings and ports it uses, before anything else runs. */
 export function bindPorts(settings: Settings): void {

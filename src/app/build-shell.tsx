@@ -1,8 +1,7 @@
 import { deviceLocale, setLocale } from '../core/i18n/translate';
-import { appNavigator } from '../core/navigation/navigator';
-import { box } from '../platform/device-store/device-store';
 import { InitialBinding } from './controller-bindings';
 import { FirstWidget } from './FirstWidget';
+import { appNavigator, box } from './app-instances';
 
 let shellBuilt = false;
 

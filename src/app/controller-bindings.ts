@@ -10,15 +10,12 @@ import { setLocalAccountPickerUi } from '../platform/auth/local/account-picker';
 import type { UsernameDialogModel } from '../account/username/username-dialog-model';
 import { appLinks } from '../core/config/app-links';
 import { hostNavigation } from '../core/navigation/host-navigation';
-import { appNavigator } from '../core/navigation/navigator';
-import { registry } from '../core/registry/controller-registry';
 import { uiEffects } from '../core/ui-effects/ui-effects';
 import { ArtCache } from '../data/arts-cache/art-cache';
 import { getFirebaseService } from '../data/firebase-service';
 import { ProductPageOpener } from '../data/meeting/product-page-opener';
 import { Session, sessionOf } from '../data/meeting/session';
 import { pickAppleAccount } from '../platform/apple-signin/pick-apple-account';
-import { box } from '../platform/device-store/device-store';
 import { pickGoogleAccount } from '../platform/google-signin/pick-google-account';
 import { openLink } from '../platform/links/open-link';
 import { getDeviceToken } from '../platform/push/device-token';
@@ -45,6 +42,7 @@ import { loadLaterPages } from '../shell/main/page-loaders';
 import { registerLaterControllers } from './later-controller-bindings';
 import { loadCreateScreenCode } from '../create/load-create-page';
 import { createPageDependencies } from './create-page-dependencies';
+import { appNavigator, box, registry } from './app-instances';
 
 const log = createLogger('bindings');
 

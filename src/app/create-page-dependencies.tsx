@@ -8,7 +8,7 @@ import type { CreatePageDependencies } from '../create/CreatePageController';
 import type { FirebaseService } from '../data/firebase-service';
 import { ArtCache } from '../data/arts-cache/art-cache';
 import { ProductPageOpener } from '../data/meeting/product-page-opener';
-import { rewardedAds } from './app-instances';
+import { rewardedAds } from './app-rewarded-ads';
 import { downloadPictureFile } from '../platform/files/picture-file';
 import { sharePicture } from '../platform/share/share-picture';
 import { HomePageController } from '../social/home/HomePageController';

@@ -1,8 +1,8 @@
-import { registry } from '../core/registry/controller-registry';
 import type { Backend } from '../platform/backend';
 import { MainPageController } from '../shell/main/MainPageController';
 import { HomePageController } from '../social/home/HomePageController';
 import type { FirstScreenMarkup } from './first-screen/render-first-screen';
+import { registry } from './app-instances';
 
 export interface DevHooks {
   store: Backend['store'];

@@ -5,16 +5,15 @@
 import { AuthController } from '../account/AuthController';
 import { appLinks } from '../core/config/app-links';
 import { hostNavigation } from '../core/navigation/host-navigation';
-import { registry } from '../core/registry/controller-registry';
 import { uiEffects } from '../core/ui-effects/ui-effects';
 import { ArtCache } from '../data/arts-cache/art-cache';
 import { getFirebaseService } from '../data/firebase-service';
-import { box } from '../platform/device-store/device-store';
 import { openLink } from '../platform/links/open-link';
 import { MainPageController } from '../shell/main/MainPageController';
 import { BasketController } from '../shop/BasketController';
 import type { RegionCode } from '../shop/pricing';
 import type * as LaterPages from '../shell/main/later-pages';
+import { box, registry } from './app-instances';
 
 type LaterCode = typeof LaterPages;
 

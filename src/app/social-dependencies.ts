@@ -1,7 +1,6 @@
 /** The real collaborators of the social controllers (art detail, notifications). */
 import { AuthController } from '../account/AuthController';
 import { hostNavigation } from '../core/navigation/host-navigation';
-import { registry } from '../core/registry/controller-registry';
 import { uiEffects } from '../core/ui-effects/ui-effects';
 import { ArtCache } from '../data/arts-cache/art-cache';
 import { getFirebaseService } from '../data/firebase-service';
@@ -13,6 +12,7 @@ import { HiddenAuthors } from '../social/complaints/HiddenAuthors';
 import { FollowActions } from '../social/follows/FollowActions';
 import { ProfilePageController } from '../social/profile/ProfilePageController';
 import type { NotificationDependencies } from '../social/notifications/NotificationController';
+import { registry } from './app-instances';
 
 export function myArtDetailDependencies(): MyArtDetailDependencies {
   return {

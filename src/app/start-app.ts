@@ -1,5 +1,4 @@
-import { rewardedAds } from './app-instances';
-import { box } from '../platform/device-store/device-store';
+import { rewardedAds } from './app-rewarded-ads';
 import { whenAppHidden } from '../platform/lifecycle/when-app-hidden';
 import { configureRequestTimeout } from '../platform/http/http-client';
 import { createLogger } from '../core/logger/logger';
@@ -11,6 +10,7 @@ import { settings } from './settings';
 import { startBackend } from './start-backend';
 import { errorMessage } from '../core/errors/describe-error';
 import { deviceLocale, loadLocaleTables } from '../core/i18n/translate';
+import { box } from './app-instances';
 
 let started: Promise<void> | null = null;
 const log = createLogger('start');

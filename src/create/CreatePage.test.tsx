@@ -3,13 +3,12 @@ import { View } from 'react-native';
 
 import { setLocale } from '../core/i18n/translate';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
-import { appNavigator } from '../core/navigation/navigator';
-import { registry } from '../core/registry/controller-registry';
 import { AppData } from './app-data';
 import { CreatePageController } from './CreatePageController';
 import { openCreateScreen, prefetchCreateScreen } from './open-create-screen';
 import { fakeCreateDependencies } from '../../test/world/create';
 import { renderInApp } from '../../test/world/render-in-app';
+import { appNavigator, registry } from '../../test/world/app-instances';
 
 // The first render transforms the icon fonts and pictures, slow on a busy machine.
 jest.setTimeout(20_000);

@@ -3,13 +3,12 @@
  * and a fresh AuthController over them. Suites import app-stand-ins before this module.
  */
 import { AuthController, type AuthControllerDeps } from '../../src/account/AuthController';
-import { appNavigator } from '../../src/core/navigation/navigator';
-import { registry } from '../../src/core/registry/controller-registry';
 import type { FirebaseService } from '../../src/data/firebase-service';
 import { registerLoginForm } from '../../src/account/login/register-login-form';
 import { authControllerDeps } from '../world/auth-deps';
 import { testService } from '../world/service';
 import { connectAccountBackend, type AccountBackend } from './account-backend';
+import { appNavigator, registry } from '../world/app-instances';
 
 export interface AccountSuite {
   readonly backend: AccountBackend;

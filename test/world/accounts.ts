@@ -1,7 +1,5 @@
 /** Account controllers over a fresh embedded engine, for the account pages' tests. */
 import { setLocale } from '../../src/core/i18n/translate';
-import { appNavigator } from '../../src/core/navigation/navigator';
-import { registry } from '../../src/core/registry/controller-registry';
 import { setFirebaseService, type FirebaseService } from '../../src/data/firebase-service';
 import type { OAuthCredentialInput } from '../../src/platform/auth/auth-service';
 import { LocalAuthService } from '../../src/platform/auth/local/local-auth-service';
@@ -17,6 +15,7 @@ import { bindTestHost, testHost as testHostNavigation } from './host';
 import { testSettings, testUi } from './ports';
 import { testService } from './service';
 import { SettingsController } from '../../src/account/settings/SettingsController';
+import { appNavigator, registry } from './app-instances';
 
 export { authControllerDeps } from './auth-deps';
 

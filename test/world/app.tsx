@@ -7,11 +7,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthController } from '../../src/account/AuthController';
 import { InitialBinding, registerStartupControllers } from '../../src/app/controller-bindings';
-import { appNavigator } from '../../src/core/navigation/navigator';
 import { NavigatorHost } from '../../src/core/navigation/NavigatorHost';
-import { registry } from '../../src/core/registry/controller-registry';
 import { setFirebaseService, type FirebaseService } from '../../src/data/firebase-service';
-import { box } from '../../src/platform/device-store/device-store';
 import { LocalAuthService } from '../../src/platform/auth/local/local-auth-service';
 import { LocalDocumentStore } from '../../src/platform/store/local/local-document-store';
 import { bindHostNavigation } from '../../src/core/navigation/host-navigation';
@@ -22,6 +19,7 @@ import { testHost } from './host';
 import { testService } from './service';
 import { seedBothUsers, type Person } from './two-users';
 import { renderInApp } from './render-in-app';
+import { appNavigator, box, registry } from './app-instances';
 
 export { ADA, BOB, notificationDocument, userDocument, type Person } from './two-users';
 

@@ -2,10 +2,9 @@ import type { AuthControllerDeps } from '../../src/account/AuthController';
 import { openUsernameDialog } from '../../src/account/username/open-username-dialog';
 import { closeUsernameDialog } from '../../src/account/username/username-dialog-route';
 import { forgetLoginForm } from '../../src/account/login/register-login-form';
-import { appNavigator } from '../../src/core/navigation/navigator';
-import { registry } from '../../src/core/registry/controller-registry';
 import type { FirebaseService } from '../../src/data/firebase-service';
 import { testUi } from './ports';
+import { appNavigator, registry } from './app-instances';
 
 /**
  * What an account controller is handed in tests: no device token, both account pickers

@@ -2,10 +2,9 @@
 import { createElement } from 'react';
 
 import { bindHostNavigation } from '../../src/core/navigation/host-navigation';
-import { appNavigator } from '../../src/core/navigation/navigator';
-import { registry } from '../../src/core/registry/controller-registry';
 import { MainPageController } from '../../src/shell/main/MainPageController';
 import { createMainHostNavigation } from '../../src/shell/main/main-host-navigation';
+import { appNavigator, registry } from './app-instances';
 
 // The host screen is loaded only when drawn, so suites without a screen never load React Native.
 export const testHost = createMainHostNavigation(registry, appNavigator, () =>

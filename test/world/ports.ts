@@ -5,12 +5,12 @@
  */
 import { readSettings } from '../../src/app/settings';
 import { bindAppLinks } from '../../src/core/config/app-links';
-import { appNavigator } from '../../src/core/navigation/navigator';
 import { navigatorUiEffects } from '../../src/core/ui-effects/navigator-ui-effects';
 import { bindUiEffects, type UiEffects } from '../../src/core/ui-effects/ui-effects';
 // Types only: the Jest set-up loads this file before a test's module mocks apply.
 import type { OutsideServiceEndpoints } from '../../src/data/clients/outside-service-clients';
 import { configureNativeServices } from '../../src/platform/native-services-settings';
+import { appNavigator } from './app-instances';
 
 /** The settings of a build with no variables set, served from the sandbox's default port. */
 export const testSettings = readSettings({}, 'http://127.0.0.1:8787');

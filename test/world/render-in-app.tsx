@@ -6,9 +6,8 @@ import type { AppServices } from '../../src/core/app-services/app-services';
 import { AppServicesProvider } from '../../src/core/app-services/app-services-context';
 import { appLinks } from '../../src/core/config/app-links';
 import { hostNavigation } from '../../src/core/navigation/host-navigation';
-import { appNavigator } from '../../src/core/navigation/navigator';
-import { registry } from '../../src/core/registry/controller-registry';
 import { uiEffects } from '../../src/core/ui-effects/ui-effects';
+import { appNavigator, registry } from './app-instances';
 
 /** As the app's: the ports bound by the Jest set-up and by the test itself. */
 export const testServices: AppServices = {

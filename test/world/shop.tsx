@@ -1,8 +1,6 @@
 /** The shop's controllers over a seeded embedded engine, registered so that pages find them. */
 import { setLocale } from '../../src/core/i18n/translate';
-import { appNavigator } from '../../src/core/navigation/navigator';
 import { Page, type PageParams } from '../../src/core/navigation/pages';
-import { registry } from '../../src/core/registry/controller-registry';
 import { ArtCache } from '../../src/data/arts-cache/art-cache';
 import { Art } from '../../src/data/records/art';
 import type { BasketItem } from '../../src/data/records/basket-item';
@@ -17,6 +15,7 @@ import { ProductDetailController } from '../../src/shop/product/ProductDetailCon
 import { testUi } from './ports';
 import { testService } from './service';
 import { memoryDeviceStore, stockData } from './shop-fixtures';
+import { appNavigator, registry } from './app-instances';
 
 export const SHOP_ART = new Art({
   uid: 'art-7',

@@ -1,6 +1,6 @@
-import { appNavigator } from '../../core/navigation/navigator';
 import { testUi } from '../../../test/world/ports';
 import { LoginController, type LoginFormAccount } from './LoginController';
+import { appNavigator } from '../../../test/world/app-instances';
 
 function setUp(taken: string[] = []) {
   const lookups: string[] = [];

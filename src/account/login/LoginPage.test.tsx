@@ -1,7 +1,6 @@
 import { Page } from '../../core/navigation/pages';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appNavigator } from '../../core/navigation/navigator';
 import type { UserCredentialResult } from '../../platform/auth/auth-service';
 import {
   startSignedOutWorld,
@@ -11,6 +10,7 @@ import {
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { LoginPage } from './LoginPage';
 import { renderInApp } from '../../../test/world/render-in-app';
+import { appNavigator } from '../../../test/world/app-instances';
 
 jest.mock('../verification/EmailVerificationScreen', () => ({
   EmailVerificationScreen: () => null,

@@ -2,9 +2,9 @@
 import '../../../test/emulator/app-stand-ins';
 
 import { accountSuite } from '../../../test/emulator/account-suite';
-import { appNavigator } from '../../core/navigation/navigator';
 import { testUi } from '../../../test/world/ports';
 import { ChangePasswordForm } from './ChangePasswordForm';
+import { appNavigator } from '../../../test/world/app-instances';
 
 const EMAIL = 'ada@vimo.test';
 const OLD_PASSWORD = 'correct-horse-1';

@@ -1,4 +1,3 @@
-import { appNavigator } from '../../core/navigation/navigator';
 import { AuthError } from '../../platform/auth/auth-service';
 import {
   type AccountWorld,
@@ -9,6 +8,7 @@ import {
 } from '../../../test/world/accounts';
 import { testUi } from '../../../test/world/ports';
 import { ChangePasswordForm } from './ChangePasswordForm';
+import { appNavigator } from '../../../test/world/app-instances';
 
 let world: AccountWorld;
 

@@ -5,7 +5,6 @@ import '../../../test/emulator/app-stand-ins';
 
 import { documentAt, eventually } from '../../../test/emulator/account-backend';
 import { accountSuite } from '../../../test/emulator/account-suite';
-import { appNavigator } from '../../core/navigation/navigator';
 import { Page } from '../../core/navigation/pages';
 import { addUserToFireStore } from '../../data/operations/user-writes';
 import { reserveUsername } from '../../data/operations/usernames';
@@ -16,6 +15,7 @@ import type { HostNavigation } from '../../core/navigation/host-navigation';
 import { bindTestHost, testHost } from '../../../test/world/host';
 import { testSettings, testUi } from '../../../test/world/ports';
 import { SettingsController } from './SettingsController';
+import { appNavigator } from '../../../test/world/app-instances';
 
 const PASSWORD = 'correct-horse-1';
 const ADA_EMAIL = 'ada@vimo.test';

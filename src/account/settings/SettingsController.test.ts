@@ -1,6 +1,5 @@
 import { Page } from '../../core/navigation/pages';
 import { configureLogging } from '../../core/logger/logger';
-import { appNavigator } from '../../core/navigation/navigator';
 import { Shipping } from '../../data/records/shipping';
 import { AuthError } from '../../platform/auth/auth-service';
 import {
@@ -13,6 +12,7 @@ import {
   settle,
   startAccountWorld,
 } from '../../../test/world/accounts';
+import { appNavigator } from '../../../test/world/app-instances';
 
 const HOME_ADDRESS = { uid: null, ...ADA_HOME_ADDRESS };
 

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appNavigator } from '../../core/navigation/navigator';
 import { localIdTokenFor } from '../../platform/auth/local/account-picker';
 import {
   startSignedOutWorld,
@@ -9,6 +8,7 @@ import {
 } from '../../../test/world/accounts';
 import { UsernameDialog } from './UsernameDialog';
 import { renderInApp } from '../../../test/world/render-in-app';
+import { appNavigator } from '../../../test/world/app-instances';
 
 let world: SignedOutWorld;
 

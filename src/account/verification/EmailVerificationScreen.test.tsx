@@ -1,7 +1,6 @@
 import { Page } from '../../core/navigation/pages';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appNavigator } from '../../core/navigation/navigator';
 import {
   startSignedOutWorld,
   stopSignedOutWorld,
@@ -9,6 +8,7 @@ import {
 } from '../../../test/world/accounts';
 import { EmailVerificationScreen } from './EmailVerificationScreen';
 import { renderInApp } from '../../../test/world/render-in-app';
+import { appNavigator } from '../../../test/world/app-instances';
 
 jest.mock('../../core/ui/VectorAnimation', () => ({ VectorAnimation: () => null }));
 

@@ -3,17 +3,16 @@ import { reaction, when } from 'mobx';
 import { AuthController } from '../../account/AuthController';
 import { errorMessage } from '../../core/errors/describe-error';
 import { createLogger } from '../../core/logger/logger';
-import { appNavigator } from '../../core/navigation/navigator';
 import { Page } from '../../core/navigation/pages';
-import { registry } from '../../core/registry/controller-registry';
 import { whenIdle } from '../../core/scheduling/when-idle';
 import { appColumnWidth, windowSizeNow } from '../../core/ui/useAppDimensions';
-import { box, DeviceStoreKeys } from '../../platform/device-store/device-store';
+import { DeviceStoreKeys } from '../../platform/device-store/device-store';
 import { whenAppHidden } from '../../platform/lifecycle/when-app-hidden';
 import { MainPageController } from '../../shell/main/MainPageController';
 import { HomePageController } from '../../social/home/HomePageController';
 import { startApp } from '../start-app';
 import { firstFrameKey } from './first-frame-key';
+import { appNavigator, box, registry } from '../app-instances';
 
 const log = createLogger('first-screen');
 

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { registry } from '../registry/controller-registry';
 import { LAZY_PAGE_RETRY_MS, lazyPage } from './lazy-page';
 import { renderInApp } from '../../../test/world/render-in-app';
+import { registry } from '../../../test/world/app-instances';
 
 const Loaded = () => <View testID="page" />;
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactElement } from 'react';
 
-import { registry, type ControllerRegistry } from '../registry/controller-registry';
+import type { ControllerRegistry } from '../registry/controller-registry';
 
 /** How a pushed screen enters. */
 export type Transition = 'bottomToTop' | 'rightToLeft' | 'leftToRight' | 'fade' | 'none';
@@ -160,6 +160,3 @@ export class Navigator {
     this.controllers.setActiveRoute(owner?.id);
   }
 }
-
-/** The app's one navigator (not `navigator`, which the browser owns). */
-export const appNavigator = new Navigator(registry);

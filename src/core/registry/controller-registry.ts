@@ -148,9 +148,3 @@ export class ControllerRegistry {
     }
   }
 }
-
-/** The app's one registry. */
-export const registry = new ControllerRegistry((run) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
-});

@@ -109,6 +109,3 @@ export class DeviceStore {
     return [...this.values.keys()];
   }
 }
-
-/** The default container (`box`). */
-export const box = new DeviceStore();

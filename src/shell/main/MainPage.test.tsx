@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction as mobxRunInAction } from 'mobx';
 
 import { AuthController } from '../../account/AuthController';
-import { registry } from '../../core/registry/controller-registry';
 import { BasketController } from '../../shop/BasketController';
 import { HomePageController } from '../../social/home/HomePageController';
 import { MainPage } from './MainPage';
@@ -11,6 +10,7 @@ import { bindTestHost } from '../../../test/world/host';
 import { MainPageController } from './MainPageController';
 import { prefetchPages } from './page-table';
 import { renderInApp } from '../../../test/world/render-in-app';
+import { registry } from '../../../test/world/app-instances';
 
 jest.mock('../../data/firebase-service', () => ({
   getFirebaseService: () => ({ getAddressData: async () => ({ countryCode: 'TR' }) }),

@@ -10,9 +10,9 @@ import {
 } from '../../../test/world/app';
 import { ADA_HOME_ADDRESS } from '../../../test/world/accounts';
 import { line, orderData } from '../../../test/world/shop-fixtures';
-import { registry } from '../../core/registry/controller-registry';
 import { Timestamp, type DocumentStore } from '../../platform/store/document-store';
 import { BasketController } from '../../shop/BasketController';
+import { registry } from '../../../test/world/app-instances';
 
 /** Ada's art, Bob's art that Ada likes, a follow of Ada by Bob, Ada's order and address. */
 async function adasWorld(store: DocumentStore): Promise<void> {

@@ -3,13 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setLocale } from '../../core/i18n/translate';
-import { appNavigator } from '../../core/navigation/navigator';
-import { registry } from '../../core/registry/controller-registry';
-import { box } from '../../platform/device-store/device-store';
 import { onboardingDependencies } from './onboarding-dependencies';
 import { OnboardingController } from './OnboardingController';
 import { OnboardingPage } from './OnboardingPage';
 import { renderInApp } from '../../../test/world/render-in-app';
+import { appNavigator, box, registry } from '../../../test/world/app-instances';
 
 jest.mock('../main/MainPage', () => ({ MainPage: () => null }));
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { registry } from '../../core/registry/controller-registry';
 import { Coupon } from '../../data/records/coupon';
 import { CheckoutController } from './CheckoutController';
 import { ShoppingDetails } from './ShoppingDetails';
 import { line, world } from './test-support/checkout-world';
 import { renderInApp } from '../../../test/world/render-in-app';
+import { registry } from '../../../test/world/app-instances';
 
 function showPage(options: Parameters<typeof world>[0] = {}) {
   registry.reset();

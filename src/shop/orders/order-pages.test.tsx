@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { Page } from '../../core/navigation/pages';
-import { registry } from '../../core/registry/controller-registry';
 import { testService } from '../../../test/world/service';
 import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
 import { Timestamp } from '../../platform/store/document-store';
@@ -13,6 +12,7 @@ import { MyOrders } from './MyOrders';
 import { OrderController } from './OrderController';
 import { OrderDetails } from './OrderDetails';
 import { renderInApp } from '../../../test/world/render-in-app';
+import { registry } from '../../../test/world/app-instances';
 
 const ADA = 'ada-uid';
 

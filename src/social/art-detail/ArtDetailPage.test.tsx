@@ -3,11 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useWindowDimensions, View } from 'react-native';
 
 import { bindHostNavigation, type HostNavigation } from '../../core/navigation/host-navigation';
-import { appNavigator } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { Page, type PageParams } from '../../core/navigation/pages';
 import { Session } from '../../data/meeting/session';
-import { registry } from '../../core/registry/controller-registry';
 import { Art } from '../../data/records/art';
 import { UserModel } from '../../data/records/user-model';
 import { Timestamp } from '../../platform/store/document-store';
@@ -19,6 +17,7 @@ import { MyArtDetailController } from './MyArtDetailController';
 import { areYouSureDialog } from './DeleteArtDialog';
 import { artDetailDependencies } from './testing/art-detail-dependencies';
 import { renderInApp, testServices } from '../../../test/world/render-in-app';
+import { appNavigator, registry } from '../../../test/world/app-instances';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

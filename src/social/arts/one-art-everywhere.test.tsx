@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { registry } from '../../core/registry/controller-registry';
 import { ArtCache } from '../../data/arts-cache/art-cache';
 import { Timestamp } from '../../platform/store/document-store';
 import { ADA, BOB, startApp, stopApp, type AppWorld } from '../../../test/world/app';
 import { ProfilePageController } from '../profile/ProfilePageController';
+import { registry } from '../../../test/world/app-instances';
 
 let app: AppWorld;
 

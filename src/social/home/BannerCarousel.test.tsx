@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { registry } from '../../core/registry/controller-registry';
 import { DeviceStore } from '../../platform/device-store/device-store';
 import { BannerCarousel, SIDE_PAGE_SCALE } from './BannerCarousel';
 import { HomePageController } from './HomePageController';
@@ -9,6 +8,7 @@ import { ArtCache } from '../../data/arts-cache/art-cache';
 import { ArtActions } from '../arts/ArtActions';
 import { testArtActions } from '../arts/testing/art-actions';
 import { renderInApp } from '../../../test/world/render-in-app';
+import { registry } from '../../../test/world/app-instances';
 
 jest.mock('../../account/AuthController', () => ({ AuthController: class AuthController {} }));
 

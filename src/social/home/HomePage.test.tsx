@@ -1,8 +1,6 @@
 import { Page } from '../../core/navigation/pages';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appNavigator } from '../../core/navigation/navigator';
-import { registry } from '../../core/registry/controller-registry';
 import { bindTestHost, testHost } from '../../../test/world/host';
 import { DeviceStore } from '../../platform/device-store/device-store';
 import { ProductPageOpener } from '../../data/meeting/product-page-opener';
@@ -16,6 +14,7 @@ import { HomePageController } from './HomePageController';
 import { artService, artsBy, seedArts } from '../../../test/world/arts';
 import { ControlledStore } from '../../../test/world/controlled-store';
 import { renderInApp } from '../../../test/world/render-in-app';
+import { appNavigator, registry } from '../../../test/world/app-instances';
 
 // The account controller's sign-in stack is not needed: nobody is signed in here.
 jest.mock('../../account/AuthController', () => ({ AuthController: class AuthController {} }));

@@ -3,7 +3,6 @@ import { FlatList } from 'react-native';
 
 import type { HostNavigation } from '../../core/navigation/host-navigation';
 import { Page } from '../../core/navigation/pages';
-import { registry } from '../../core/registry/controller-registry';
 import type { NotificationModel } from '../../data/records/notification-model';
 import { UserModel } from '../../data/records/user-model';
 import type { AuthService } from '../../platform/auth/auth-service';
@@ -15,6 +14,7 @@ import { testService } from '../../../test/world/service';
 import { NotificationController } from './NotificationController';
 import { NotificationsPage } from './NotificationsPage';
 import { renderInApp } from '../../../test/world/render-in-app';
+import { registry } from '../../../test/world/app-instances';
 
 const LIST = 'users/me/notifications';
 

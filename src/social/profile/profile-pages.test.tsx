@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import { bindHostNavigation, type HostNavigation } from '../../core/navigation/host-navigation';
-import { registry } from '../../core/registry/controller-registry';
 import { UserModel, type UserModelFields } from '../../data/records/user-model';
 import { testService } from '../../../test/world/service';
 import { LocalAuthService } from '../../platform/auth/local/local-auth-service';
@@ -21,6 +20,7 @@ import { SearchPageController } from '../search/SearchPageController';
 import { OthersProfilePage } from './OthersProfilePage';
 import { ProfilePageController } from './ProfilePageController';
 import { renderInApp } from '../../../test/world/render-in-app';
+import { registry } from '../../../test/world/app-instances';
 
 jest.mock('../../account/AuthController', () => ({ AuthController: class AuthController {} }));
 

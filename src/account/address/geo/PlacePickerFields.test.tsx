@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { View } from 'react-native';
 
 import { configureLogging } from '../../../core/logger/logger';
-import { appNavigator } from '../../../core/navigation/navigator';
 import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
 import { setLocale } from '../../../core/i18n/translate';
 import { settle } from '../../../../test/world/accounts';
@@ -11,6 +10,7 @@ import type { PlaceTableName } from './place-table-format';
 import { readPlaceTable } from './place-table-files';
 import { PlacePickerFields } from './PlacePickerFields';
 import { renderInApp } from '../../../../test/world/render-in-app';
+import { appNavigator } from '../../../../test/world/app-instances';
 
 jest.mock('./place-table-files');
 const read = jest.mocked(readPlaceTable);

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
-import { appNavigator } from '../../../core/navigation/navigator';
 import type { RewardedAd } from '../rewarded-ad';
 import { localRewardedAds } from './local-rewarded-ads';
 import { renderInApp } from '../../../../test/world/render-in-app';
+import { appNavigator } from '../../../../test/world/app-instances';
 
 beforeEach(() => {
   jest.useFakeTimers();
