@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, waitForHost } from './support/app';
+import { credentialsOf, seededPerson } from './support/seeded-users';
+import { signInAsSeededUser, signOut } from './support/sign-in';
 
 // Child controls of a card share the "feed.card." prefix; a card itself is named by its art id.
 const CARD_PARTS = new Set([
@@ -22,10 +24,15 @@ async function cardIds(page: Page, listId: string): Promise<string[]> {
   return ids.map((id) => id.slice('feed.card.'.length)).filter((id) => !CARD_PARTS.has(id));
 }
 
-/** Art ids straight from the embedded store, for the expected order. */
-async function storedArtIds(page: Page, field: 'createdAt' | 'likes', limit: number) {
+/** Art ids straight from the embedded store, for the expected order; by those authors if given. */
+async function storedArtIds(
+  page: Page,
+  field: 'createdAt' | 'likes',
+  limit: number,
+  authors?: readonly string[],
+) {
   return page.evaluate(
-    async ({ field, limit }) => {
+    async ({ field, limit, authors }) => {
       const dev = (
         window as unknown as {
           __vimoDev: {
@@ -37,13 +44,24 @@ async function storedArtIds(page: Page, field: 'createdAt' | 'likes', limit: num
       ).__vimoDev;
       const snapshot = await dev.store.query({
         collection: 'arts',
+        ...(authors && { where: [{ field: 'userId', op: 'in', value: authors }] }),
         orderBy: { field, direction: 'desc' },
         limit,
       });
       return snapshot.docs.map((doc) => ({ id: doc.id, likes: doc.data().likes }));
     },
-    { field, limit },
+    { field, limit, authors },
   );
+}
+
+/** The first feed cards are those arts, in that order, as many as are drawn. */
+async function expectFeedStartsWith(page: Page, arts: readonly { id: string }[]) {
+  await expect
+    .poll(async () => {
+      const shown = await cardIds(page, 'home.list.feed');
+      return shown.length > 0 && shown.every((id, at) => id === arts[at]?.id);
+    })
+    .toBe(true);
 }
 
 test.describe('home', () => {
@@ -58,6 +76,35 @@ test.describe('home', () => {
     await expect(
       page.getByTestId(`feed.card.${newest[0].id}`).first().getByRole('img').first(),
     ).toBeAttached();
+  });
+
+  test('a sign-in shows the followed arts, a sign-out the newest of all, at once and after a reload', async ({
+    page,
+  }) => {
+    // Olga follows four people, none of whom wrote the newest arts.
+    const olga = seededPerson('olga');
+    await openApp(page);
+    await waitForHost(page);
+    const newest = await storedArtIds(page, 'createdAt', 5);
+    const followings = await page.evaluate(async (uid) => {
+      const user = await window.__vimoDev!.store.get(`users/${uid}`);
+      return (user.data()!.followings as { userId: string }[]).map((entry) => entry.userId);
+    }, olga.uid);
+    const followed = await storedArtIds(page, 'createdAt', 5, followings);
+    expect(followed[0].id).not.toBe(newest[0].id);
+    await expectFeedStartsWith(page, newest);
+
+    await signInAsSeededUser(page, credentialsOf(olga));
+    await expectFeedStartsWith(page, followed);
+    await page.reload();
+    await waitForHost(page);
+    await expectFeedStartsWith(page, followed);
+
+    await signOut(page);
+    await expectFeedStartsWith(page, newest);
+    await page.reload();
+    await waitForHost(page);
+    await expectFeedStartsWith(page, newest);
   });
 
   test('the trending tab shows the most liked arts first', async ({ page }) => {

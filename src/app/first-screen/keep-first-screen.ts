@@ -77,7 +77,8 @@ async function storeFirstScreen(): Promise<void> {
   const home = registry.find(HomePageController);
   const auth = registry.find(AuthController);
   const main = registry.find(MainPageController);
-  if (!renderer || auth.userModel || auth.authUser) return;
+  // The feed too: after a sign-out it is the account's until the signed-out one arrives.
+  if (!renderer || auth.userModel || auth.authUser || home.feedOwner !== null) return;
   const untouched =
     main.pageIndex === Page.Home &&
     home.selectedTab === 0 &&

@@ -13,6 +13,8 @@ export const DeviceStoreKeys = {
   unreadableBasket: 'basket6.unreadable',
   lastLogin: 'lastLogin',
   feedDocument: 'feedDocument',
+  /** Whom the stored feed was read for: a uid, or null for the feed of nobody signed in. */
+  feedOwner: 'feedOwner',
   /** The web's home screen as markup, drawn by the page before the script runs on a restart. */
   firstScreen: 'firstScreen',
   /** For each user who complained here, the users whose arts and notifications are hidden. */

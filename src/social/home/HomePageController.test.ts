@@ -1,5 +1,7 @@
+import { observable, observableRef, runInAction } from 'mobx';
+
 import type { Art } from '../../data/records/art';
-import type { UserModel } from '../../data/records/user-model';
+import { UserModel } from '../../data/records/user-model';
 import { DeviceStore, DeviceStoreKeys } from '../../platform/device-store/device-store';
 import { HomePageController, INITIAL_BANNER } from './HomePageController';
 import { ArtCache } from '../../data/arts-cache/art-cache';
@@ -170,21 +172,25 @@ describe('start-up', () => {
   });
 });
 
+/** A feed of three old arts, as an earlier run stored it (for nobody signed in unless told). */
+async function storeOldFeed(
+  deviceStore: DeviceStore,
+  owner: string | null | 'unowned' = null,
+): Promise<void> {
+  const seeded = makeWorld();
+  await seedArts(seeded.store.engine, artsBy('a', 3, 'old', 100));
+  await start(seeded);
+  await deviceStore.write(DeviceStoreKeys.feedDocument, encodeFeed(seeded.controller.feedArts));
+  if (owner !== 'unowned') await deviceStore.write(DeviceStoreKeys.feedOwner, owner);
+}
+
 describe('the stored feed', () => {
-  async function worldWithStoredFeed(lastLogin: number | undefined, stored: boolean) {
+  async function worldWithStoredFeed(lastLogin: number | undefined, stored: boolean | 'unowned') {
     const world = makeWorld();
     await seedArts(world.store.engine, artsBy('a', 8, 'n'));
     if (lastLogin !== undefined)
       await world.deviceStore.write(DeviceStoreKeys.lastLogin, lastLogin);
-    if (stored) {
-      const seeded = makeWorld();
-      await seedArts(seeded.store.engine, artsBy('a', 3, 'old', 100));
-      await start(seeded);
-      await world.deviceStore.write(
-        DeviceStoreKeys.feedDocument,
-        encodeFeed(seeded.controller.feedArts),
-      );
-    }
+    if (stored) await storeOldFeed(world.deviceStore, stored === 'unowned' ? stored : null);
     return world;
   }
 
@@ -215,6 +221,13 @@ describe('the stored feed', () => {
       after: 'a fetch 1 h ago with nothing stored',
       lastLogin: NOW - HOUR_MS,
       stored: false,
+      queries: 1,
+      keptLogin: NOW - HOUR_MS,
+    },
+    {
+      after: 'a fetch 1 h ago with a feed stored without whose it is',
+      lastLogin: NOW - HOUR_MS,
+      stored: 'unowned' as const,
       queries: 1,
       keptLogin: NOW - HOUR_MS,
     },
@@ -636,4 +649,162 @@ describe('feed pages of arts published at the same time', () => {
     }
     expect(ids(world.controller.feedArts).sort()).toEqual(sameTime.map((art) => art.id).sort());
   });
+});
+
+describe('the feed of whoever is signed in', () => {
+  // b, c and d are followed by "me"; the stranger's arts are the newest of all.
+  const arts: SeedArt[] = [
+    ...artsBy('stranger', 5, 's'),
+    ...artsBy('b', 5, 'b', 10),
+    ...artsBy('c', 2, 'c', 20),
+    ...artsBy('d', 2, 'd', 30),
+  ];
+  const GLOBAL = ['s00', 's01', 's02', 's03', 's04'];
+  const FOLLOWED = ['b00', 'b01', 'b02', 'b03', 'b04'];
+  const me = () => userFollowing('me', ['b', 'c', 'd']);
+
+  /** The account as the account controller holds it: the record, and the account before it. */
+  function accountWorld(signedIn: { uid: string } | null = null) {
+    const world = makeWorld();
+    const auth = observable(
+      { userModel: undefined as UserModel | null | undefined, authUser: signedIn },
+      { userModel: observableRef, authUser: observableRef },
+    );
+    const controller = new HomePageController({
+      service: artService(world.store),
+      arts: world.arts,
+      deviceStore: world.deviceStore,
+      auth,
+    });
+    const account = {
+      signIn(user: UserModel) {
+        runInAction(() => (auth.authUser = { uid: user.uid }));
+        runInAction(() => (auth.userModel = user));
+      },
+      signOut() {
+        runInAction(() => {
+          auth.authUser = null;
+          auth.userModel = null;
+        });
+      },
+      /** A like, a follow, a username: a new record of the same user. */
+      changeRecord(user: UserModel) {
+        runInAction(() => (auth.userModel = user));
+      },
+    };
+    const started = { ...world, controller };
+    return { world: started, account };
+  }
+  const storedOwner = (world: World) => world.deviceStore.read(DeviceStoreKeys.feedOwner);
+
+  it('reads the followed feed at a sign-in and the global one at the sign-out, and stores whose it is', async () => {
+    const { world, account } = accountWorld();
+    await seedArts(world.store.engine, arts);
+    await start(world);
+    expect(ids(world.controller.feedArts)).toEqual(GLOBAL);
+
+    account.signIn(me());
+    await settle();
+    expect(ids(world.controller.feedArts)).toEqual(FOLLOWED);
+    expect(storedOwner(world)).toBe('me');
+    expect(world.deviceStore.read(DeviceStoreKeys.feedDocument)).toBe(
+      encodeFeed(world.controller.feedArts),
+    );
+
+    account.signOut();
+    await settle();
+    expect(ids(world.controller.feedArts)).toEqual(GLOBAL);
+    expect(storedOwner(world)).toBeNull();
+  });
+
+  it('keeps the feed shown until the new first page arrives', async () => {
+    const { world, account } = accountWorld();
+    await seedArts(world.store.engine, arts);
+    await start(world);
+    world.store.hold();
+
+    account.signIn(me());
+    await settle();
+    expect(ids(world.controller.feedArts)).toEqual(GLOBAL);
+    expect(world.store.heldCount).toBe(1);
+
+    world.store.release();
+    await settle();
+    expect(ids(world.controller.feedArts)).toEqual(FOLLOWED);
+  });
+
+  it.each([
+    { change: 'a follow', user: () => userFollowing('me', ['b', 'c', 'd', 'e']) },
+    { change: 'a new username', user: () => new UserModel({ ...me(), username: 'renamed' }) },
+  ])('asks nothing more after $change of the signed-in user', async ({ user }) => {
+    const { world, account } = accountWorld();
+    await seedArts(world.store.engine, arts);
+    account.signIn(me());
+    await start(world);
+    const asked = feedQueries(world).length;
+
+    account.changeRecord(user());
+    await settle();
+    expect(feedQueries(world)).toHaveLength(asked);
+    expect(ids(world.controller.feedArts)).toEqual(FOLLOWED);
+  });
+
+  it.each([
+    { first: 'the sign-in', answered: [0, 0] },
+    { first: 'the sign-out', answered: [1, 0] },
+  ])(
+    'drops the page read for a user who signed out before it arrived ($first answered first)',
+    async ({ answered }) => {
+      const { world, account } = accountWorld();
+      await seedArts(world.store.engine, [...arts, { id: 'newest', userId: 'stranger', age: -1 }]);
+      await start(world);
+      world.store.hold();
+      account.signIn(me());
+      await settle();
+      account.signOut();
+      await settle();
+      expect(world.store.heldCount).toBe(2);
+
+      for (const position of answered) {
+        world.store.release(position);
+        await settle();
+        expect(ids(world.controller.feedArts)).not.toContain('b00');
+      }
+      expect(ids(world.controller.feedArts)).toEqual(['newest', ...GLOBAL.slice(0, 4)]);
+      expect(storedOwner(world)).toBeNull();
+    },
+  );
+
+  it('asks nothing more when the record of the user signed in at start arrives', async () => {
+    const { world, account } = accountWorld({ uid: 'me' });
+    await seedArts(world.store.engine, arts);
+    await start(world);
+    // Read before the record: the global feed, the start-up's choice, and the account's.
+    expect(ids(world.controller.feedArts)).toEqual(GLOBAL);
+
+    account.changeRecord(me());
+    await settle();
+    expect(feedQueries(world)).toHaveLength(1);
+    expect(storedOwner(world)).toBe('me');
+  });
+
+  it.each([
+    { storedFor: 'the same user', owner: 'me', queries: 0, shown: ['old00', 'old01', 'old02'] },
+    { storedFor: 'another user', owner: 'someone else', queries: 1, shown: GLOBAL },
+    { storedFor: 'nobody signed in', owner: null, queries: 1, shown: GLOBAL },
+  ])(
+    'at start, signed in, asks $queries feed queries after a feed stored for $storedFor',
+    async ({ owner, queries, shown }) => {
+      const { world, account } = accountWorld({ uid: 'me' });
+      await seedArts(world.store.engine, arts);
+      await world.deviceStore.write(DeviceStoreKeys.lastLogin, NOW - HOUR_MS);
+      await storeOldFeed(world.deviceStore, owner);
+      await start(world);
+      account.changeRecord(me());
+      await settle();
+
+      expect(feedQueries(world)).toHaveLength(queries);
+      expect(ids(world.controller.feedArts)).toEqual(shown);
+    },
+  );
 });

@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 
-import type { Session } from '../../data/meeting/session';
 import { errorMessage } from '../../core/errors/describe-error';
 import { createLogger } from '../../core/logger/logger';
 import type { ArtCache } from '../../data/arts-cache/art-cache';
@@ -10,6 +9,13 @@ import type { Banner } from '../../data/operations/banners';
 import type { Art } from '../../data/records/art';
 import { DeviceStoreKeys, type DeviceStore } from '../../platform/device-store/device-store';
 import { followedAuthorIds } from './feed-audience';
+import {
+  ownerOfRecord,
+  settledOwner,
+  startOwner,
+  type FeedOwner,
+  type FeedSession,
+} from './feed-owner';
 import { ListLoads } from '../../core/paging/list-loads';
 import { ListScroller, type ScrollHandle } from './list-scroller';
 import { decodeFeed, encodeFeed } from './stored-feed';
@@ -25,7 +31,7 @@ export interface HomePageDependencies {
   /** Where the lists take their arts from: they hold ids. */
   readonly arts: ArtCache;
   readonly deviceStore: DeviceStore;
-  readonly auth: Session;
+  readonly auth: FeedSession;
   /** Starts fetching pictures ahead of their drawing; none: they are fetched when drawn. */
   readonly prefetchPictures?: (urls: string[]) => void;
   /** Authors the signed-in user complained about, whose arts are not shown. */
@@ -63,6 +69,8 @@ export class HomePageController {
   bannerList: Banner[] = [INITIAL_BANNER];
   bannerIndex = 0;
   selectedTab: HomeTab = 0;
+  /** Whom the feed shown was read for (null: nobody signed in); stored with it. */
+  feedOwner: FeedOwner = null;
 
   private readonly feedLoads = new ListLoads();
   private readonly trendLoads = new ListLoads();
@@ -73,13 +81,28 @@ export class HomePageController {
   private readonly deps: HomePageDependencies;
   /** The text of the feed as last stored, so an unchanged feed is not written again. */
   private storedFeedText: string | undefined = undefined;
+  private storedFeedOwner: FeedOwner | undefined = undefined;
   private readonly stopStoringFeed: IReactionDisposer;
+  /** Whom the feed follows: a sign-in, a sign-out or another account reads it anew. */
+  private followedOwner: FeedOwner = null;
+  /** Counts those changes: a feed load begun before the last one is dropped. */
+  private ownerChanges = 0;
+  private stopFollowingOwner: IReactionDisposer | null = null;
 
   constructor(deps: HomePageDependencies) {
     this.deps = deps;
     makeAutoObservable<
       HomePageController,
-      'feedLoads' | 'trendLoads' | 'scrollers' | 'deps' | 'storedFeedText' | 'stopStoringFeed'
+      | 'feedLoads'
+      | 'trendLoads'
+      | 'scrollers'
+      | 'deps'
+      | 'storedFeedText'
+      | 'storedFeedOwner'
+      | 'stopStoringFeed'
+      | 'followedOwner'
+      | 'ownerChanges'
+      | 'stopFollowingOwner'
     >(
       this,
       {
@@ -93,16 +116,25 @@ export class HomePageController {
         scrollers: false,
         deps: false,
         storedFeedText: false,
+        storedFeedOwner: false,
         stopStoringFeed: false,
+        followedOwner: false,
+        ownerChanges: false,
+        stopFollowingOwner: false,
       },
       { autoBind: true },
     );
     // Every change of the feed is stored, a like or a deletion too, so a restart can show it.
-    this.stopStoringFeed = reaction(() => encodeFeed(this.feedArts), this.storeFeed);
+    this.stopStoringFeed = reaction(
+      () => ({ owner: this.feedOwner, text: encodeFeed(this.feedArts) }),
+      ({ owner, text }) => this.storeFeed(owner, text),
+    );
   }
 
   onClose(): void {
     this.stopStoringFeed();
+    this.stopFollowingOwner?.();
+    this.stopFollowingOwner = null;
   }
 
   /** The feed's arts as the cache holds them (a deleted one has left). */
@@ -125,6 +157,7 @@ export class HomePageController {
     } catch (error) {
       logFailure('start', error);
     }
+    this.followSignedInUser();
     try {
       this.setBanners(await banners);
     } catch (error) {
@@ -147,24 +180,19 @@ export class HomePageController {
     const store = this.deps.deviceStore;
     const lastLogin = store.read<unknown>(DeviceStoreKeys.lastLogin);
     const now = Date.now();
+    const owner = startOwner(this.deps.auth);
+    this.followedOwner = owner;
     if (typeof lastLogin !== 'number' || lastLogin < now - STORED_FEED_LIFETIME_MS) {
       this.writeDevice(DeviceStoreKeys.lastLogin, now);
-      void this.getFeed();
-    } else if (!this.restoreStoredFeed()) {
-      void this.getFeed();
+      void this.loadFeed(owner);
+    } else if (!this.restoreStoredFeed(owner)) {
+      void this.loadFeed(owner);
     }
     void this.getTrends();
   }
 
   async getFeed(): Promise<void> {
-    await this.guard('feed first page', () =>
-      this.feedLoads.reload(this.loadFirstFeedPage, (arts) => {
-        // Asked for now rather than once the cards are drawn: drawing them takes a while.
-        this.deps.prefetchPictures?.(arts.slice(0, CARDS_IN_FIRST_VIEW).map((art) => art.image));
-        this.setFeed(arts);
-        return true;
-      }),
-    );
+    await this.loadFeed(ownerOfRecord(this.deps.auth));
   }
 
   async getFeedNext(): Promise<void> {
@@ -177,18 +205,30 @@ export class HomePageController {
     const page = followed
       ? () => arts.read(() => service.getFollowedArts(followed, PAGE.feedNextFollowed, cursor))
       : () => arts.read(() => service.getGlobalArts(PAGE.feedNextGlobal, cursor));
-    await this.guard('feed next page', () => this.feedLoads.next(page, this.appendFeed));
+    const changes = this.ownerChanges;
+    await this.guard('feed next page', () =>
+      this.feedLoads.next(page, (arts) => {
+        if (changes === this.ownerChanges) this.appendFeed(arts);
+      }),
+    );
   }
 
   /** No fallback to the global feed here: a short followed page is shown as it is. */
   async refreshFeed(): Promise<void> {
     const followed = this.followedIds();
+    const owner = ownerOfRecord(this.deps.auth);
     const { service, arts } = this.deps;
     const page = followed
       ? () => arts.read(() => service.getFollowedArts(followed, PAGE.feedFirst))
       : () => arts.read(() => service.getGlobalArts(PAGE.feedFirst));
+    const changes = this.ownerChanges;
     await this.guard('feed refresh', () =>
-      this.feedLoads.reload(page, (arts) => this.replaceUnlessEmpty(arts, this.setFeed)),
+      this.feedLoads.reload(
+        page,
+        (arts) =>
+          changes === this.ownerChanges &&
+          this.replaceUnlessEmpty(arts, (found) => this.setFeed(found, owner)),
+      ),
     );
   }
 
@@ -259,6 +299,38 @@ export class HomePageController {
     this.scrollers[this.selectedTab].scrollToTop(SCROLL_TO_TOP_MS);
   }
 
+  /**
+   * A sign-in, a sign-out or another account reads the feed anew, once the record that chooses
+   * it is held; a like, a follow or a new username changes the record but not whose it is. The
+   * feed shown stays until the new first page arrives.
+   */
+  private followSignedInUser(): void {
+    this.stopFollowingOwner?.();
+    this.stopFollowingOwner = reaction(
+      () => settledOwner(this.deps.auth),
+      (owner) => {
+        if (owner === undefined || owner === this.followedOwner) return;
+        this.followedOwner = owner;
+        this.ownerChanges += 1;
+        void this.getFeed();
+      },
+    );
+  }
+
+  /** The first page for that owner, unless the owner changes before it arrives. */
+  private async loadFeed(owner: FeedOwner): Promise<void> {
+    const changes = this.ownerChanges;
+    await this.guard('feed first page', () =>
+      this.feedLoads.reload(this.loadFirstFeedPage, (arts) => {
+        if (changes !== this.ownerChanges) return false;
+        // Asked for now rather than once the cards are drawn: drawing them takes a while.
+        this.deps.prefetchPictures?.(arts.slice(0, CARDS_IN_FIRST_VIEW).map((art) => art.image));
+        this.setFeed(arts, owner);
+        return true;
+      }),
+    );
+  }
+
   private withoutHidden(arts: Art[]): Art[] {
     const hidden = this.deps.hiddenAuthors;
     return hidden ? arts.filter((art) => !hidden.hides(art.userId)) : arts;
@@ -283,14 +355,19 @@ export class HomePageController {
     return this.deps.arts.read(() => this.deps.service.getTrendingArts(limit, after));
   }
 
-  private restoreStoredFeed(): boolean {
-    const text = this.deps.deviceStore.read<unknown>(DeviceStoreKeys.feedDocument);
-    if (typeof text !== 'string') return false;
+  /** The stored feed, when it was read for that owner (a feed stored without one never is). */
+  private restoreStoredFeed(owner: FeedOwner): boolean {
+    const store = this.deps.deviceStore;
+    const text = store.read<unknown>(DeviceStoreKeys.feedDocument);
+    if (typeof text !== 'string' || store.read<unknown>(DeviceStoreKeys.feedOwner) !== owner) {
+      return false;
+    }
     try {
       const arts = this.deps.arts.mergeStored(decodeFeed(text));
       // Shown as stored: writing it back would change nothing.
       this.storedFeedText = encodeFeed(arts);
-      this.setFeed(arts);
+      this.storedFeedOwner = owner;
+      this.setFeed(arts, owner);
       return true;
     } catch (error) {
       logFailure('stored feed', error);
@@ -298,9 +375,10 @@ export class HomePageController {
     }
   }
 
-  private setFeed(arts: Art[]): void {
+  private setFeed(arts: Art[], owner: FeedOwner): void {
     this.lastFeedArt = arts[arts.length - 1] ?? null;
     this.feedIds = idsOf(arts);
+    this.feedOwner = owner;
   }
 
   private appendFeed(arts: Art[]): void {
@@ -312,11 +390,14 @@ export class HomePageController {
     this.feedIds = appended(this.feedIds, arts);
   }
 
-  private storeFeed(text: string): void {
-    if (text === this.storedFeedText) return;
+  private storeFeed(owner: FeedOwner, text: string): void {
+    if (text === this.storedFeedText && owner === this.storedFeedOwner) return;
     this.storedFeedText = text;
-    // Saved to disk after the page is drawn, once for several quick changes.
-    this.deps.deviceStore.writeSoon(DeviceStoreKeys.feedDocument, text, STORED_FEED_SAVE_DELAY_MS);
+    this.storedFeedOwner = owner;
+    // Saved to disk after the page is drawn, once for several quick changes; both together.
+    const store = this.deps.deviceStore;
+    store.writeSoon(DeviceStoreKeys.feedDocument, text, STORED_FEED_SAVE_DELAY_MS);
+    store.writeSoon(DeviceStoreKeys.feedOwner, owner, STORED_FEED_SAVE_DELAY_MS);
   }
 
   private setTrends(arts: Art[]): void {
