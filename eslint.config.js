@@ -52,18 +52,15 @@ const restrictedImports = {
 // host or the composition root; the shared test world builds the whole app and may reach across.
 const HOST_AND_ROOT = ['./src/app', './src/shell'];
 const FEATURES = ['./src/create', './src/social', './src/account', './src/shop'];
-// Folders (and single modules) whose code is handed every collaborator: views through
+// Folders whose code is handed every collaborator: views through
 // `useAppServices` and `useController`, controllers through their deps. The instances are made in
 // src/app, which no layer below imports; the names these once had as module-level singletons stay
 // refused. Matched by the module's name, so that a neighbour's `./navigator` counts too.
 const HANDED_FOLDERS = [
   'src/account',
-  'src/core/app-services',
-  'src/core/navigation/NavigatorHost.tsx',
-  'src/core/navigation/lazy-page.tsx',
-  'src/core/navigation/lazy-screen.tsx',
-  'src/core/ui',
+  'src/core',
   'src/create',
+  'src/data',
   'src/platform',
   'src/shell',
   'src/shop',
@@ -254,7 +251,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: HANDED_FOLDERS.map((path) => (/\.tsx?$/.test(path) ? path : `${path}/**`)),
+    files: HANDED_FOLDERS.map((folder) => `${folder}/**`),
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', moduleSingletons] },
   },

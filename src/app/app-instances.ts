@@ -8,7 +8,7 @@ import { ControllerRegistry } from '../core/registry/controller-registry';
 import { navigatorUiEffects } from '../core/ui-effects/navigator-ui-effects';
 import type { UiEffects } from '../core/ui-effects/ui-effects';
 import { DeviceStore } from '../platform/device-store/device-store';
-import { settings } from './settings';
+import { linksOf, settings } from './settings';
 
 /** Controllers start their `onReady` work after the next frame is drawn. */
 export const registry = new ControllerRegistry((run) => {
@@ -26,9 +26,4 @@ export const box = new DeviceStore();
 export const appUi: UiEffects = navigatorUiEffects(appNavigator);
 
 /** The addresses the app shows or opens, from its settings. */
-export const appLinks: AppLinks = {
-  webPagesBaseUrl: settings.webPagesBaseUrl,
-  supportEmail: settings.supportEmail,
-  instagramWebUrl: settings.instagramWebUrl,
-  twitterWebUrl: settings.twitterWebUrl,
-};
+export const appLinks: AppLinks = linksOf(settings);

@@ -3,6 +3,7 @@
  * build time, so each one must be spelled out literally). With none given the app runs fully
  * local: the embedded backend and the sandbox on 127.0.0.1:8787. Keys are never logged.
  */
+import type { AppLinks } from '../core/config/app-links';
 
 export interface FirebaseOptionSet {
   apiKey: string;
@@ -163,3 +164,13 @@ const env: Env = {
 };
 
 export const settings: Settings = readSettings(env);
+
+/** The addresses features show or open, and nothing else of the settings. */
+export function linksOf(from: Settings): AppLinks {
+  return {
+    webPagesBaseUrl: from.webPagesBaseUrl,
+    supportEmail: from.supportEmail,
+    instagramWebUrl: from.instagramWebUrl,
+    twitterWebUrl: from.twitterWebUrl,
+  };
+}

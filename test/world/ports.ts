@@ -3,7 +3,7 @@
  * effects over the app's navigator, the default links, and the local stand-ins of every native
  * service.
  */
-import { readSettings } from '../../src/app/settings';
+import { linksOf, readSettings } from '../../src/app/settings';
 import type { AppLinks } from '../../src/core/config/app-links';
 import { navigatorUiEffects } from '../../src/core/ui-effects/navigator-ui-effects';
 import type { UiEffects } from '../../src/core/ui-effects/ui-effects';
@@ -30,12 +30,7 @@ export const testEndpoints: OutsideServiceEndpoints = {
 export const testUi: UiEffects = navigatorUiEffects(appNavigator);
 
 /** The links of a build with no variables set. */
-export const testLinks: AppLinks = {
-  webPagesBaseUrl: testSettings.webPagesBaseUrl,
-  supportEmail: testSettings.supportEmail,
-  instagramWebUrl: testSettings.instagramWebUrl,
-  twitterWebUrl: testSettings.twitterWebUrl,
-};
+export const testLinks: AppLinks = linksOf(testSettings);
 
 /** Set for every test file by the Jest set-up. */
 export function bindTestPorts(): void {
