@@ -29,7 +29,9 @@ export function registerLaterControllers(code: LaterCode): void {
         region: () => registry.find(MainPageController).regionData.countryCode,
         basket: () => registry.find(BasketController),
         addresses: () => registry.find(SettingsController),
-        dialogs: code.createCheckoutDialogs(appUi),
+        dialogs: code.createCheckoutDialogs(appUi, {
+          paymentReturnUrl: appLinks.paymentReturnUrl,
+        }),
         host: () => appHost,
         ui: appUi,
         deviceStore: box,

@@ -169,6 +169,7 @@ export const settings: Settings = readSettings(env);
 export function linksOf(from: Settings): AppLinks {
   return {
     webPagesBaseUrl: from.webPagesBaseUrl,
+    paymentReturnUrl: from.paymentReturnUrl,
     supportEmail: from.supportEmail,
     instagramWebUrl: from.instagramWebUrl,
     twitterWebUrl: from.twitterWebUrl,

@@ -4,6 +4,8 @@
  */
 export interface AppLinks {
   readonly webPagesBaseUrl: string;
+  /** Where the bank's 3-D Secure check ends: the page carrying the payment's result. */
+  readonly paymentReturnUrl: string;
   readonly supportEmail: string;
   readonly instagramWebUrl: string;
   readonly twitterWebUrl: string;

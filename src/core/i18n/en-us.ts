@@ -330,6 +330,11 @@ export const enUS = {
   'Your order is being recorded': 'Your order is being recorded',
   'It will be in My Orders as soon as it is saved.':
     'It will be in My Orders as soon as it is saved.',
+  'Your payment is being checked': 'Your payment is being checked',
+  'Please do not pay again: once the bank confirms it, it is in My Orders.':
+    'Please do not pay again: once the bank confirms it, it is in My Orders.',
+  'The amount charged does not match this order. Please contact us.':
+    'The amount charged does not match this order. Please contact us.',
   'Your order is now in My Orders.': 'Your order is now in My Orders.',
   'Invalid Coupon': 'Invalid Coupon',
   Discount: 'Discount',

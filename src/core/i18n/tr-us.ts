@@ -331,6 +331,11 @@ export const trUS: Readonly<Record<Exclude<TranslationKey, 'greeting'>, string>>
   'Your order is being recorded': 'Siparişiniz kaydediliyor',
   'It will be in My Orders as soon as it is saved.':
     'Kaydedilir kaydedilmez Siparişlerim sayfasında olacak.',
+  'Your payment is being checked': 'Ödemeniz kontrol ediliyor',
+  'Please do not pay again: once the bank confirms it, it is in My Orders.':
+    'Lütfen tekrar ödeme yapmayın: banka onaylar onaylamaz Siparişlerim sayfasında olacak.',
+  'The amount charged does not match this order. Please contact us.':
+    'Çekilen tutar bu siparişle eşleşmiyor. Lütfen bizimle iletişime geçin.',
   'Your order is now in My Orders.': 'Siparişiniz artık Siparişlerim sayfasında.',
   'Invalid Coupon': 'Geçersiz Kupon',
   Discount: 'İndirim',

@@ -19,6 +19,7 @@ describe('payment status by reference number', () => {
       status: 'APPROVED',
       message: 'Payment approved',
       amount: 37980,
+      amountProcessed: 37980,
       currency: 'TRY',
       card: { number: '411111******1111' },
     });
@@ -39,6 +40,7 @@ describe('payment status by reference number', () => {
         amount: 37980,
         currency: 'TRY',
       },
+      charged: 37980,
     });
   });
 

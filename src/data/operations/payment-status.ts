@@ -10,8 +10,17 @@ const log = createLogger('payment');
 
 /** What the gateway's record says: approved (with the result to keep), refused, still open. */
 export type PaymentStatusAnswer =
-  | { readonly kind: 'approved'; readonly result: Readonly<Record<string, string | number>> }
-  | { readonly kind: 'refused' }
+  | {
+      readonly kind: 'approved';
+      readonly result: Readonly<Record<string, string | number>>;
+      /** "amountProcessed": what the gateway charged, when it says. */
+      readonly charged: number | null;
+    }
+  | {
+      readonly kind: 'refused';
+      readonly message?: string | null;
+      readonly transactionId?: string | null;
+    }
   | { readonly kind: 'waiting' }
   /** The gateway knows no payment with this reference: nothing was charged. */
   | { readonly kind: 'unknown' };
@@ -47,9 +56,14 @@ export async function paymentStatus(
     if (typeof answer.amount === 'number' && Number.isInteger(answer.amount)) {
       result.amount = answer.amount;
     }
-    return { kind: 'approved', result };
+    const charged = Number.isInteger(answer.amountProcessed)
+      ? Number(answer.amountProcessed)
+      : null;
+    return { kind: 'approved', result, charged };
   }
   if (status === 'WAITING') return { kind: 'waiting' };
-  if (status !== null && REFUSED.has(status)) return { kind: 'refused' };
+  if (status !== null && REFUSED.has(status)) {
+    return { kind: 'refused', message: textOf(answer.message), transactionId };
+  }
   throw new Error('payment status not understood');
 }

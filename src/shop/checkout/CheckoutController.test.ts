@@ -5,7 +5,7 @@ import { MAX_ORDER_LINES } from '../../data/order-limits';
 import { Coupon } from '../../data/records/coupon';
 import { PaymentModel } from '../../data/records/payment-model';
 import { PENDING_ORDERS_KEY } from './pending-orders';
-import { BUYER, line, MemoryDeviceStore, world } from './test-support/checkout-world';
+import { approvedAt, BUYER, line, MemoryDeviceStore, world } from './test-support/checkout-world';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -124,10 +124,7 @@ describe('paying', () => {
 });
 
 describe('a payment left on the bank page', () => {
-  const approvedStatus = {
-    kind: 'approved' as const,
-    result: { statusCode: 200, transactionId: 'SBX-1', referenceNo: 'REF-1', status: 'APPROVED' },
-  };
+  const approvedStatus = approvedAt(50990);
 
   it('is journaled before the bank page opens, with its reference and priced basket', async () => {
     const w = world();
@@ -201,6 +198,121 @@ describe('a payment left on the bank page', () => {
   });
 });
 
+describe("the bank page's word of success", () => {
+  const attempts = (w: ReturnType<typeof world>) =>
+    (w.deviceStore.read<{ referenceNo: string }[]>('paymentAttempts') ?? []).map(
+      (entry) => entry.referenceNo,
+    );
+
+  it("records the order only from the gateway's own record, asked by reference", async () => {
+    const w = world();
+    w.dialogs.threeDSecure.mockResolvedValueOnce({
+      kind: 'success',
+      result: { statusCode: 200, transactionId: 'SBX-1', amount: 1, forged: 'yes' },
+    });
+    await w.checkout.pay(w.form);
+    await settle();
+    expect(w.service.paymentStatus).toHaveBeenCalledWith('REF-1');
+    expect(w.written).toHaveLength(1);
+    expect(w.written[0].paymentInfo).toEqual({
+      statusCode: 200,
+      transactionId: 'SBX-1',
+      referenceNo: 'REF-1',
+      status: 'APPROVED',
+      message: 'Payment approved',
+      amount: 50990,
+      currency: 'TRY',
+    });
+    expect(w.dialogs.success).toHaveBeenCalledWith('SBX-1', expect.any(Function));
+    expect(attempts(w)).toEqual([]);
+  });
+
+  it('shows the refused-card failure when the gateway refused it, and keeps the basket', async () => {
+    const w = world();
+    w.service.paymentStatus.mockResolvedValueOnce({
+      kind: 'refused',
+      message: '3-D Secure verification failed',
+      transactionId: 'SBX-1',
+    });
+    await w.checkout.pay(w.form);
+    await settle();
+    expect(w.dialogs.failure).toHaveBeenCalledWith('3-D Secure verification failed', 'SBX-1');
+    expect(w.dialogs.success).not.toHaveBeenCalled();
+    expect(w.written).toEqual([]);
+    expect(w.basket.clearBasket).not.toHaveBeenCalled();
+    expect(attempts(w)).toEqual([]);
+  });
+
+  it.each([
+    ['another amount', approvedAt(100)],
+    ['another amount processed', approvedAt(50990, 100)],
+  ])('refuses an approval for %s and keeps it journaled', async (_, answer) => {
+    const w = world();
+    w.service.paymentStatus.mockResolvedValueOnce(answer);
+    await w.checkout.pay(w.form);
+    await settle();
+    expect(w.written).toEqual([]);
+    expect(w.dialogs.success).not.toHaveBeenCalled();
+    expect(w.dialogs.failure).toHaveBeenCalledWith(
+      'The amount charged does not match this order. Please contact us.',
+      'SBX-1',
+    );
+    expect(w.basket.clearBasket).not.toHaveBeenCalled();
+    expect(attempts(w)).toEqual(['REF-1']);
+  });
+
+  it.each([
+    ['still open at the bank', async () => ({ kind: 'waiting' as const })],
+    ['unknown to the gateway', async () => ({ kind: 'unknown' as const })],
+    [
+      'not answered',
+      async (): Promise<never> => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ])('%s: no order, the payment stays journaled and is said to be checked', async (_, status) => {
+    const w = world();
+    w.service.paymentStatus.mockImplementationOnce(status);
+    await w.checkout.pay(w.form);
+    await settle();
+    expect(w.written).toEqual([]);
+    expect(w.dialogs.success).not.toHaveBeenCalled();
+    expect(w.dialogs.failure).not.toHaveBeenCalled();
+    expect(w.ui.showSnackbar).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Your payment is being checked' }),
+    );
+    expect(w.basket.clearBasket).not.toHaveBeenCalled();
+    expect(attempts(w)).toEqual(['REF-1']);
+    expect(w.checkout.paymentStep).toBe('idle');
+  });
+
+  it('is recorded once, at the next start, when the bank approves it after all', async () => {
+    const w = world();
+    w.service.paymentStatus.mockRejectedValueOnce(new Error('offline'));
+    await w.checkout.pay(w.form);
+    await settle();
+    w.checkout.onClose();
+    const next = w.start();
+    await settle();
+    const again = w.start();
+    await settle();
+    expect(w.written.map((order) => order.orderId)).toEqual(['SBX-1']);
+    expect(attempts(w)).toEqual([]);
+    next.onClose();
+    again.onClose();
+  });
+
+  it('does not open the bank page for a payment it could not ask about', async () => {
+    const w = world();
+    w.service.ozanPurchase.mockResolvedValueOnce(
+      PaymentModel.fromJson({ code: '283', form3d: '<form></form>', transactionId: 'SBX-2' }),
+    );
+    await w.checkout.pay(w.form);
+    expect(w.dialogs.threeDSecure).not.toHaveBeenCalled();
+    expect(w.dialogs.failure).toHaveBeenCalledWith(null, 'SBX-2');
+  });
+});
+
 describe('journals left by earlier runs', () => {
   it.each([
     ['a null entry', null],
@@ -234,6 +346,30 @@ describe('journals left by earlier runs', () => {
     w.start();
     await settle();
     expect(deviceStore.read('pendingOrders.unreadable')).toEqual([bad]);
+  });
+});
+
+describe('a payment journaled before the amount was kept', () => {
+  it.each([
+    ['TRY', 50990, 50990],
+    ['EUR', 4489, 4489 * 30],
+  ])('is confirmed against its order total charged in lira (%s)', async (currency, total, lira) => {
+    const w = world();
+    w.dialogs.threeDSecure.mockImplementationOnce(() => new Promise(() => undefined));
+    void w.checkout.pay(w.form);
+    await settle();
+    w.checkout.onClose();
+    const [entry] =
+      w.deviceStore.read<Record<string, Record<string, unknown>>[]>('paymentAttempts')!;
+    delete entry.amount;
+    entry.order = { ...entry.order, currency, totalPrice: total };
+    w.deviceStore.values.set('paymentAttempts', [entry]);
+
+    w.service.paymentStatus.mockResolvedValue(approvedAt(lira));
+    const next = w.start();
+    await settle();
+    expect(w.written.map((order) => order.totalPrice)).toEqual([total]);
+    next.onClose();
   });
 });
 

@@ -45,6 +45,7 @@ import {
   type OrderDraft,
   type PaymentAttempt,
 } from './payment-attempts';
+import { approvalMatches } from './payment-confirmation';
 import { PendingOrders } from './pending-orders';
 
 const log = createLogger('checkout');
@@ -74,7 +75,24 @@ export interface CheckoutDependencies {
 }
 
 /** Where a payment stands; anything but idle makes another tap on Pay do nothing. */
-export type PaymentStep = 'idle' | 'checkingStock' | 'paying' | 'threeDSecure' | 'recording';
+export type PaymentStep =
+  | 'idle'
+  | 'checkingStock'
+  | 'paying'
+  | 'threeDSecure'
+  /** Asking the gateway whether the bank's page really ended in a payment. */
+  | 'confirming'
+  | 'recording';
+
+/** How the gateway's record of a journaled payment ended, as the checkout acts on it. */
+type Confirmation =
+  /** Journaled as its order, the basket emptied. */
+  | { readonly kind: 'approved'; readonly transactionId: string }
+  | { readonly kind: 'refused'; readonly message: string | null; readonly transactionId: string }
+  /** Approved for another amount than the order's: no order, the entry stays. */
+  | { readonly kind: 'mismatch'; readonly transactionId: string }
+  /** Still open at the bank, unknown to the gateway, or not answered (null): the entry stays. */
+  | { readonly kind: 'open'; readonly answer: 'waiting' | 'unknown' | null };
 
 /** "NotApplicable": the coupon exists but takes nothing off here (another region). */
 export type CouponAnswer = 'Valid' | 'Invalid' | 'NotApplicable';
@@ -216,7 +234,7 @@ export class CheckoutController implements Controller {
   }
 
   get isPaying(): boolean {
-    return this.paymentStep === 'paying';
+    return this.paymentStep === 'paying' || this.paymentStep === 'confirming';
   }
 
   /** Pay works only with the agreements accepted and an address chosen. */
@@ -377,29 +395,28 @@ export class CheckoutController implements Controller {
       this.paymentStep = 'threeDSecure';
     });
     if (answer instanceof PaymentModel && answer.asksFor3dSecure && answer.form3d) {
-      const attempt = await this.journalAttempt(answer, paid);
+      const attempt = await this.journalAttempt(answer, paid, model.totalPrice);
+      if (!attempt) {
+        // Nothing could confirm what the bank's page says: it is not opened, nothing is charged.
+        await this.deps.dialogs.failure(null, answer.transactionId ?? '');
+        return;
+      }
       const outcome = await this.deps.dialogs.threeDSecure(answer.form3d);
       if (!outcome || outcome.kind === 'wait') {
         // Closed on the bank's page: the bank may have approved all the same.
-        if (attempt) await this.askAboutPayment(attempt);
+        await this.askAboutPayment(attempt);
         return;
       }
       if (outcome.kind === 'cancelled') {
-        if (attempt) await this.paymentAttempts.drop(attempt.referenceNo);
+        await this.paymentAttempts.drop(attempt.referenceNo);
         return;
       }
       if (outcome.kind === 'failure') {
-        if (attempt) await this.paymentAttempts.drop(attempt.referenceNo);
+        await this.paymentAttempts.drop(attempt.referenceNo);
         await this.deps.dialogs.failure(outcome.message, outcome.transactionId ?? '');
         return;
       }
-      const transactionId = textOf(outcome.result.transactionId) ?? answer.transactionId;
-      if (!transactionId) {
-        log.error('approved payment without a transaction id');
-        await this.deps.dialogs.failure(null, '');
-        return;
-      }
-      await this.paymentApproved(transactionId, outcome.result, paid, attempt);
+      await this.confirmShownSuccess(attempt, paid);
       return;
     }
     if (answer instanceof PaymentModel) {
@@ -413,6 +430,7 @@ export class CheckoutController implements Controller {
   private async journalAttempt(
     answer: PaymentModel,
     paid: PaidBasket,
+    amount: number,
   ): Promise<PaymentAttempt | null> {
     const referenceNo = answer.referenceNo;
     const userId = this.deps.account.userModel?.uid;
@@ -424,6 +442,7 @@ export class CheckoutController implements Controller {
       referenceNo,
       transactionId: answer.transactionId,
       startedAt: this.now(),
+      amount,
       order: orderDraft(userId, paid),
     };
     await this.paymentAttempts.record(attempt);
@@ -440,52 +459,106 @@ export class CheckoutController implements Controller {
   }
 
   /**
-   * One journaled payment: an approved one becomes its order, a refused or unknown one is
-   * dropped, an open one is asked about again at the next start (until the bank page expired).
-   * When the gateway cannot be reached, the entry stays.
+   * One journaled payment (at start, or its bank page closed): an approved one becomes its
+   * order, a refused or unknown one is dropped, an open one is asked about again at the next
+   * start (until the bank page expired). When the gateway cannot be reached, the entry stays.
    */
   private async askAboutPayment(attempt: PaymentAttempt): Promise<void> {
+    const confirmation = await this.confirmPayment(attempt);
+    if (confirmation.kind === 'approved') {
+      if (attempt.order.couponCode) this.dropCoupon();
+      log.info('approved payment recorded as an order', confirmation.transactionId);
+      await this.flushPendingOrders(true);
+      return;
+    }
+    if (confirmation.kind !== 'open' || confirmation.answer === null) return;
+    const expired = this.now() - attempt.startedAt > ATTEMPT_LIFETIME_MS;
+    if (confirmation.answer === 'waiting' && !expired) return;
+    await this.paymentAttempts.drop(attempt.referenceNo);
+  }
+
+  /**
+   * Asks the gateway how a journaled payment ended. Approved for the amount asked: journaled
+   * as its order (with the gateway's result), the entry dropped and the basket emptied, since
+   * it must not invite a second payment. Refused: the entry is dropped. Anything else keeps it.
+   */
+  private async confirmPayment(attempt: PaymentAttempt): Promise<Confirmation> {
     let answer: Awaited<ReturnType<FirebaseService['paymentStatus']>>;
     try {
       answer = await this.deps.service.paymentStatus(attempt.referenceNo);
     } catch (error) {
       log.warn('payment status not read', errorName(error));
-      return;
+      return { kind: 'open', answer: null };
     }
     if (answer.kind === 'approved') {
       const transactionId = String(answer.result.transactionId);
+      if (!approvalMatches(answer, attempt.amount)) {
+        log.error('payment approved for another amount than its order', transactionId);
+        return { kind: 'mismatch', transactionId };
+      }
       await this.pendingOrders.record({
         ...attempt.order,
         orderId: transactionId,
-        paymentInfo: { ...answer.result },
+        paymentInfo: documentMap(answer.result),
         paidAt: this.now(),
       });
       await this.paymentAttempts.drop(attempt.referenceNo);
-      // The basket was paid: it must not invite a second payment.
       this.deps.basket().clearBasket();
-      if (attempt.order.couponCode) this.dropCoupon();
-      log.info('approved payment recorded as an order', transactionId);
-      await this.flushPendingOrders(true);
-      return;
+      return { kind: 'approved', transactionId };
     }
-    const expired = this.now() - attempt.startedAt > ATTEMPT_LIFETIME_MS;
-    if (answer.kind === 'waiting' && !expired) return;
-    await this.paymentAttempts.drop(attempt.referenceNo);
+    if (answer.kind === 'refused') {
+      await this.paymentAttempts.drop(attempt.referenceNo);
+      return {
+        kind: 'refused',
+        message: answer.message ?? null,
+        transactionId: answer.transactionId ?? attempt.transactionId ?? '',
+      };
+    }
+    return { kind: 'open', answer: answer.kind };
   }
 
-  private async paymentApproved(
-    transactionId: string,
-    result: Record<string, unknown>,
-    paid: PaidBasket,
-    attempt: PaymentAttempt | null,
-  ): Promise<void> {
+  /**
+   * The bank's page says the payment succeeded. Any page shown there could say so: the order
+   * is recorded only once the gateway confirms the payment, for the amount of the order.
+   */
+  private async confirmShownSuccess(attempt: PaymentAttempt, paid: PaidBasket): Promise<void> {
+    runInAction(() => {
+      this.paymentStep = 'confirming';
+    });
+    const confirmation = await this.confirmPayment(attempt);
     runInAction(() => {
       this.paymentStep = 'recording';
+    });
+    switch (confirmation.kind) {
+      case 'approved':
+        await this.paymentApproved(confirmation.transactionId, paid);
+        return;
+      case 'refused':
+        await this.deps.dialogs.failure(confirmation.message, confirmation.transactionId);
+        return;
+      case 'mismatch':
+        await this.deps.dialogs.failure(
+          t('The amount charged does not match this order. Please contact us.'),
+          confirmation.transactionId,
+        );
+        return;
+      case 'open':
+        this.deps.ui.showSnackbar({
+          title: t('Your payment is being checked'),
+          message: t('Please do not pay again: once the bank confirms it, it is in My Orders.'),
+          tone: 'info',
+          durationMs: 8000,
+        });
+    }
+  }
+
+  /** The confirmed order is journaled: written, shown and the coupon used up. */
+  private async paymentApproved(transactionId: string, paid: PaidBasket): Promise<void> {
+    runInAction(() => {
       // The summary keeps showing what was paid until the dialog closes.
       this.paidShown = paid;
     });
-    await this.recordOrder(transactionId, result, paid);
-    if (attempt) await this.paymentAttempts.drop(attempt.referenceNo);
+    void this.pendingOrders.flush();
     // A coupon discounts one order.
     if (paid.coupon) this.dropCoupon();
     const choice = await this.deps.dialogs.success(transactionId, () =>
@@ -508,31 +581,6 @@ export class CheckoutController implements Controller {
     await when(() => !this.pendingOrders.isPending(transactionId), {
       timeout: ORDER_LIST_WAIT_MS,
     }).catch(() => undefined);
-  }
-
-  /**
-   * Journals the order, empties the basket (a closed app must not invite a second payment),
-   * then writes it; a failed write is tried again until the store confirms it.
-   */
-  async recordOrder(
-    transactionId: string,
-    result: Record<string, unknown>,
-    paid: PaidBasket,
-  ): Promise<void> {
-    const userId = this.deps.account.userModel?.uid;
-    if (!userId) {
-      log.error('paid order without a signed-in buyer', transactionId);
-      return;
-    }
-    const order: OrderRecord = {
-      ...orderDraft(userId, paid),
-      orderId: transactionId,
-      paymentInfo: documentMap(result),
-      paidAt: this.now(),
-    };
-    await this.pendingOrders.record(order);
-    this.deps.basket().clearBasket();
-    void this.pendingOrders.flush();
   }
 
   private async flushPendingOrders(tell: boolean): Promise<void> {
@@ -576,10 +624,6 @@ function orderDraft(userId: string, paid: PaidBasket): OrderDraft {
     couponCode: paid.price.couponApplied && paid.coupon ? paid.coupon.code : null,
     currency: paid.currency,
   };
-}
-
-function textOf(value: unknown): string | null {
-  return typeof value === 'string' && value.length > 0 ? value : null;
 }
 
 /** A decoded JSON map as document values (JSON holds nothing else). */

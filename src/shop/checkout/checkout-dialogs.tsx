@@ -12,7 +12,7 @@ import { SoldOutDialog } from '../cart/SoldOutDialog';
 /** The checkout's dialogs over the app's UI effects. */
 export function createCheckoutDialogs(
   ui: UiEffects,
-  options: { alwaysShowTransaction?: boolean } = {},
+  options: { paymentReturnUrl: string; alwaysShowTransaction?: boolean },
 ): CheckoutDialogs {
   return {
     soldOut(lines) {
@@ -60,7 +60,13 @@ export function createCheckoutDialogs(
     },
     threeDSecure(form3d) {
       return ui.showSheet<ThreeDSecureOutcome>(
-        (close) => <ThreeDSecureSheet form3d={form3d} onDone={(outcome) => close(outcome)} />,
+        (close) => (
+          <ThreeDSecureSheet
+            form3d={form3d}
+            returnUrl={options.paymentReturnUrl}
+            onDone={(outcome) => close(outcome)}
+          />
+        ),
         { name: 'checkout.threeDSecure', dismissible: false },
       );
     },

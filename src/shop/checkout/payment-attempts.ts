@@ -4,6 +4,7 @@ import { errorName } from '../../core/errors/describe-error';
 import { createLogger } from '../../core/logger/logger';
 import type { OrderRecord } from '../../data/operations/orders';
 import { DeviceStoreKeys, type DeviceStore } from '../../platform/device-store/device-store';
+import { chargedInLira } from '../pricing';
 import { hasOrderFields, isMap, readJournal } from './journal';
 
 const log = createLogger('payments');
@@ -18,6 +19,8 @@ export interface PaymentAttempt {
   readonly transactionId: string | null;
   /** When the payment was started, in milliseconds since 1970. */
   readonly startedAt: number;
+  /** What the gateway was asked to charge, in hundredths of a lira. */
+  readonly amount: number;
   readonly order: OrderDraft;
 }
 
@@ -29,7 +32,12 @@ function readAttempt(value: unknown): PaymentAttempt | null {
   if (typeof value.referenceNo !== 'string' || value.referenceNo.length === 0) return null;
   if (value.transactionId !== null && typeof value.transactionId !== 'string') return null;
   if (typeof value.startedAt !== 'number') return null;
-  return value as unknown as PaymentAttempt;
+  if (value.amount !== undefined && !Number.isInteger(value.amount)) return null;
+  const attempt = value as unknown as PaymentAttempt;
+  if (value.amount !== undefined) return attempt;
+  // Journaled before the amount was kept: the order's total, in lira as it was charged.
+  const region = attempt.order.currency === 'EUR' ? 'OTHERS' : 'TR';
+  return { ...attempt, amount: chargedInLira(attempt.order.totalPrice, region) };
 }
 
 /**

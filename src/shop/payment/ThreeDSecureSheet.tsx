@@ -8,12 +8,14 @@ import { ThreeDSecureWebView } from './ThreeDSecureWebView';
 
 export interface ThreeDSecureSheetProps {
   form3d: string;
+  /** The payment return address. */
+  returnUrl: string;
   /** Called once: with the outcome, or undefined when the customer closed the sheet. */
   onDone: (outcome: ThreeDSecureOutcome | undefined) => void;
 }
 
 /** The bank's 3-D Secure check in a sheet as tall as the screen. */
-export function ThreeDSecureSheet({ form3d, onDone }: ThreeDSecureSheetProps) {
+export function ThreeDSecureSheet({ form3d, returnUrl, onDone }: ThreeDSecureSheetProps) {
   const { height } = useAppDimensions();
   const done = useRef(false);
   const finish = (outcome: ThreeDSecureOutcome | undefined) => {
@@ -35,6 +37,7 @@ export function ThreeDSecureSheet({ form3d, onDone }: ThreeDSecureSheetProps) {
     >
       <ThreeDSecureWebView
         form3d={form3d}
+        returnUrl={returnUrl}
         onPageHtml={onPageHtml}
         testID="checkout.threeDSecure.view"
       />

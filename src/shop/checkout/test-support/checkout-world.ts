@@ -47,6 +47,23 @@ export const approved: ThreeDSecureOutcome = {
   kind: 'success',
   result: { statusCode: 200, transactionId: 'SBX-1', message: 'Payment approved' },
 };
+/** The gateway's record of an approved payment of this amount (hundredths of a lira). */
+export function approvedAt(amount: number, charged: number | null = amount): PaymentStatusAnswer {
+  return {
+    kind: 'approved',
+    result: {
+      statusCode: 200,
+      transactionId: 'SBX-1',
+      referenceNo: 'REF-1',
+      status: 'APPROVED',
+      message: 'Payment approved',
+      amount,
+      currency: 'TRY',
+    },
+    charged,
+  };
+}
+
 const threeDSecureStart = PaymentModel.fromJson({
   code: '283',
   form3d: '<form></form>',
@@ -121,9 +138,11 @@ export function world(
     ozanPurchase: jest.fn(
       async (_model: CheckoutModel) => threeDSecureStart as PaymentModel | string | null,
     ),
-    paymentStatus: jest.fn(async (_referenceNo: string): Promise<PaymentStatusAnswer> => ({
-      kind: 'waiting',
-    })),
+    // The gateway approves what the last purchase request asked it to charge.
+    paymentStatus: jest.fn(async (_referenceNo: string): Promise<PaymentStatusAnswer> => {
+      const asked = service.ozanPurchase.mock.calls.at(-1)?.[0].totalPrice;
+      return asked === undefined ? { kind: 'unknown' } : approvedAt(asked);
+    }),
   };
   const dialogs = {
     soldOut: jest.fn<void, Parameters<CheckoutDialogs['soldOut']>>(),

@@ -3,7 +3,7 @@
  * at the next start: the order must land in the store. Run against each store adapter.
  */
 import type { OrderRecord, OrderWriteOutcome } from '../../../data/operations/orders';
-import { MemoryDeviceStore, world } from './checkout-world';
+import { approvedAt, MemoryDeviceStore, world } from './checkout-world';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -28,10 +28,7 @@ export async function closedOnTheBankPage(
   const journaled = deviceStore.read<unknown[]>('paymentAttempts') ?? [];
   w.checkout.onClose();
 
-  w.service.paymentStatus.mockResolvedValue({
-    kind: 'approved',
-    result: { statusCode: 200, transactionId: 'SBX-1', referenceNo: 'REF-1', status: 'APPROVED' },
-  });
+  w.service.paymentStatus.mockResolvedValue(approvedAt(50990));
   const next = w.start();
   return { w, next, journaled, deviceStore };
 }
