@@ -15,6 +15,7 @@ import { pickAppleAccount } from '../platform/apple-signin/pick-apple-account';
 import { pickGoogleAccount } from '../platform/google-signin/pick-google-account';
 import { openLink } from '../platform/links/open-link';
 import { getDeviceToken } from '../platform/push/device-token';
+import { DrawerController } from '../shell/main/DrawerController';
 import { MainPageController } from '../shell/main/MainPageController';
 import { OnboardingController } from '../shell/onboarding/OnboardingController';
 import { onboardingDependencies } from '../shell/onboarding/onboarding-dependencies';
@@ -102,6 +103,19 @@ export function registerStartupControllers(): void {
         onboardingDependencies({ registry, navigator: appNavigator, deviceStore: box }),
       ),
     { recreate: true },
+  );
+  registry.lazyPut(
+    DrawerController,
+    () =>
+      new DrawerController({
+        auth: () => registry.find(AuthController),
+        host: appHost,
+        navigator: appNavigator,
+        onNotificationsMarking: (marking) =>
+          registry.find(NotificationController).markReadOnOpen(marking),
+      }),
+    // Holds nothing of its own; whichever screen is on top when it is first asked for, it stays.
+    { recreate: true, lifelong: true },
   );
   registry.lazyPut(
     MainPageController,

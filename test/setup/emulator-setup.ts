@@ -4,5 +4,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The ports the composition root binds at start.
+// The native-service settings the composition root sets at start.
 require('../world/ports').bindTestPorts();

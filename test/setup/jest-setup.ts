@@ -23,5 +23,5 @@ jest.mock('../../src/shell/main/page-loaders');
 jest.mock('../../src/create/load-create-page');
 jest.mock('../../src/core/i18n/table-loaders');
 
-// The ports the composition root binds at start.
+// The native-service settings the composition root sets at start.
 require('../world/ports').bindTestPorts();

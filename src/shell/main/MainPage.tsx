@@ -8,12 +8,11 @@ import { useAppServices } from '../../core/app-services/app-services-context';
 import { Page as Pages } from '../../core/navigation/pages';
 import { colors } from '../../core/theme/colors';
 import { openCreateScreen } from '../../create/open-create-screen';
-import { NotificationController } from '../../social/notifications/NotificationController';
 import { SplashScreen } from '../../core/ui/SplashScreen';
 import { whenIdle } from '../../core/scheduling/when-idle';
 import { BottomBar } from './BottomBar';
 import { Drawer } from './Drawer';
-import { handleDrawerEntry } from './drawer-actions';
+import { DrawerController } from './DrawerController';
 import { lookUpHostControllers } from './host-controllers';
 import { mayWaitForCode, pageFor, prefetchPages } from './page-table';
 import { PageSwitcher } from './PageSwitcher';
@@ -22,7 +21,7 @@ import { VerificationBanner } from './VerificationBanner';
 
 /** The long-lived host: top bar, drawer, the page chosen by the page index, bottom bar. */
 export const MainPage = observer(function MainPage() {
-  const { registry, navigator, host } = useAppServices();
+  const { registry, navigator } = useAppServices();
   const [{ auth, main, home, basket }] = useState(() => lookUpHostControllers(registry));
   const feedLoaded = home.isLoaded;
 
@@ -38,15 +37,7 @@ export const MainPage = observer(function MainPage() {
       () => (
         <Drawer
           auth={auth}
-          onEntry={(entry) =>
-            handleDrawerEntry(entry, {
-              auth,
-              main: host,
-              navigator,
-              onNotificationsMarking: (marking) =>
-                registry.find(NotificationController).markReadOnOpen(marking),
-            })
-          }
+          onEntry={(entry) => registry.find(DrawerController).handleEntry(entry)}
         />
       ),
       { kind: 'drawer', transition: 'leftToRight', name: 'drawer' },

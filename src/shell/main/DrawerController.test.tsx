@@ -3,7 +3,7 @@ import type { AuthController } from '../../account/AuthController';
 import { Navigator } from '../../core/navigation/navigator';
 import { ControllerRegistry } from '../../core/registry/controller-registry';
 import type { DrawerEntry } from './drawer-entries';
-import { handleDrawerEntry } from './drawer-actions';
+import { DrawerController } from './DrawerController';
 import { newMainPageController } from '../../../test/world/host';
 
 function setUp(signedIn: boolean) {
@@ -17,14 +17,15 @@ function setUp(signedIn: boolean) {
   const navigator = new Navigator(new ControllerRegistry());
   void navigator.push(() => <></>, { kind: 'drawer' });
   const loginRequired = jest.fn();
-  const tap = (entry: DrawerEntry) =>
-    handleDrawerEntry(entry, {
-      auth,
-      main: { goTo: main.goTo, setPage: main.setPage, showLoginRequired: loginRequired },
-      navigator,
-      loginRequired,
-    });
-  return { auth, main, navigator, loginRequired, tap };
+  const marking = jest.fn();
+  const drawer = new DrawerController({
+    auth: () => auth,
+    host: { goTo: main.goTo, setPage: main.setPage, showLoginRequired: loginRequired },
+    navigator,
+    onNotificationsMarking: marking,
+  });
+  const tap = (entry: DrawerEntry) => drawer.handleEntry(entry);
+  return { auth, main, navigator, loginRequired, marking, tap };
 }
 
 describe('drawer entries', () => {
@@ -58,10 +59,11 @@ describe('drawer entries', () => {
     },
   );
 
-  it('marks notifications read when opening them', () => {
-    const { auth, tap } = setUp(true);
+  it('marks notifications read when opening them, and tells the page to wait for it', () => {
+    const { auth, marking, tap } = setUp(true);
     tap('notifications');
     expect(auth.clearNotificationCount).toHaveBeenCalledWith('u1');
+    expect(marking).toHaveBeenCalledTimes(1);
   });
 
   it('logout signs out and shows home without touching the previous page', () => {
