@@ -186,6 +186,31 @@ describe('opening an art by its id (a notification’s)', () => {
     expect(world.controller.art).toBe(other.cached);
   });
 
+  it('takes an art deleted on another device out of the cache, so out of every list', async () => {
+    const world = await storeWorld();
+    await world.openById(ONE_ART_ID);
+    await world.store.delete(`arts/${ONE_ART_ID}`);
+
+    await world.controller.showArt(ONE_ART_ID, true);
+    expect(world.controller.openFailure).toBe('deleted');
+    expect(world.arts.get(ONE_ART_ID)).toBeUndefined();
+    expect(world.arts.pick([ONE_ART_ID])).toEqual([]);
+  });
+
+  it('keeps a cached art when the store is only unreachable', async () => {
+    let reachable = true;
+    const world = await storeWorld({
+      getArt: (id) =>
+        reachable ? world.real.getArt(id) : Promise.reject(new Error('unavailable')),
+    });
+    await world.openById(ONE_ART_ID);
+    reachable = false;
+
+    await world.controller.showArt(ONE_ART_ID, true);
+    expect(world.controller.openFailure).toBe('unreachable');
+    expect(world.arts.get(ONE_ART_ID)?.description).toBe('a fox in the snow');
+  });
+
   it('drops a slow read once another art was opened', async () => {
     let answer: (value: Art) => void = () => undefined;
     const world = await storeWorld({
