@@ -1,5 +1,9 @@
 /** Small worlds of arts and users for the home tests. */
-import { Timestamp, type DocumentStore } from '../../src/platform/store/document-store';
+import {
+  Timestamp,
+  type DocumentData,
+  type DocumentStore,
+} from '../../src/platform/store/document-store';
 import type { FirebaseService } from '../../src/data/firebase-service';
 import { UserModel } from '../../src/data/records/user-model';
 import { LocalAuthService } from '../../src/platform/auth/local/local-auth-service';
@@ -56,3 +60,16 @@ export function userFollowing(uid: string, others: readonly string[]): UserModel
 export function artService(store: DocumentStore): FirebaseService {
   return testService(new LocalAuthService({ passwordHashIterations: 1 }), store);
 }
+
+/** One stored art by "painter", unliked, as the like and detail tests start from. */
+export const ONE_ART_ID = 'art-1';
+export const ONE_ART_DOCUMENT: DocumentData = {
+  userId: 'author',
+  category: 'Anime',
+  image: 'http://pictures/art-1.png',
+  description: 'a fox in the snow',
+  likes: 0,
+  likedBy: [],
+  createdAt: Timestamp.fromMillis(Date.UTC(2024, 0, 1)),
+  username: 'painter',
+};

@@ -34,6 +34,7 @@ export class ArtCache {
       addLocal: action,
       published: action,
       remove: action,
+      forget: action,
       changeLikes: action,
     });
   }
@@ -107,6 +108,11 @@ export class ArtCache {
       if (key === id || cached === art) this.arts.delete(key);
     }
     return this.deletions.run(id, deletion);
+  }
+
+  /** An art the store no longer holds (deleted on another device) leaves every list too. */
+  forget(id: string): void {
+    void this.remove(id, async () => undefined);
   }
 
   /**

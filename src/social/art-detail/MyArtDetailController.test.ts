@@ -2,7 +2,7 @@ import type { AuthService } from '../../platform/auth/auth-service';
 import { testService } from '../../../test/world/service';
 import { ArtCache } from '../../data/arts-cache/art-cache';
 import { Art } from '../../data/records/art';
-import { Timestamp, type DocumentData } from '../../platform/store/document-store';
+import { Timestamp } from '../../platform/store/document-store';
 import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
 import { Page, type PageParams } from '../../core/navigation/pages';
 import {
@@ -11,6 +11,7 @@ import {
   type MyArtDetailDependencies,
 } from './MyArtDetailController';
 import { artDetailDependencies } from './testing/art-detail-dependencies';
+import { ONE_ART_DOCUMENT, ONE_ART_ID } from '../../../test/world/arts';
 
 // Each art's id is its picture's name.
 const art = (image: string) =>
@@ -142,21 +143,9 @@ describe('sharing the shown art', () => {
   });
 });
 
-const ART_ID = 'art-1';
-const ART_DOC: DocumentData = {
-  userId: 'author',
-  category: 'Anime',
-  image: 'http://pictures/art-1.png',
-  description: 'a fox in the snow',
-  likes: 0,
-  likedBy: [],
-  createdAt: Timestamp.fromMillis(Date.UTC(2024, 0, 1)),
-  username: 'painter',
-};
-
 async function storeWorld(service: Partial<MyArtDetailDependencies['service']> = {}) {
   const store = new LocalDocumentStore();
-  await store.set(`arts/${ART_ID}`, ART_DOC);
+  await store.set(`arts/${ONE_ART_ID}`, ONE_ART_DOCUMENT);
   const real = testService({} as AuthService, store);
   const notices: { title: string; message: string }[] = [];
   const world = detailWorld({
@@ -173,21 +162,21 @@ async function storeWorld(service: Partial<MyArtDetailDependencies['service']> =
 describe('opening an art by its id (a notification’s)', () => {
   it('reads the art, caches it and ends the loading state', async () => {
     const world = await storeWorld();
-    const opening = world.openById(ART_ID);
+    const opening = world.openById(ONE_ART_ID);
     expect(world.controller.isLoading).toBe(true);
     await opening;
     expect(world.controller.isLoading).toBe(false);
     expect(world.controller.art?.description).toBe('a fox in the snow');
-    expect(world.arts.get(ART_ID)).toBe(world.controller.art);
+    expect(world.arts.get(ONE_ART_ID)).toBe(world.controller.art);
     expect(world.controller.openFailure).toBeNull();
   });
 
   it('ends loading with the reason for a deleted art, then opens another art normally', async () => {
     const world = await storeWorld();
-    await world.controller.deleteArt(ART_ID);
-    expect((await world.store.get(`arts/${ART_ID}`)).exists).toBe(false);
+    await world.controller.deleteArt(ONE_ART_ID);
+    expect((await world.store.get(`arts/${ONE_ART_ID}`)).exists).toBe(false);
 
-    await world.openById(ART_ID);
+    await world.openById(ONE_ART_ID);
     expect(world.controller.isLoading).toBe(false);
     expect(world.controller.openFailure).toBe('deleted');
 
@@ -197,15 +186,40 @@ describe('opening an art by its id (a notification’s)', () => {
     expect(world.controller.art).toBe(other.cached);
   });
 
+  it('takes an art deleted on another device out of the cache, so out of every list', async () => {
+    const world = await storeWorld();
+    await world.openById(ONE_ART_ID);
+    await world.store.delete(`arts/${ONE_ART_ID}`);
+
+    await world.controller.showArt(ONE_ART_ID, true);
+    expect(world.controller.openFailure).toBe('deleted');
+    expect(world.arts.get(ONE_ART_ID)).toBeUndefined();
+    expect(world.arts.pick([ONE_ART_ID])).toEqual([]);
+  });
+
+  it('keeps a cached art when the store is only unreachable', async () => {
+    let reachable = true;
+    const world = await storeWorld({
+      getArt: (id) =>
+        reachable ? world.real.getArt(id) : Promise.reject(new Error('unavailable')),
+    });
+    await world.openById(ONE_ART_ID);
+    reachable = false;
+
+    await world.controller.showArt(ONE_ART_ID, true);
+    expect(world.controller.openFailure).toBe('unreachable');
+    expect(world.arts.get(ONE_ART_ID)?.description).toBe('a fox in the snow');
+  });
+
   it('drops a slow read once another art was opened', async () => {
     let answer: (value: Art) => void = () => undefined;
     const world = await storeWorld({
       getArt: () => new Promise<Art>((resolve) => (answer = resolve)),
     });
-    const slow = world.openById(ART_ID);
+    const slow = world.openById(ONE_ART_ID);
     const other = world.open(art('http://pictures/art-9.png'));
     await other.done;
-    answer(await world.real.getArt(ART_ID));
+    answer(await world.real.getArt(ONE_ART_ID));
     await slow;
     expect(world.controller.art).toBe(other.cached);
     expect(world.controller.isLoading).toBe(false);
@@ -215,12 +229,12 @@ describe('opening an art by its id (a notification’s)', () => {
 describe('deleting an art', () => {
   it('takes it out of the cache at once, then out of the store', async () => {
     const world = await storeWorld();
-    await world.openById(ART_ID);
-    const deleting = world.controller.deleteArt(ART_ID);
-    expect(world.arts.get(ART_ID)).toBeUndefined();
+    await world.openById(ONE_ART_ID);
+    const deleting = world.controller.deleteArt(ONE_ART_ID);
+    expect(world.arts.get(ONE_ART_ID)).toBeUndefined();
     expect(world.controller.art).toBeUndefined();
     await deleting;
-    expect((await world.store.get(`arts/${ART_ID}`)).exists).toBe(false);
+    expect((await world.store.get(`arts/${ONE_ART_ID}`)).exists).toBe(false);
   });
 
   it('shows the "Error" notice when the store refuses', async () => {
@@ -228,8 +242,8 @@ describe('deleting an art', () => {
       deleteArtFromFirestore: () =>
         Promise.reject(new Error('Missing or insufficient permissions.')),
     });
-    await world.openById(ART_ID);
-    await world.controller.deleteArt(ART_ID);
+    await world.openById(ONE_ART_ID);
+    await world.controller.deleteArt(ONE_ART_ID);
     expect(world.notices).toEqual([
       expect.objectContaining({ title: 'Error', message: 'Missing or insufficient permissions.' }),
     ]);

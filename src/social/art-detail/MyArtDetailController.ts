@@ -169,9 +169,12 @@ export class MyArtDetailController {
       [art] = await this.deps.arts.read(async () => [await this.deps.service.getArt(artId)]);
     } catch (error) {
       log.info('art unavailable', artId, errorName(error));
+      const deleted = error instanceof TypeError;
+      // Gone from the store: no list may go on showing it.
+      if (deleted) this.deps.arts.forget(artId);
       runInAction(() => {
         if (request !== this.openRequest) return;
-        this.openFailure = error instanceof TypeError ? 'deleted' : 'unreachable';
+        this.openFailure = deleted ? 'deleted' : 'unreachable';
         this.isLoading = false;
       });
       return;

@@ -4,22 +4,11 @@ import { testService } from '../../../test/world/service';
 import { ArtCache } from '../../data/arts-cache/art-cache';
 import type { Art } from '../../data/records/art';
 import { UserModel } from '../../data/records/user-model';
-import { Timestamp, type DocumentData } from '../../platform/store/document-store';
+import { Timestamp } from '../../platform/store/document-store';
 import { LocalDocumentStore } from '../../platform/store/local/local-document-store';
 import type { LikedArtsList } from './ArtActions';
 import { testArtActions } from './testing/art-actions';
-
-const ART_ID = 'art-1';
-const ART_DOC: DocumentData = {
-  userId: 'author',
-  category: 'Anime',
-  image: 'http://pictures/art-1.png',
-  description: 'a fox in the snow',
-  likes: 0,
-  likedBy: [],
-  createdAt: Timestamp.fromMillis(Date.UTC(2024, 0, 1)),
-  username: 'painter',
-};
+import { ONE_ART_DOCUMENT, ONE_ART_ID } from '../../../test/world/arts';
 
 const user = (uid: string) =>
   new UserModel({
@@ -34,7 +23,7 @@ async function likeWorld(
   options: { me?: UserModel | null; service?: Partial<FirebaseService> } = {},
 ) {
   const store = new LocalDocumentStore();
-  await store.set(`arts/${ART_ID}`, ART_DOC);
+  await store.set(`arts/${ONE_ART_ID}`, ONE_ART_DOCUMENT);
   const real = testService({} as AuthService, store);
   const notices: { title: string; message: string }[] = [];
   const liked: string[] = [];
@@ -57,13 +46,13 @@ async function likeWorld(
     ui: { showSnackbar: (notice) => notices.push(notice) },
     likedArts: () => likedArts,
   });
-  const [art] = await arts.read(async () => [await real.getArt(ART_ID)]);
+  const [art] = await arts.read(async () => [await real.getArt(ONE_ART_ID)]);
   return { store, real, arts, actions, notices, liked, loginRequired, art: art as Art };
 }
 
 type LikeWorld = Awaited<ReturnType<typeof likeWorld>>;
 
-const stored = async (world: LikeWorld) => (await world.store.get(`arts/${ART_ID}`)).data();
+const stored = async (world: LikeWorld) => (await world.store.get(`arts/${ONE_ART_ID}`)).data();
 const notificationsOf = async (world: LikeWorld, uid: string) =>
   (await world.store.query({ collection: `users/${uid}/notifications` })).docs.map((doc) =>
     doc.data(),
@@ -74,7 +63,7 @@ describe('liking and unliking', () => {
     const world = await likeWorld();
     const done = world.actions.toggleLike(world.art);
 
-    expect(world.arts.get(ART_ID)).toBe(world.art);
+    expect(world.arts.get(ONE_ART_ID)).toBe(world.art);
     expect(world.art.likes).toBe(1);
     expect(world.art.likedBy).toEqual(['fan']);
     expect(world.actions.isLikedByMe(world.art)).toBe(true);
@@ -103,13 +92,13 @@ describe('liking and unliking', () => {
       senderUsername: 'name-fan',
       type: 'like',
       image: 'http://pictures/art-1.png',
-      artId: ART_ID,
+      artId: ONE_ART_ID,
       orderId: null,
       orderMessage: null,
       newNotification: true,
     });
     expect(note.time).toBeInstanceOf(Timestamp);
-    expect(world.liked).toEqual([ART_ID]);
+    expect(world.liked).toEqual([ONE_ART_ID]);
   });
 
   it('deletes only that sender’s like notifications of that art on an unlike', async () => {
@@ -117,9 +106,9 @@ describe('liking and unliking', () => {
     await world.actions.likeArt(world.art);
     const list = 'users/author/notifications';
     await world.store.add(list, { type: 'like', senderId: 'fan', artId: 'other-art' });
-    await world.store.add(list, { type: 'like', senderId: 'someone', artId: ART_ID });
+    await world.store.add(list, { type: 'like', senderId: 'someone', artId: ONE_ART_ID });
     await world.store.add(list, { type: 'follow', senderId: 'fan', artId: null });
-    await world.store.add(list, { type: 'like', senderId: 'fan', artId: ART_ID });
+    await world.store.add(list, { type: 'like', senderId: 'fan', artId: ONE_ART_ID });
 
     await world.actions.toggleLike(world.art);
 
@@ -129,7 +118,7 @@ describe('liking and unliking', () => {
     expect(left.map((note) => [note.type, note.senderId, note.artId]).sort()).toEqual([
       ['follow', 'fan', null],
       ['like', 'fan', 'other-art'],
-      ['like', 'someone', ART_ID],
+      ['like', 'someone', ONE_ART_ID],
     ]);
     expect(world.liked).toEqual([]);
   });
@@ -170,7 +159,7 @@ describe('liking and unliking', () => {
     ]);
     expect(world.art.likes).toBe(1);
     expect(world.actions.isLikedByMe(world.art)).toBe(true);
-    expect(world.liked).toEqual([ART_ID]);
+    expect(world.liked).toEqual([ONE_ART_ID]);
   });
 
   it('asks a signed-out user to log in from the heart, changing nothing', async () => {
@@ -187,7 +176,7 @@ describe('liking and unliking', () => {
     const held = new Promise<void>((resolve) => (answer = resolve));
     // A feed page asked before the tap, answered (with the count before the like) after it.
     const stale = world.arts.read(async () => {
-      const page = [await world.real.getArt(ART_ID)];
+      const page = [await world.real.getArt(ONE_ART_ID)];
       await held;
       return page;
     });
@@ -200,7 +189,7 @@ describe('liking and unliking', () => {
     expect(merged).toBe(world.art);
     expect(world.art).toMatchObject({ likes: 1, likedBy: ['fan'] });
     // A read begun once the like is written shows the store's count, which has it.
-    const [fresh] = await world.arts.read(async () => [await world.real.getArt(ART_ID)]);
+    const [fresh] = await world.arts.read(async () => [await world.real.getArt(ONE_ART_ID)]);
     expect(fresh).toMatchObject({ likes: 1, likedBy: ['fan'] });
   });
 });
