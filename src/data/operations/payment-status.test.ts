@@ -58,6 +58,23 @@ describe('payment status by reference number', () => {
     expect(answer.kind).toBe(kind);
   });
 
+  it('keeps the message and transaction id of a refusal, for the failure dialog', async () => {
+    const answer = await paymentStatus(
+      access,
+      'REF-1',
+      answering(200, {
+        status: 'FAILED',
+        transactionId: 'SBX-1',
+        message: '3-D Secure verification failed',
+      }),
+    );
+    expect(answer).toEqual({
+      kind: 'refused',
+      message: '3-D Secure verification failed',
+      transactionId: 'SBX-1',
+    });
+  });
+
   it('reads HTTP 404 as a payment the gateway never had', async () => {
     await expect(paymentStatus(access, 'REF-1', answering(404, {}))).resolves.toEqual({
       kind: 'unknown',
