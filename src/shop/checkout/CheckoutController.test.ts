@@ -102,6 +102,7 @@ describe('paying', () => {
 
   it('keeps the basket and tells why when the 3-D Secure check fails', async () => {
     const w = world();
+    w.service.paymentStatus.mockResolvedValueOnce({ kind: 'refused', message: null });
     w.dialogs.threeDSecure.mockResolvedValueOnce({
       kind: 'failure',
       message: '3-D Secure verification failed',
@@ -115,11 +116,60 @@ describe('paying', () => {
 
   it('reports nothing when the cardholder cancels, and keeps the basket', async () => {
     const w = world();
+    w.service.paymentStatus.mockResolvedValueOnce({ kind: 'refused', message: null });
     w.dialogs.threeDSecure.mockResolvedValueOnce({ kind: 'cancelled' });
     await w.checkout.pay(w.form);
     expect(w.dialogs.failure).not.toHaveBeenCalled();
     expect(w.basket.clearBasket).not.toHaveBeenCalled();
     expect(w.deviceStore.read('paymentAttempts')).toEqual([]);
+  });
+});
+
+describe("the bank page's word of failure or cancel", () => {
+  const shownFailure = {
+    kind: 'failure' as const,
+    message: '3-D Secure verification failed',
+    transactionId: 'SBX-1',
+  };
+
+  it.each([
+    ['a failure', shownFailure],
+    ['a cancel', { kind: 'cancelled' as const }],
+  ])('%s for a payment the gateway approved still becomes its order', async (_, outcome) => {
+    const w = world();
+    w.dialogs.threeDSecure.mockResolvedValueOnce(outcome);
+    await w.checkout.pay(w.form);
+    await settle();
+    expect(w.written.map((order) => order.orderId)).toEqual(['SBX-1']);
+    expect(w.basket.clearBasket).toHaveBeenCalled();
+    expect(w.deviceStore.read('paymentAttempts')).toEqual([]);
+  });
+
+  it.each([
+    ['a failure', shownFailure],
+    ['a cancel', { kind: 'cancelled' as const }],
+  ])('%s while the bank still waits keeps the payment journaled', async (_, outcome) => {
+    const w = world();
+    w.service.paymentStatus.mockResolvedValueOnce({ kind: 'waiting' });
+    w.dialogs.threeDSecure.mockResolvedValueOnce(outcome);
+    await w.checkout.pay(w.form);
+    await settle();
+    expect(w.written).toEqual([]);
+    const stored = w.deviceStore.read<{ referenceNo: string }[]>('paymentAttempts') ?? [];
+    expect(stored.map((entry) => entry.referenceNo)).toEqual(['REF-1']);
+  });
+
+  it("shows the gateway's reason for a refusal over the page's", async () => {
+    const w = world();
+    w.service.paymentStatus.mockResolvedValueOnce({
+      kind: 'refused',
+      message: 'Card declined',
+      transactionId: 'SBX-1',
+    });
+    w.dialogs.threeDSecure.mockResolvedValueOnce(shownFailure);
+    await w.checkout.pay(w.form);
+    expect(w.dialogs.failure).toHaveBeenCalledWith('Card declined', 'SBX-1');
+    expect(w.written).toEqual([]);
   });
 });
 

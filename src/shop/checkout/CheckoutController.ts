@@ -402,21 +402,18 @@ export class CheckoutController implements Controller {
         return;
       }
       const outcome = await this.deps.dialogs.threeDSecure(answer.form3d);
-      if (!outcome || outcome.kind === 'wait') {
-        // Closed on the bank's page: the bank may have approved all the same.
+      if (!outcome || outcome.kind === 'wait' || outcome.kind === 'cancelled') {
+        // Closed or cancelled on the bank's page: the bank may have approved all the same.
         await this.askAboutPayment(attempt);
         return;
       }
-      if (outcome.kind === 'cancelled') {
-        await this.paymentAttempts.drop(attempt.referenceNo);
-        return;
-      }
-      if (outcome.kind === 'failure') {
-        await this.paymentAttempts.drop(attempt.referenceNo);
-        await this.deps.dialogs.failure(outcome.message, outcome.transactionId ?? '');
-        return;
-      }
-      await this.confirmShownSuccess(attempt, paid);
+      await this.confirmShownOutcome(
+        attempt,
+        paid,
+        outcome.kind === 'failure'
+          ? { message: outcome.message, transactionId: outcome.transactionId ?? '' }
+          : null,
+      );
       return;
     }
     if (answer instanceof PaymentModel) {
@@ -471,6 +468,11 @@ export class CheckoutController implements Controller {
       await this.flushPendingOrders(true);
       return;
     }
+    await this.settleOpen(attempt, confirmation);
+  }
+
+  /** An open payment stays journaled while the bank may still approve it and the gateway can't be asked. */
+  private async settleOpen(attempt: PaymentAttempt, confirmation: Confirmation): Promise<void> {
     if (confirmation.kind !== 'open' || confirmation.answer === null) return;
     const expired = this.now() - attempt.startedAt > ATTEMPT_LIFETIME_MS;
     if (confirmation.answer === 'waiting' && !expired) return;
@@ -518,10 +520,16 @@ export class CheckoutController implements Controller {
   }
 
   /**
-   * The bank's page says the payment succeeded. Any page shown there could say so: the order
-   * is recorded only once the gateway confirms the payment, for the amount of the order.
+   * The bank's page says the payment succeeded (`shownFailure` null) or failed. Any page shown
+   * there could say either: the order is recorded only once the gateway confirms the payment,
+   * for the amount of the order, and a failure shown for a payment the bank approved all the
+   * same still becomes its order.
    */
-  private async confirmShownSuccess(attempt: PaymentAttempt, paid: PaidBasket): Promise<void> {
+  private async confirmShownOutcome(
+    attempt: PaymentAttempt,
+    paid: PaidBasket,
+    shownFailure: { message: string | null; transactionId: string } | null,
+  ): Promise<void> {
     runInAction(() => {
       this.paymentStep = 'confirming';
     });
@@ -534,7 +542,10 @@ export class CheckoutController implements Controller {
         await this.paymentApproved(confirmation.transactionId, paid);
         return;
       case 'refused':
-        await this.deps.dialogs.failure(confirmation.message, confirmation.transactionId);
+        await this.deps.dialogs.failure(
+          confirmation.message ?? shownFailure?.message ?? null,
+          confirmation.transactionId,
+        );
         return;
       case 'mismatch':
         await this.deps.dialogs.failure(
@@ -543,6 +554,11 @@ export class CheckoutController implements Controller {
         );
         return;
       case 'open':
+        if (shownFailure) {
+          await this.settleOpen(attempt, confirmation);
+          await this.deps.dialogs.failure(shownFailure.message, shownFailure.transactionId);
+          return;
+        }
         this.deps.ui.showSnackbar({
           title: t('Your payment is being checked'),
           message: t('Please do not pay again: once the bank confirms it, it is in My Orders.'),
