@@ -298,6 +298,22 @@ describe('the countdown', () => {
     expect(controller.secondsLeft).toBe(0);
   });
 
+  it('times the next step from the second shown, so a step passed since the last update is due at once', () => {
+    const { fake, controller } = setUp();
+    fake.setClock(1_000);
+    controller.startCountdown(10);
+    fake.setClock(10_999.9);
+    controller.tickCountdown();
+    expect(controller.secondsLeft).toBe(1);
+    expect(controller.msUntilCountdownStep()).toBeCloseTo(0.1);
+    // Read again just past the step: the wait is over, not a whole second more.
+    fake.setClock(11_000.2);
+    expect(controller.msUntilCountdownStep()).toBe(0);
+    controller.tickCountdown();
+    expect(controller.secondsLeft).toBe(0);
+    expect(controller.msUntilCountdownStep()).toBeUndefined();
+  });
+
   it('stays at 0 once the polling ended', () => {
     const { fake, controller } = setUp();
     controller.startCountdown(17);

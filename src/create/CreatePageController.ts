@@ -12,7 +12,7 @@ import type { DownloadPictureFile } from '../platform/files/picture-file-types';
 import type { SharePicture } from '../platform/share/share-picture-types';
 import { isAdvertisementDue } from './advertisement-draw';
 import { AppData, styleNamed } from './app-data';
-import { msUntilNextStep, secondsRemaining } from './countdown';
+import { msUntilStepBelow, secondsRemaining } from './countdown';
 import { editDropsCharacters, filterPromptEdit, isShortPrompt } from './prompt-filter';
 import { errorMessage } from '../core/errors/describe-error';
 import { isStorageFull } from '../data/storage-full';
@@ -268,10 +268,15 @@ export class CreatePageController implements GenerationProgress {
     this.secondsLeft = 0;
   }
 
-  /** When the countdown shown next changes, in milliseconds; undefined once it has ended. */
+  /** When the countdown shown next changes, in milliseconds (0: now); undefined once ended. */
   msUntilCountdownStep(): number | undefined {
     if (this.secondsLeft <= 0) return undefined;
-    return msUntilNextStep(this.countdownSetAt, this.deps.nowMs());
+    return msUntilStepBelow(
+      this.countdownFrom,
+      this.countdownSetAt,
+      this.secondsLeft,
+      this.deps.nowMs(),
+    );
   }
 
   /** Brings the countdown to the clock, however long ago it was last brought up to date. */

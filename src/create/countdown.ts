@@ -26,10 +26,19 @@ export function progressStatus(
   return { kind: 'secondsLeft', seconds: secondsLeft };
 }
 
-/** Milliseconds until a countdown started at `startedAtMs` next loses a second. */
-export function msUntilNextStep(startedAtMs: number, nowMs: number): number {
-  const elapsed = Math.max(0, nowMs - startedAtMs);
-  return 1000 - (elapsed % 1000);
+/**
+ * Milliseconds until a countdown started at `startedAtMs` from `startedWith` falls below
+ * `secondsShown`; 0 when that moment has already passed. Timed from the value shown, not from the
+ * clock's current second: a clock read just past a step must not wait for the step after it.
+ */
+export function msUntilStepBelow(
+  startedWith: number,
+  startedAtMs: number,
+  secondsShown: number,
+  nowMs: number,
+): number {
+  const stepAtMs = startedAtMs + (startedWith - secondsShown + 1) * 1000;
+  return Math.max(0, stepAtMs - nowMs);
 }
 
 /** Milliseconds until the status line turns to "too long"; 0 or less when it already has. */

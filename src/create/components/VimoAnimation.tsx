@@ -56,10 +56,13 @@ export const VimoAnimation = observer(function VimoAnimation({
         shown.current = next;
         setStatus(next);
       }
+      // A step already due (0) wakes at once; a "too long" already shown needs no wake.
+      const toStep = controller.msUntilCountdownStep();
+      const toTooLong = msUntilTooLong(elapsed, controller.countdownStart);
       const waits = [
-        controller.msUntilCountdownStep(),
-        msUntilTooLong(elapsed, controller.countdownStart),
-      ].filter((wait): wait is number => wait !== undefined && wait > 0);
+        ...(toStep === undefined ? [] : [toStep]),
+        ...(toTooLong > 0 ? [toTooLong] : []),
+      ];
       if (waits.length > 0) timer = setTimeout(update, Math.min(...waits));
     };
     update();
