@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { SEED_PEOPLE } from '../../src/data/seed/seed-accounts';
-import { expect } from './app';
+import { expect, test } from './app';
 import { openSignedIn } from './sign-in';
 
 /** Cards the sandbox's gateway approves (after 3-D Secure) and declines. */
@@ -10,10 +10,13 @@ export const DECLINED_CARD = '4000000000000002';
 
 /**
  * An approving card of its own for a journey (any number passing the Luhn check asks for 3-D
- * Secure), so that its charges can be told from those of journeys running beside it.
+ * Secure), so that its charges can be told from those of journeys running beside it. Its last
+ * four digits hold the repeat too: the sandbox keeps every charge of a run, and a journey run
+ * again (`--repeat-each`) must not find the charges of its earlier runs.
  */
 export function approvingCard(journey: number): string {
-  const body = `411111111111${String(journey).padStart(3, '0')}`;
+  const repeat = test.info().repeatEachIndex % 10;
+  const body = `411111111111${repeat}${String(journey).padStart(2, '0')}`;
   let sum = 0;
   for (let i = 0; i < body.length; i += 1) {
     let digit = Number(body[body.length - 1 - i]);
@@ -102,19 +105,33 @@ export type BankButton = 'approve' | 'fail' | 'cancel';
  * and the sheet slides in from below), and a press aimed while the sheet moves would miss.
  */
 export async function waitForBankPage(page: Page): Promise<void> {
-  await page.getByTestId('checkout.threeDSecure.view').click({ trial: true });
+  const view = page.getByTestId('checkout.threeDSecure.view');
+  const failure = page.getByTestId('checkout.failure');
+  // A payment refused before the bank would leave this wait hanging: it fails with the reason.
+  await expect(view.or(failure).first()).toBeVisible();
+  if (await failure.isVisible()) {
+    throw new Error(`the checkout failed before the bank's page: ${await failure.innerText()}`);
+  }
+  await view.click({ trial: true });
   await expect(bankPage(page).locator('#approve')).toBeVisible();
 }
 
 /**
- * Presses a button of the bank's 3-D Secure page once it stands still, and once more when the
+ * Presses a button of the bank's 3-D Secure page once it stands still, and again while the
  * gateway has not taken the decision: under load a press on the framed page is now and then
- * lost. A decided payment keeps its outcome, so a second press never charges twice.
+ * lost. A decided payment keeps its outcome, so a second press never charges twice; and once
+ * it is decided the page may already be gone, so no press waits for its button then.
  */
 export async function decideAtBank(page: Page, button: BankButton): Promise<void> {
   await waitForBankPage(page);
   const frame = page.frames().find((candidate) => candidate.url().includes('/bank/3ds/'));
   const transactionId = decodeURIComponent(frame?.url().split('/bank/3ds/')[1] ?? '');
+  const press = (options?: { timeout: number }) =>
+    bankPage(page).locator(`#${button}`).click(options);
+  if (!transactionId) {
+    await press();
+    return;
+  }
   const decided = async () => {
     const answer = (await (await page.request.get('/__sandbox/payments')).json()) as {
       payments: SandboxPayment[];
@@ -122,15 +139,19 @@ export async function decideAtBank(page: Page, button: BankButton): Promise<void
     const payment = answer.payments.find((entry) => entry.transactionId === transactionId);
     return payment !== undefined && payment.status !== 'WAITING';
   };
-  for (let press = 0; press < 2; press += 1) {
-    await bankPage(page).locator(`#${button}`).click();
-    if (!transactionId) return;
-    try {
-      await expect.poll(decided, { timeout: 3000 }).toBe(true);
-      return;
-    } catch {
-      // Pressed while the press was lost: the bank page still waits.
-    }
+  const decidedWithin = (timeout: number) =>
+    expect
+      .poll(decided, { timeout })
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
+  await press();
+  for (let again = 0; !(await decidedWithin(3_000)); again += 1) {
+    if (again === 3) throw new Error(`the bank never took the ${button} press`);
+    // Still waiting: press once more, unless the page went meanwhile with the decision made.
+    await press({ timeout: 5_000 }).catch(() => undefined);
   }
 }
 

@@ -11,19 +11,35 @@ export async function submitPrompt(page: Page, prompt: string): Promise<void> {
 
 /**
  * Submits the prompt while the stand-in advertisement is due (when the clock's microseconds
- * divide by three), and gives the page its own clock back once the advertisement shows.
+ * divide by three) and waits until it shows. The advertisement loads a moment after the screen
+ * opens, and a tap before that starts the generation without one (as it should): such a tap is
+ * cancelled from the progress view and made again.
  */
 export async function submitPromptWithAdvertisement(page: Page, prompt: string): Promise<void> {
-  await page.evaluate(() => {
-    const real = Date.now;
-    (window as unknown as { restoreClock: () => void }).restoreClock = () => {
-      Date.now = real;
-    };
-    Date.now = () => real() - (real() % 3);
-  });
-  await submitPrompt(page, prompt);
-  await expect(page.getByTestId('ad.screen')).toBeVisible();
-  await page.evaluate(() => (window as unknown as { restoreClock: () => void }).restoreClock());
+  const ad = page.getByTestId('ad.screen');
+  const progress = page.getByTestId('progress');
+  await page.getByTestId('create.prompt').fill(prompt);
+  for (let tap = 0; tap < 5; tap += 1) {
+    await page.evaluate(() => {
+      const real = Date.now;
+      (window as unknown as { restoreClock: () => void }).restoreClock = () => {
+        Date.now = real;
+      };
+      // One reading of the clock: two could straddle a millisecond and miss the draw.
+      Date.now = () => {
+        const now = real();
+        return now - (now % 3);
+      };
+    });
+    await page.getByTestId('create.submit').click();
+    // The advertisement and the progress view come with the same tap.
+    await expect(ad.or(progress).first()).toBeAttached();
+    await page.evaluate(() => (window as unknown as { restoreClock: () => void }).restoreClock());
+    if ((await ad.count()) > 0) break;
+    await page.getByTestId('progress.cancel').click();
+    await expect(page.getByTestId('create.submit')).toBeVisible();
+  }
+  await expect(ad).toBeVisible();
 }
 
 /** Submits the prompt and closes the advertisement that may come with it. */
