@@ -11,12 +11,15 @@ export const DECLINED_CARD = '4000000000000002';
 /**
  * An approving card of its own for a journey (any number passing the Luhn check asks for 3-D
  * Secure), so that its charges can be told from those of journeys running beside it. Its last
- * four digits hold the repeat too: the sandbox keeps every charge of a run, and a journey run
- * again (`--repeat-each`) must not find the charges of its earlier runs.
+ * digits hold the repeat too (the sandbox keeps every charge of a run, and a journey run again
+ * by `--repeat-each` must not find those of its earlier runs), and stay apart from the shared
+ * cards above: journeys number their cards below 50.
  */
 export function approvingCard(journey: number): string {
-  const repeat = test.info().repeatEachIndex % 10;
-  const body = `411111111111${repeat}${String(journey).padStart(2, '0')}`;
+  if (!Number.isInteger(journey) || journey < 0 || journey >= 50) {
+    throw new Error(`journey cards are numbered 0 to 49, not ${journey}`);
+  }
+  const body = `411111111111${500 + journey * 10 + (test.info().repeatEachIndex % 10)}`;
   let sum = 0;
   for (let i = 0; i < body.length; i += 1) {
     let digit = Number(body[body.length - 1 - i]);
