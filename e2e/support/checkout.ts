@@ -102,10 +102,11 @@ export async function addToCartFromFeed(page: Page): Promise<void> {
 export type BankButton = 'approve' | 'fail' | 'cancel';
 
 /**
- * Waits until the bank's 3-D Secure page shows its buttons in a sheet that stands still. A trial
- * click on the frame waits until it is visible and stable, and presses nothing; only then is the
- * frame's page laid out (Chromium holds back frames of another origin while they are off screen,
- * and the sheet slides in from below), and a press aimed while the sheet moves would miss.
+ * Waits until the bank's 3-D Secure page shows its buttons in a sheet that stands still: only
+ * once the frame is on screen is its page laid out (Chromium holds back frames of another origin
+ * while they are off screen, and the sheet slides in from below), and a press aimed while the
+ * sheet moves would miss. No action is used for the wait: a trial click that met the frame's own
+ * form submission waited for that navigation and, now and then, never returned.
  */
 export async function waitForBankPage(page: Page): Promise<void> {
   const view = page.getByTestId('checkout.threeDSecure.view');
@@ -115,7 +116,22 @@ export async function waitForBankPage(page: Page): Promise<void> {
   if (await failure.isVisible()) {
     throw new Error(`the checkout failed before the bank's page: ${await failure.innerText()}`);
   }
-  await view.click({ trial: true });
+  await expect(view).toBeInViewport();
+  await view.evaluate(
+    (frame) =>
+      new Promise<void>((settled) => {
+        let last = '';
+        const compare = () => {
+          const box = JSON.stringify(frame.getBoundingClientRect());
+          if (box === last) settled();
+          else {
+            last = box;
+            requestAnimationFrame(compare);
+          }
+        };
+        requestAnimationFrame(compare);
+      }),
+  );
   await expect(bankPage(page).locator('#approve')).toBeVisible();
 }
 
