@@ -19,7 +19,7 @@ export async function submitPromptWithAdvertisement(page: Page, prompt: string):
   const ad = page.getByTestId('ad.screen');
   const progress = page.getByTestId('progress');
   await page.getByTestId('create.prompt').fill(prompt);
-  for (let tap = 0; tap < 5; tap += 1) {
+  await expect(async () => {
     await page.evaluate(() => {
       const real = Date.now;
       (window as unknown as { restoreClock: () => void }).restoreClock = () => {
@@ -31,14 +31,18 @@ export async function submitPromptWithAdvertisement(page: Page, prompt: string):
         return now - (now % 3);
       };
     });
-    await page.getByTestId('create.submit').click();
-    // The advertisement and the progress view come with the same tap.
-    await expect(ad.or(progress).first()).toBeAttached();
-    await page.evaluate(() => (window as unknown as { restoreClock: () => void }).restoreClock());
-    if ((await ad.count()) > 0) break;
+    try {
+      await page.getByTestId('create.submit').click();
+      // The advertisement and the progress view come with the same tap.
+      await expect(ad.or(progress).first()).toBeAttached();
+    } finally {
+      await page.evaluate(() => (window as unknown as { restoreClock: () => void }).restoreClock());
+    }
+    if ((await ad.count()) > 0) return;
     await page.getByTestId('progress.cancel').click();
     await expect(page.getByTestId('create.submit')).toBeVisible();
-  }
+    throw new Error('Create was tapped before the advertisement had loaded');
+  }).toPass({ intervals: [250, 500, 1_000], timeout: 15_000 });
   await expect(ad).toBeVisible();
 }
 
