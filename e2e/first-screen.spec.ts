@@ -30,6 +30,17 @@ async function recordFirstCardNode(page: Page): Promise<void> {
   }, FIRST_CARD);
 }
 
+/** The card drawn from markup is the very node the app now runs, and it answers a tap. */
+async function expectDrawnCardTakenOver(page: Page): Promise<void> {
+  const drawnNodeKept = await page.evaluate((selector) => {
+    const { firstCardNode } = window as unknown as { firstCardNode?: Element | null };
+    return !!firstCardNode && firstCardNode === document.querySelector(selector);
+  }, FIRST_CARD);
+  expect(drawnNodeKept).toBe(true);
+  await page.locator(FIRST_CARD).first().getByTestId('feed.card.seeDesign').click();
+  await expect(page.locator(FIRST_CARD).first().getByTestId('feed.card.seeProduct')).toBeVisible();
+}
+
 /**
  * The first card once its pictures are in, element by element with its attributes; inline styles
  * as the browser reads them, since markup and script write the same style in other words.
@@ -78,15 +89,7 @@ test.describe('the first screen drawn before the script runs', () => {
     await recordFirstCardNode(page);
     await openApp(page);
     await waitForHost(page);
-    const drawnNodeKept = await page.evaluate((selector) => {
-      const { firstCardNode } = window as unknown as { firstCardNode?: Element | null };
-      return !!firstCardNode && firstCardNode === document.querySelector(selector);
-    }, FIRST_CARD);
-    expect(drawnNodeKept).toBe(true);
-    await page.locator(FIRST_CARD).first().getByTestId('feed.card.seeDesign').click();
-    await expect(
-      page.locator(FIRST_CARD).first().getByTestId('feed.card.seeProduct'),
-    ).toBeVisible();
+    await expectDrawnCardTakenOver(page);
   });
 
   test('a tap on the drawn screen before the app has taken it over is answered once it has', async ({
@@ -250,15 +253,7 @@ test.describe('the home screen stored for the next visit', () => {
     await page.reload();
     expect(await drawnKind(page)).toBe('stored');
     await waitForHost(page);
-    const drawnNodeKept = await page.evaluate((selector) => {
-      const { firstCardNode } = window as unknown as { firstCardNode?: Element | null };
-      return !!firstCardNode && firstCardNode === document.querySelector(selector);
-    }, FIRST_CARD);
-    expect(drawnNodeKept).toBe(true);
-    await page.locator(FIRST_CARD).first().getByTestId('feed.card.seeDesign').click();
-    await expect(
-      page.locator(FIRST_CARD).first().getByTestId('feed.card.seeProduct'),
-    ).toBeVisible();
+    await expectDrawnCardTakenOver(page);
   });
 
   test('not for a window of another width', async ({ page }) => {
